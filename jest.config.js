@@ -1,0 +1,34 @@
+const esm = [
+  'react-native', '@react-native', 'expo', '@expo', '@react-navigation', 'lottie', 'react-native-.*',
+  'redux', '@reduxjs/toolkit', 'immer', 'react-redux', 'reselect', 'redux-saga', '@redux-saga', 'redux-persist',
+  '@react-native-async-storage', '@react-native-community', '@react-native-firebase', '@notifee',
+  '@react-native-google-signin', '@react-native-masked-view', 'socket.io-client', 'engine.io-client', 'axios',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')}))`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/App/**/*.test.ts', '<rootDir>/App/**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest/setup.native.js'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/App/**/*.web.test.ts', '<rootDir>/App/**/*.web.test.tsx'],
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/jest/setup.web.js'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns,
+    },
+  ],
+};
