@@ -1,0 +1,6 @@
+// Placeholder until the full table lands.
+const de = {
+  errorMessages: {},
+};
+
+export default de;

@@ -1,0 +1,6 @@
+// Placeholder until the full table lands.
+const es = {
+  errorMessages: {},
+};
+
+export default es;

@@ -1,0 +1,6 @@
+// Placeholder until the full table lands.
+const pol = {
+  errorMessages: {},
+};
+
+export default pol;

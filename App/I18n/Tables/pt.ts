@@ -1,0 +1,6 @@
+// Placeholder until the full table lands.
+const pt = {
+  errorMessages: {},
+};
+
+export default pt;
