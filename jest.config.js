@@ -6,6 +6,8 @@ const esm = [
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')}))`];
 
+const modulePathIgnorePatterns = ['<rootDir>/dist', '<rootDir>/.bench', '<rootDir>/bench/baseline', '<rootDir>/.expo'];
+
 module.exports = {
   projects: [
     {
@@ -14,6 +16,7 @@ module.exports = {
       testMatch: ['<rootDir>/App/**/*.test.ts', '<rootDir>/App/**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns,
+      modulePathIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.native.js'],
     },
     {
@@ -21,6 +24,7 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/App/**/*.web.test.ts', '<rootDir>/App/**/*.web.test.tsx'],
       transformIgnorePatterns,
+      modulePathIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.web.js'],
     },
     {
@@ -29,6 +33,7 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
+      modulePathIgnorePatterns,
     },
   ],
 };

@@ -1,0 +1,28 @@
+import { all } from 'redux-saga/effects';
+import { latest, watchLoop } from '../../../Shell/Store/bindings';
+import * as tasks from './tasks';
+
+export function* randomMatchRootSaga() {
+  yield all([
+    latest('GET_NEW_IMAGE_RANDOM', tasks.getNewImageRandomSaga),
+    watchLoop('SEND_RANDOM_REQUEST', 'RESET_DATA', tasks.sendRandomRequestSaga),
+    watchLoop('START_SEARCHING', 'RESET_DATA', tasks.getRandomImagesSagaController),
+    watchLoop('START_SEARCHING', 'RESET_DATA', tasks.searchRandomMatchSaga),
+    watchLoop('CHECK_ACTIVITY', 'STOP_CHECK_ACTIVITY', tasks.checkActivitySaga),
+    watchLoop('PRESENT_OPPONENT_ACTION', 'STOP_STREAM', tasks.presentOpponentSaga),
+  ]);
+}
+
+export function* videoCallRootSaga() {
+  yield all([
+    latest('ON_VIDEO_CALL_RECEIVED', tasks.onVideoCallReceivedSaga),
+    latest('ON_VIDEO_CALL_ACCEPTED', tasks.onVideoCallAcceptedSaga),
+    latest('ON_VIDEO_CALL_REJECTED', tasks.onVideoCallRejectedSaga),
+    latest('STOP_STREAM', tasks.stopStreamSaga),
+    watchLoop('START_MASTER', 'STOP_MASTER', tasks.startMaster),
+    watchLoop('START_VIEWER', 'STOP_VIEWER', tasks.startViewer),
+    watchLoop('EMIT_VIDEO_CALL_ALIVE', 'STOP_EMIT_VIDEO_CALL_ALIVE', tasks.emitVideoCallAliveSaga),
+    watchLoop('START_CONFIG', 'STOP_STREAM', tasks.startConfigSaga),
+    watchLoop('START_HANGUP_HANDLER', 'STOP_STREAM', tasks.hangupHandlerSaga),
+  ]);
+}

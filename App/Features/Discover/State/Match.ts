@@ -1,0 +1,16 @@
+import { createActions, createReducer } from '../../../Shell/Store/createActions';
+
+export type MatchState = { showGuide: boolean };
+
+export const MatchTypes = createActions({
+  // Despite the name it only ever hides the swipe guide.
+  setShowGuide: null,
+  resetMatches: null,
+});
+
+export const INITIAL_STATE: MatchState = { showGuide: true };
+
+export const reducer = createReducer<MatchState>(INITIAL_STATE, {
+  [MatchTypes.SET_SHOW_GUIDE]: (state) => ({ ...state, showGuide: false }),
+  [MatchTypes.RESET_MATCHES]: () => ({ ...INITIAL_STATE }),
+});

@@ -1,0 +1,112 @@
+import { createActions, createReducer } from '../../../Shell/Store/createActions';
+
+export type ProfilePicture = { _id: string; path: string; thumbnail: string };
+export type QuestionAnswer = { pref_id: string; selectedValue: string[] };
+
+/** A user as the server sends it; fields the app does not know are kept as they came. */
+export type UserProfile = {
+  _id?: string;
+  userId?: string;
+  firstName?: string;
+  email?: string;
+  dob?: string;
+  age?: number;
+  gender?: string;
+  bio?: string;
+  city?: string;
+  country?: string;
+  countryCode?: string;
+  distance?: number;
+  onlineStatus?: string;
+  profileCover?: ProfilePicture;
+  profilePics?: ProfilePicture[];
+  interests?: number[];
+  questionPreferences?: QuestionAnswer[];
+  myLikes?: string[];
+  registerType?: string;
+  _idSharedElement?: string;
+  [key: string]: unknown;
+};
+
+export type ProfileState = {
+  userProfileData: UserProfile | null;
+  loading: boolean;
+  createProfileLoading: boolean;
+  failed?: unknown;
+  bio: string | null;
+  modalEditVisible: boolean;
+  modalShareSendVisible: boolean;
+  myProfile: boolean;
+  isAuth: boolean;
+  showProfile: boolean;
+  firstName: string | null;
+};
+
+export const ProfileTypes = createActions({
+  toggleEditModal: null,
+  toggleShareModal: null,
+  toggleIsMyProfile: null,
+  userIsAuth: null,
+  setUserProfile: ['data'],
+  updateNameProfile: ['firstName', 'userProfile'],
+  updateProfile: ['userProfileData'],
+  setLoading: ['loading'],
+  updateBioProfile: ['bio', 'userProfile'],
+  updateImageProfile: ['avatar', 'cover', 'userProfile', 'typeAction'],
+  setCreateProfileLoading: ['createProfileLoading'],
+  onFailure: ['error'],
+  setMyLikes: ['data'],
+  removeMyLike: ['data'],
+  setGender: ['data'],
+  updateInterests: ['data'],
+  setQuestions: ['data', 'typeSubmit'],
+  updateQuestions: ['data'],
+  resetProfile: null,
+});
+
+export const INITIAL_STATE: ProfileState = {
+  userProfileData: null,
+  loading: false,
+  createProfileLoading: false,
+  bio: null,
+  modalEditVisible: false,
+  modalShareSendVisible: false,
+  myProfile: false,
+  isAuth: false,
+  showProfile: false,
+  firstName: null,
+};
+
+const T = ProfileTypes;
+
+/** A copy of the stored record with one field replaced; with no record, a record of that field alone. */
+function withField<K extends keyof UserProfile>(state: ProfileState, key: K, value: UserProfile[K]): ProfileState {
+  return { ...state, userProfileData: { ...(state.userProfileData ?? {}), [key]: value } };
+}
+
+function likesOf(state: ProfileState): string[] {
+  const likes = state.userProfileData?.myLikes;
+  return Array.isArray(likes) ? likes : [];
+}
+
+export const reducer = createReducer<ProfileState>(INITIAL_STATE, {
+  [T.TOGGLE_EDIT_MODAL]: (state) => ({ ...state, modalEditVisible: !state.modalEditVisible }),
+  [T.TOGGLE_SHARE_MODAL]: (state) => ({ ...state, modalShareSendVisible: !state.modalShareSendVisible }),
+  [T.TOGGLE_IS_MY_PROFILE]: (state) => ({ ...state, myProfile: !state.myProfile }),
+  [T.USER_IS_AUTH]: (state) => ({ ...state, isAuth: true }),
+  [T.SET_USER_PROFILE]: (state, { data }) => ({ ...state, userProfileData: data }),
+  [T.UPDATE_PROFILE]: (state, { userProfileData }) => ({ ...state, userProfileData }),
+  // Other tables name this parameter `boolean`; theirs leave the flag unset, which reads as false.
+  [T.SET_LOADING]: (state, { loading }) => ({ ...state, loading }),
+  // Taken at dispatch, before the request: it holds what was sent, not what the server kept.
+  [T.UPDATE_BIO_PROFILE]: (state, { bio }) => ({ ...state, bio }),
+  [T.SET_CREATE_PROFILE_LOADING]: (state, { createProfileLoading }) => ({ ...state, createProfileLoading }),
+  [T.ON_FAILURE]: (state, { error }) => ({ ...state, loading: false, failed: error }),
+  [T.SET_MY_LIKES]: (state, { data }) => withField(state, 'myLikes', [...likesOf(state), data]),
+  [T.REMOVE_MY_LIKE]: (state, { data }) => withField(state, 'myLikes', likesOf(state).filter((id) => id !== data)),
+  [T.SET_GENDER]: (state, { data }) => withField(state, 'gender', data),
+  [T.UPDATE_INTERESTS]: (state, { data }) => withField(state, 'interests', data),
+  [T.SET_QUESTIONS]: (state) => ({ ...state, loading: true }),
+  [T.UPDATE_QUESTIONS]: (state, { data }) => ({ ...withField(state, 'questionPreferences', data), loading: false }),
+  [T.RESET_PROFILE]: () => ({ ...INITIAL_STATE }),
+});

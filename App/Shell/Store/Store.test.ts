@@ -1,0 +1,117 @@
+import { createAppStore } from './Store';
+import { memoryStorage, whenRestored } from './testing/memoryStorage';
+
+// Persistence round trips through a device storage in memory, with a root task that
+// does nothing, so only the store and its stored copies are under test.
+function* idle() {}
+
+async function start(storage: ReturnType<typeof memoryStorage>['storage']) {
+  const { store, persistor } = createAppStore({ storage, persistTimeout: 0, rootSaga: idle });
+  await whenRestored(persistor);
+  return { store, persistor };
+}
+
+async function restart(run: Awaited<ReturnType<typeof start>>, storage: ReturnType<typeof memoryStorage>['storage']) {
+  await run.persistor.flush();
+  run.persistor.pause();
+  return start(storage);
+}
+
+describe('store persistence', () => {
+  it('holds the eighteen slices', async () => {
+    const { storage } = memoryStorage();
+    const { store } = await start(storage);
+    expect(Object.keys(store.getState()).filter((k) => k !== '_persist')).toEqual([
+      'logout', 'profile', 'signin', 'settings', 'navigation', 'match', 'activity', 'startup', 'socket',
+      'socialLogin', 'appData', 'userChat', 'statistics', 'stories', 'popups', 'network', 'randomMatch', 'videoCall',
+    ]);
+  });
+
+  it('brings left-out fields back at their initial values and keeps secrets off the device', async () => {
+    const mem = memoryStorage();
+    const first = await start(mem.storage);
+    const initial = first.store.getState();
+    first.store.dispatch({ type: 'SET_SCREEN_LOADING', boolean: true });
+    first.store.dispatch({ type: 'CONNECTION_CHANGE', isConnected: false });
+    first.store.dispatch({ type: 'STATISTICS_SUCCESS', statistics: { likes: 3 } });
+
+    const second = await restart(first, mem.storage);
+    const state = second.store.getState();
+    expect(state.appData.screenLoading).toBe(false);
+    expect(state.statistics.statistics).toEqual({ likes: 3 });
+    // a stored offline flag would hold back the next run's requests
+    expect(state.network.isConnected).toBe(true);
+    expect(state.popups).toEqual(initial.popups);
+    expect(state.socket).toEqual(initial.socket);
+
+    const everything = [...mem.data.values()].join('\n');
+    expect(mem.data.has('persist:root')).toBe(true);
+    expect(mem.data.has('persist:signin')).toBe(true);
+    expect(mem.data.has('persist:popups')).toBe(false);
+    expect(everything).not.toMatch(/"(token|refreshToken|password|accessToken)\\?"/);
+  });
+
+  it('leaves session secrets out of the stored sign-in and social slices', async () => {
+    const mem = memoryStorage();
+    const first = await start(mem.storage);
+    // Write the secrets straight into the slices' state, whatever action sets them.
+    const { store } = first;
+    const state = store.getState();
+    state.signin.token = 'SECRET-TOKEN';
+    state.signin.refreshToken = 'SECRET-REFRESH';
+    state.signin.password = 'SECRET-PASS';
+    state.socialLogin.socialLoginData = { accessToken: 'SECRET-ACCESS', email: 'a@b.c' };
+    store.dispatch({ type: 'SET_SCREEN_LOADING', boolean: true }); // a change that triggers a write
+    store.dispatch({ type: 'SET_LOADING', boolean: true });
+    await first.persistor.flush();
+    const everything = [...mem.data.values()].join('\n');
+    expect(everything).not.toContain('SECRET');
+    expect(everything).toContain('a@b.c');
+  });
+
+  it('restores a shared record as one record, and a record that points to itself', async () => {
+    const mem = memoryStorage();
+    const first = await start(mem.storage);
+    const shared: any = { id: 'u1' };
+    shared.self = shared;
+    first.store.dispatch({ type: 'STATISTICS_SUCCESS', statistics: { a: shared, b: shared } });
+    const second = await restart(first, mem.storage);
+    const { a, b } = second.store.getState().statistics.statistics;
+    expect(a).toBe(b);
+    expect(a.self).toBe(a);
+  });
+
+  it('replaces a slice stored under "root" whole', async () => {
+    const mem = memoryStorage();
+    const first = await start(mem.storage);
+    await first.persistor.flush();
+    const root = JSON.parse(mem.data.get('persist:root')!);
+    root.statistics = JSON.stringify({ $id: 1, $o: { onlyThis: 1 } });
+    mem.data.set('persist:root', JSON.stringify(root));
+    first.persistor.pause();
+    const second = await start(mem.storage);
+    expect(second.store.getState().statistics).toEqual({ onlyThis: 1 });
+  });
+
+  it('lets the restored value win over a change made before the restore arrived', async () => {
+    const mem = memoryStorage();
+    const first = await start(mem.storage);
+    first.store.dispatch({ type: 'STATISTICS_SUCCESS', statistics: { stored: true } });
+    await first.persistor.flush();
+    first.persistor.pause();
+
+    const slow = memoryStorage(Object.fromEntries(mem.data), 30);
+    const { store, persistor } = createAppStore({ storage: slow.storage, persistTimeout: 0, rootSaga: idle });
+    store.dispatch({ type: 'STATISTICS_SUCCESS', statistics: { early: true } });
+    expect(store.getState().statistics.statistics).toEqual({ early: true });
+    await whenRestored(persistor);
+    expect(store.getState().statistics.statistics).toEqual({ stored: true });
+  });
+
+  it('restores nothing from a damaged copy and keeps running', async () => {
+    const mem = memoryStorage({ 'persist:root': '{not json', 'persist:appData': '[]' });
+    const { store } = await start(mem.storage);
+    expect(store.getState().statistics).toBeDefined();
+    expect(store.getState().appData.screenLoading).toBe(false);
+  });
+});
