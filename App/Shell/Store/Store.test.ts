@@ -51,18 +51,28 @@ describe('store persistence', () => {
     expect(everything).not.toMatch(/"(token|refreshToken|password|accessToken)\\?"/);
   });
 
+  it('starts busy flags and the call configuration afresh after a restart', async () => {
+    const mem = memoryStorage();
+    const first = await start(mem.storage);
+    first.store.dispatch({ type: 'SET_ACTIVITY_CALLS', data: [{ _id: 'c1' }] });
+    first.store.dispatch({ type: 'SET_VIDEO_CALL_PARAMS', params: { iceServers: [{ credential: 'ICE-SECRET' }] } });
+    expect(first.store.getState().activity.loading).toBe(false);
+
+    const second = await restart(first, mem.storage);
+    const state = second.store.getState();
+    expect(state.activity.calls).toEqual([{ _id: 'c1' }]);
+    expect(state.activity.loading).toBe(true);
+    expect(state.randomMatch.videoCallParams).toBeNull();
+    expect([...mem.data.values()].join('\n')).not.toContain('ICE-SECRET');
+  });
+
   it('leaves session secrets out of the stored sign-in and social slices', async () => {
     const mem = memoryStorage();
     const first = await start(mem.storage);
-    // Write the secrets straight into the slices' state, whatever action sets them.
     const { store } = first;
-    const state = store.getState();
-    state.signin.token = 'SECRET-TOKEN';
-    state.signin.refreshToken = 'SECRET-REFRESH';
-    state.signin.password = 'SECRET-PASS';
-    state.socialLogin.socialLoginData = { accessToken: 'SECRET-ACCESS', email: 'a@b.c' };
-    store.dispatch({ type: 'SET_SCREEN_LOADING', boolean: true }); // a change that triggers a write
-    store.dispatch({ type: 'SET_LOADING', boolean: true });
+    store.dispatch({ type: 'SIGN_IN_SUCCESS', token: 'SECRET-TOKEN', refId: 'r1', userId: 'u1', refreshToken: 'SECRET-REFRESH' });
+    store.dispatch({ type: 'SOCIAL_LOGIN_SUCCESS', data: { accessToken: 'SECRET-ACCESS', email: 'a@b.c' } });
+    expect(store.getState().signin.token).toBe('SECRET-TOKEN');
     await first.persistor.flush();
     const everything = [...mem.data.values()].join('\n');
     expect(everything).not.toContain('SECRET');

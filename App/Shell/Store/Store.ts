@@ -15,18 +15,18 @@ export const SELF_STORED: Partial<Record<SliceName, readonly string[]>> = {
   settings: ['location', 'adsBanner'],
   startup: ['showRandomChatAdverts', 'showCardsAdverts', 'isReadyCardsAdverts', 'isReadyRandomChatAdverts'],
   socialLogin: ['socialInfo'],
-  appData: ['screenLoading', 'popUpSendMessage'],
+  appData: ['screenLoading', 'popUpSendMessage', 'appStatus'],
   userChat: ['blockedChats', 'userMatches'],
-  randomMatch: ['opponentUser', 'isSearching', 'kinesisConfigs', 'accepted', 'loading', 'appStatus', 'videoCallParams'],
+  randomMatch: ['opponentUser', 'isSearching', 'kinesisConfigs', 'accepted', 'loading', 'videoCallParams'],
   videoCall: ['localStream', 'remoteStream', 'isVideoCallActive'],
 };
 
 /** Slices stored together under "root", each with the fields that start afresh. */
 export const ROOT_STORED: Partial<Record<SliceName, readonly string[]>> = {
-  profile: ['loading'],
+  profile: ['loading', 'createProfileLoading'],
   navigation: [],
   match: [],
-  activity: ['loading', 'refreshing'],
+  activity: ['loading', 'refreshing', 'loadingLiveCalls'],
   statistics: [],
   stories: ['loading', 'refreshing'],
 };
