@@ -1,6 +1,26 @@
+// Before anything else: a strong random source for the script and the gesture system.
+import 'react-native-get-random-values';
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, I18nManager } from 'react-native';
 import Root from './App/Shell/Root/Root';
+import { installBackgroundMessageHandler } from './App/Shell/Push';
+import { keepLaunchSplash } from './App/Shell/Splash/launchSplash';
+
+// The launch picture stays until start-up has decided where to go.
+keepLaunchSplash();
+
+// The app writes nothing to the console log.
+console.log = () => {};
+
+// Messages that arrive while the app is in the background are the system's to show.
+installBackgroundMessageHandler();
+
+try {
+  I18nManager.allowRTL(false);
+} catch {
+  // a platform without the switch is left to right already
+}
 
 // The native projects and the web page both look the root up under this name.
 AppRegistry.registerComponent('Quobe', () => Root);

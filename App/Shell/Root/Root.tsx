@@ -1,26 +1,16 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '../Store';
+import { AppProviders } from './AppProviders';
 
-function FirstScreen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0E0E12' }}>
-      <Text style={{ color: '#fff', fontSize: 28, fontWeight: '700' }} testID="first-screen">
-        Tovalo
-      </Text>
-    </View>
-  );
-}
+// Importing this module builds the store: the restore of the stored state begins and the
+// background tasks start, before anything is drawn.
+export { persistor, store };
 
+/** The call code shows its diagnostic notices only when this says so; it never does. */
+export const getUniqId = (): boolean => false;
+
+// SLOT: the geocoding client's initialisation (maps key), the ad request configuration and
+// the over-the-air update check belong here once their services are wired in.
 export default function Root() {
-  return (
-    <Provider store={store}>
-      {/* Nothing draws until the stored state is back. */}
-      <PersistGate loading={null} persistor={persistor}>
-        <FirstScreen />
-      </PersistGate>
-    </Provider>
-  );
+  return <AppProviders store={store} persistor={persistor} />;
 }

@@ -1,4 +1,8 @@
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+import secureStorage from '../../../Platform/SecureStorage';
+import { CONSTANTS, Routes } from '../../../Shell/Constants/Constants';
+import { navigateAndReset } from '../../../Shell/Navigation/NavigationService';
+import { hideLaunchSplash } from '../../../Shell/Splash/launchSplash';
 import { PopupTypes } from '../../../Shell/Popups/PopupsState';
 import { NavigationTypes } from '../../../Shell/Navigation/NavigationState';
 import type { AnyAction } from '../../../Shell/Store/createActions';
@@ -42,7 +46,20 @@ export function* deleteAccountSaga(_action: AnyAction): Generator<any, void, any
 
 export function* setOfflineStatusSaga(_action: AnyAction): Generator<any, void, any> {}
 
-export function* startup(_action: AnyAction): Generator<any, void, any> {}
+/**
+ * Until the full start-up decision lands: a stored token and a created profile go to the
+ * tabs, anything else to the landing screen; both hide the launch picture.
+ */
+export function* startup(action: AnyAction): Generator<any, void, any> {
+  let token: string | null = null;
+  try {
+    token = yield call([secureStorage, secureStorage.getItem], CONSTANTS.TOKEN);
+  } catch {
+    // an unreadable token store is a signed-out start
+  }
+  yield call(hideLaunchSplash);
+  yield call(navigateAndReset, token && action.isProfileCreated === true ? Routes.TAB_SCREENS : Routes.MAIN_SCREEN);
+}
 
 export function* initiateDeviceInfoSaga(_action: AnyAction): Generator<any, void, any> {}
 

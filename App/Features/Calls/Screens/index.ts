@@ -1,0 +1,9 @@
+import { Routes } from '../../../Shell/Constants/Constants';
+import { placeholderScreen, placeholderStack } from '../../../Shell/Navigation/Placeholder';
+
+// Each line stands in for a screen still to be built; the screen replaces its line here.
+/** The live tab: one route, handed the animation pair the tab receives. */
+export const LiveStack = placeholderStack([Routes.LIVE_SCREEN]);
+export const RandomChatScreen = placeholderScreen(Routes.RANDOM_CHAT_SCREEN);
+export const VideoCallScreen = placeholderScreen(Routes.VIDEO_CALL_SCREEN);
+export const RandomVideoCallScreen = placeholderScreen(Routes.RANDOM_VIDEO_CALL_SCREEN);

@@ -1,0 +1,11 @@
+import { Routes } from '../../../Shell/Constants/Constants';
+import { placeholderScreen } from '../../../Shell/Navigation/Placeholder';
+
+// Each line stands in for a screen still to be built; the screen replaces its line here.
+export const ProfileTabScreen = placeholderScreen(Routes.PROFILE_SCREEN_TAB);
+/** Another user's full profile, in each of the three feature stacks. */
+export const ShowProfileScreen = placeholderScreen(Routes.SHOW_PROFILE_SCREEN);
+export const UpdatePicturesScreen = placeholderScreen(Routes.UPDATE_PICTURES_SCREEN);
+export const EditProfileScreen = placeholderScreen(Routes.EDIT_PROFILE_SCREEN);
+export const AddLanguesScreen = placeholderScreen(Routes.ADD_LANGUES_SCREEN);
+export const CompleteAcountQuestions = placeholderScreen(Routes.COMPLETE_ACOUNT_QUESTIONS);

@@ -1,0 +1,1 @@
+export { langs, languageForDevice, type LanguageEntry } from './langs';

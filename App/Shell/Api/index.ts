@@ -1,0 +1,10 @@
+export { apiClient, createApiClient, type ApiClient, type ApiClientOptions } from './ApiClient';
+export { getApi, createGetApi, type GetApi } from './GetApi';
+export { apiService, createApiService, type ApiService } from './PostApi';
+export { putApi, createPutApi, type PutApi } from './PutApi';
+export { caculatePercent, createUploads, type UploadRecord, type UploadFailure } from './uploads';
+export { createUploadForm, type UploadFile } from './uploadForm';
+export { default as ErrorHandlerHoc } from './ErrorHandlerHoc';
+export { installStatusHandler, handleStatus } from './statusHandler';
+export { readEnvelope, isApiResponse, isApiFailure, okPayload } from './envelope';
+export type { ApiResponse, ApiFailure, ApiResult, ResponseEnvelope, ApiRequest, UploadProgress } from './types';

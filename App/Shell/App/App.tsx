@@ -1,0 +1,45 @@
+import React, { useCallback, useContext, useEffect, useState } from 'react';
+import { StatusBar, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import Helpers from '../../Theme/Helpers';
+import { ThemeContext } from '../../Theme/ThemeProvider';
+import ErrorHandlerHoc from '../Api/ErrorHandlerHoc';
+import { AppNavigator } from '../Navigation/AppNavigator';
+import { Popups } from '../Popups/PopupHost';
+import { usePushSetup } from '../Push';
+import { runStartupStep } from './startupStep';
+
+/** The innermost layer: the navigation frame, the global overlays, and the hand-over to start-up. */
+export function App() {
+  const { isDark, colors } = useContext(ThemeContext);
+  const store = useStore();
+  const notifyToken = useSelector((s: any) => s.startup?.NotifyToken ?? null);
+
+  const [navigationReady, setNavigationReady] = useState(false);
+  const onNavigationReady = useCallback(() => setNavigationReady(true), []);
+
+  // Start-up ends by resetting the navigation, which is lost while the container is not
+  // ready; so the step waits for it. Declared before the push set-up so that, as each run
+  // begins, the reporter is configured and start-up is under way before the registration.
+  useEffect(() => {
+    if (!navigationReady) return;
+    runStartupStep({ getState: store.getState, dispatch: store.dispatch }).catch(() => {});
+  }, [store, notifyToken, navigationReady]);
+
+  // Registers at mount and again when the token changes, removing the previous run's
+  // listeners first, also on a first install; and joins the user's push topic.
+  usePushSetup();
+
+  return (
+    <View style={Helpers.fill}>
+      <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} backgroundColor={colors.statusBarBg} />
+      <AppNavigator onReady={onNavigationReady} />
+      <ErrorHandlerHoc />
+      <Popups />
+      {/* SLOT: the random-match and cards interstitial ad components, once the ads feature provides them. */}
+      {/* SLOT: the loading overlay (LoadingOverlay) while appData.screenLoading is true, once the component kit provides it. */}
+    </View>
+  );
+}
+
+export default App;

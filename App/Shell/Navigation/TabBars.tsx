@@ -1,0 +1,56 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React, { useCallback, useEffect } from 'react';
+import { Platform, type Animated } from 'react-native';
+import { useStore } from 'react-redux';
+import { ChatTabStack } from '../../Features/Chat/Screens';
+import { LiveStack } from '../../Features/Calls/Screens';
+import { ProfileTabScreen } from '../../Features/Profile/Screens';
+import { Routes } from '../Constants/Constants';
+import { pushHandlersFor } from '../Push';
+import { BottomTabBar } from './BottomTabBar';
+import { ActivityStack, MatchStack } from './FeatureStacks';
+import { hasLiveTab, useCountryCode } from './liveTab';
+
+const Tab = createBottomTabNavigator();
+
+type TabBarsProps = {
+  route: { params?: { AnimValue?: Animated.Value; AnimValueNotNative?: Animated.Value } };
+};
+
+/**
+ * The signed-in frame. It opens on the live tab and back from any other tab returns there;
+ * without the live tab both fall to the first tab.
+ */
+export function TabBars({ route }: TabBarsProps) {
+  const { AnimValue, AnimValueNotNative } = route.params ?? {};
+  const withLive = hasLiveTab(useCountryCode());
+  const store = useStore();
+
+  // A notification the user opened before the tabs were there is routed now, once.
+  useEffect(() => {
+    pushHandlersFor(store as any)
+      .routeStoredNotification()
+      .catch(() => {});
+  }, [store]);
+
+  const renderTabBar = useCallback((props: BottomTabBarProps) => <BottomTabBar {...props} AnimValue={AnimValue} />, [AnimValue]);
+
+  return (
+    <Tab.Navigator
+      initialRouteName={withLive ? Routes.LIVE_SCREEN_TAB : undefined}
+      backBehavior="initialRoute"
+      screenOptions={{ headerShown: false, lazy: true }}
+      tabBar={renderTabBar}
+    >
+      {Platform.OS !== 'ios' && <Tab.Screen name={Routes.SHARED_STACK_TAB} component={MatchStack} />}
+      <Tab.Screen name={Routes.ACTIVITY_SCREEN_TAB} component={ActivityStack} />
+      {withLive && (
+        <Tab.Screen name={Routes.LIVE_SCREEN_TAB} component={LiveStack} initialParams={{ AnimValue, AnimValueNotNative }} />
+      )}
+      <Tab.Screen name={Routes.CHAT_SCREEN_TAB} component={ChatTabStack} />
+      <Tab.Screen name={Routes.PROFILE_SCREEN_TAB} component={ProfileTabScreen} />
+    </Tab.Navigator>
+  );
+}
+
+export default TabBars;

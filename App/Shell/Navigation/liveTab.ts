@@ -1,0 +1,12 @@
+import { useSelector } from 'react-redux';
+
+/** Until the user's address is known the live tab is offered, as for any country but the United States. */
+export const DEFAULT_COUNTRY_CODE = 'tr';
+
+/** The country code of the current address, read by the tabs and their bar. */
+export function useCountryCode(): string {
+  return useSelector((s: any) => s.settings?.currentAddress?.countryCode ?? DEFAULT_COUNTRY_CODE);
+}
+
+/** The live tab exists everywhere but in the United States ("us", exactly as the server writes it). */
+export const hasLiveTab = (countryCode: unknown) => countryCode !== 'us';

@@ -1,0 +1,86 @@
+import React, { useCallback, useContext, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { SettingsTypes } from '../../Features/Account/State/Settings';
+import { ThemeContext } from '../../Theme/ThemeProvider';
+import { ThemeModes, type ModalType } from '../Constants/Constants';
+import { ModalContainer } from './ModalContainer';
+import { EMPTY_POPUP_TYPES, getPopupContent, type PopupClose, type PopupExtraData } from './popupContents';
+import { PopupPlaceholder } from './PopupPlaceholder';
+import { PopupTypes, type PopupsState } from './PopupsState';
+
+/** How long after a close its callback runs, so the follow-up starts once the exit is under way. */
+export const CLOSE_CALLBACK_DELAY = 100;
+
+type State = { popups: PopupsState };
+
+const selectPopup = (state: State) => state.popups;
+
+function PopupContent({
+  contentType,
+  extraData,
+  onPressClose,
+  modalIsOpened,
+}: {
+  contentType: ModalType | null;
+  extraData: PopupExtraData;
+  onPressClose: PopupClose;
+  modalIsOpened: boolean;
+}) {
+  if (!contentType || EMPTY_POPUP_TYPES.includes(contentType)) return null;
+  const Content = getPopupContent(contentType);
+  if (!Content) return <PopupPlaceholder contentType={contentType} />;
+  switch (contentType) {
+    case 'NETWORK_CONNECTION':
+      return <Content />;
+    case 'PERMISSION_MODAL':
+      return <Content extraData={extraData} contentType={contentType} onPressClose={onPressClose} modalIsOpened={modalIsOpened} />;
+    case 'NATIVE_ADVERTISE':
+      return <Content extraData={extraData} contentType={contentType} onClose={onPressClose} />;
+    default:
+      return <Content extraData={extraData} contentType={contentType} onPressClose={onPressClose} />;
+  }
+}
+
+/**
+ * Draws the one open popup above every screen: the content registered for its type,
+ * inside the sheet that gives it its look. Mounted by the app component after the navigator.
+ */
+export function PopupHost() {
+  const { visible, contentType, extraData } = useSelector(selectPopup);
+  const store = useStore<State>();
+  const dispatch = useDispatch();
+  const { setScheme } = useContext(ThemeContext);
+  const [modalIsOpened, setModalIsOpened] = useState(false);
+
+  const onPressClose = useCallback<PopupClose>(
+    (callback) => {
+      // Read at the time of the close: a content may close right after the popup was swapped.
+      const current = store.getState().popups;
+      const cancel = current.extraData?.cancel;
+      if (typeof cancel === 'function') cancel();
+      else dispatch(PopupTypes.hideModal(current.contentType ?? undefined));
+
+      // The theme notice ends the light-theme trial, however it is closed.
+      if (current.contentType === 'WORKING_THEME') {
+        setScheme(ThemeModes.DARK);
+        dispatch(SettingsTypes.setTheme(ThemeModes.DARK));
+      }
+
+      setTimeout(() => {
+        if (typeof callback === 'function') callback();
+      }, CLOSE_CALLBACK_DELAY);
+    },
+    [store, dispatch, setScheme],
+  );
+
+  return (
+    <ModalContainer visible={visible} contentType={contentType} onPressClose={onPressClose} onOpenedChange={setModalIsOpened}>
+      <PopupContent contentType={contentType} extraData={extraData} onPressClose={onPressClose} modalIsOpened={modalIsOpened} />
+    </ModalContainer>
+  );
+}
+
+/** The name the app component knows the host by. */
+export const Popups = PopupHost;
+
+export default PopupHost;

@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { AppDataTypes } from '../../Features/Discover/State/AppData';
+import { BLUR_TARGET_DELAY, BlurLayer } from '../Blur/BlurLayer';
+import { createAppStore } from '../Store/Store';
+import { memoryStorage } from '../Store/testing/memoryStorage';
+import { ToastLayer } from '../Toast/ToastLayer';
+import { registerPopupContent, unregisterPopupContent } from './popupContents';
+import { PopupHost } from './PopupHost';
+import { PopupTypes } from './PopupsState';
+
+// The browser build is the one shown here: the sheet, the blur and the toasts must work
+// on react-native-web, not only under the native preset.
+// The sheet library asks for the hardware back key, which the browser does not have.
+const error = console.error;
+beforeAll(() => {
+  jest.spyOn(console, 'error').mockImplementation((...args) => {
+    if (!String(args[0]).includes('BackHandler')) error(...args);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+beforeAll(() => registerPopupContent('SEND_MESSAGE', ({ extraData }) => <Text>{`write to ${extraData?.name}`}</Text>));
+afterAll(() => unregisterPopupContent('SEND_MESSAGE'));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = async () => {
+  for (let i = 0; i < 4; i += 1) await act(async () => void jest.advanceTimersByTime(300));
+};
+
+it('opens a popup over a blurred screen, closes it from the backdrop, and shows a toast', async () => {
+  const { store } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga: function* () {} });
+  render(
+    <Provider store={store}>
+      <ToastLayer>
+        <BlurLayer>
+          <Text>screen</Text>
+          <PopupHost />
+        </BlurLayer>
+      </ToastLayer>
+    </Provider>,
+  );
+  await act(async () => void jest.advanceTimersByTime(BLUR_TARGET_DELAY + 100));
+
+  act(() => void store.dispatch(PopupTypes.showModal('SEND_MESSAGE', { name: 'Ada' })));
+  await settle();
+  expect(screen.getByText('write to Ada')).toBeTruthy();
+  const blur = screen.getByTestId('screen-blur');
+  expect(blur.style.backdropFilter || blur.getAttribute('style')).toMatch(/blur\(4px\)/);
+
+  fireEvent.click(screen.getByTestId('popup-backdrop'));
+  await settle();
+  expect(store.getState().popups.visible).toBe(false);
+  expect(screen.queryByText('write to Ada')).toBeNull();
+  expect(screen.queryByTestId('screen-blur')).toBeNull();
+
+  act(() => void store.dispatch(AppDataTypes.setToastMessages([{ message: 'Saved', type: 'success' }])));
+  expect(screen.getByTestId('toast-message').textContent).toBe('Saved');
+});

@@ -1,0 +1,14 @@
+// What the features use of the popup host: the action table to open and close popups,
+// and the registry through which each feature hands the host its popup contents.
+export { PopupTypes } from './PopupsState';
+export { PopupHost, Popups } from './PopupHost';
+export { registerPopupContent, unregisterPopupContent } from './popupContents';
+export type {
+  NativeAdPopupProps,
+  NetworkPopupProps,
+  PermissionPopupProps,
+  PopupClose,
+  PopupContentProps,
+  PopupContentPropsOf,
+  PopupExtraData,
+} from './popupContents';

@@ -1,0 +1,56 @@
+import type { ComponentType } from 'react';
+import type { ModalType } from '../Constants/Constants';
+
+/**
+ * The host's close function. Contents call it to close themselves, optionally with a
+ * callback that runs 100 ms later; a press event handed in by a button is ignored.
+ */
+export type PopupClose = (callback?: unknown) => void;
+
+export type PopupExtraData = Record<string, any> | null;
+
+/** What every popup content receives from the host. */
+export type PopupContentProps = {
+  extraData: PopupExtraData;
+  contentType: ModalType;
+  onPressClose: PopupClose;
+};
+
+/** The permission popup also needs to know when the entrance has finished. */
+export type PermissionPopupProps = PopupContentProps & { modalIsOpened: boolean };
+
+/** The native-ad card was written against a close prop of its own name. */
+export type NativeAdPopupProps = { extraData: PopupExtraData; contentType: ModalType; onClose: PopupClose };
+
+/** The network notice is driven by the connectivity state alone. */
+export type NetworkPopupProps = Record<string, never>;
+
+export type PopupContentPropsOf<T extends ModalType> = T extends 'PERMISSION_MODAL'
+  ? PermissionPopupProps
+  : T extends 'NATIVE_ADVERTISE'
+    ? NativeAdPopupProps
+    : T extends 'NETWORK_CONNECTION'
+      ? NetworkPopupProps
+      : PopupContentProps;
+
+/** Types that open an empty sheet by design: nothing is ever drawn in them. */
+export const EMPTY_POPUP_TYPES: readonly ModalType[] = ['DELETE_CHAT', 'SEARCH_RANDOM_CHAT'];
+
+const registry = new Map<ModalType, ComponentType<any>>();
+
+/**
+ * A feature makes its popup content known to the host, normally once when its module
+ * loads. Both menu types share one component, so a feature registers it under each.
+ * Registering again replaces the earlier component.
+ */
+export function registerPopupContent<T extends ModalType>(type: T, component: ComponentType<PopupContentPropsOf<T>>): void {
+  registry.set(type, component);
+}
+
+export function unregisterPopupContent(type: ModalType): void {
+  registry.delete(type);
+}
+
+export function getPopupContent(type: ModalType): ComponentType<any> | undefined {
+  return registry.get(type);
+}

@@ -1,0 +1,139 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { createFakeNetInfo } from '../../Platform/NetInfo/fake';
+import Strings from '../../I18n/Strings';
+import { navigationRef } from '../Navigation/NavigationService';
+import { NavigationTypes } from '../Navigation/NavigationState';
+import { AppProviders } from './AppProviders';
+import { createFrameStore, type FrameStore, type StoredSlices } from './testing/frameStore';
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('../../Platform/Push', () => {
+  const { createFakePush } = require('../../Platform/Push/fake');
+  const fake = createFakePush();
+  return { push: fake.push, localNotifications: fake.localNotifications, mockControls: fake.controls };
+});
+jest.mock('../../Platform/SecureStorage', () => {
+  const { createFakeSecureStorage } = require('../../Platform/SecureStorage/fake');
+  const storage = createFakeSecureStorage();
+  return { __esModule: true, default: storage, secureStorage: storage };
+});
+jest.mock('../App/launchUrl', () => ({ getLaunchLink: jest.fn(async () => null) }));
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en', languageTag: 'en-US' }]) }));
+
+const { mockControls: push } = jest.requireMock('../../Platform/Push');
+const tokens = jest.requireMock('../../Platform/SecureStorage').default;
+const { getLaunchLink } = jest.requireMock('../App/launchUrl');
+const { getLocales } = jest.requireMock('expo-localization');
+
+let frame: FrameStore;
+
+async function start(stored: StoredSlices = {}) {
+  frame = createFrameStore(stored);
+  render(<AppProviders store={frame.store} persistor={frame.persistor} netInfo={createFakeNetInfo()} />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute();
+// The fake push service hands out "fake-device-token": a later start already has it.
+const stored = (profileCreated: boolean, NotifyToken: string | null = 'fake-device-token') => ({
+  signin: { profileCreated },
+  startup: { NotifyToken, currentLang: { id: 1, value: 'en', lang: 'en-US', isRTL: false } },
+});
+
+beforeEach(() => {
+  // The screens' transitions finish on real timers after the assertions; that is no
+  // update a test must wait for.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  tokens.data.clear();
+  getLaunchLink.mockResolvedValue(null);
+  push.state.token = 'fake-device-token';
+});
+
+afterEach(() => {
+  frame?.stop();
+  Strings.setLanguage('en');
+});
+
+describe('the start', () => {
+  it.each([
+    { session: 'a token and a created profile', token: 'tok', profileCreated: true, landing: 'LIVE_SCREEN' },
+    { session: 'a token without a profile', token: 'tok', profileCreated: false, landing: 'MAIN_SCREEN' },
+    { session: 'no token', token: null, profileCreated: true, landing: 'MAIN_SCREEN' },
+  ])('a launcher start with $session hands the restored flag to start-up and lands on $landing', async ({ token, profileCreated, landing }) => {
+    if (token) await tokens.setItem('TOKEN', token);
+    await start(stored(profileCreated));
+    await waitFor(() => expect(currentRoute()?.name).toBe(landing));
+    expect(frame.ofType('CHECK_USER_STATUS')).toEqual([{ type: 'CHECK_USER_STATUS', isProfileCreated: profileCreated }]);
+  });
+
+  it('a reset link opens the new-password screen with its token and does not start start-up', async () => {
+    getLaunchLink.mockResolvedValue('tovalo://reset/TOKEN');
+    await start(stored(true));
+    await waitFor(() => expect(currentRoute()?.name).toBe('NEW_PASSWORD_SCREEN'));
+    expect(currentRoute()?.params).toEqual({ resetToken: 'TOKEN' });
+    // The splash stays beneath, to come back to.
+    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['SPLASH_SCREEN', 'NEW_PASSWORD_SCREEN']);
+    expect(frame.ofType('CHECK_USER_STATUS')).toHaveLength(0);
+  });
+
+  it('a link of another scheme is an ordinary start', async () => {
+    getLaunchLink.mockResolvedValue('https://example.test/reset/TOKEN');
+    await start(stored(false));
+    await waitFor(() => expect(currentRoute()?.name).toBe('MAIN_SCREEN'));
+    expect(frame.ofType('CHECK_USER_STATUS')).toHaveLength(1);
+  });
+
+  it('on a first install the token arrives, the step runs again and the first run’s listeners are gone', async () => {
+    await start(stored(false, null));
+    await waitFor(() => expect(frame.store.getState().startup.NotifyToken).toBe('fake-device-token'));
+    await waitFor(() => expect(frame.ofType('CHECK_USER_STATUS')).toHaveLength(2));
+    expect(push.listenerCounts()).toEqual({ tokenRefresh: 1, foreground: 1, opened: 1, local: 1 });
+  });
+});
+
+describe('the splash screen and the interface language', () => {
+  it.each([
+    ['fr', 'FR', 'fr'],
+    ['pt', 'BR', 'pt'],
+    ['it', 'IT', 'it'],
+    ['ja', 'JP', 'en'],
+  ])('a first start on a device in %s-%s stores the entry "%s", leaving the texts as they are', async (languageCode, regionCode, value) => {
+    getLocales.mockReturnValue([{ languageCode, regionCode, languageTag: `${languageCode}-${regionCode}` }]);
+    await start({ signin: { profileCreated: false } });
+    await waitFor(() => expect(frame.store.getState().startup.currentLang?.value).toBe(value));
+    expect(Strings.getLanguage()).toBe('en');
+  });
+
+  it('a later start applies the stored entry at once', async () => {
+    getLocales.mockReturnValue([{ languageCode: 'de', languageTag: 'de-DE' }]);
+    await start({ startup: { currentLang: { id: 2, value: 'tr', lang: 'tr', isRTL: false } } });
+    expect(Strings.getLanguage()).toBe('tr');
+    expect(frame.ofType('SET_LANGUAGE')).toHaveLength(0);
+  });
+});
+
+describe('the main stack', () => {
+  it('turns the swipe-back off and on again as the navigation slice says', async () => {
+    await start(stored(false));
+    await waitFor(() => expect(currentRoute()?.name).toBe('MAIN_SCREEN'));
+    await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true, animation: 'none' }));
+    act(() => {
+      frame.store.dispatch(NavigationTypes.setGesture(false));
+    });
+    await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false }));
+    act(() => {
+      frame.store.dispatch(NavigationTypes.setGesture(true));
+      navigationRef.navigate('FIRST_NAME_SCREEN' as never);
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('FIRST_NAME_SCREEN'));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentOptions()).toMatchObject({
+        gestureEnabled: true,
+      gestureDirection: 'horizontal',
+        gestureResponseDistance: 600,
+        animation: 'default',
+      }),
+    );
+  });
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import type { NetInfoService } from '../../Platform/NetInfo/types';
+import { ThemeProvider } from '../../Theme/ThemeProvider';
+import { App } from '../App/App';
+import { BlurLayer } from '../Blur/BlurLayer';
+import Config from '../Config/Config';
+import { ToastLayer } from '../Toast/ToastLayer';
+import { ConnectivityLayer } from './ConnectivityLayer';
+
+export type AppProvidersProps = {
+  store: any;
+  persistor: Persistor;
+  netInfo?: NetInfoService;
+};
+
+/**
+ * The layers above every screen, from the outside in: gestures, the store, connectivity,
+ * the persistence gate (nothing is drawn until the stored state is back), the theme, the
+ * toasts, the blur, and the app itself.
+ */
+export function AppProviders({ store, persistor, netInfo }: AppProvidersProps) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
+        <ConnectivityLayer
+          netInfo={netInfo}
+          pingOnlyIfOffline
+          pingServerUrl={Config.PING_SERVER_URL}
+          pingTimeout={Config.PING_TIME_OUT}
+        >
+          <PersistGate loading={null} persistor={persistor}>
+            <ThemeProvider>
+              <ToastLayer>
+                <BlurLayer>
+                  <App />
+                </BlurLayer>
+              </ToastLayer>
+            </ThemeProvider>
+          </PersistGate>
+        </ConnectivityLayer>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default AppProviders;

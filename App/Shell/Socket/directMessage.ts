@@ -1,0 +1,57 @@
+import { useCallback } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import { AppDataTypes } from '../../Features/Discover/State/AppData';
+import Strings from '../../I18n/Strings';
+import type { AnyAction } from '../Store/createActions';
+import { DROPPED_AT_CONNECT } from './client';
+import { emitWithTimeOut, NO_SOCKET, selectSocket, TIME_OUT, type EmitOutcome, type SocketClient } from './emit';
+import { isAckOk, type SocketAck } from './types';
+
+/** A first message sent by a screen itself, without a chat row of its own. */
+export type DirectMessagePayload = {
+  sender: string;
+  receiver: string;
+  chat: string | null;
+  message: string;
+  messageType?: string;
+  [key: string]: unknown;
+};
+
+/** Sent: the server's acknowledgement. Not sent: why, and the text to give back to the input. */
+export type DirectMessageResult = { data: SocketAck } | { error: EmitOutcome; text: string };
+
+export type DirectMessageOptions = {
+  socket: SocketClient | null | undefined;
+  dispatch: (action: AnyAction) => unknown;
+  payload: DirectMessagePayload;
+  /** The "danger" toast raised on failure; "Failed To Send Message" when not given. */
+  failureText?: string;
+};
+
+/**
+ * Emits a chat message from a screen. A message queued while the connection is down is
+ * removed from the queue when it comes back, so its acknowledgement would never come:
+ * the wait ends after 6000 ms like the chat tasks' own. On any outcome but code 200 a
+ * "danger" toast is raised and the text is handed back, so the screen can keep it in
+ * the input for another try.
+ */
+export async function sendDirectMessage({ socket, dispatch, payload, failureText }: DirectMessageOptions): Promise<DirectMessageResult> {
+  const body = { messageType: 'Message', ...payload };
+  const outcome: EmitOutcome = socket
+    ? await emitWithTimeOut(socket, DROPPED_AT_CONNECT, body, TIME_OUT + DROPPED_AT_CONNECT)
+    : NO_SOCKET;
+  if (isAckOk(outcome)) return { data: outcome };
+  dispatch(AppDataTypes.setToastMessages([{ message: failureText ?? Strings.FAILED_TO_SEND_MESSAGE, type: 'danger' }]));
+  return { error: outcome, text: payload.message };
+}
+
+/** `sendDirectMessage` on the stored client, for screens. */
+export function useDirectMessage() {
+  const store = useStore();
+  const dispatch = useDispatch();
+  return useCallback(
+    (payload: DirectMessagePayload, failureText?: string) =>
+      sendDirectMessage({ socket: selectSocket(store.getState() as any), dispatch, payload, failureText }),
+    [store, dispatch],
+  );
+}

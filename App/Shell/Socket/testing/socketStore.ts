@@ -1,0 +1,36 @@
+import { all, takeEvery } from 'redux-saga/effects';
+import type { TopicService } from '../../Push/topics';
+import type { AnyAction } from '../../Store/createActions';
+import { watchLoop } from '../../Store/bindings';
+import { createAppStore } from '../../Store/Store';
+import { memoryStorage } from '../../Store/testing/memoryStorage';
+import { createSocketSaga } from '../socketSaga';
+import { SocketTypes } from '../SocketState';
+
+/**
+ * The real store with the socket task bound as the registry binds it, pointed at a test
+ * server, and a record of every action that reaches the tasks.
+ */
+export function createSocketStore(url: string, { topics, sagas = [] }: { topics?: TopicService; sagas?: any[] } = {}) {
+  const actions: AnyAction[] = [];
+  function* rootSaga() {
+    yield all([
+      takeEvery('*', (action: AnyAction) => {
+        actions.push(action);
+      }),
+      watchLoop(SocketTypes.INITIAL_SOCKET, SocketTypes.STOP_SOCKET, createSocketSaga({ url, topics })),
+      ...sagas,
+    ]);
+  }
+  const { store } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga });
+  return { store, actions, ofType: (type: string) => actions.filter((a) => a.type === type) };
+}
+
+/** Polls until `check` holds (or throws after `ms`). */
+export async function eventually(check: () => boolean, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}

@@ -1,0 +1,32 @@
+import React, { useEffect } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useDispatch, useStore } from 'react-redux';
+import Images from '../../Theme/Images';
+import { settleStartLanguage } from './startLanguage';
+
+/** The same violet in both themes: it continues the platform's launch picture. */
+export const SPLASH_BACKGROUND = '#6D50E0';
+
+/** The main stack's first route: the app's picture while start-up decides where to go. */
+export function SplashScreen() {
+  const store = useStore<{ startup?: { currentLang?: any } }>();
+  const dispatch = useDispatch();
+
+  useEffect(() => {
+    settleStartLanguage(store.getState().startup?.currentLang, dispatch);
+  }, [store, dispatch]);
+
+  return (
+    <SafeAreaView style={styles.screen} testID="splash-screen">
+      <Image source={Images.ic_splash} style={styles.picture} resizeMode="contain" />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: SPLASH_BACKGROUND },
+  picture: { width: 160, height: 160 },
+});
+
+export default SplashScreen;

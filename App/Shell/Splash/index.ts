@@ -1,0 +1,3 @@
+export { SplashScreen, SPLASH_BACKGROUND } from './SplashScreen';
+export { deviceLanguageCode, settleStartLanguage } from './startLanguage';
+export { hideLaunchSplash, keepLaunchSplash } from './launchSplash';

@@ -1,0 +1,43 @@
+import { getLocales } from 'expo-localization';
+import { I18nManager } from 'react-native';
+import { StartUpTypes } from '../../Features/Account/State/Startup';
+import Strings from '../../I18n/Strings';
+import { languageForDevice, type LanguageEntry } from '../../I18n/Languages';
+import type { AnyAction } from '../Store/createActions';
+
+/** The language code of the device's first preferred locale, or nothing when it has none. */
+export function deviceLanguageCode(): string | null {
+  try {
+    return getLocales()[0]?.languageCode ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function setDirection(rtl: boolean): void {
+  try {
+    I18nManager.forceRTL(rtl);
+    I18nManager.allowRTL(rtl);
+  } catch {
+    // a platform without layout-direction switches lays everything out left to right
+  }
+}
+
+/**
+ * The first start stores the device's language and changes nothing else yet: the texts
+ * follow at the next start or when a screen applies the choice. Every later start applies
+ * the stored choice to the texts and the layout direction at once.
+ */
+export function settleStartLanguage(
+  currentLang: Partial<LanguageEntry> | null | undefined,
+  dispatch: (action: AnyAction) => unknown,
+  deviceCode: () => string | null = deviceLanguageCode,
+): void {
+  if (!currentLang) {
+    dispatch(StartUpTypes.setLanguage(languageForDevice(deviceCode())));
+    return;
+  }
+  const code = currentLang.value || currentLang.lang;
+  if (code) Strings.setLanguage(code);
+  setDirection(currentLang.isRTL === true);
+}

@@ -1,0 +1,32 @@
+import LottieView from 'lottie-react-native';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { Animated } from 'react-native';
+import type { AnimationHandle, AnimationProps } from './types';
+
+export type { AnimationDocument, AnimationHandle, AnimationProps, ColorFilter } from './types';
+
+const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
+
+/** Plays one document of the animation table with the phone's native player. */
+export const Animation = forwardRef<AnimationHandle, AnimationProps>(function Animation(
+  { source, autoPlay, loop, speed, duration, progress, resizeMode = 'contain', colorFilters, style, onAnimationFinish, testID },
+  ref,
+) {
+  const player = useRef<AnimationHandle>(null);
+  useImperativeHandle(ref, () => ({
+    play: (start, end) => player.current?.play(start, end),
+    pause: () => player.current?.pause(),
+    resume: () => player.current?.resume(),
+    reset: () => player.current?.reset(),
+  }));
+  // The native view rounds a duration to a whole speed; working the speed out here keeps a
+  // run as long as asked, and the same as in the browser.
+  const pace = duration ? ((source.op - source.ip) / source.fr) * 1000 / duration : speed;
+  const common = { source, autoPlay, loop, speed: pace, resizeMode, colorFilters, style, onAnimationFinish, testID };
+  if (progress !== undefined && typeof progress !== 'number') {
+    return <AnimatedLottieView ref={player as any} {...common} progress={progress as any} />;
+  }
+  return <LottieView ref={player as any} {...common} progress={progress} />;
+});
+
+export default Animation;

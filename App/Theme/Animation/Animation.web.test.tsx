@@ -1,0 +1,62 @@
+import { act, render } from '@testing-library/react';
+import React, { createRef } from 'react';
+import { Animated } from 'react-native';
+import type { AnimationHandle } from './Animation';
+
+// jsdom draws no canvas; the player only asks one for a blank placeholder picture when it loads.
+HTMLCanvasElement.prototype.getContext = (() => ({ fillStyle: '', fillRect() {} })) as any;
+const { Animation } = require('./Animation') as typeof import('./Animation');
+const Animations = require('../Animations').default as typeof import('../Animations').default;
+
+// The player's own clock is the browser's animation frame; a test steps it by hand.
+let frameCallbacks: FrameRequestCallback[] = [];
+beforeEach(() => {
+  frameCallbacks = [];
+  jest.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+    frameCallbacks.push(cb);
+    return frameCallbacks.length;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const svgOf = (container: HTMLElement) => container.querySelector('svg');
+
+describe('the browser player', () => {
+  it('draws a document as SVG inside its own view, and clears it away on unmount', () => {
+    const { container, unmount } = render(<Animation source={Animations.tryAgain} testID="anim" />);
+    const svg = svgOf(container);
+    expect(svg).not.toBeNull();
+    expect(svg!.getAttribute('viewBox')).toBe('0 0 120 120');
+    unmount();
+    expect(svgOf(container)).toBeNull();
+  });
+
+  it.each([
+    ['contain', 'xMidYMid meet'],
+    ['cover', 'xMidYMid slice'],
+  ] as const)('fits the picture by "%s"', (resizeMode, aspect) => {
+    const { container } = render(<Animation source={Animations.left} resizeMode={resizeMode} />);
+    expect(svgOf(container)!.getAttribute('preserveAspectRatio')).toBe(aspect);
+  });
+
+  it('holds the frame a progress value names, and follows an animated one', () => {
+    const ref = createRef<AnimationHandle>();
+    const value = new Animated.Value(0);
+    const { container } = render(<Animation ref={ref} source={Animations.audio_play_pause} progress={value} />);
+    // The pause sign's right bar is hidden at the start and drawn once the value runs on.
+    const rightBar = () => container.querySelectorAll('svg > g > g')[1] as SVGGElement;
+    expect(rightBar().getAttribute('style') ?? '').toContain('display: none');
+    act(() => value.setValue(0.6));
+    expect(rightBar().getAttribute('style') ?? '').not.toContain('display: none');
+  });
+
+  it('recolours the layers its filters name and leaves the table document alone', () => {
+    const before = JSON.stringify(Animations.left);
+    const { container } = render(<Animation source={Animations.left} progress={0.5} colorFilters={[{ keypath: 'Hand.**', color: '#6d50e0' }]} />);
+    const fills = Array.from(container.querySelectorAll('path')).map((p) => p.getAttribute('fill'));
+    expect(new Set(fills.filter(Boolean))).toEqual(new Set(['rgb(109,80,224)']));
+    // The trail is another layer and keeps its own colour.
+    expect(container.querySelector('path[stroke]')!.getAttribute('stroke')).toBe('rgb(255,255,255)');
+    expect(JSON.stringify(Animations.left)).toBe(before);
+  });
+});

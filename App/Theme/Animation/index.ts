@@ -1,0 +1,3 @@
+export { Animation, default } from './Animation';
+export type { AnimationDocument, AnimationHandle, AnimationProps, ColorFilter } from './Animation';
+export { recolour } from './recolour';

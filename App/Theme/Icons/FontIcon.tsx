@@ -1,0 +1,36 @@
+import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import React from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+import iconSelection from './iconSelection.json';
+
+export { iconSelection };
+
+export const FONT_ICON_FAMILY: string = iconSelection.preferences.fontPref.metadata.fontFamily;
+
+// Made once: the glyph map (name to code point) comes from the selection the font was built from.
+const Glyphs = createIconSetFromIcoMoon(iconSelection, FONT_ICON_FAMILY, require('../../Assets/Fonts/tovalo.ttf'));
+
+export const fontIconGlyphMap: Readonly<Record<string, number>> = Object.fromEntries(
+  iconSelection.icons.map((i) => [i.properties.name, i.properties.code]),
+);
+
+export const DEFAULT_FONT_ICON_SIZE = 16;
+
+export type FontIconProps = {
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/**
+ * One glyph of the app's icon font. A name the font lacks leaves an empty square of the
+ * same size instead of a stray question mark, so rows keep their layout.
+ */
+export default function FontIcon({ name, size = DEFAULT_FONT_ICON_SIZE, color, style, testID }: FontIconProps) {
+  if (!Object.prototype.hasOwnProperty.call(fontIconGlyphMap, name)) {
+    return <View testID={testID} style={{ width: size, height: size }} />;
+  }
+  return <Glyphs testID={testID} name={name} size={size} color={color} style={[style]} />;
+}

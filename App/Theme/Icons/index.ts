@@ -1,0 +1,8 @@
+export { default as FontIcon, DEFAULT_FONT_ICON_SIZE, FONT_ICON_FAMILY, fontIconGlyphMap, iconSelection, type FontIconProps } from './FontIcon';
+export { default as IcoMoonIcon, DEFAULT_ICOMOON_SIZE, ICOMOON_FAMILY, icoMoonGlyphMap, icoMoonSelection, type IcoMoonIconProps } from './IcoMoonIcon';
+
+/** The two icon fonts by family, for loading them before the first screen draws. */
+export const iconFonts = {
+  tovalo: require('../../Assets/Fonts/tovalo.ttf'),
+  icomoon: require('../../Assets/Fonts/icomoon.ttf'),
+};

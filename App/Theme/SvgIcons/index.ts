@@ -1,0 +1,17 @@
+export { default as AlarmSVG } from './AlarmSVG';
+export { default as AttachmentSVG } from './AttachmentSVG';
+export { default as BoldBackSVG } from './BoldBackSVG';
+export { default as CardsSVG } from './CardsSVG';
+export { default as ChatSVG } from './ChatSVG';
+export { default as CopySVG } from './CopySVG';
+export { default as FemaleSVG } from './FemaleSVG';
+export { default as InfoSVG } from './InfoSVG';
+export { default as LogoutSVG } from './LogoutSVG';
+export { default as MaleSVG } from './MaleSVG';
+export { default as MicrophoneSVG } from './MicrophoneSVG';
+export { default as MoreSVG } from './MoreSVG';
+export { default as ProfileSVG } from './ProfileSVG';
+export { default as QuestionSVG } from './QuestionSVG';
+export { default as SendSVG } from './SendSVG';
+export { default as SettingSVG } from './SettingSVG';
+export { default as WorldSVG } from './WorldSVG';

@@ -1,0 +1,28 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { benches } from './index';
+import type { Figure } from './types';
+
+/** Runs the benchmarks named in argv (all when none) and prints each figure with its ratio. */
+export async function main(argv: string[]): Promise<number> {
+  const chosen = argv.length ? benches.filter((b) => argv.some((a) => b.name.includes(a))) : benches;
+  if (chosen.length === 0) {
+    console.error(`bench: none matched; have ${benches.map((b) => `"${b.name}"`).join(', ')}`);
+    return 1;
+  }
+  const all: (Figure & { bench: string })[] = [];
+  for (const b of chosen) {
+    console.log(`▶ ${b.name}`);
+    for (const f of await b.run()) all.push({ ...f, bench: b.name });
+  }
+  console.log('');
+  for (const f of all) {
+    const v = (n: number) => `${n.toFixed(1)} ${f.unit}`;
+    console.log(`${f.bench}: ${f.name}: ${v(f.value)} vs baseline ${v(f.baseline)} → ratio ${f.ratio.toFixed(2)}`);
+    if (f.note) console.log(`    ${f.note}`);
+  }
+  const out = path.resolve(__dirname, '..', '.bench');
+  mkdirSync(out, { recursive: true });
+  writeFileSync(path.join(out, 'results.json'), JSON.stringify(all, null, 2));
+  return 0;
+}

@@ -1,0 +1,68 @@
+import { ok } from '../envelope';
+import type { Route, RouteModule } from '../router';
+import { featureState } from '../state';
+import { logged, otherUsers, page, publicUser } from './api-common';
+
+// The reads of the app's REST table. Payloads are the simplest that fit the
+// app's readers; a feature module listed earlier in the registry takes a path over.
+
+export const LATEST_VERSION = { version: '1.0.0', force: false };
+
+const get = (path: string, handler: Route['handler'], auth = true): Route => ({
+  method: 'GET',
+  path: `/api${path}`,
+  auth,
+  handler: logged(handler),
+});
+
+const empty = (payload: unknown) => () => ok(payload);
+
+export const apiGet: RouteModule = {
+  name: 'api-get',
+  routes: [
+    get(
+      '/user/v1/verifyEmail',
+      ({ state, query }) => {
+        const email = (query.get('email') ?? '').trim().toLowerCase();
+        const user = [...state.users.values()].find((u) => u.email.toLowerCase() === email);
+        return ok(user ? { userId: user._id } : {});
+      },
+      false,
+    ),
+    get('/user/v1/currentUser', ({ user }) => ok(user)),
+    get('/search/v1/searchResult', ({ state, user, query }) => {
+      const all = otherUsers(state, user);
+      return ok({ users: page(all, query).map(publicUser), totalCount: all.length });
+    }),
+    get('/search/v2/searchResult', ({ state, user, query }) => {
+      const all = otherUsers(state, user);
+      return ok({ users: page(all, query).map(publicUser), totalCount: all.length });
+    }),
+    get('/preferences/v1/getPreferences', ({ state, user }) =>
+      ok(featureState(state, 'preferences', () => new Map<string, unknown>()).get(user!._id) ?? null),
+    ),
+    get('/like/v1/likedBy', ({ state, user, query }) =>
+      ok(page(otherUsers(state, user).filter((u) => u.myLikes.includes(user!._id)), query).map(publicUser)),
+    ),
+    get('/like/v1/myLikes', ({ state, user, query }) =>
+      ok(page(otherUsers(state, user).filter((u) => user!.myLikes.includes(u._id)), query).map(publicUser)),
+    ),
+    get('/like/v1/myUnLikes', empty([])),
+    get('/user/v1/viewedBy', ({ state, user }) => {
+      const views = featureState(state, 'profile-views', () => new Map<string, Set<string>>());
+      const viewers = [...(views.get(user!._id) ?? [])].map((id) => state.users.get(id)).filter((u) => u !== undefined);
+      return ok(viewers.map(publicUser));
+    }),
+    get('/chat/v1/myChat', empty([])),
+    get('/match/v1/myMatches', empty([])),
+    get('/reason/v1/getReasons', empty([])),
+    get('/call/v1/callHistoryByType', empty({ callHistory: [] })),
+    get('/call/v1/incomingCalls', empty({ callHistory: [] })),
+    get('/call/v1/outgoingCalls', empty({ callHistory: [] })),
+    get('/randomMatch/v1/myRandomMatches', empty([])),
+    get('/story/v1/stories', empty([])),
+    get('/version/v1/version', empty(LATEST_VERSION), false),
+    get('/randomMatch/v1/getImageV2', empty([])),
+    get('/mannequin/v1/getMannequins', empty({ result: [] })),
+  ],
+};

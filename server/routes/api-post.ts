@@ -1,0 +1,96 @@
+import { randomBytes } from 'node:crypto';
+import { fail, ok } from '../envelope';
+import type { Route, RouteModule } from '../router';
+import { featureState, type QuestionAnswer } from '../state';
+import { isRecord, logged } from './api-common';
+
+// The writes of the app's REST table. Sign-in itself belongs to the identity
+// provider; the e-mail paths, which no screen of the app reaches, answer plainly.
+
+const post = (path: string, handler: Route['handler'], auth = true): Route => ({
+  method: 'POST',
+  path: `/api${path}`,
+  auth,
+  handler: logged(handler),
+});
+
+const parameterError = (what: string) => fail(405, `Parameter error: ${what}`);
+const text = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
+
+const PROFILE_FIELDS = ['firstName', 'dob', 'gender', 'bio', 'city', 'country', 'countryCode'] as const;
+
+export const apiPost: RouteModule = {
+  name: 'api-post',
+  routes: [
+    post(
+      '/user/v1/signupByEmail',
+      ({ body }) => (isRecord(body) && text(body.email) ? ok({ sessionId: randomBytes(12).toString('hex') }) : parameterError('email')),
+      false,
+    ),
+    post(
+      '/user/v1/verifyByEmail',
+      ({ body }) =>
+        isRecord(body) && text(body.sessionId) && body.verificationCode != null ? ok({}) : parameterError('sessionId, verificationCode'),
+      false,
+    ),
+    post(
+      '/user/v1/setPassword',
+      ({ body }) => (isRecord(body) && text(body.sessionId) && text(body.password) ? ok({}) : parameterError('sessionId, password')),
+      false,
+    ),
+    post('/user/v1/signingByEmail', () => fail(400, 'E-mail sign-in is not offered here'), false),
+    post('/user/v1/signupBySocial', () => fail(501, 'Social sign-in is answered by the identity provider'), false),
+    post('/user/v1/createProfile', ({ user, body }) => {
+      if (!isRecord(body)) return parameterError('profile');
+      for (const key of PROFILE_FIELDS) if (typeof body[key] === 'string') user![key] = body[key] as string;
+      if (Array.isArray(body.interests)) user!.interests = body.interests.filter((n): n is number => Number.isInteger(n));
+      user!.isProfileCreated = true;
+      return ok(user);
+    }),
+    post('/user/v1/user', ({ user, body }) => {
+      if (!isRecord(body)) return parameterError('user');
+      for (const key of PROFILE_FIELDS) if (typeof body[key] === 'string') user![key] = body[key] as string;
+      return ok(user);
+    }),
+    post('/like/v1/likeUser', ({ state, user, body }) => {
+      const id = isRecord(body) ? body.userId : undefined;
+      if (!text(id) || !state.users.has(id)) return parameterError('userId');
+      if (!user!.myLikes.includes(id)) user!.myLikes.push(id);
+      return ok({ userId: id });
+    }),
+    post('/like/v1/unLikeUser', ({ user, body }) => {
+      const id = isRecord(body) ? body.userId : undefined;
+      if (!text(id)) return parameterError('userId');
+      user!.myLikes = user!.myLikes.filter((liked) => liked !== id);
+      return ok({ userId: id });
+    }),
+    post('/address/v1/setAddress', ({ state, user, body }) => {
+      if (!isRecord(body)) return parameterError('address');
+      featureState(state, 'addresses', () => new Map<string, unknown>()).set(user!._id, body);
+      return ok(body);
+    }),
+    post('/user/v1/reportUser', ({ state, user, body }) => {
+      if (!isRecord(body)) return parameterError('report');
+      featureState(state, 'reports', () => [] as unknown[]).push({ ...body, by: user!._id, at: new Date().toISOString() });
+      return ok({});
+    }),
+    post('/interest/v1/setInterests', ({ user, body }) => {
+      const list = isRecord(body) ? body.interests : undefined;
+      if (!Array.isArray(list)) return parameterError('interests');
+      user!.interests = list.filter((n): n is number => Number.isInteger(n));
+      return ok(user!.interests);
+    }),
+    post('/question/v1/setQuestion', ({ user, body }) => {
+      const list = isRecord(body) ? body.questions : undefined;
+      if (!Array.isArray(list)) return parameterError('questions');
+      const answers = list.filter(
+        (q): q is QuestionAnswer => isRecord(q) && text(q.pref_id) && Array.isArray(q.selectedValue) && q.selectedValue.every((v) => typeof v === 'string'),
+      );
+      const byId = new Map(user!.questionPreferences.map((q) => [q.pref_id, q]));
+      for (const a of answers) byId.set(a.pref_id, { pref_id: a.pref_id, selectedValue: [...a.selectedValue] });
+      user!.questionPreferences = [...byId.values()];
+      return ok(user!.questionPreferences);
+    }),
+    post('/randomMatch/v1/randomMatchV2', ({ body }) => (isRecord(body) ? ok(null) : parameterError('search'))),
+  ],
+};

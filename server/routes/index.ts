@@ -1,0 +1,13 @@
+import type { RouteModule } from '../router';
+import { health } from './health';
+import { media } from './media';
+import { uploads } from './uploads';
+import { apiGet } from './api-get';
+import { apiPost } from './api-post';
+import { apiPut } from './api-put';
+
+// REST and file routes, one module per feature; add a module and list it here.
+export const routeModules: RouteModule[] = [health, media, uploads];
+
+// Plain answers for every path of the app's REST table, kept after the feature modules so a feature's own route wins.
+routeModules.push(apiGet, apiPost, apiPut);

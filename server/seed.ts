@@ -1,0 +1,164 @@
+import type { PortraitStyle } from './media/png';
+import { createState, type Picture, type StandInState, type UserRecord } from './state';
+
+export type SeedKey = 'amara' | 'bruno' | 'chiara' | 'dana' | 'elif';
+
+interface SeedUser {
+  key: SeedKey;
+  /** Fixed session token, so tests and a person trying the app can act as this user. */
+  token: string;
+  photos: number;
+  style: PortraitStyle;
+  profile: Omit<UserRecord, 'profileCover' | 'profilePics'>;
+}
+
+const base = {
+  bio: '',
+  interests: [] as number[],
+  questionPreferences: [],
+  myLikes: [] as string[],
+  onlineStatus: '0' as const,
+};
+
+export const SEED_USERS: readonly SeedUser[] = [
+  {
+    key: 'amara',
+    token: 'seed-token-amara',
+    photos: 3,
+    style: { top: [233, 120, 90], bottom: [120, 40, 70], figure: [250, 220, 200] },
+    profile: {
+      ...base,
+      _id: '65a000000000000000000001',
+      email: 'amara@example.test',
+      firstName: 'Amara',
+      dob: '1996-04-12T00:00:00.000Z',
+      gender: 'FEMALE',
+      bio: 'Weekend climber, weekday coder. Looking for good coffee and better talks.',
+      interests: [1, 4, 9],
+      city: 'Lagos',
+      country: 'Nigeria',
+      countryCode: 'ng',
+      location: { latitude: 6.5244, longitude: 3.3792 },
+      registerType: 'GOOGLE',
+      isProfileCreated: true,
+    },
+  },
+  {
+    key: 'bruno',
+    token: 'seed-token-bruno',
+    photos: 2,
+    style: { top: [60, 140, 200], bottom: [20, 40, 90], figure: [230, 240, 250] },
+    profile: {
+      ...base,
+      _id: '65a000000000000000000002',
+      email: 'bruno@example.test',
+      firstName: 'Bruno',
+      dob: '1992-09-03T00:00:00.000Z',
+      gender: 'MALE',
+      bio: 'Drummer in a band nobody knows yet. I cook a serious feijoada.',
+      interests: [2, 5],
+      city: 'São Paulo',
+      country: 'Brazil',
+      countryCode: 'br',
+      location: { latitude: -23.5505, longitude: -46.6333 },
+      registerType: 'FACEBOOK',
+      isProfileCreated: true,
+    },
+  },
+  {
+    key: 'chiara',
+    token: 'seed-token-chiara',
+    photos: 1,
+    style: { top: [120, 200, 140], bottom: [30, 80, 60], figure: [240, 250, 230] },
+    profile: {
+      ...base,
+      _id: '65a000000000000000000003',
+      email: 'chiara@example.test',
+      firstName: 'Chiara',
+      dob: '1999-01-27T00:00:00.000Z',
+      gender: 'FEMALE',
+      city: 'Milan',
+      country: 'Italy',
+      countryCode: 'it',
+      location: { latitude: 45.4642, longitude: 9.19 },
+      registerType: 'GOOGLE',
+      isProfileCreated: true,
+    },
+  },
+  {
+    key: 'dana',
+    token: 'seed-token-dana',
+    photos: 2,
+    style: { top: [180, 130, 220], bottom: [60, 30, 100], figure: [245, 235, 255] },
+    profile: {
+      ...base,
+      _id: '65a000000000000000000004',
+      email: 'dana@example.test',
+      firstName: 'Dana',
+      dob: '1988-06-15T00:00:00.000Z',
+      gender: 'MALE',
+      bio: 'Night-shift nurse, morning-shift runner. Dogs over cats, sorry.',
+      city: 'Denver',
+      country: 'United States',
+      countryCode: 'us',
+      location: { latitude: 39.7392, longitude: -104.9903 },
+      registerType: 'GOOGLE',
+      isProfileCreated: true,
+    },
+  },
+  {
+    // Signed in once but never finished the profile steps.
+    key: 'elif',
+    token: 'seed-token-elif',
+    photos: 0,
+    style: { top: [200, 200, 200], bottom: [90, 90, 90], figure: [250, 250, 250] },
+    profile: {
+      ...base,
+      _id: '65a000000000000000000005',
+      email: 'elif@example.test',
+      firstName: '',
+      dob: '',
+      gender: '',
+      city: 'Istanbul',
+      country: 'Turkey',
+      countryCode: 'tr',
+      location: { latitude: 41.0082, longitude: 28.9784 },
+      registerType: 'FACEBOOK',
+      isProfileCreated: false,
+    },
+  },
+];
+
+export const SEED_TOKENS = Object.fromEntries(SEED_USERS.map((u) => [u.key, u.token])) as Readonly<Record<SeedKey, string>>;
+export const SEED_IDS = Object.fromEntries(SEED_USERS.map((u) => [u.key, u.profile._id])) as Readonly<Record<SeedKey, string>>;
+
+export function seedPicture(baseUrl: string, userId: string, index: number): Picture {
+  return {
+    _id: `${userId.slice(0, 20)}${String(index).padStart(4, '0')}`,
+    path: `${baseUrl}/media/seed/${userId}/${index}.png`,
+    thumbnail: `${baseUrl}/media/seed/${userId}/${index}-thumb.png`,
+  };
+}
+
+export function seedStyle(userId: string): PortraitStyle | undefined {
+  return SEED_USERS.find((u) => u.profile._id === userId)?.style;
+}
+
+export function seedPhotoCount(userId: string): number {
+  return SEED_USERS.find((u) => u.profile._id === userId)?.photos ?? 0;
+}
+
+export function createSeededState(baseUrl: string, uploadsDir: string): StandInState {
+  const state = createState(baseUrl, uploadsDir);
+  for (const seed of SEED_USERS) {
+    const pics = Array.from({ length: seed.photos }, (_, i) => seedPicture(baseUrl, seed.profile._id, i));
+    const user: UserRecord = {
+      ...structuredClone(seed.profile),
+      profileCover: pics[0] ?? null,
+      profilePics: pics,
+    };
+    state.users.set(user._id, user);
+    state.sessions.set(seed.token, user._id);
+  }
+  return state;
+}

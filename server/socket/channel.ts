@@ -1,0 +1,109 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server, type Socket } from 'socket.io';
+import { tokenFrom, userForToken, type StandInState } from '../state';
+import { ackFail, type Realtime, type SocketAck, type SocketContext, type SocketModule } from './types';
+
+export const NAMESPACE = '/client';
+
+export interface Channel {
+  io: Server;
+  realtime: Realtime;
+}
+
+function isAck(value: unknown): value is SocketAck {
+  return typeof value === 'object' && value !== null && 'code' in value;
+}
+
+export function createChannel(
+  http: HttpServer,
+  state: StandInState,
+  modules: readonly SocketModule[],
+  log: (line: string) => void,
+): Channel {
+  // The app connects over WebSocket only; other upgrade paths belong to the
+  // stand-in's own listener, so engine.io must not destroy them.
+  const io = new Server(http, { transports: ['websocket'], destroyUpgrade: false, serveClient: false });
+  const byUser = new Map<string, Set<Socket>>();
+
+  const realtime: Realtime = {
+    emitTo(userId, event, payload) {
+      const sockets = byUser.get(userId);
+      if (!sockets) return 0;
+      for (const s of sockets) s.emit(event, payload);
+      return sockets.size;
+    },
+    isOnline: (userId) => (byUser.get(userId)?.size ?? 0) > 0,
+    socketsOf: (userId) => [...(byUser.get(userId) ?? [])],
+  };
+
+  const handlers = new Map<string, SocketModule['events'][string]>();
+  for (const m of modules) {
+    for (const [event, handler] of Object.entries(m.events)) {
+      if (handlers.has(event)) throw new Error(`socket event "${event}" is handled twice (module ${m.name})`);
+      handlers.set(event, handler);
+    }
+  }
+
+  io.of('/').use((_socket, next) => next(new Error('Unknown namespace: connect to /client')));
+
+  const nsp = io.of(NAMESPACE);
+  nsp.use((socket, next) => {
+    const query = socket.handshake.query.authorization;
+    const header = typeof query === 'string' || Array.isArray(query) ? query : undefined;
+    const user = userForToken(state, header);
+    if (!user) {
+      const err = new Error('Unauthorized') as Error & { data?: unknown };
+      err.data = { code: 401 };
+      next(err);
+      return;
+    }
+    socket.data.userId = user._id;
+    socket.data.token = tokenFrom(header);
+    next();
+  });
+
+  nsp.on('connection', (socket) => {
+    const userId: string = socket.data.userId;
+    const ctx = (): SocketContext | null => {
+      const user = state.users.get(userId);
+      return user ? { socket, user, token: socket.data.token, state, realtime } : null;
+    };
+
+    let set = byUser.get(userId);
+    if (!set) byUser.set(userId, (set = new Set()));
+    set.add(socket);
+    const first = ctx();
+    if (first) for (const m of modules) m.onConnect?.(first);
+
+    socket.onAny(async (event: string, ...args: unknown[]) => {
+      const reply = typeof args[args.length - 1] === 'function' ? (args.pop() as (a: SocketAck) => void) : null;
+      const handler = handlers.get(event);
+      if (!handler) {
+        reply?.(ackFail(404, `Unknown event "${event}"`));
+        return;
+      }
+      const c = ctx();
+      if (!c) {
+        reply?.(ackFail(401, 'Unauthorized'));
+        return;
+      }
+      try {
+        const result = await handler(c, args[0], ...args.slice(1));
+        reply?.(isAck(result) ? result : { code: 200, data: null, error: null });
+      } catch (e) {
+        log(`socket ${event}: ${(e as Error)?.stack ?? e}`);
+        reply?.(ackFail(500, 'Internal error'));
+      }
+    });
+
+    socket.on('disconnect', (reason) => {
+      const sockets = byUser.get(userId);
+      sockets?.delete(socket);
+      if (sockets && sockets.size === 0) byUser.delete(userId);
+      const last = ctx();
+      if (last) for (const m of modules) m.onDisconnect?.(last, reason);
+    });
+  });
+
+  return { io, realtime };
+}

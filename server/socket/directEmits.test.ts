@@ -1,0 +1,93 @@
+import { io as connect, type Socket } from 'socket.io-client';
+import { SEED_IDS, SEED_TOKENS, type SeedKey } from '../seed';
+import { createStandIn, type StandIn } from '../standIn';
+import { MAX_MESSAGE_LENGTH, receivedMessages } from './directEmits';
+
+let standIn: StandIn;
+const clients: Socket[] = [];
+
+beforeEach(async () => {
+  standIn = await createStandIn({ port: 0, log: () => {} });
+});
+afterEach(async () => {
+  for (const c of clients.splice(0)) c.disconnect();
+  await standIn.close();
+});
+
+async function as(user: SeedKey) {
+  const c = connect(`${standIn.url}/client`, {
+    transports: ['websocket'],
+    reconnection: false,
+    forceNew: true,
+    query: { authorization: SEED_TOKENS[user] },
+  });
+  clients.push(c);
+  await new Promise<void>((resolve, reject) => {
+    c.once('connect', () => resolve());
+    c.once('connect_error', reject);
+  });
+  const heard: Array<[string, unknown]> = [];
+  c.onAny((event, payload) => heard.push([event, payload]));
+  return { c, heard, emit: (event: string, payload?: unknown) => c.timeout(2000).emitWithAck(event, payload) };
+}
+
+describe('likes', () => {
+  it('records a like once and refuses a second one with 412', async () => {
+    const amara = await as('amara');
+    await expect(amara.emit('LikeUser', { userId: SEED_IDS.bruno })).resolves.toMatchObject({ code: 200, data: { messageType: 'LikeUser' } });
+    await expect(amara.emit('LikeUser', { userId: SEED_IDS.bruno })).resolves.toMatchObject({ code: 412 });
+    expect(standIn.state.users.get(SEED_IDS.amara)!.myLikes).toEqual([SEED_IDS.bruno]);
+  });
+
+  it('makes a match of a returned like and tells both users', async () => {
+    const [amara, bruno] = [await as('amara'), await as('bruno')];
+    await amara.emit('LikeUser', { userId: SEED_IDS.bruno });
+    const answer = await bruno.emit('LikeUser', { userId: SEED_IDS.amara });
+    expect(answer).toMatchObject({ code: 200, data: { messageType: 'MatchUser', payload: { _id: SEED_IDS.amara } } });
+    expect(answer.data.payload).not.toHaveProperty('email');
+    await amara.emit('LikeUser', { userId: SEED_IDS.chiara }); // a round trip after the pushes
+    expect(amara.heard).toEqual([['MatchUser', { code: 200, data: { messageType: 'MatchUser', payload: expect.objectContaining({ _id: SEED_IDS.bruno }) } }]]);
+    expect(bruno.heard).toEqual([['MatchUser', { code: 200, data: { messageType: 'MatchUser', payload: expect.objectContaining({ _id: SEED_IDS.amara }) } }]]);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['no payload', undefined, 400],
+    ['a text', 'bruno', 400],
+    ['an array', [SEED_IDS.bruno], 400],
+    ['a user id that is not text', { userId: 7 }, 400],
+    ['oneself', { userId: SEED_IDS.amara }, 400],
+    ['an unknown user', { userId: 'nobody' }, 404],
+  ])('refuses %s', async (_name, payload, code) => {
+    const amara = await as('amara');
+    await expect(amara.emit('LikeUser', payload)).resolves.toMatchObject({ code, error: expect.any(String) });
+    expect(standIn.state.users.get(SEED_IDS.amara)!.myLikes).toEqual([]);
+  });
+});
+
+describe('chat messages', () => {
+  it('stores a first message, hands it to the receiver and acknowledges it with the stored record', async () => {
+    const [amara, bruno] = [await as('amara'), await as('bruno')];
+    const answer = await amara.emit('Message', { sender: SEED_IDS.amara, receiver: SEED_IDS.bruno, chat: null, message: 'Hi!', messageType: 'Message' });
+    expect(answer).toMatchObject({ code: 200, data: { messageType: 'Message', payload: { sender: SEED_IDS.amara, receiver: SEED_IDS.bruno, message: 'Hi!' } } });
+    await bruno.emit('LikeUser', { userId: SEED_IDS.chiara });
+    expect(bruno.heard).toEqual([['Message', { code: 200, data: { messageType: 'Message', payload: answer.data.payload } }]]);
+    expect(receivedMessages(standIn.state)).toEqual([answer.data.payload]);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['no payload', null, 400],
+    ['another sender', { sender: SEED_IDS.bruno, receiver: SEED_IDS.chiara, message: 'x' }, 403],
+    ['no receiver', { message: 'x' }, 400],
+    ['an unknown receiver', { receiver: 'nobody', message: 'x' }, 404],
+    ['an empty text', { receiver: SEED_IDS.bruno, message: '  ' }, 400],
+    ['a text that is not text', { receiver: SEED_IDS.bruno, message: { text: 'x' } }, 400],
+    ['a text that is too long', { receiver: SEED_IDS.bruno, message: 'x'.repeat(MAX_MESSAGE_LENGTH + 1) }, 413],
+    ['a chat id that is not text', { receiver: SEED_IDS.bruno, message: 'x', chat: 5 }, 400],
+  ])('refuses %s and passes nothing on', async (_name, payload, code) => {
+    const [amara, bruno] = [await as('amara'), await as('bruno')];
+    await expect(amara.emit('Message', payload)).resolves.toMatchObject({ code, error: expect.any(String) });
+    await bruno.emit('LikeUser', { userId: SEED_IDS.chiara });
+    expect(bruno.heard).toEqual([]);
+    expect(receivedMessages(standIn.state)).toEqual([]);
+  });
+});

@@ -1,0 +1,8 @@
+import { directEmits } from './directEmits';
+import type { SocketModule } from './types';
+
+// Socket event handlers, one module per feature. A feature adds its module
+// here; an event nobody handles is answered with code 404.
+export const socketModules: SocketModule[] = [directEmits];
+
+export * from './types';

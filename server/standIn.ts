@@ -1,0 +1,171 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import type { Server as IoServer } from 'socket.io';
+import { readBody } from './body';
+import { fail, type Reply } from './envelope';
+import { routeModules } from './routes';
+import { Router, normalisePath, type RouteModule } from './router';
+import { createSeededState } from './seed';
+import { createRelay, SIGNAL_PATH, type Relay } from './signal/relay';
+import { createChannel } from './socket/channel';
+import { socketModules } from './socket';
+import type { Realtime, SocketModule } from './socket/types';
+import { tokenFrom, userForToken, type StandInState } from './state';
+import { serveStatic } from './static';
+
+export interface StandInOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** The web export to serve; null serves no files. */
+  staticDir?: string | null;
+  /** Where uploads land; a temporary folder, removed at close, when absent. */
+  uploadsDir?: string;
+  /** Modules served on top of the registries (tests add their own this way). */
+  extraRoutes?: readonly RouteModule[];
+  extraSockets?: readonly SocketModule[];
+  log?: (line: string) => void;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  state: StandInState;
+  io: IoServer;
+  router: Router;
+  relay: Relay;
+  realtime: Realtime;
+  emitTo: Realtime['emitTo'];
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+};
+
+function write(res: ServerResponse, reply: Reply, head: boolean): void {
+  if ('body' in reply) {
+    const text = JSON.stringify(reply.body);
+    res.writeHead(reply.status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(text),
+      ...CORS,
+      ...reply.headers,
+    });
+    res.end(head ? undefined : text);
+  } else {
+    const raw = typeof reply.raw === 'string' ? Buffer.from(reply.raw) : reply.raw;
+    res.writeHead(reply.status, { 'Content-Length': raw.length, ...reply.headers });
+    res.end(head ? undefined : raw);
+  }
+}
+
+export async function createStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const log = options.log ?? ((line: string) => console.error(line));
+  const ownUploads = !options.uploadsDir;
+  const uploadsDir = options.uploadsDir ?? mkdtempSync(path.join(os.tmpdir(), 'tovalo-uploads-'));
+  mkdirSync(uploadsDir, { recursive: true });
+  const staticDir = options.staticDir ?? null;
+
+  const router = new Router();
+  for (const m of [...routeModules, ...(options.extraRoutes ?? [])]) router.use(m);
+
+  // Filled in once the port is known: seeded picture addresses carry it.
+  let state: StandInState | null = null;
+  let realtime: Realtime | null = null;
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const rawUrl = req.url ?? '/';
+    const q = rawUrl.indexOf('?');
+    const rawPath = q < 0 ? rawUrl : rawUrl.slice(0, q);
+    const query = new URLSearchParams(q < 0 ? '' : rawUrl.slice(q + 1));
+    const method = req.method ?? 'GET';
+    const head = method === 'HEAD';
+    const isApi = normalisePath(rawPath) === '/api' || normalisePath(rawPath).startsWith('/api/');
+
+    if (!state || !realtime) return write(res, fail(503, 'Starting'), head);
+    if (isApi && method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+
+    const match = router.match(method, rawPath);
+    if (match.kind === 'wrong-method') {
+      return write(res, { ...fail(405, 'Method Not Allowed'), headers: { Allow: match.allowed.join(', ') } }, head);
+    }
+    if (match.kind === 'none') {
+      if (isApi) return write(res, fail(404, 'Not Found'), head);
+      if (normalisePath(rawPath) === SIGNAL_PATH) {
+        res.writeHead(426, { 'Content-Type': 'text/plain' });
+        res.end('Upgrade Required');
+        return;
+      }
+      if (staticDir) return serveStatic(staticDir, req, res, rawPath);
+      return write(res, { status: 404, raw: 'Not Found', headers: { 'Content-Type': 'text/plain' } }, head);
+    }
+
+    const { route, params } = match;
+    const token = tokenFrom(req.headers.authorization);
+    const user = userForToken(state, req.headers.authorization);
+    if (route.auth && !user) return write(res, fail(401, 'Unauthorized'), head);
+
+    let body: unknown;
+    if (!route.rawBody) {
+      const parsed = await readBody(req);
+      if (!parsed.ok) return write(res, fail(parsed.status, parsed.message), head);
+      body = parsed.body;
+    }
+    const reply = await route.handler({ req, res, method, path: normalisePath(rawPath), params, query, body, user, token, state, realtime });
+    if (reply && !res.headersSent) write(res, reply, head);
+  }
+
+  const http = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      log(`stand-in: ${req.method} ${req.url}: ${(e as Error)?.stack ?? e}`);
+      if (!res.headersSent) write(res, fail(500, 'Internal Server Error'), false);
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(options.port ?? 0, HOST, () => {
+      http.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (http.address() as AddressInfo).port;
+  const url = `http://${HOST}:${port}`;
+
+  state = createSeededState(url, uploadsDir);
+  const channel = createChannel(http, state, [...socketModules, ...(options.extraSockets ?? [])], log);
+  realtime = channel.realtime;
+  const relay = createRelay(log);
+
+  http.on('upgrade', (req: IncomingMessage, socket, head) => {
+    const p = normalisePath((req.url ?? '/').split('?')[0]);
+    if (p === SIGNAL_PATH) relay.handleUpgrade(req, socket, head);
+    else if (!p.startsWith('/socket.io/')) socket.destroy();
+    // engine.io answers its own path.
+  });
+
+  let closed: Promise<void> | null = null;
+  const close = () =>
+    (closed ??= (async () => {
+      await relay.close();
+      channel.io.disconnectSockets(true);
+      await new Promise<void>((resolve) => channel.io.close(() => resolve()));
+      http.closeAllConnections();
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+      if (ownUploads) rmSync(uploadsDir, { recursive: true, force: true });
+    })());
+
+  return { url, port, state, io: channel.io, router, relay, realtime, emitTo: realtime.emitTo, close };
+}

@@ -1,0 +1,124 @@
+import { createReadStream, promises as fs } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+export const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
+  '.aac': 'audio/aac',
+  '.wav': 'audio/wav',
+  '.wasm': 'application/wasm',
+};
+
+export function contentTypeFor(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+export type Resolved = { kind: 'inside'; file: string } | { kind: 'outside' } | { kind: 'bad' };
+
+/**
+ * Maps a request path onto a file under `root`. The decoded path is
+ * normalised and must stay under the root; anything that climbs out
+ * ("..", encoded slashes, NUL bytes) is refused rather than clamped.
+ */
+export function resolveInside(root: string, rawPath: string): Resolved {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(rawPath);
+  } catch {
+    return { kind: 'bad' };
+  }
+  if (decoded.includes('\0')) return { kind: 'bad' };
+  const base = path.resolve(root);
+  const file = path.join(base, decoded.replace(/\\/g, '/'));
+  if (file !== base && !file.startsWith(base + path.sep)) return { kind: 'outside' };
+  return { kind: 'inside', file };
+}
+
+async function fileAt(candidate: string, realRoot: string): Promise<string | null> {
+  try {
+    let stat = await fs.stat(candidate);
+    if (stat.isDirectory()) {
+      candidate = path.join(candidate, 'index.html');
+      stat = await fs.stat(candidate);
+    }
+    if (!stat.isFile()) return null;
+    // A symlink inside the export must not lead out of it either.
+    const real = await fs.realpath(candidate);
+    if (real !== realRoot && !real.startsWith(realRoot + path.sep)) return null;
+    return real;
+  } catch {
+    return null;
+  }
+}
+
+function send(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function stream(req: IncomingMessage, res: ServerResponse, file: string, size: number, cache: string): void {
+  res.writeHead(200, { 'Content-Type': contentTypeFor(file), 'Content-Length': size, 'Cache-Control': cache });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const s = createReadStream(file);
+  s.on('error', () => res.destroy());
+  s.pipe(res);
+}
+
+/**
+ * Serves the web export. Paths without a file extension that match no file
+ * get index.html, so a reload on any screen still boots the app; a missing
+ * file with an extension is a plain 404.
+ */
+export async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    send(res, 405, 'Method Not Allowed');
+    return;
+  }
+  const resolved = resolveInside(root, rawPath);
+  if (resolved.kind === 'bad') return send(res, 400, 'Bad Request');
+  if (resolved.kind === 'outside') return send(res, 403, 'Forbidden');
+
+  let realRoot: string;
+  try {
+    realRoot = await fs.realpath(root);
+  } catch {
+    return send(res, 404, 'Not Found: the web build is missing (run the web export)');
+  }
+
+  let file = await fileAt(resolved.file, realRoot);
+  let fallback = false;
+  if (!file && path.extname(resolved.file) === '') {
+    file = await fileAt(path.join(realRoot, 'index.html'), realRoot);
+    fallback = true;
+  }
+  if (!file) return send(res, 404, 'Not Found');
+
+  const stat = await fs.stat(file);
+  // Bundles under _expo/static carry a content hash in their names.
+  const immutable = !fallback && rawPath.startsWith('/_expo/static/');
+  stream(req, res, file, stat.size, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+}
