@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import Helpers from '../../Theme/Helpers';
@@ -19,10 +19,19 @@ export function App() {
   const onNavigationReady = useCallback(() => setNavigationReady(true), []);
 
   // Start-up ends by resetting the navigation, which is lost while the container is not
-  // ready; so the step waits for it. Declared before the push set-up so that, as each run
-  // begins, the reporter is configured and start-up is under way before the registration.
+  // ready; so the step waits for it. It runs once at mount and once more when the first
+  // push token arrives (a first install). A token the push service refreshes later must
+  // not send a session under way back through start-up and reset its navigation.
+  // Declared before the push set-up so that, as each run begins, the reporter is
+  // configured and start-up is under way before the registration.
+  const tokenAtLastRun = useRef<string | null | undefined>(undefined);
   useEffect(() => {
     if (!navigationReady) return;
+    const previous = tokenAtLastRun.current;
+    tokenAtLastRun.current = notifyToken;
+    const firstRun = previous === undefined;
+    const firstToken = !previous && !!notifyToken;
+    if (!firstRun && !firstToken) return;
     runStartupStep({ getState: store.getState, dispatch: store.dispatch }).catch(() => {});
   }, [store, notifyToken, navigationReady]);
 

@@ -92,6 +92,17 @@ describe('the start', () => {
   });
 });
 
+describe('a refreshed push token', () => {
+  it('is stored without sending the session back through start-up', async () => {
+    await tokens.setItem('TOKEN', 'tok');
+    await start(stored(true));
+    await waitFor(() => expect(currentRoute()?.name).toBe('LIVE_SCREEN'));
+    act(() => push.refreshToken('refreshed-token'));
+    await waitFor(() => expect(frame.store.getState().startup.NotifyToken).toBe('refreshed-token'));
+    expect(frame.ofType('CHECK_USER_STATUS')).toHaveLength(1);
+  });
+});
+
 describe('the splash screen and the interface language', () => {
   it.each([
     ['fr', 'FR', 'fr'],
