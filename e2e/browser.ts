@@ -1,6 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
+import { findChromium } from '../scripts/setup.mjs';
 
 // Quiet, offline-friendly Chromium; the WebRTC flags let two contexts call
 // each other over loopback with a fake camera and microphone.
@@ -17,21 +16,13 @@ export const CHROMIUM_ARGS = [
 ];
 
 export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist`);
-    return fromEnv;
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+  const found = findChromium();
+  if (found) return found;
+  throw new Error(
+    process.env.CHROMIUM_PATH
+      ? `CHROMIUM_PATH points at ${process.env.CHROMIUM_PATH}, which does not exist`
+      : 'No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH',
+  );
 }
 
 export function launchChromium(): Promise<Browser> {
