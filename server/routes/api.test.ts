@@ -84,7 +84,8 @@ describe('the REST table', () => {
 
   it.each([
     ['POST', '/api/user/v1/signingByEmail', 400],
-    ['POST', '/api/user/v1/signupBySocial', 501],
+    // without a provider credential the body proves nobody
+    ['POST', '/api/user/v1/signupBySocial', 400],
   ])('%s %s is left to sign-in proper and says so in the envelope', async (method, path, status) => {
     const res = await send(method, path, { email: 'a@b.c' });
     expect(res.status).toBe(status);

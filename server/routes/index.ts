@@ -1,5 +1,7 @@
 import type { RouteModule } from '../router';
+import { accountRoutes } from './account';
 import { health } from './health';
+import { identityRoutes } from './identity';
 import { media } from './media';
 import { uploads } from './uploads';
 import { apiGet } from './api-get';
@@ -8,6 +10,7 @@ import { apiPut } from './api-put';
 
 // REST and file routes, one module per feature; add a module and list it here.
 export const routeModules: RouteModule[] = [health, media, uploads];
+routeModules.push(accountRoutes, identityRoutes);
 
 // Plain answers for every path of the app's REST table, kept after the feature modules so a feature's own route wins.
 routeModules.push(apiGet, apiPost, apiPut);

@@ -1,8 +1,10 @@
+import { accountSocket } from './account';
 import { directEmits } from './directEmits';
 import type { SocketModule } from './types';
 
 // Socket event handlers, one module per feature. A feature adds its module
 // here; an event nobody handles is answered with code 404.
 export const socketModules: SocketModule[] = [directEmits];
+socketModules.push(accountSocket);
 
 export * from './types';

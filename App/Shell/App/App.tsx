@@ -6,7 +6,13 @@ import { ThemeContext } from '../../Theme/ThemeProvider';
 import ErrorHandlerHoc from '../Api/ErrorHandlerHoc';
 import { AppNavigator } from '../Navigation/AppNavigator';
 import { Popups } from '../Popups/PopupHost';
+import { AlertHost } from '../../Platform/Alert';
+import { LoadingOverlay } from '../../Components/Loading';
 import { usePushSetup } from '../Push';
+// Each module hands the popup host its contents when it loads.
+import '../Popups/Contents/shellPopups';
+import '../Popups/Contents/UploadImagePopup';
+import '../../Features/Account/Popups';
 import { runStartupStep } from './startupStep';
 
 /** The innermost layer: the navigation frame, the global overlays, and the hand-over to start-up. */
@@ -14,6 +20,7 @@ export function App() {
   const { isDark, colors } = useContext(ThemeContext);
   const store = useStore();
   const notifyToken = useSelector((s: any) => s.startup?.NotifyToken ?? null);
+  const screenLoading = useSelector((s: any) => s.appData?.screenLoading === true);
 
   const [navigationReady, setNavigationReady] = useState(false);
   const onNavigationReady = useCallback(() => setNavigationReady(true), []);
@@ -46,7 +53,8 @@ export function App() {
       <ErrorHandlerHoc />
       <Popups />
       {/* SLOT: the random-match and cards interstitial ad components, once the ads feature provides them. */}
-      {/* SLOT: the loading overlay (LoadingOverlay) while appData.screenLoading is true, once the component kit provides it. */}
+      <LoadingOverlay visible={screenLoading} />
+      <AlertHost />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { facebookConfig, googleConfig } from '../../Features/Account/Services';
 import { isReadyRef, navigationRef } from './NavigationService';
 import { MainStack } from './MainStack';
 
@@ -11,8 +12,11 @@ export type AppNavigatorProps = {
 
 /** The app's one navigation container; navigation from outside the screens goes through its reference. */
 export function AppNavigator({ onReady }: AppNavigatorProps) {
-  // SLOT: the Google and Facebook sign-in set-up (googleConfig, facebookConfig) runs here,
-  // once, when the account feature provides it.
+  // The sign-in providers are set up once; nothing waits for them.
+  useEffect(() => {
+    googleConfig();
+    facebookConfig();
+  }, []);
   useEffect(
     () => () => {
       isReadyRef.current = false;

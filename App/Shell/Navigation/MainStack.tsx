@@ -12,18 +12,15 @@ import * as Calls from '../../Features/Calls/Screens';
 import * as Chat from '../../Features/Chat/Screens';
 import * as Discover from '../../Features/Discover/Screens';
 import * as Profile from '../../Features/Profile/Screens';
+import { LanguageScreen } from '../../I18n/LanguageScreen';
 import { ThemeContext } from '../../Theme/ThemeProvider';
 import { Routes } from '../Constants/Constants';
 import { SplashScreen } from '../Splash/SplashScreen';
 import { ChatViewStack } from './FeatureStacks';
-import { placeholderScreen } from './Placeholder';
 import { TabBars } from './TabBars';
 import { useAnimationLive } from './useAnimationLive';
 
 export { TabBars } from './TabBars';
-
-// The language screen comes with the localisation work; until then its route stands ready.
-const LanguageScreen = placeholderScreen(Routes.SIGN_IN_LANG_UPDATE);
 
 const Stack = createStackNavigator();
 

@@ -18,6 +18,20 @@ jest.mock('../../Platform/SecureStorage', () => {
   const storage = createFakeSecureStorage();
   return { __esModule: true, default: storage, secureStorage: storage };
 });
+// The frame is under test, not the start-up decision: start-up here only routes by the
+// stored token and the restored profile flag, without asking a server.
+jest.mock('../../Features/Account/Sagas', () => ({
+  ...jest.requireActual('../../Features/Account/Sagas'),
+  *startup(action: { isProfileCreated?: boolean }) {
+    const { call } = require('redux-saga/effects');
+    const tokenStore = require('../../Platform/SecureStorage').default;
+    const { navigateAndReset } = require('../Navigation/NavigationService');
+    const { hideLaunchSplash } = require('../Splash/launchSplash');
+    const token: string | null = yield call(() => tokenStore.getItem('TOKEN'));
+    hideLaunchSplash();
+    navigateAndReset(token && action.isProfileCreated ? 'TAB_SCREENS' : 'MAIN_SCREEN');
+  },
+}));
 jest.mock('../App/launchUrl', () => ({ getLaunchLink: jest.fn(async () => null) }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en', languageTag: 'en-US' }]) }));
 

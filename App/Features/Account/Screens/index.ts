@@ -1,9 +1,9 @@
 import { Routes } from '../../../Shell/Constants/Constants';
-import { placeholderScreen, placeholderStack } from '../../../Shell/Navigation/Placeholder';
+import { placeholderScreen } from '../../../Shell/Navigation/Placeholder';
 
 // Each line stands in for a screen still to be built; the screen replaces its line here.
 // The landing screen carries "first-screen": it is what a signed-out start ends on.
-export const MainScreen = placeholderScreen(Routes.MAIN_SCREEN, 'first-screen');
+export { MainScreen } from './MainScreen/MainScreen';
 export const EmailSignInScreen = placeholderScreen(Routes.EMAIL_SIGN_IN_SCREEN);
 export const CodeAuthScreen = placeholderScreen(Routes.CODE_AUTH_SCREEN);
 export const PasswordScreen = placeholderScreen(Routes.PASSWORD_SCREEN);
@@ -16,17 +16,5 @@ export const ForgetPasswordScreen = placeholderScreen(Routes.FORGET_PASSWORD_SCR
 export const ForgetPassSuccessScreen = placeholderScreen(Routes.FORGET_PASS_SUCCESS_SCREEN);
 export const NewPasswordScreen = placeholderScreen(Routes.NEW_PASSWORD_SCREEN);
 export const SignNotificationScreen = placeholderScreen(Routes.SIGN_NOTIFICATION_SCREEN);
-export const PrivacyScreen = placeholderScreen(Routes.PRIVACY_SCREEN);
-export const ManagePrivacyData = placeholderScreen(Routes.MANAGE_PRIVACY_DATA);
-export const SettingStack = placeholderStack([
-  Routes.SETTING_PRIVACY_SCREEN,
-  Routes.MANAGE_ACCOUNT_SCREEN,
-  Routes.UPDATE_PHONE_SCREEN,
-  Routes.UPDATE_EMAIL_SCREEN,
-  Routes.UPDATE_LANGUAGE_SCREEN,
-  Routes.UPDATE_NAME_SCREEN,
-  Routes.FILTER_SCREEN,
-  Routes.UPDATE_USERNAME_SCREEN,
-  Routes.UPDATE_BIO_SCREEN,
-  Routes.UPDATE_INTEREST_SCREEN,
-]);
+export { ManagePrivacyData, PrivacyScreen } from './Privacy/PrivacyScreens';
+export { SettingStack } from './Settings/SettingStack';

@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import Colors from '../../Theme/Colors';
+import Fonts from '../../Theme/Fonts';
+import { isIos, width } from '../../Theme/Metrics';
+
+export type ErrorMessageProps = { error?: string | null; visible?: boolean };
+
+/** A field's message, drawn only while there is one and the form wants it seen. */
+export function ErrorMessage({ error, visible }: ErrorMessageProps) {
+  if (!error || !visible) return null;
+  return (
+    <Text style={styles.error} accessibilityRole="alert">
+      {error}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: {
+    ...Fonts.normal,
+    color: Colors.danger,
+    // Tucked up under the input's bottom border.
+    top: -18,
+    paddingHorizontal: isIos ? 15 : width * 0.09,
+  },
+});
+
+export default ErrorMessage;

@@ -1,0 +1,25 @@
+import React from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import FontIcon from '../Theme/Icons/FontIcon';
+import { Fonts } from '../Theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '../Theme/styleSheetFactory';
+
+export type ListItemProps = { title?: string; onPress?: () => void; testID?: string };
+
+/** A row with a title and a "next" glyph. */
+export function ListItem({ title, onPress, testID }: ListItemProps) {
+  const [styles, { colors }] = getThemedStyles(themedStyles);
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <Text style={styles.title}>{title}</Text>
+      <FontIcon name="next" size={15} color={colors.text} />
+    </TouchableOpacity>
+  );
+}
+
+const themedStyles = styleSheetFactory(({ colors }) => ({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 20 },
+  title: { fontSize: Fonts.normal.fontSize, color: colors.text },
+}));
+
+export default ListItem;

@@ -1,0 +1,21 @@
+import React from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+
+export type LoaderProps = { bg?: string; color?: string };
+
+/** Fills a screen with a spinner while its data loads. */
+export function Loader({ bg, color }: LoaderProps) {
+  const [styles, { colors }] = getThemedStyles(themedStyles);
+  return (
+    <View testID="loader" style={[styles.fill, bg ? { backgroundColor: bg } : null]}>
+      <ActivityIndicator animating color={color ?? colors.loading} />
+    </View>
+  );
+}
+
+const themedStyles = styleSheetFactory(({ colors }) => ({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+}));
+
+export default Loader;

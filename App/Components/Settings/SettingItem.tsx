@@ -1,0 +1,64 @@
+import React from 'react';
+import { Image, Switch, Text, TouchableOpacity, View } from 'react-native';
+import FontIcon from '../../Theme/Icons/FontIcon';
+import { Colors, Fonts, Images } from '../../Theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+
+export type SettingItemProps = {
+  /** A group heading drawn above the row. */
+  title?: string;
+  /** The key of the row's picture in `Images`. */
+  icon?: keyof typeof Images | string;
+  settingName?: string;
+  onPress?: () => void;
+  withSwitch?: boolean;
+  swtichEnable?: boolean;
+  toggleSwitch?: (value: boolean) => void;
+};
+
+/** One settings row: picture, name, then a chevron or a switch. */
+export function SettingItem({ title, icon, settingName, onPress, withSwitch, swtichEnable, toggleSwitch }: SettingItemProps) {
+  const [styles, { colors, isDark }] = getThemedStyles(themedStyles);
+  const picture = icon ? (Images as Record<string, any>)[icon] : undefined;
+  return (
+    <View style={styles.item}>
+      {title ? <Text style={styles.heading}>{title}</Text> : null}
+      <TouchableOpacity
+        testID="setting-row"
+        accessibilityRole="button"
+        // A switch row reacts through its switch only.
+        disabled={!!withSwitch}
+        onPress={onPress}
+        style={styles.row}
+      >
+        <View style={styles.start}>
+          {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
+          <Text style={styles.name}>{settingName}</Text>
+        </View>
+        {withSwitch ? (
+          <Switch
+            testID="setting-switch"
+            value={!!swtichEnable}
+            onValueChange={toggleSwitch}
+            trackColor={{ false: Colors.white, true: colors.primary }}
+            thumbColor={isDark ? Colors.white : Colors.whiteMate}
+            ios_backgroundColor={Colors.white}
+          />
+        ) : (
+          <FontIcon name="next" size={13} color={colors.blackText} />
+        )}
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const themedStyles = styleSheetFactory(({ colors }) => ({
+  item: { paddingRight: 10 },
+  heading: { fontSize: 16, fontWeight: '600', color: colors.textPrimary, marginTop: 10, marginLeft: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, paddingVertical: 12 },
+  start: { width: '80%', flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  picture: { width: 25, height: 25 },
+  name: { ...Fonts.normal, fontSize: 13, color: colors.text, marginLeft: 10 },
+}));
+
+export default SettingItem;

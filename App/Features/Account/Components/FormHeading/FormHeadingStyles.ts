@@ -1,0 +1,24 @@
+import { Fonts } from '../../../../Theme/themeIndex';
+import { dWidth } from '../../../../Theme/Metrics';
+import { styleSheetFactory } from '../../../../Theme/styleSheetFactory';
+
+export const formHeadingStyles = styleSheetFactory(({ colors }) => ({
+  block: { alignItems: 'center', marginTop: dWidth(8), marginBottom: dWidth(6) },
+  blockCompact: { alignItems: 'center', marginTop: dWidth(3), marginBottom: dWidth(3) },
+  heading: {
+    color: colors.textPrimary,
+    fontSize: dWidth(6),
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingHorizontal: dWidth(5),
+  },
+  extraInfo: { ...Fonts.regInp, color: colors.textPrimary, textAlign: 'center', marginTop: dWidth(2) },
+  description: {
+    ...Fonts.regInp,
+    width: '75%',
+    color: colors.grayText,
+    textAlign: 'center',
+    marginTop: dWidth(3),
+  },
+  descriptionCompact: { marginTop: dWidth(1.5) },
+}));

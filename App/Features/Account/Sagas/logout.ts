@@ -1,0 +1,163 @@
+import { call, delay, put, select } from 'redux-saga/effects';
+import Strings from '../../../I18n/Strings';
+import { putApi } from '../../../Shell/Api/PutApi';
+import { isApiResponse } from '../../../Shell/Api/envelope';
+import { CONSTANTS, Routes } from '../../../Shell/Constants/Constants';
+import { navigateAndReset } from '../../../Shell/Navigation/NavigationService';
+import { NavigationTypes } from '../../../Shell/Navigation/NavigationState';
+import { PopupTypes } from '../../../Shell/Popups/PopupsState';
+import { unsubscribeUserTopic } from '../../../Shell/Push/topics';
+import { selectSocket } from '../../../Shell/Socket/emit';
+import { SocketTypes } from '../../../Shell/Socket/SocketState';
+import type { AnyAction } from '../../../Shell/Store/createActions';
+import { ActivityTypes } from '../../Activity/State/Activity';
+import { StoriesTypes } from '../../Activity/State/Stories';
+import { RandomMatchTypes } from '../../Calls/State/RandomMatch';
+import { VideoCallTypes } from '../../Calls/State/VideoCall';
+import { deleteChatDatabase } from '../../Chat/Database';
+import { UserChatTypes } from '../../Chat/State/UserChat';
+import { AppDataTypes } from '../../Discover/State/AppData';
+import { MatchTypes } from '../../Discover/State/Match';
+import { StatisticsTypes } from '../../Discover/State/Statistics';
+import { ProfileTypes } from '../../Profile/State/Profile';
+import { facebookSignOut, googleSignOut } from '../Services/socialProviders';
+import { storageHandler } from '../Services/storageHandler';
+import { LogoutTypes } from '../State/Logout';
+import { SettingsTypes } from '../State/Settings';
+import { SigninTypes, SigninTypesLegacy } from '../State/Signin';
+import { SocialLoginTypes } from '../State/SocialLogin';
+import { StartUpTypes } from '../State/Startup';
+import { PAUSE_MS, deviceLang, emitOnlineStatus, emittable, systemAlert } from './common';
+
+export const DELETE_ACCOUNT_FAILED = 'DELETE ACCOUNT FAILED';
+
+/**
+ * Ends the session. Every step is tried even when one before it failed: a token left in
+ * the store or a socket left running would keep a half signed-out user on the server's
+ * books. The first failure is kept in the logout slice, and the landing screen always
+ * comes last.
+ */
+export function* logOutSaga(_action?: AnyAction): Generator<any, void, any> {
+  let failure: unknown;
+  let failed = false;
+  function* attempt(step: () => Generator<any, void, any>): Generator<any, void, any> {
+    try {
+      yield* step();
+    } catch (error) {
+      if (!failed) [failed, failure] = [true, error];
+    }
+  }
+
+  yield* attempt(function* () {
+    yield put(LogoutTypes.setLogoutLoading());
+  });
+  const profile: { userId?: unknown; registerType?: unknown } | null = yield select((s: any) => s.profile?.userProfileData ?? null);
+  yield* attempt(function* () {
+    // The offline notice goes out while the socket still runs.
+    yield put(LogoutTypes.setOfflineStatus());
+  });
+  // Whoever started the logout (a 401 answer too), the device stops hearing this user's pushes.
+  unsubscribeUserTopic(profile?.userId);
+  yield* attempt(function* () {
+    if (profile?.registerType === 'GOOGLE') yield call(googleSignOut);
+    else if (profile?.registerType === 'FACEBOOK') yield call(facebookSignOut);
+  });
+  yield* attempt(function* () {
+    yield call(storageHandler, CONSTANTS.REMOVE);
+  });
+  yield delay(PAUSE_MS);
+  yield* attempt(function* () {
+    yield put(StartUpTypes.stopOnlineStatus());
+  });
+  yield delay(PAUSE_MS);
+  yield* attempt(function* () {
+    yield call(deleteChatDatabase);
+  });
+  yield delay(PAUSE_MS);
+  yield* attempt(function* () {
+    yield put(SocketTypes.stopSocket());
+  });
+  yield delay(PAUSE_MS);
+  yield* attempt(function* () {
+    yield put(LogoutTypes.resetStore());
+  });
+  yield delay(PAUSE_MS);
+  yield* attempt(function* () {
+    yield put(failed ? LogoutTypes.setLogoutFailure(failure) : LogoutTypes.setLogoutSuccess());
+  });
+  yield delay(PAUSE_MS);
+  yield call(navigateAndReset, Routes.MAIN_SCREEN);
+}
+
+/** Tells the server the user is offline, when there is a socket to tell it on; never waits for the answer. */
+export function* setOfflineStatusSaga(_action?: AnyAction): Generator<any, void, any> {
+  try {
+    const client: unknown = yield select(selectSocket);
+    if (emittable(client)) emitOnlineStatus(client, '0', deviceLang());
+  } catch {
+    // the server marks the user offline when the socket closes anyway
+  }
+}
+
+/**
+ * Sets the account's slices back to their start. The language, push token, device
+ * record and saved addresses (startup), the socket and the connectivity state stay.
+ */
+export function* resetStoreSaga(_action?: AnyAction): Generator<any, void, any> {
+  const resets = [
+    SigninTypes.resetState(),
+    SigninTypesLegacy.resetSignup(),
+    ProfileTypes.resetProfile(),
+    SettingsTypes.resetSettings(),
+    NavigationTypes.resetNavigation(),
+    MatchTypes.resetMatches(),
+    ActivityTypes.resetActivities(),
+    SocialLoginTypes.resetSocialLogin(),
+    AppDataTypes.resetAppData(),
+    UserChatTypes.resetChat(),
+    StatisticsTypes.resetStatics(),
+    StoriesTypes.resetStories(),
+    PopupTypes.resetPopUp(),
+    RandomMatchTypes.resetRandomMatch(),
+    VideoCallTypes.resetVideoCall(),
+  ];
+  try {
+    for (const action of resets) yield put(action);
+  } catch (error) {
+    systemAlert('ERROR IN RESET STORW');
+    yield put(LogoutTypes.setLogoutFailure(error));
+  }
+}
+
+/**
+ * Deletes the account, and logs out only once the server says it is done (code 200);
+ * any other answer leaves the user signed in and tells them it failed.
+ */
+export function* deleteAccountSaga(action: AnyAction): Generator<any, void, any> {
+  try {
+    yield put(LogoutTypes.setLogoutLoading());
+    const result = yield call(putApi.deleteAccount, action.userId);
+    if (isApiResponse(result) && result.data.code === 200) {
+      yield put(LogoutTypes.logout());
+      yield put(AppDataTypes.setToastMessages([{ message: Strings.errorMessages.ACCOUNT_DELETE_SUCCESS, type: 'success' }]));
+      return;
+    }
+    yield put(LogoutTypes.setLogoutFailure(isApiResponse(result) ? result.data : (result ?? new Error('PROBLEM IN  DELETE ACCOUNT'))));
+  } catch (error) {
+    yield put(LogoutTypes.setLogoutFailure(error));
+  }
+  yield put(AppDataTypes.setToastMessages([{ message: DELETE_ACCOUNT_FAILED, type: 'danger' }]));
+}
+
+/** A banned user is cut off and sees the blocked view on the landing screen; the session itself is kept. */
+export function* bannedUserSaga(_action?: AnyAction): Generator<any, void, any> {
+  try {
+    yield put(SettingsTypes.setAdsBanner(false));
+    yield put(SettingsTypes.setIsBanned(true));
+    yield put(SocketTypes.stopSocket());
+    yield put(StartUpTypes.stopOnlineStatus());
+    yield call(navigateAndReset, Routes.MAIN_SCREEN);
+  } catch {
+    // nothing more to undo
+  }
+}

@@ -1,0 +1,63 @@
+import { all, fork, takeEvery } from 'redux-saga/effects';
+import { createStandIn, type StandIn } from '../../../../../server';
+import { pointApiClientAt } from '../../../../Shell/Api/testing/pointApiClientAt';
+import { createSocketSaga } from '../../../../Shell/Socket/socketSaga';
+import { SocketTypes } from '../../../../Shell/Socket/SocketState';
+import { latest, watchLoop } from '../../../../Shell/Store/bindings';
+import { BINDINGS } from '../../../../Shell/Store/rootSaga';
+import { createAppStore } from '../../../../Shell/Store/Store';
+import { memoryStorage } from '../../../../Shell/Store/testing/memoryStorage';
+import type { AnyAction } from '../../../../Shell/Store/createActions';
+import * as account from '..';
+import { record, timeline } from './timeline';
+
+/** The stand-in back end on 127.0.0.1, with the app's REST client aimed at it. */
+export async function startBackEnd(): Promise<StandIn> {
+  const standIn = await createStandIn({ port: 0, log: () => {} });
+  pointApiClientAt(`${standIn.url}/api`);
+  return standIn;
+}
+
+const accountTasks = new Set<unknown>(Object.values(account));
+
+/**
+ * The real store with the account's tasks bound exactly as the registry binds them, the
+ * socket task aimed at the stand-in and every action written to the timeline.
+ */
+export function createAccountStore(standIn: StandIn) {
+  timeline.length = 0;
+  function* rootSaga() {
+    yield all([
+      takeEvery('*', (action: AnyAction) => {
+        if (!action.type.startsWith('persist/')) record({ kind: 'action', action });
+      }),
+      fork(function* () {
+        yield latest('APPLE_SOCIAL_LOGIN', account.appleLoginSaga);
+      }),
+      fork(function* () {
+        yield latest('SET_BANNED_USER', account.bannedUserSaga);
+      }),
+      ...BINDINGS.filter(([, task]) => accountTasks.has(task)).map(([type, task]) => latest(type, task)),
+      watchLoop(SocketTypes.INITIAL_SOCKET, SocketTypes.STOP_SOCKET, createSocketSaga({ url: standIn.url })),
+      watchLoop('SET_ONLINE_STATUS', 'STOP_ONLINE_STATUS', account.setOnlineStatusSaga),
+    ]);
+  }
+  const { store, persistor, rootTask } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga });
+  const restored = new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+  return { store, restored, stop: () => rootTask.cancel() };
+}
+
+/** Polls until `check` holds, or fails after `ms`. */
+export async function eventually(check: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

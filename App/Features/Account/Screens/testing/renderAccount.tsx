@@ -1,0 +1,79 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { takeEvery } from 'redux-saga/effects';
+import { isReadyRef, navigationRef } from '../../../../Shell/Navigation/NavigationService';
+import { PopupHost } from '../../../../Shell/Popups';
+import type { AnyAction } from '../../../../Shell/Store/createActions';
+import { createAppStore } from '../../../../Shell/Store/Store';
+import { memoryStorage, whenRestored } from '../../../../Shell/Store/testing/memoryStorage';
+import { ThemeProvider } from '../../../../Theme/ThemeProvider';
+
+export type StackScreen = { name: string; component: ComponentType<any>; params?: Record<string, unknown> };
+
+type Options = {
+  /** The stack from bottom to top; the last one is the screen shown. */
+  screens: StackScreen[];
+  /** Actions dispatched before anything is drawn, to set the slices up. */
+  before?: AnyAction[];
+  withPopups?: boolean;
+};
+
+const Stack = createStackNavigator();
+
+/**
+ * Account screens over the real store, with every action recorded and no task run, inside
+ * a real navigation container whose history is the given stack.
+ */
+export async function renderAccount({ screens, before = [], withPopups = false }: Options) {
+  const actions: AnyAction[] = [];
+  function* rootSaga() {
+    yield takeEvery('*', (action: AnyAction) => {
+      actions.push(action);
+    });
+  }
+  const { store, persistor } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga });
+  await act(() => whenRestored(persistor));
+  for (const action of before) store.dispatch(action);
+  actions.length = 0;
+
+  const initialState = {
+    index: screens.length - 1,
+    routes: screens.map(({ name, params }) => ({ name, params })),
+  };
+  const view = render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={initialState}
+          onReady={() => {
+            isReadyRef.current = true;
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {screens.map(({ name, component }) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        {withPopups ? <PopupHost /> : null}
+      </ThemeProvider>
+    </Provider>,
+  );
+  await act(async () => {});
+  return {
+    ...view,
+    store,
+    actions,
+    ofType: (type: string) => actions.filter((a) => a.type === type),
+    currentRoute: () => navigationRef.getCurrentRoute()?.name,
+  };
+}
+
+/** Lets the popup sheet's entrance and exit animations run out. */
+export async function settlePopups() {
+  for (let i = 0; i < 4; i += 1) await act(async () => void jest.advanceTimersByTime(300));
+}

@@ -1,0 +1,103 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Header, LanguageHoc } from '../../Components/Settings';
+import { StartUpTypes } from '../../Features/Account/State/Startup';
+import { Images, ImagesLight, Strings } from '../../Theme/themeIndex';
+import { getThemedStyles } from '../../Theme/styleSheetFactory';
+import { langs, type LanguageEntry } from '../Languages';
+import { searchLanguages, shortenLang } from './languageChoice';
+import { languageScreenStyles } from './LanguageScreenStyles';
+
+/** How long the screen stays after a choice, so the user sees the mark move and the texts change. */
+export const BACK_AFTER_CHOICE_MS = 1000;
+
+type Props = {
+  navigation: { goBack: () => void; canGoBack?: () => boolean };
+  route?: { params?: { pastRoute?: string } };
+};
+
+type State = { startup: { currentLang: LanguageEntry | null } };
+
+export function LanguageScreen({ navigation, route }: Props) {
+  const [styles, , themeName] = getThemedStyles(languageScreenStyles);
+  const dispatch = useDispatch();
+  const storedLang = useSelector((s: State) => s.startup.currentLang);
+  const [search, setSearch] = useState('');
+  const [selected, setSelected] = useState<LanguageEntry | null>(storedLang);
+  const backTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const stayAfterChoice = route?.params?.pastRoute === 'signin';
+
+  // A back still pending when the screen has gone would take the user one screen too far.
+  useEffect(
+    () => () => {
+      backTimers.current.forEach(clearTimeout);
+      backTimers.current = [];
+    },
+    [],
+  );
+
+  const choose = useCallback(
+    (entry: LanguageEntry) => {
+      shortenLang(entry);
+      // After the press has been handled: the mark moves, the texts switch, then the choice is stored.
+      setTimeout(() => {
+        setSelected(entry);
+        Strings.setLanguage(entry.value);
+        dispatch(StartUpTypes.setLanguage(entry));
+      }, 0);
+      if (stayAfterChoice) return;
+      const timer = setTimeout(() => {
+        backTimers.current = backTimers.current.filter((t) => t !== timer);
+        if (navigation.canGoBack?.() !== false) navigation.goBack();
+      }, BACK_AFTER_CHOICE_MS);
+      backTimers.current.push(timer);
+    },
+    [dispatch, navigation, stayAfterChoice],
+  );
+
+  const shown = useMemo(() => searchLanguages(search, langs), [search]);
+  const searchPicture = (themeName === 'dark' ? Images : (ImagesLight as Record<string, any>)).whiteSearchIcon;
+
+  return (
+    <View style={styles.screen} testID="language-screen">
+      <Header title={Strings.SELECT_LANGUAGE} navigation={navigation} />
+      <View style={styles.search}>
+        {searchPicture ? <Image source={searchPicture} style={styles.searchIcon} resizeMode="contain" /> : <View style={styles.searchIconPlace} />}
+        <TextInput
+          testID="language-search"
+          style={styles.searchInput}
+          value={search}
+          onChangeText={setSearch}
+          placeholder={Strings.SEARCH_FOR_LANGUAGE}
+          placeholderTextColor={styles.placeholder.color}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          accessibilityLabel={Strings.SEARCH_FOR_LANGUAGE}
+        />
+      </View>
+      <FlatList
+        style={styles.list}
+        data={shown}
+        keyExtractor={(entry) => String(entry.id)}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        // Twelve short rows: all of them are drawn at once.
+        initialNumToRender={langs.length}
+        renderItem={({ item, index }) => (
+          <LanguageHoc
+            data={item}
+            index={index}
+            length={shown.length}
+            languageSelected={selected}
+            onItemPressed={(entry) => choose(entry as LanguageEntry)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export default LanguageScreen;

@@ -1,0 +1,32 @@
+import { Fonts } from '../../Theme/themeIndex';
+import { dWidth } from '../../Theme/Metrics';
+import { styleSheetFactory } from '../../Theme/styleSheetFactory';
+
+export const languageScreenStyles = styleSheetFactory(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+  search: {
+    alignSelf: 'center',
+    width: dWidth(95),
+    height: 55,
+    borderRadius: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    marginVertical: 10,
+    backgroundColor: colors.primary,
+  },
+  searchIcon: { width: 15, height: 15 },
+  // The picture keeps its place in the light theme even where it has none to show.
+  searchIconPlace: { width: 15, height: 15 },
+  searchInput: {
+    ...Fonts.regInp,
+    flex: 1,
+    height: '100%',
+    marginStart: 12,
+    color: colors.whiteIcon,
+    // The browser draws its own focus ring around inputs; the rounded box is the field.
+    outlineStyle: 'none',
+  } as any,
+  placeholder: { color: 'rgba(255,255,255,0.7)' },
+  list: { flex: 1 },
+}));
