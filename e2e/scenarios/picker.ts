@@ -1,42 +1,14 @@
 import type { Page } from 'playwright-core';
 import { makePng } from '../../App/Platform/ImagePicker/testing/png';
+import { FIND_STORE } from '../appStore';
 import { scenario } from '../harness';
 
 // A photo chosen in the browser's file chooser through the upload-photo popup comes back
 // cut to the swipe card's shape as a JPEG file of its own.
 //
 // No screen of this build opens the popup yet, so the scenario opens it the way a screen
-// would, by dispatching "showModal" to the app's store. The store is found through the
-// hook React offers developer tools, installed before the page loads: nothing of the app
-// itself is changed for the test.
+// would, by dispatching "showModal" to the app's store (found as e2e/appStore.ts explains).
 
-const FIND_STORE = `
-  window.__fiberRoots = new Set();
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
-    onCommitFiberRoot(_id, root) { window.__fiberRoots.add(root); },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-  window.__appStore = () => {
-    for (const root of window.__fiberRoots) {
-      const stack = [root.current];
-      while (stack.length) {
-        const fiber = stack.pop();
-        if (!fiber) continue;
-        const store = fiber.memoizedProps && fiber.memoizedProps.store;
-        if (store && typeof store.dispatch === 'function' && typeof store.getState === 'function') return store;
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-    }
-    return null;
-  };
-`;
 
 type Picked = {
   success: boolean;
