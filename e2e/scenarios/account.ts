@@ -72,7 +72,7 @@ export default [
     const newcomer = await user('newcomer', { storage: { [IDENTITY_HOOK]: 'new' } });
     await landing(newcomer.page, url);
     await newcomer.page.getByTestId('sign-in-facebook').click();
-    await newcomer.page.getByTestId('placeholder-FIRST_NAME_SCREEN').waitFor({ state: 'visible', timeout: START_MS });
+    await newcomer.page.getByTestId('first-name-screen').waitFor({ state: 'visible', timeout: START_MS });
     if (!(await storedToken(newcomer.page))) throw new Error('the new account has no session token');
   }),
 

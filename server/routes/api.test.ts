@@ -67,7 +67,10 @@ const rows: Array<[string, string, unknown?]> = [
 const table = rows.map(([method, path, body]) => [method, path, body] as [string, string, unknown]);
 
 describe('the REST table', () => {
-  it.each(table)('%s %s answers code 200 in the envelope and logs what arrived', async (method, path, body) => {
+  // The e-mail path's writes need a mailed code or link and a real password, and the log keeps
+  // no secret: their own tests are in email.test.ts.
+  const EMAIL_SECRETS = /verifyByEmail|setPassword|updatePassword/i;
+  it.each(table.filter(([, path]) => !EMAIL_SECRETS.test(path)))('%s %s answers code 200 in the envelope and logs what arrived', async (method, path, body) => {
     const res = await send(method, path, body);
     expect(res.status).toBe(200);
     expect(res.json()).toMatchObject({ code: 200, message: expect.any(String) });

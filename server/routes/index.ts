@@ -1,8 +1,10 @@
 import type { RouteModule } from '../router';
 import { accountRoutes } from './account';
+import { emailRoutes } from './email';
 import { health } from './health';
 import { identityRoutes } from './identity';
 import { media } from './media';
+import { signupRoutes } from './signup';
 import { uploads } from './uploads';
 import { apiGet } from './api-get';
 import { apiPost } from './api-post';
@@ -11,6 +13,8 @@ import { apiPut } from './api-put';
 // REST and file routes, one module per feature; add a module and list it here.
 export const routeModules: RouteModule[] = [health, media, uploads];
 routeModules.push(accountRoutes, identityRoutes);
+routeModules.push(emailRoutes);
+routeModules.push(signupRoutes);
 
 // Plain answers for every path of the app's REST table, kept after the feature modules so a feature's own route wins.
 routeModules.push(apiGet, apiPost, apiPut);

@@ -23,19 +23,14 @@ export function SettingItem({ title, icon, settingName, onPress, withSwitch, swt
   return (
     <View style={styles.item}>
       {title ? <Text style={styles.heading}>{title}</Text> : null}
-      <TouchableOpacity
-        testID="setting-row"
-        accessibilityRole="button"
-        // A switch row reacts through its switch only.
-        disabled={!!withSwitch}
-        onPress={onPress}
-        style={styles.row}
-      >
-        <View style={styles.start}>
-          {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
-          <Text style={styles.name}>{settingName}</Text>
-        </View>
-        {withSwitch ? (
+      {withSwitch ? (
+        // The switch sits beside the row's disabled button, not inside it: in the browser
+        // a disabled button swallows the clicks meant for anything it holds.
+        <View style={styles.row}>
+          <TouchableOpacity testID="setting-row" accessibilityRole="button" disabled onPress={onPress} style={styles.start}>
+            {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
+            <Text style={styles.name}>{settingName}</Text>
+          </TouchableOpacity>
           <Switch
             testID="setting-switch"
             value={!!swtichEnable}
@@ -44,10 +39,16 @@ export function SettingItem({ title, icon, settingName, onPress, withSwitch, swt
             thumbColor={isDark ? Colors.white : Colors.whiteMate}
             ios_backgroundColor={Colors.white}
           />
-        ) : (
+        </View>
+      ) : (
+        <TouchableOpacity testID="setting-row" accessibilityRole="button" onPress={onPress} style={styles.row}>
+          <View style={styles.start}>
+            {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
+            <Text style={styles.name}>{settingName}</Text>
+          </View>
           <FontIcon name="next" size={13} color={colors.blackText} />
-        )}
-      </TouchableOpacity>
+        </TouchableOpacity>
+      )}
     </View>
   );
 }

@@ -62,8 +62,6 @@ it('answers every read and write the app sends with code 200, as it sent it', as
     () => post.createProfile({ firstName: 'Bruno' }),
     () => post.userUpdate({ bio: 'b' }),
     () => post.SignupByEmail('new@example.test'),
-    () => post.codeSubmit({ sessionId: 's', code: '1' }),
-    () => post.setPassword({ sessionId: 's', userEmail: 'new@example.test', password: 'pw', code: '1' }),
     () => put.updateNameProfile('Bruno'),
     () => put.updateBioProfile('drums'),
     () => put.updatePreference({ gender: 0 }),
@@ -71,8 +69,8 @@ it('answers every read and write the app sends with code 200, as it sent it', as
     () => put.setLocation({ latitude: 1, longitude: 2 }),
     () => put.setIpToLocation('127.0.0.1'),
     () => put.resetPassword('bruno@example.test'),
-    () => put.updatePassword({ password: 'pw' }),
-    () => put.profileUpdatePassword({ password: 'pw' }),
+    // The code check, the new account's password and the reset need a mailed code or link: see the e-mail tests.
+    () => put.profileUpdatePassword({ password: 'secret-1', confirmPassword: 'secret-1' }),
   ];
   for (const call of calls) {
     const before = requestLog(standIn.state).length;

@@ -1,5 +1,3 @@
-import type { AnyAction } from '../../../Shell/Store/createActions';
-
 // The account's tasks, as the task registry binds them.
 export { initiateDeviceInfoSaga, startup } from './startup';
 export { appleLoginSaga, signInCompletion, socialFBLoginSaga, socialGlLoginSaga, type AuthPayload } from './socialLogin';
@@ -7,18 +5,9 @@ export { onlineStatusChannel, setNewLocation, setOnlineStatusSaga } from './onli
 export { bannedUserSaga, deleteAccountSaga, logOutSaga, resetStoreSaga, setOfflineStatusSaga } from './logout';
 
 // The e-mail path, profile creation and password reset grow into their tasks in place.
-export function* emailValidate(_action: AnyAction): Generator<any, void, any> {}
+export { codeValidation, emailValidate, passwordValidation, signInByEmail, signInSaga } from './email';
 
-export function* passwordValidation(_action: AnyAction): Generator<any, void, any> {}
+export { createProfile } from './createProfile';
 
-export function* codeValidation(_action: AnyAction): Generator<any, void, any> {}
+export { setResetEmailSaga, updatePasswordSaga } from './passwordReset';
 
-export function* signInByEmail(_action: AnyAction): Generator<any, void, any> {}
-
-export function* signInSaga(_action: AnyAction): Generator<any, void, any> {}
-
-export function* createProfile(_action: AnyAction): Generator<any, void, any> {}
-
-export function* setResetEmailSaga(_action: AnyAction): Generator<any, void, any> {}
-
-export function* updatePasswordSaga(_action: AnyAction): Generator<any, void, any> {}

@@ -1,8 +1,10 @@
 import { Routes } from '../../../Shell/Constants/Constants';
 import { placeholderScreen } from '../../../Shell/Navigation/Placeholder';
+import { withSettingsEntry } from '../../Account/Components/Settings/SettingsEntry';
 
 // Each line stands in for a screen still to be built; the screen replaces its line here.
-export const ProfileTabScreen = placeholderScreen(Routes.PROFILE_SCREEN_TAB);
+// Until the profile tab lands, its stand-in carries the tab's settings gear.
+export const ProfileTabScreen = withSettingsEntry(placeholderScreen(Routes.PROFILE_SCREEN_TAB));
 /** Another user's full profile, in each of the three feature stacks. */
 export const ShowProfileScreen = placeholderScreen(Routes.SHOW_PROFILE_SCREEN);
 export const UpdatePicturesScreen = placeholderScreen(Routes.UPDATE_PICTURES_SCREEN);

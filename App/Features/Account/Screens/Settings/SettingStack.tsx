@@ -1,20 +1,33 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 import { LanguageScreen } from '../../../../I18n/LanguageScreen';
 import { Routes } from '../../../../Shell/Constants/Constants';
 import { placeholderScreen } from '../../../../Shell/Navigation/Placeholder';
+import { FilterScreen } from '../../../Discover/Screens';
+import { ManageAccountScreen } from './ManageAccountScreen';
+import { SettingPrivacyScreen } from './SettingPrivacyScreen';
+import { UpdatePhoneScreen } from './UpdatePhoneScreen';
 
 const Stack = createStackNavigator();
 
-// The settings list comes first; the screens still to be built keep their stand-ins.
+// The same slide as the main stack: in from the right, on every platform.
+const options: StackNavigationOptions = {
+  headerShown: false,
+  ...TransitionPresets.SlideFromRightIOS,
+  gestureDirection: 'horizontal',
+  cardStyle: { backgroundColor: 'transparent' },
+};
+
+// The settings list comes first; the profile's field editors keep their stand-ins until they land,
+// and the filter screen is the discover feature's own.
 const SCREENS: ReadonlyArray<readonly [string, ComponentType<any>]> = [
-  [Routes.SETTING_PRIVACY_SCREEN, placeholderScreen(Routes.SETTING_PRIVACY_SCREEN)],
-  [Routes.MANAGE_ACCOUNT_SCREEN, placeholderScreen(Routes.MANAGE_ACCOUNT_SCREEN)],
-  [Routes.UPDATE_PHONE_SCREEN, placeholderScreen(Routes.UPDATE_PHONE_SCREEN)],
+  [Routes.SETTING_PRIVACY_SCREEN, SettingPrivacyScreen],
+  [Routes.MANAGE_ACCOUNT_SCREEN, ManageAccountScreen],
+  [Routes.UPDATE_PHONE_SCREEN, UpdatePhoneScreen],
   [Routes.UPDATE_EMAIL_SCREEN, placeholderScreen(Routes.UPDATE_EMAIL_SCREEN)],
   [Routes.UPDATE_LANGUAGE_SCREEN, LanguageScreen],
   [Routes.UPDATE_NAME_SCREEN, placeholderScreen(Routes.UPDATE_NAME_SCREEN)],
-  [Routes.FILTER_SCREEN, placeholderScreen(Routes.FILTER_SCREEN)],
+  [Routes.FILTER_SCREEN, FilterScreen],
   [Routes.UPDATE_USERNAME_SCREEN, placeholderScreen(Routes.UPDATE_USERNAME_SCREEN)],
   [Routes.UPDATE_BIO_SCREEN, placeholderScreen(Routes.UPDATE_BIO_SCREEN)],
   [Routes.UPDATE_INTEREST_SCREEN, placeholderScreen(Routes.UPDATE_INTEREST_SCREEN)],
@@ -22,10 +35,13 @@ const SCREENS: ReadonlyArray<readonly [string, ComponentType<any>]> = [
 
 type Props = { route?: { params?: Record<string, unknown> } };
 
-/** The settings area's own stack; what the stack is opened with goes on to its first screen. */
+/**
+ * The settings area's own stack. Opened with {screen} it starts on that screen (the
+ * navigator reads it); other parameters go on to its first screen.
+ */
 export function SettingStack({ route }: Props) {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={options}>
       {SCREENS.map(([name, component], i) => (
         <Stack.Screen key={name} name={name} component={component} initialParams={i === 0 ? route?.params : undefined} />
       ))}

@@ -1,0 +1,77 @@
+import { call, delay, put } from 'redux-saga/effects';
+import Strings from '../../../I18n/Strings';
+import { getApi } from '../../../Shell/Api/GetApi';
+import { apiService } from '../../../Shell/Api/PostApi';
+import { isApiResponse } from '../../../Shell/Api/envelope';
+import { Routes } from '../../../Shell/Constants/Constants';
+import { errorReporter } from '../../../Shell/ErrorReporter/ErrorReporter';
+import { navigateAndReset } from '../../../Shell/Navigation/NavigationService';
+import type { AnyAction } from '../../../Shell/Store/createActions';
+import { AppDataTypes } from '../../Discover/State/AppData';
+import { ProfileTypes } from '../../Profile/State/Profile';
+import { SettingsTypes } from '../State/Settings';
+import { SigninTypes } from '../State/Signin';
+import { isRecord, requestReportReasonsIfNone, signedInUser } from './common';
+
+/** The wait after the creation's answer, and again between the landing screen and its toast. */
+export const CREATE_PROFILE_PAUSE_MS = 700;
+export const CREATE_ACCOUNT_FAILED = 'CREATE ACCOUNT FAILED';
+const USER_NOT_EXIST_CODE = 405;
+const REPORT_TAG = 'CREATE PROFILE ERROR';
+
+/** The envelope code of an answer, whether it came with a success status or an error status. */
+function envelopeCode(result: unknown): number | undefined {
+  if (isApiResponse(result as any)) return (result as { data: { code: number } }).data.code;
+  const code = isRecord(result) && isRecord(result.response) && isRecord(result.response.data) ? result.response.data.code : undefined;
+  return typeof code === 'number' ? code : undefined;
+}
+
+const danger = (message: string) => AppDataTypes.setToastMessages([{ message, type: 'danger' }]);
+
+/**
+ * Sends the finished sign-up and opens the tabs. Only an answer whose envelope says 200
+ * made a profile: anything else leaves the user on the photo step (or, for an account the
+ * server no longer knows, on the landing screen) with the values still in place.
+ */
+export function* createProfile(action: AnyAction): Generator<any, void, any> {
+  try {
+    yield put(SigninTypes.setError(''));
+    yield put(ProfileTypes.setCreateProfileLoading(true));
+    const result: unknown = yield call(apiService.createProfile, action.data);
+    yield delay(CREATE_PROFILE_PAUSE_MS);
+
+    if (isApiResponse(result as any) && envelopeCode(result) === 200) {
+      const created = (result as { data: { data: { payload: unknown } } }).data.data.payload;
+      if (isRecord(created)) yield put(ProfileTypes.setUserProfile(created));
+      yield put(SigninTypes.profileCreated(true));
+      yield put(ProfileTypes.setCreateProfileLoading(false));
+      yield call(navigateAndReset, Routes.TAB_SCREENS);
+      const user = signedInUser(yield call(getApi.getCurrentUser));
+      if (user) {
+        yield put(ProfileTypes.setUserProfile({ ...user, userId: user._id }));
+        yield put(SettingsTypes.setGenderFilter({ gender: 0, title: Strings.BOTH }));
+      }
+      yield* requestReportReasonsIfNone();
+      return;
+    }
+
+    yield put(ProfileTypes.setCreateProfileLoading(false));
+    if (envelopeCode(result) === USER_NOT_EXIST_CODE) {
+      yield call(navigateAndReset, Routes.MAIN_SCREEN);
+      yield delay(CREATE_PROFILE_PAUSE_MS);
+      yield put(danger(Strings.errorMessages.NO_USER_EXIST));
+    } else {
+      yield put(danger(CREATE_ACCOUNT_FAILED));
+    }
+    yield call([errorReporter, errorReporter.sendException], REPORT_TAG, result);
+  } catch (error) {
+    yield put(ProfileTypes.onFailure('ERROR'));
+    yield put(ProfileTypes.setCreateProfileLoading(false));
+    yield put(danger(CREATE_ACCOUNT_FAILED));
+    try {
+      errorReporter.sendException(REPORT_TAG, error);
+    } catch {
+      // a failing reporter must not take the task down with it
+    }
+  }
+}

@@ -1,0 +1,208 @@
+import { call, delay, put } from 'redux-saga/effects';
+import Strings from '../../../I18n/Strings';
+import { getApi } from '../../../Shell/Api/GetApi';
+import { apiService } from '../../../Shell/Api/PostApi';
+import { isApiResponse } from '../../../Shell/Api/envelope';
+import type { ApiResult } from '../../../Shell/Api/types';
+import { CONSTANTS, ERRORS, Routes } from '../../../Shell/Constants/Constants';
+import { navigate, navigateAndReset } from '../../../Shell/Navigation/NavigationService';
+import { SocketTypes } from '../../../Shell/Socket/SocketState';
+import type { AnyAction } from '../../../Shell/Store/createActions';
+import { AppDataTypes } from '../../Discover/State/AppData';
+import { ProfileTypes } from '../../Profile/State/Profile';
+import { storageHandler } from '../Services/storageHandler';
+import { SigninTypes } from '../State/Signin';
+import { isRecord, isText, requestReportReasonsIfNone, signedInUser } from './common';
+import type { AuthPayload } from './socialLogin';
+
+// The e-mail account path: sign-up with a mailed code, a password of one's own, and the
+// sign-in with e-mail and password. The screens learn the outcome only through the signin
+// slice, toasts and navigation; the password travels in the request body and nowhere else.
+
+export const ADDRESS_CHECK_PAUSE_MS = 500;
+export const SIGN_IN_FAILURE_PAUSE_MS = 1000;
+
+const danger = (message: string) => AppDataTypes.setToastMessages([{ message, type: 'danger' }]);
+
+/** The HTTP status of an answer that failed; undefined for a success or when nothing answered. */
+const failedStatus = (result: unknown): number | undefined => {
+  if (isApiResponse(result as ApiResult)) return undefined;
+  const status = isRecord(result) && isRecord(result.response) ? result.response.status : undefined;
+  return typeof status === 'number' ? status : undefined;
+};
+
+/** The envelope code, whether it came with a success or inside the body of a failure. */
+const envelopeCode = (result: unknown): number | undefined => {
+  if (isApiResponse(result as ApiResult)) return (result as { data: { code: number } }).data.code;
+  const code = isRecord(result) && isRecord(result.response) && isRecord(result.response.data) ? result.response.data.code : undefined;
+  return typeof code === 'number' ? code : undefined;
+};
+
+/** The payload of a success with code 200. */
+const okPayload = (result: unknown): unknown =>
+  isApiResponse(result as ApiResult) && (result as { data: { code: number } }).data.code === 200
+    ? (result as { data: { data: { payload: unknown } } }).data.data.payload
+    : undefined;
+
+/** The payload inside a failure's body. */
+const failurePayload = (result: unknown): unknown =>
+  isRecord(result) && isRecord(result.response) && isRecord(result.response.data) && isRecord(result.response.data.data)
+    ? result.response.data.data.payload
+    : undefined;
+
+const isAuthPayload = (v: unknown): v is AuthPayload => isRecord(v) && isText(v.accessToken);
+
+/** The sign-up session an answer names: the code screen follows with it. */
+function* toCodeScreen(payload: unknown): Generator<any, void, any> {
+  if (!isRecord(payload) || !isText(payload.sessionId) || !isText(payload.email)) {
+    // A session the server did not name cannot take a code.
+    yield put(SigninTypes.setLoading(false));
+    yield put(SigninTypes.setError(ERRORS.SERVER_PROBLEM));
+    return;
+  }
+  yield put(SigninTypes.userEmailSuccess(payload.email, false, payload.sessionId));
+  yield put(SigninTypes.setLoading(false));
+  yield call(navigate, Routes.CODE_AUTH_SCREEN);
+}
+
+/** Registers an address and has the server mail the code; an address with an account signs in instead. */
+export function* emailValidate(action: AnyAction): Generator<any, void, any> {
+  try {
+    yield put(SigninTypes.setError(''));
+    const email = action.userEmail;
+    const result = yield call(apiService.SignupByEmail, email);
+    const status = failedStatus(result);
+    if (okPayload(result) !== undefined) {
+      yield* toCodeScreen(okPayload(result));
+    } else if (status === 406) {
+      // A sign-up already under way: the server mailed a new code for its session.
+      yield* toCodeScreen(failurePayload(result));
+    } else if (status === 400) {
+      // The address has an account; the screen stays busy until the address check answers.
+      yield put(SigninTypes.verifyByEmail(email));
+      yield put(SigninTypes.setLoading(true));
+    } else if (status !== undefined && status > 499) {
+      yield put(SigninTypes.setLoading(false));
+      yield put(SigninTypes.setError(ERRORS.SERVER_PROBLEM));
+    } else {
+      yield put(SigninTypes.setLoading(false));
+    }
+  } catch {
+    yield put(ProfileTypes.onFailure('ERROR'));
+  }
+}
+
+/** Checks the mailed code; a right one leads to setting the password. */
+export function* codeValidation(action: AnyAction): Generator<any, void, any> {
+  try {
+    yield put(SigninTypes.setError(''));
+    const result = yield call(apiService.codeSubmit, action.data);
+    if (envelopeCode(result) === 200 && isApiResponse(result)) {
+      yield put(SigninTypes.setLoading(false));
+      yield call(navigate, Routes.PASSWORD_SCREEN, { signup: true });
+    } else {
+      yield put(danger(Strings.CODE_IS_WRONG));
+      yield put(SigninTypes.setLoading(false));
+    }
+  } catch {
+    yield put(ProfileTypes.onFailure('ERROR'));
+  }
+}
+
+/** Sets the new account's password; the session it answers leads into the profile steps. */
+export function* passwordValidation(action: AnyAction): Generator<any, void, any> {
+  try {
+    yield put(SigninTypes.setError(''));
+    const result = yield call(apiService.setPassword, action.data);
+    const auth = okPayload(result);
+    if (isAuthPayload(auth)) {
+      yield put(SigninTypes.signInSuccess(auth.accessToken, auth.refId, auth.userId, auth.refreshToken));
+      yield call(storageHandler, CONSTANTS.ADD, auth.accessToken);
+      yield put(SigninTypes.setLoading(false));
+      yield call(navigate, Routes.FIRST_NAME_SCREEN);
+    } else {
+      // The user stays on the password screen and may try again.
+      yield put(SigninTypes.setLoading(false));
+    }
+  } catch {
+    yield put(ProfileTypes.onFailure('ERROR'));
+  }
+}
+
+/** Asks whether an address has an account, and opens the password screen in the matching mode. */
+export function* signInByEmail(action: AnyAction): Generator<any, void, any> {
+  try {
+    yield put(SigninTypes.setError(''));
+    const email = action.email;
+    const result = yield call(getApi.verifyByEmail, email);
+    yield put(SigninTypes.setLoading(false));
+    const payload = okPayload(result);
+    const status = failedStatus(result);
+    if (isRecord(payload) && (isText(payload.userId) || isText(payload.sessionId))) {
+      yield put(SigninTypes.userEmailSuccess(email, false, null));
+      yield delay(ADDRESS_CHECK_PAUSE_MS);
+      if (isText(payload.userId)) {
+        yield call(navigate, Routes.PASSWORD_SCREEN, { isLoginFlow: true });
+      } else {
+        // A confirmed sign-up without a password yet: set one within that session.
+        yield put(SigninTypes.userEmailSuccess(email, false, payload.sessionId));
+        yield delay(ADDRESS_CHECK_PAUSE_MS);
+        yield call(navigate, Routes.PASSWORD_SCREEN, { isLoginFlow: false });
+      }
+    } else if (status === 406 || status === 405) {
+      yield put(SigninTypes.setError(ERRORS.USER_HAVE_NOT_ACCOUNT));
+      yield put(SigninTypes.offerSignin(true));
+    } else if (status !== undefined && status > 499) {
+      yield put(SigninTypes.setError(ERRORS.SERVER_PROBLEM));
+    } else {
+      yield put(SigninTypes.setError(ERRORS.SOMETHING_IS_WRONG));
+    }
+  } catch {
+    yield put(danger('EROOR SIGN IN BY EMAIL'));
+    yield put(ProfileTypes.onFailure('ERROR'));
+  }
+}
+
+/** The e-mail variant of the sign-in completion: the sign-in payload stands as the user until the current user arrives. */
+function* emailSignInCompletion(auth: AuthPayload): Generator<any, void, any> {
+  yield call(storageHandler, CONSTANTS.ADD, auth.accessToken);
+  yield put(SigninTypes.signInSuccess(auth.accessToken, auth.refId, auth.userId, auth.refreshToken));
+  yield put(SocketTypes.initialSocket(auth.accessToken));
+  yield put(ProfileTypes.setUserProfile(auth));
+  yield put(SigninTypes.profileCreated(true));
+  const user = signedInUser(yield call(getApi.getCurrentUser));
+  if (user) yield put(ProfileTypes.setUserProfile({ ...user, userId: user._id }));
+  yield put(SigninTypes.setLoading(false));
+  yield call(navigateAndReset, Routes.TAB_SCREENS);
+  yield* requestReportReasonsIfNone();
+}
+
+/** Signs in with e-mail and password. */
+export function* signInSaga(action: AnyAction): Generator<any, void, any> {
+  try {
+    yield put(SigninTypes.setError(''));
+    const data = action.data;
+    // Sent all the same: the server decides whether it can do without the device record.
+    if (!isRecord(data) || data.deviceInfo == null) yield put(danger('Device info undefined'));
+    const result = yield call(apiService.signIn, data);
+    const code = envelopeCode(result);
+    const auth = okPayload(result);
+    if (isAuthPayload(auth)) {
+      yield* emailSignInCompletion(auth);
+    } else if (code === 405) {
+      yield put(SigninTypes.setError(ERRORS.PASSWORD_IS_WRONG));
+      yield put(SigninTypes.setLoading(false));
+    } else if (code === 406 && isAuthPayload(failurePayload(result))) {
+      // The account has no profile yet: its session carries the profile steps.
+      yield put(SigninTypes.setLoading(false));
+      yield call(storageHandler, CONSTANTS.ADD, (failurePayload(result) as AuthPayload).accessToken);
+      yield call(navigate, Routes.FIRST_NAME_SCREEN);
+    } else {
+      yield put(SigninTypes.setError(ERRORS.SOMETHING_IS_WRONG));
+      yield delay(SIGN_IN_FAILURE_PAUSE_MS);
+      yield put(SigninTypes.setLoading(false));
+    }
+  } catch {
+    yield put(ProfileTypes.onFailure('ERROR'));
+  }
+}

@@ -1,0 +1,197 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { BackChevron, ButtonCurve } from '../../../../Components/Buttons';
+import { ImagePicker, type PickSuccess } from '../../../../Components/ImagePicker';
+import Strings from '../../../../I18n/Strings';
+import Alert from '../../../../Platform/Alert';
+import { apiService } from '../../../../Shell/Api/PostApi';
+import { createUploadForm } from '../../../../Shell/Api/uploadForm';
+import { PopupTypes } from '../../../../Shell/Popups/PopupsState';
+import Colors from '../../../../Theme/Colors';
+import IcoMoonIcon from '../../../../Theme/Icons/IcoMoonIcon';
+import { getThemedStyles } from '../../../../Theme/styleSheetFactory';
+import { AppDataTypes } from '../../../Discover/State/AppData';
+import { ImagePickerPopup, type PhotoSourceChoice } from '../../Components/SignUp/ImagePickerPopup';
+import { PhotoPager } from '../../Components/SignUp/PhotoPager';
+import { PhotoStrip } from '../../Components/SignUp/PhotoStrip';
+import { MAX_PHOTOS, counterText, isProfilePhoto, pagerIndexAfterChange, photosOf, type ProfilePhoto } from '../../Components/SignUp/photoList';
+import { SigninTypes } from '../../State/Signin';
+import { avatarSelectStyles } from './avatarSelectStyles';
+import { createProfileRequest, type SignUpValues } from './profileRequest';
+
+/** After a press that sent the profile, further presses wait this long. */
+export const APPROVE_GUARD_MS = 2000;
+export const NO_PHOTO_WARNING = 'Upload at least One Image ';
+export const UPLOAD_FAILED_ALERT = 'Error in upload image';
+
+type State = SignUpValues & {
+  signin: { userPhoto?: { imageArray?: unknown; activeIndex?: number }; loading?: boolean };
+  profile: { createProfileLoading?: boolean };
+};
+
+/**
+ * The last sign-up step: up to six photos, uploaded one by one as they are picked, put in
+ * order (the first is the cover), and the profile created from everything the steps kept.
+ * The list lives in the store, so an upload that ends after the user has left still lands.
+ */
+export function AvatarSelectScreen() {
+  const dispatch = useDispatch();
+  const store = useStore<State>();
+  const [styles] = getThemedStyles(avatarSelectStyles);
+  const imageArray = useSelector((s: State) => s.signin.userPhoto?.imageArray);
+  const photos = useMemo(() => photosOf(imageArray), [imageArray]);
+  const loading = useSelector((s: State) => s.signin.loading === true);
+  const creating = useSelector((s: State) => s.profile.createProfileLoading === true);
+  const [shown, setShown] = useState(0);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const lastAccepted = useRef(Number.NEGATIVE_INFINITY);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+
+  useEffect(() => {
+    Keyboard.dismiss();
+    dispatch(SigninTypes.setLoading(false));
+    if (Platform.OS !== 'ios') return;
+    const sub = Keyboard.addListener('keyboardWillShow', () => Keyboard.dismiss());
+    return () => sub.remove();
+  }, [dispatch]);
+
+  useEffect(() => {
+    setShown((index) => pagerIndexAfterChange(index, photos.length));
+  }, [photos]);
+
+  const storedPhotos = () => photosOf(store.getState().signin.userPhoto?.imageArray);
+  const storedIndex = () => store.getState().signin.userPhoto?.activeIndex ?? 0;
+  const save = (imageArray: ProfilePhoto[], activeIndex: number) => dispatch(SigninTypes.submitUserPhoto({ imageArray, activeIndex }));
+
+  const showPage = (index: number) => {
+    setShown(index);
+    save(storedPhotos(), index);
+  };
+
+  const upload = async (picked: PickSuccess) => {
+    try {
+      const type = picked.mime;
+      const form = await createUploadForm({ uri: picked.path, name: type.split('/')[1] ?? type, type });
+      const answer = await apiService.uploadImage(form);
+      dispatch(SigninTypes.setLoading(false));
+      const record = answer.code === 200 ? answer.data?.payload : undefined;
+      const list = storedPhotos();
+      if (isProfilePhoto(record) && list.length < MAX_PHOTOS) save([...list, record], storedIndex());
+    } catch {
+      Alert.alert(UPLOAD_FAILED_ALERT);
+      dispatch(SigninTypes.setLoading(false));
+    }
+  };
+
+  const pick = async (source: PhotoSourceChoice) => {
+    dispatch(SigninTypes.setLoading(true));
+    const picker = new ImagePicker();
+    const result = source === 'camera' ? await picker.formCamera() : await picker.formGallery();
+    if (result.success) await upload(result);
+    else dispatch(SigninTypes.setLoading(false));
+  };
+
+  // The photo is named by its id, so a photo that arrives while the question is open changes nothing.
+  const askDelete = (index: number) => {
+    const photo = photos[index];
+    if (!photo) return;
+    dispatch(
+      PopupTypes.showModal('CONFIRM_MODAL', {
+        title: Strings.ARE_YOU_SURE,
+        description: Strings.CONFIRM_DELETE_PICTURE_DESCRIPTION,
+        confirm: () => {
+          const list = storedPhotos().filter((p) => p._id !== photo._id);
+          save(list, pagerIndexAfterChange(shownRef.current, list.length));
+        },
+        cancel: () => dispatch(PopupTypes.hideModal('CONFIRM_MODAL')),
+      }),
+    );
+  };
+
+  const approve = () => {
+    const now = Date.now();
+    // Only a creation under way, or one sent a moment ago, holds the button: a refused
+    // press or a failed creation leaves it ready for the next try.
+    if (creating || store.getState().profile.createProfileLoading === true || now - lastAccepted.current < APPROVE_GUARD_MS) return;
+    if (photos.length === 0) {
+      dispatch(AppDataTypes.setToastMessages([{ message: NO_PHOTO_WARNING, type: 'warning' }]));
+      return;
+    }
+    lastAccepted.current = now;
+    dispatch(SigninTypes.createProfile(createProfileRequest(store.getState(), photos)));
+  };
+
+  const openPicker = () => setPickerOpen(true);
+  const hasPhotos = photos.length > 0;
+
+  return (
+    <View style={styles.screen} testID="avatar-select-screen">
+      <View style={styles.mainFrame}>
+        {hasPhotos ? (
+          <PhotoPager photos={photos} index={Math.min(shown, photos.length - 1)} onIndexChange={showPage} />
+        ) : (
+          <Pressable
+            testID="photo-tap-to-upload"
+            style={styles.tapArea}
+            onPress={openPicker}
+            disabled={loading}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: loading }}
+          >
+            <IcoMoonIcon name="photo-copy" color={Colors.white} size={90} />
+            <Text style={styles.tapText}>{Strings.TAP_TO_UPLOAD_PHOTO}</Text>
+          </Pressable>
+        )}
+      </View>
+
+      <View style={styles.header} pointerEvents="box-none">
+        {hasPhotos ? (
+          <LinearGradient colors={[Colors.blackTint06, Colors.transparent]} style={styles.headerShade} pointerEvents="none" />
+        ) : null}
+        <View style={styles.headerRow} pointerEvents="box-none">
+          <BackChevron color={Colors.white} />
+          {hasPhotos ? (
+            <Pressable
+              testID="photo-trash"
+              style={styles.trash}
+              onPress={() => askDelete(Math.min(shown, photos.length - 1))}
+              accessibilityRole="button"
+              accessibilityLabel={`Delete photo ${Math.min(shown, photos.length - 1) + 1}`}
+            >
+              <IcoMoonIcon name="trash" color={Colors.lipStick} size={20} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+
+      <View style={styles.sheet}>
+        <View style={styles.dots} testID="photo-dots">
+          {photos.map((p, i) => (
+            <View key={p._id} style={[styles.dot, i === shown && styles.dotFilled]} />
+          ))}
+        </View>
+        <Text style={styles.counter} testID="photo-counter" accessibilityLiveRegion="polite">
+          {counterText(photos.length)}
+        </Text>
+        <PhotoStrip photos={photos} loading={loading} onAdd={openPicker} onDelete={askDelete} onReorder={(list) => save(list, shownRef.current)} onShow={showPage} />
+        <ButtonCurve
+          testID="photo-approve"
+          title={Strings.APPROVE}
+          width="80%"
+          color={Colors.mainColor}
+          txtColor={Colors.white}
+          loading={creating}
+          disabled={creating}
+          onPress={approve}
+        />
+      </View>
+
+      <ImagePickerPopup visible={pickerOpen} onClose={() => setPickerOpen(false)} onPick={(source) => void pick(source)} />
+    </View>
+  );
+}
+
+export default AvatarSelectScreen;
