@@ -60,7 +60,8 @@ const CREDENTIAL_FIELD = { GOOGLE: 'idToken', FACEBOOK: 'accessToken' } as const
 const text = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 const created = (payload: unknown): JsonReply => ({ status: 201, body: envelope(201, 'Created', payload) });
 
-function newUser(email: string, firstName: string, registerType: UserRecord['registerType']): UserRecord {
+/** A fresh account with no profile yet. */
+export function newUser(email: string, firstName: string, registerType: UserRecord['registerType']): UserRecord {
   return {
     _id: randomBytes(12).toString('hex'),
     email,

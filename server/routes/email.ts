@@ -3,7 +3,7 @@ import { fail, ok, type JsonReply } from '../envelope';
 import type { Handler, Route, RouteModule } from '../router';
 import { featureState, issueSession, type StandInState, type UserRecord } from '../state';
 import { isRecord, logged } from './api-common';
-import { isBanned } from './account';
+import { isBanned, newUser } from './account';
 
 // The e-mail account path: sign-up with a mailed four-digit code, a password of one's own,
 // sign-in with e-mail and password, and the password reset by a mailed link. Nothing is
@@ -112,29 +112,8 @@ const userByEmail = (state: StandInState, email: string) => [...state.users.valu
 
 const parameterError = (what: string) => fail(405, `Parameter error: ${what}`);
 
-function newEmailUser(email: string): UserRecord {
-  return {
-    _id: randomBytes(12).toString('hex'),
-    email,
-    firstName: '',
-    dob: '',
-    gender: '',
-    bio: '',
-    city: '',
-    country: '',
-    countryCode: '',
-    location: { latitude: 0, longitude: 0 },
-    profileCover: null,
-    profilePics: [],
-    interests: [],
-    questionPreferences: [],
-    myLikes: [],
-    // The shared record type knows only the providers; an e-mail account says what it is.
-    registerType: 'EMAIL' as UserRecord['registerType'],
-    isProfileCreated: false,
-    onlineStatus: '0',
-  };
-}
+// The shared record type knows only the providers; an e-mail account says what it is.
+const newEmailUser = (email: string) => newUser(email, '', 'EMAIL' as UserRecord['registerType']);
 
 const session = (state: StandInState, userId: string) => ({
   accessToken: issueSession(state, userId),
