@@ -6,8 +6,6 @@ import { logged, otherUsers, page, publicUser } from './api-common';
 // The reads of the app's REST table. Payloads are the simplest that fit the
 // app's readers; a feature module listed earlier in the registry takes a path over.
 
-export const LATEST_VERSION = { version: '1.0.0', force: false };
-
 const get = (path: string, handler: Route['handler'], auth = true): Route => ({
   method: 'GET',
   path: `/api${path}`,
@@ -20,16 +18,6 @@ const empty = (payload: unknown) => () => ok(payload);
 export const apiGet: RouteModule = {
   name: 'api-get',
   routes: [
-    get(
-      '/user/v1/verifyEmail',
-      ({ state, query }) => {
-        const email = (query.get('email') ?? '').trim().toLowerCase();
-        const user = [...state.users.values()].find((u) => u.email.toLowerCase() === email);
-        return ok(user ? { userId: user._id } : {});
-      },
-      false,
-    ),
-    get('/user/v1/currentUser', ({ user }) => ok(user)),
     get('/search/v1/searchResult', ({ state, user, query }) => {
       const all = otherUsers(state, user);
       return ok({ users: page(all, query).map(publicUser), totalCount: all.length });
@@ -61,7 +49,6 @@ export const apiGet: RouteModule = {
     get('/call/v1/outgoingCalls', empty({ callHistory: [] })),
     get('/randomMatch/v1/myRandomMatches', empty([])),
     get('/story/v1/stories', empty([])),
-    get('/version/v1/version', empty(LATEST_VERSION), false),
     get('/randomMatch/v1/getImageV2', empty([])),
     get('/mannequin/v1/getMannequins', empty({ result: [] })),
   ],

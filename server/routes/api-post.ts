@@ -1,11 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import type { Route, RouteModule } from '../router';
 import { featureState, type QuestionAnswer } from '../state';
 import { isRecord, logged } from './api-common';
 
-// The writes of the app's REST table. Sign-in itself belongs to the identity
-// provider; the e-mail paths, which no screen of the app reaches, answer plainly.
+// The writes of the app's REST table that no feature module answers yet (sign-in,
+// e-mail paths and profile creation have modules of their own).
 
 const post = (path: string, handler: Route['handler'], auth = true): Route => ({
   method: 'POST',
@@ -22,31 +21,6 @@ const PROFILE_FIELDS = ['firstName', 'dob', 'gender', 'bio', 'city', 'country', 
 export const apiPost: RouteModule = {
   name: 'api-post',
   routes: [
-    post(
-      '/user/v1/signupByEmail',
-      ({ body }) => (isRecord(body) && text(body.email) ? ok({ sessionId: randomBytes(12).toString('hex') }) : parameterError('email')),
-      false,
-    ),
-    post(
-      '/user/v1/verifyByEmail',
-      ({ body }) =>
-        isRecord(body) && text(body.sessionId) && body.verificationCode != null ? ok({}) : parameterError('sessionId, verificationCode'),
-      false,
-    ),
-    post(
-      '/user/v1/setPassword',
-      ({ body }) => (isRecord(body) && text(body.sessionId) && text(body.password) ? ok({}) : parameterError('sessionId, password')),
-      false,
-    ),
-    post('/user/v1/signingByEmail', () => fail(400, 'E-mail sign-in is not offered here'), false),
-    post('/user/v1/signupBySocial', () => fail(501, 'Social sign-in is answered by the identity provider'), false),
-    post('/user/v1/createProfile', ({ user, body }) => {
-      if (!isRecord(body)) return parameterError('profile');
-      for (const key of PROFILE_FIELDS) if (typeof body[key] === 'string') user![key] = body[key] as string;
-      if (Array.isArray(body.interests)) user!.interests = body.interests.filter((n): n is number => Number.isInteger(n));
-      user!.isProfileCreated = true;
-      return ok(user);
-    }),
     post('/user/v1/user', ({ user, body }) => {
       if (!isRecord(body)) return parameterError('user');
       for (const key of PROFILE_FIELDS) if (typeof body[key] === 'string') user![key] = body[key] as string;

@@ -21,9 +21,6 @@ const MAX_BIO = 500;
 export const apiPut: RouteModule = {
   name: 'api-put',
   routes: [
-    put('/user/v1/resetPassword', ({ body }) => (isRecord(body) && text(body.email) ? ok({}) : parameterError('email')), false),
-    put('/user/v1/updatePassword', ({ body }) => (isRecord(body) ? ok({}) : parameterError('password')), false),
-    put('/user/v1/profileUpdatePassword', ({ body }) => (isRecord(body) ? ok({}) : parameterError('password'))),
     put('/user/v1/updateName', ({ user, body }) => {
       const name = isRecord(body) && typeof body.firstName === 'string' ? body.firstName.trim() : '';
       if (!name || name.length > MAX_NAME) return parameterError('firstName');
@@ -70,13 +67,6 @@ export const apiPut: RouteModule = {
         if (!views.has(id)) views.set(id, new Set());
         views.get(id)!.add(user!._id);
       }
-      return ok({});
-    }),
-    put('/user/v1/deleteUser', ({ state, user, body }) => {
-      const id = isRecord(body) ? body.userId : undefined;
-      if (id !== user!._id) return parameterError('userId');
-      state.users.delete(user!._id);
-      for (const [token, owner] of state.sessions) if (owner === user!._id) state.sessions.delete(token);
       return ok({});
     }),
     put('/location/v1/setLocation', ({ user, body }) => {

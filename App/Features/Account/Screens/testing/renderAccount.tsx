@@ -16,6 +16,8 @@ export type StackScreen = { name: string; component: ComponentType<any>; params?
 type Options = {
   /** The stack from bottom to top; the last one is the screen shown. */
   screens: StackScreen[];
+  /** Routes the screen may go on to, registered above it but not in its history. */
+  next?: StackScreen[];
   /** Actions dispatched before anything is drawn, to set the slices up. */
   before?: AnyAction[];
   withPopups?: boolean;
@@ -27,7 +29,7 @@ const Stack = createStackNavigator();
  * Account screens over the real store, with every action recorded and no task run, inside
  * a real navigation container whose history is the given stack.
  */
-export async function renderAccount({ screens, before = [], withPopups = false }: Options) {
+export async function renderAccount({ screens, next = [], before = [], withPopups = false }: Options) {
   const actions: AnyAction[] = [];
   function* rootSaga() {
     yield takeEvery('*', (action: AnyAction) => {
@@ -54,7 +56,7 @@ export async function renderAccount({ screens, before = [], withPopups = false }
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {screens.map(({ name, component }) => (
+            {[...screens, ...next].map(({ name, component }) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}
           </Stack.Navigator>
