@@ -3,9 +3,9 @@ import 'react-native-get-random-values';
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, I18nManager } from 'react-native';
-import Root from './App/Shell/Root/Root';
-import { installBackgroundMessageHandler } from './App/Shell/Push';
-import { keepLaunchSplash } from './App/Shell/Splash/launchSplash';
+import Root from '@shell/Root/Root';
+import { installBackgroundMessageHandler } from '@shell/Push';
+import { keepLaunchSplash } from '@shell/Splash/launchSplash';
 
 // The launch picture stays until start-up has decided where to go.
 keepLaunchSplash();

@@ -6,6 +6,12 @@ const esm = [
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')}))`];
 
+// The path aliases of tsconfig.json, for jest's resolver.
+const aliases = { shell: 'Shell', features: 'Features', platform: 'Platform', components: 'Components', theme: 'Theme', i18n: 'I18n', assets: 'Assets' };
+const moduleNameMapper = Object.fromEntries(
+  Object.entries(aliases).map(([alias, dir]) => [`^@${alias}(/.*)?$`, `<rootDir>/App/${dir}$1`]),
+);
+
 const modulePathIgnorePatterns = ['<rootDir>/dist', '<rootDir>/.bench', '<rootDir>/bench/baseline', '<rootDir>/.expo'];
 
 module.exports = {
@@ -17,6 +23,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns,
       modulePathIgnorePatterns,
+      moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup.native.js'],
     },
     {
@@ -25,6 +32,7 @@ module.exports = {
       testMatch: ['<rootDir>/App/**/*.web.test.ts', '<rootDir>/App/**/*.web.test.tsx'],
       transformIgnorePatterns,
       modulePathIgnorePatterns,
+      moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup.web.js'],
     },
     {

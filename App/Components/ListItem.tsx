@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import FontIcon from '../Theme/Icons/FontIcon';
-import { Fonts } from '../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../Theme/styleSheetFactory';
+import FontIcon from '@theme/Icons/FontIcon';
+import { Fonts } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type ListItemProps = { title?: string; onPress?: () => void; testID?: string };
 

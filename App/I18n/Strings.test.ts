@@ -30,7 +30,7 @@ describe('texts read once', () => {
     jest.isolateModules(() => {
       const strings = require('./Strings').default;
       strings.setLanguage('en');
-      const { ERRORS } = require('../Shell/Constants/Constants');
+      const { ERRORS } = require('@shell/Constants/Constants');
       const before = ERRORS.PASSWORD_IS_WRONG;
       strings.setLanguage('fr');
       expect(ERRORS.PASSWORD_IS_WRONG).toBe(before);

@@ -1,6 +1,6 @@
 // The muted, looping background of the landing screen and the forced-update popup.
 const Videos = {
-  loginBg: require('../Assets/Videos/Login/loginBg.mp4'),
+  loginBg: require('@assets/Videos/Login/loginBg.mp4'),
 } as const;
 
 export default Videos;

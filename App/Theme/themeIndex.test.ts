@@ -1,4 +1,4 @@
-import Strings from '../I18n/Strings';
+import Strings from '@i18n/Strings';
 import * as themeIndex from './themeIndex';
 import Images from './Images';
 import Metrics from './Metrics';

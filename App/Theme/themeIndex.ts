@@ -7,7 +7,7 @@ export { default as Helpers } from './Helpers';
 export { default as Images, ImagesLight } from './Images';
 export { default as Animations } from './Animations';
 export { default as Metrics } from './Metrics';
-export { default as Strings } from '../I18n/Strings';
+export { default as Strings } from '@i18n/Strings';
 export { default as Theme } from './Theme';
 export { default as Videos } from './Videos';
 export { styleSheetFactory } from './styleSheetFactory';

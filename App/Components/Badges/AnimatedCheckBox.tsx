@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useRef } from 'react';
 import { Animated, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type AnimatedCheckBoxProps<T = unknown> = {
   active?: boolean;

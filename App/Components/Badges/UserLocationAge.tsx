@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getAge } from '../Helpers/getAge';
-import { width as W } from '../../Theme/Metrics';
+import { width as W } from '@theme/Metrics';
 
 export type LocatedUser = {
   country?: string | null;

@@ -8,10 +8,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import FontIcon from '../../Theme/Icons/FontIcon';
-import { Colors, Fonts } from '../../Theme/themeIndex';
-import { dHeight, dWidth } from '../../Theme/Metrics';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import FontIcon from '@theme/Icons/FontIcon';
+import { Colors, Fonts } from '@theme/themeIndex';
+import { dHeight, dWidth } from '@theme/Metrics';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type ButtonCurveProps = {
   title?: string;

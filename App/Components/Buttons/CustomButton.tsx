@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type CustomButtonInfo = {
   text?: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Fonts } from '../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { Fonts } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type SubmitButtonProps = {
   title?: string;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, type DimensionValue } from 'react-native';
-import { Colors, Fonts, Metrics } from '../../Theme/themeIndex';
-import { dWidth } from '../../Theme/Metrics';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { Colors, Fonts, Metrics } from '@theme/themeIndex';
+import { dWidth } from '@theme/Metrics';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type ButtonFilterProps = {
   title: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Text, TouchableOpacity } from 'react-native';
-import { Fonts, Images, Strings } from '../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { Fonts, Images, Strings } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 type Turn = Animated.AnimatedInterpolation<string> | Animated.AnimatedInterpolation<number> | string;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type CheckBoxProps = { checked?: boolean; onCheckPressed?: () => void; testID?: string };
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Text, TouchableOpacity, View } from 'react-native';
 import { CheckBox } from './CheckBox';
-import { Colors, Fonts, Strings } from '../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { Colors, Fonts, Strings } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 /** Rows above this position always show; the rest fold away with the list. */
 export const ALWAYS_SHOWN_ROWS = 4;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import Strings from '../../I18n/Strings';
+import Strings from '@i18n/Strings';
 import { FOLD_MS } from './CountryItem';
 import { ButtonFilter, ButtonMore, CheckBox, CountryHoc, GenderFilter } from './index';
 

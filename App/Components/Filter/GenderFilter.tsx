@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { Colors, Fonts, Images, ImagesLight, Strings } from '../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { Colors, Fonts, Images, ImagesLight, Strings } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type GenderButtonProps = {
   /** One of the texts BOTH, MEN or WOMEN in the current language. */

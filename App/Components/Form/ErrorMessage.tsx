@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import Colors from '../../Theme/Colors';
-import Fonts from '../../Theme/Fonts';
-import { isIos, width } from '../../Theme/Metrics';
+import Colors from '@theme/Colors';
+import Fonts from '@theme/Fonts';
+import { isIos, width } from '@theme/Metrics';
 
 export type ErrorMessageProps = { error?: string | null; visible?: boolean };
 

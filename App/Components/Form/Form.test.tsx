@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
-import { SigninTypes } from '../../Features/Account/State/Signin';
-import Strings from '../../I18n/Strings';
-import { createAppStore } from '../../Shell/Store/Store';
-import { memoryStorage } from '../../Shell/Store/testing/memoryStorage';
+import { SigninTypes } from '@features/Account/State/Signin';
+import Strings from '@i18n/Strings';
+import { createAppStore } from '@shell/Store/Store';
+import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { Form, FormField, SubmitButton, useFormState, validationSchemas, type FormProps } from './index';
 
 afterEach(() => Strings.setLanguage('en'));

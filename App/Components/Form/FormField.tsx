@@ -11,9 +11,9 @@ import {
   type TextStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import Colors from '../../Theme/Colors';
-import Fonts from '../../Theme/Fonts';
-import { isIos } from '../../Theme/Metrics';
+import Colors from '@theme/Colors';
+import Fonts from '@theme/Fonts';
+import { isIos } from '@theme/Metrics';
 import { ErrorMessage } from './ErrorMessage';
 import { createMask } from './formHelpers';
 

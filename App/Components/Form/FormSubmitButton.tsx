@@ -2,8 +2,8 @@ import { useFormikContext } from 'formik';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ButtonCurve } from '../Buttons';
-import Colors from '../../Theme/Colors';
-import { medium } from '../../Theme/Metrics';
+import Colors from '@theme/Colors';
+import { medium } from '@theme/Metrics';
 
 export type FormSubmitButtonProps = {
   title?: string;

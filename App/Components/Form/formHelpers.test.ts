@@ -1,5 +1,5 @@
-import { createFakeDeviceInfo } from '../../Platform/DeviceInfo/fake';
-import type { DeviceInfoService } from '../../Platform/DeviceInfo/types';
+import { createFakeDeviceInfo } from '@platform/DeviceInfo/fake';
+import type { DeviceInfoService } from '@platform/DeviceInfo/types';
 import { arrayValidate, createMask, getdeviceInfo, isEmpty, reGoodDate, validate, validateEmail, yearFiller, yearRange } from './formHelpers';
 
 describe('createMask', () => {

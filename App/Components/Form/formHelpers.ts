@@ -1,6 +1,6 @@
-import { deviceInfo as platformDeviceInfo } from '../../Platform/DeviceInfo';
-import { buildDeviceRecord } from '../../Platform/DeviceInfo/deviceRecord';
-import type { DeviceInfoService, DeviceRecord } from '../../Platform/DeviceInfo/types';
+import { deviceInfo as platformDeviceInfo } from '@platform/DeviceInfo';
+import { buildDeviceRecord } from '@platform/DeviceInfo/deviceRecord';
+import type { DeviceInfoService, DeviceRecord } from '@platform/DeviceInfo/types';
 
 export type { DeviceRecord };
 

@@ -1,4 +1,4 @@
-import Strings from '../../I18n/Strings';
+import Strings from '@i18n/Strings';
 import { validateValues } from './validateValues';
 import { validationSchemas as S, type SchemaBuilder } from './validationSchemas';
 

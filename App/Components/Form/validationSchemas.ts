@@ -1,5 +1,5 @@
 import * as yup from 'yup';
-import Strings from '../../I18n/Strings';
+import Strings from '@i18n/Strings';
 
 // Each builder makes its schema afresh, and the form calls it at every validation, so the
 // messages are those of the language current at that moment.

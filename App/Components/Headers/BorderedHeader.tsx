@@ -3,8 +3,8 @@ import React, { useContext } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { BorderBottom } from '../Containers';
 import { useInsets } from '../insets';
-import { Fonts, Images } from '../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { Fonts, Images } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 type GoesBack = { goBack: () => void };
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Colors } from '../../Theme/themeIndex';
+import { Colors } from '@theme/themeIndex';
 import { useInsets } from '../insets';
 
 type Pops = { pop?: () => void };

@@ -6,10 +6,10 @@ import { LineSpacer } from '../Badges/LineSpacer';
 import { layoutIconHandler } from '../Helpers/commonHelpers';
 import { goBack } from '../Settings/goBack';
 import { useInsets } from '../insets';
-import IcoMoonIcon from '../../Theme/Icons/IcoMoonIcon';
-import { Colors, Fonts } from '../../Theme/themeIndex';
-import { dHeight, isIos } from '../../Theme/Metrics';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import IcoMoonIcon from '@theme/Icons/IcoMoonIcon';
+import { Colors, Fonts } from '@theme/themeIndex';
+import { dHeight, isIos } from '@theme/Metrics';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type ScreenHeaderProps = {
   navigation?: { goBack: () => void };

@@ -2,8 +2,8 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { BackChevron } from '../Buttons/BackChevron';
 import { useInsets } from '../insets';
-import { Fonts } from '../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { Fonts } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type SimpleHeaderProps = {
   title?: string;

@@ -1,5 +1,5 @@
 import { I18nManager } from 'react-native';
-import Strings from '../../I18n/Strings';
+import Strings from '@i18n/Strings';
 import { checkBlockUserStatus } from './checkBlockUserStatus';
 import { GetStringWithTxt, genderConvertor, layoutIconHandler } from './commonHelpers';
 import { getAge } from './getAge';

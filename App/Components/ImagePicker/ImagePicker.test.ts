@@ -1,6 +1,6 @@
-import { createFakeCropper, createFakePhotoPicker, pickedItem } from '../../Platform/ImagePicker/fake';
-import type { ImageCropperService } from '../../Platform/ImagePicker/types';
-import { PERMISSION_ITEMS } from '../../Platform/Permissions/permissionHelper';
+import { createFakeCropper, createFakePhotoPicker, pickedItem } from '@platform/ImagePicker/fake';
+import type { ImageCropperService } from '@platform/ImagePicker/types';
+import { PERMISSION_ITEMS } from '@platform/Permissions/permissionHelper';
 import { CROP_DELAY, CROP_HEIGHT, CROP_WIDTH, ImagePicker } from './ImagePicker';
 
 const alert = jest.fn();
@@ -87,7 +87,7 @@ describe('a pick', () => {
   it('crops to the swipe card at 2.5 times its size', () => {
     const { Dimensions } = jest.requireActual('react-native');
     expect(CROP_WIDTH).toBe(2.5 * Dimensions.get('window').width);
-    expect(CROP_WIDTH / CROP_HEIGHT).toBeCloseTo(Dimensions.get('window').width / jest.requireActual('../../Theme/Metrics').SWIPE_HEIGHT);
+    expect(CROP_WIDTH / CROP_HEIGHT).toBeCloseTo(Dimensions.get('window').width / jest.requireActual('@theme/Metrics').SWIPE_HEIGHT);
   });
 
   it('opens the cropper only after its wait, never at once', async () => {

@@ -1,12 +1,12 @@
 import { Dimensions } from 'react-native';
-import { Alert } from '../../Platform/Alert';
-import type { AlertService } from '../../Platform/Alert/types';
-import { Config } from '../../Shell/Config/Config';
-import { SWIPE_HEIGHT } from '../../Theme/Metrics';
-import { imageCropper, photoPicker } from '../../Platform/ImagePicker';
-import type { CropOptions, CroppedImage, ImageCropperService, PhotoPickerService, PhotoSource, PickedItem } from '../../Platform/ImagePicker/types';
-import permissionHelper, { PERMISSION_ITEMS, type PermissionAnswer } from '../../Platform/Permissions/permissionHelper';
-import type { PlatformPermission } from '../../Platform/Permissions/types';
+import { Alert } from '@platform/Alert';
+import type { AlertService } from '@platform/Alert/types';
+import { Config } from '@shell/Config/Config';
+import { SWIPE_HEIGHT } from '@theme/Metrics';
+import { imageCropper, photoPicker } from '@platform/ImagePicker';
+import type { CropOptions, CroppedImage, ImageCropperService, PhotoPickerService, PhotoSource, PickedItem } from '@platform/ImagePicker/types';
+import permissionHelper, { PERMISSION_ITEMS, type PermissionAnswer } from '@platform/Permissions/permissionHelper';
+import type { PlatformPermission } from '@platform/Permissions/types';
 
 // Pictures are cut to the swipe card's shape, at 2.5 times its size in points, so they
 // stay sharp on dense screens. Fixed when the module loads, like the card itself.

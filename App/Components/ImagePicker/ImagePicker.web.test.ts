@@ -1,6 +1,6 @@
-import { photoPicker } from '../../Platform/ImagePicker';
-import { createFakeCropper } from '../../Platform/ImagePicker/fake';
-import { makePng, pngSize } from '../../Platform/ImagePicker/testing/png';
+import { photoPicker } from '@platform/ImagePicker';
+import { createFakeCropper } from '@platform/ImagePicker/fake';
+import { makePng, pngSize } from '@platform/ImagePicker/testing/png';
 import { CROP_HEIGHT, CROP_WIDTH, ImagePicker } from './ImagePicker';
 
 // The browser's picker is the file chooser of expo-image-picker; jsdom can neither decode

@@ -2,8 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useInsets } from '../insets';
-import { Fonts } from '../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { Fonts } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 /** A plain bottom tab bar: each route's icon and label, the focused one in the brand colour. */
 export function LegacyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {

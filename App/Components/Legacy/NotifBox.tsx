@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Text, TouchableOpacity } from 'react-native';
-import { Images, Strings } from '../../Theme/themeIndex';
-import { Fonts } from '../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { Images, Strings } from '@theme/themeIndex';
+import { Fonts } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type NotifBoxProps = {
   /** Called once the strip has slid away after its close button was pressed. */

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Colors } from '../../Theme/themeIndex';
+import { Colors } from '@theme/themeIndex';
 
 export type SafeAreaProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../Theme/themeIndex';
-import { width as W } from '../../Theme/Metrics';
+import { Colors } from '@theme/themeIndex';
+import { width as W } from '@theme/Metrics';
 import { Shimmer } from './Shimmer';
 
 export type ListPlaceholderProps = {

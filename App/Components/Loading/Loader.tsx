@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type LoaderProps = { bg?: string; color?: string };
 

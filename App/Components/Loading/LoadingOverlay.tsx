@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../../Theme/themeIndex';
+import { Colors } from '@theme/themeIndex';
 
 export const LoadingSize = Object.freeze({ large: 'large', small: 'small' } as const);
 

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { registerPopupContent, unregisterPopupContent } from '../../Shell/Popups/popupContents';
-import { PopupHost } from '../../Shell/Popups/PopupHost';
-import { PopupTypes } from '../../Shell/Popups/PopupsState';
-import { createAppStore } from '../../Shell/Store/Store';
-import { memoryStorage } from '../../Shell/Store/testing/memoryStorage';
+import { registerPopupContent, unregisterPopupContent } from '@shell/Popups/popupContents';
+import { PopupHost } from '@shell/Popups/PopupHost';
+import { PopupTypes } from '@shell/Popups/PopupsState';
+import { createAppStore } from '@shell/Store/Store';
+import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { LoadingOverlay } from './LoadingOverlay';
 
 // The sheet library asks for the hardware back key, which the browser does not have.

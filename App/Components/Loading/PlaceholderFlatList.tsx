@@ -1,8 +1,8 @@
 import React, { type ReactElement } from 'react';
 import { FlatList, Text, View, type FlatListProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Fonts } from '../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { Fonts } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type PlaceholderFlatListProps<T> = FlatListProps<T> & {
   /** While true the placeholder stands in for the whole list. */

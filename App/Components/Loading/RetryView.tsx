@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { ButtonCurve } from '../Buttons/ButtonCurve';
-import Animation from '../../Theme/Animation';
-import { Animations } from '../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import Animation from '@theme/Animation';
+import { Animations } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type RetryViewProps = {
   message?: string;

@@ -1,8 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Colors } from '../../Theme/themeIndex';
-import { height as H, width as W } from '../../Theme/Metrics';
+import { Colors } from '@theme/themeIndex';
+import { height as H, width as W } from '@theme/Metrics';
 import { ZoomablePicture } from './ZoomablePicture';
 
 export type SliderPicture = { path: string; [key: string]: unknown };

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { CheckBox } from '../Filter/CheckBox';
-import { Fonts } from '../../Theme/themeIndex';
-import { dWidth } from '../../Theme/Metrics';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { Fonts } from '@theme/themeIndex';
+import { dWidth } from '@theme/Metrics';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type LanguageEntry = { id: string | number; name: string; flag?: ImageSourcePropType; [key: string]: unknown };
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Switch, Text, TouchableOpacity, View } from 'react-native';
-import FontIcon from '../../Theme/Icons/FontIcon';
-import { Colors, Fonts, Images } from '../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import FontIcon from '@theme/Icons/FontIcon';
+import { Colors, Fonts, Images } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type SettingItemProps = {
   /** A group heading drawn above the row. */

@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 import { BackChevron } from '../Buttons/BackChevron';
 import { useInsets } from '../insets';
 import { goBack } from './goBack';
-import { dHeight, isIos } from '../../Theme/Metrics';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { dHeight, isIos } from '@theme/Metrics';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type SettingsHeaderProps = {
   title?: string;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { renderAccount } from '../../Features/Account/Screens/testing/renderAccount';
-import { StartUpTypes } from '../../Features/Account/State/Startup';
-import { Routes } from '../../Shell/Constants/Constants';
+import { renderAccount } from '@features/Account/Screens/testing/renderAccount';
+import { StartUpTypes } from '@features/Account/State/Startup';
+import { Routes } from '@shell/Constants/Constants';
 import { langs } from '../Languages';
 import Strings from '../Strings';
 import { BACK_AFTER_CHOICE_MS, LanguageScreen } from './LanguageScreen';

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Header, LanguageHoc } from '../../Components/Settings';
-import { StartUpTypes } from '../../Features/Account/State/Startup';
-import { Images, ImagesLight, Strings } from '../../Theme/themeIndex';
-import { getThemedStyles } from '../../Theme/styleSheetFactory';
+import { Header, LanguageHoc } from '@components/Settings';
+import { StartUpTypes } from '@features/Account/State/Startup';
+import { Images, ImagesLight, Strings } from '@theme/themeIndex';
+import { getThemedStyles } from '@theme/styleSheetFactory';
 import { langs, type LanguageEntry } from '../Languages';
 import { searchLanguages, shortenLang } from './languageChoice';
 import { languageScreenStyles } from './LanguageScreenStyles';

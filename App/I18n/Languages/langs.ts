@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import Images from '../../Theme/Images';
+import Images from '@theme/Images';
 
 /** One selectable interface language. A stored choice is recognised by its `id` alone. */
 export type LanguageEntry = {

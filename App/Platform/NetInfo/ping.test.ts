@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { nodeFetch } from '../../Shell/Api/testing/nodeFetch';
+import { nodeFetch } from '@shell/Api/testing/nodeFetch';
 import { ping } from './ping';
 
 // A real server on 127.0.0.1: any answer counts, silence past the time-out does not.

@@ -1,6 +1,6 @@
 import { createStandIn, type StandIn } from '../../../server';
 import { verifyCredential } from '../../../server/routes/identity';
-import { nodeFetch } from '../../Shell/Api/testing/nodeFetch';
+import { nodeFetch } from '@shell/Api/testing/nodeFetch';
 import { createBrowserSignIn, type BrowserDeps } from './index.web';
 
 // The browser binding against the stand-in's identity provider. The window's popup and

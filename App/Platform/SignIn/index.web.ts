@@ -1,4 +1,4 @@
-import { SERVER_ORIGIN } from '../../Shell/Config/Config';
+import { SERVER_ORIGIN } from '@shell/Config/Config';
 import {
   FACEBOOK_CANCELLED,
   FACEBOOK_ME_FIELDS,

@@ -1,4 +1,4 @@
-import { createFakeSecureStorage, type FakeSecureStorage } from '../../Platform/SecureStorage/fake';
+import { createFakeSecureStorage, type FakeSecureStorage } from '@platform/SecureStorage/fake';
 import { createApiClient, type ApiClient } from './ApiClient';
 import { isApiResponse } from './envelope';
 import { nodeTransport } from './testing/nodeFetch';

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import secureStorage from '../../Platform/SecureStorage';
-import type { SecureStorage } from '../../Platform/SecureStorage/types';
+import secureStorage from '@platform/SecureStorage';
+import type { SecureStorage } from '@platform/SecureStorage/types';
 import Config from '../Config/Config';
 import { CONSTANTS } from '../Constants/Constants';
 import { readEnvelope } from './envelope';

@@ -1,4 +1,4 @@
-import { createFakeSecureStorage } from '../../Platform/SecureStorage/fake';
+import { createFakeSecureStorage } from '@platform/SecureStorage/fake';
 import { createApiClient } from './ApiClient';
 import { okPayload } from './envelope';
 import type { ApiFailure } from './types';

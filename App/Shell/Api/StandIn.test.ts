@@ -1,6 +1,6 @@
 import { createStandIn, SEED_TOKENS, type StandIn } from '../../../server';
 import { requestLog } from '../../../server/routes/api-common';
-import { createFakeSecureStorage } from '../../Platform/SecureStorage/fake';
+import { createFakeSecureStorage } from '@platform/SecureStorage/fake';
 import { createApiClient } from './ApiClient';
 import { createGetApi } from './GetApi';
 import { createApiService } from './PostApi';

@@ -1,4 +1,4 @@
-import { createFakeSecureStorage } from '../../Platform/SecureStorage/fake';
+import { createFakeSecureStorage } from '@platform/SecureStorage/fake';
 import { createApiClient } from './ApiClient';
 import { isApiResponse } from './envelope';
 import { createGetApi } from './GetApi';

@@ -1,10 +1,10 @@
-import secureStorage from '../../Platform/SecureStorage';
+import secureStorage from '@platform/SecureStorage';
 import { getApi } from './GetApi';
 import { putApi } from './PutApi';
 import { pointApiClientAt } from './testing/pointApiClientAt';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
 
-jest.mock('../../Platform/SecureStorage', () => jest.requireActual('../../Platform/SecureStorage/fake').fakeSecureStorageModule());
+jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
 
 // The app's own client and wrapper tables, as tasks use them, aimed at a test server.
 

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
-import { createFakeSecureStorage } from '../../Platform/SecureStorage/fake';
+import { createFakeSecureStorage } from '@platform/SecureStorage/fake';
 import { createAppStore } from '../Store/Store';
 import { memoryStorage, whenRestored } from '../Store/testing/memoryStorage';
 import type { AnyAction } from '../Store/createActions';

@@ -1,5 +1,5 @@
-import { LogoutTypes } from '../../Features/Account/State/Logout';
-import { SettingsTypes } from '../../Features/Account/State/Settings';
+import { LogoutTypes } from '@features/Account/State/Logout';
+import { SettingsTypes } from '@features/Account/State/Settings';
 import { Routes } from '../Constants/Constants';
 import NavigationService from '../Navigation/NavigationService';
 import type { AnyAction } from '../Store/createActions';

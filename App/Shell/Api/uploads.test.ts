@@ -1,5 +1,5 @@
 import { DeviceEventEmitter } from 'react-native';
-import { createFakeSecureStorage, type FakeSecureStorage } from '../../Platform/SecureStorage/fake';
+import { createFakeSecureStorage, type FakeSecureStorage } from '@platform/SecureStorage/fake';
 import { createApiClient } from './ApiClient';
 import { caculatePercent, createUploads } from './uploads';
 import { nodeFetch, nodeTransport } from './testing/nodeFetch';

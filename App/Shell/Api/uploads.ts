@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
-import secureStorage from '../../Platform/SecureStorage';
-import type { SecureStorage } from '../../Platform/SecureStorage/types';
+import secureStorage from '@platform/SecureStorage';
+import type { SecureStorage } from '@platform/SecureStorage/types';
 import Config, { VIDEO_UPLOAD_URL } from '../Config/Config';
 import { CONSTANTS } from '../Constants/Constants';
 import type { ApiClient } from './ApiClient';

@@ -1,18 +1,18 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
-import Helpers from '../../Theme/Helpers';
-import { ThemeContext } from '../../Theme/ThemeProvider';
+import Helpers from '@theme/Helpers';
+import { ThemeContext } from '@theme/ThemeProvider';
 import ErrorHandlerHoc from '../Api/ErrorHandlerHoc';
 import { AppNavigator } from '../Navigation/AppNavigator';
 import { Popups } from '../Popups/PopupHost';
-import { AlertHost } from '../../Platform/Alert';
-import { LoadingOverlay } from '../../Components/Loading';
+import { AlertHost } from '@platform/Alert';
+import { LoadingOverlay } from '@components/Loading';
 import { usePushSetup } from '../Push';
 // Each module hands the popup host its contents when it loads.
 import '../Popups/Contents/shellPopups';
 import '../Popups/Contents/UploadImagePopup';
-import '../../Features/Account/Popups';
+import '@features/Account/Popups';
 import { runStartupStep } from './startupStep';
 
 /** The innermost layer: the navigation frame, the global overlays, and the hand-over to start-up. */

@@ -1,5 +1,5 @@
-import { StartUpTypes } from '../../Features/Account/State/Startup';
-import { AppDataTypes } from '../../Features/Discover/State/AppData';
+import { StartUpTypes } from '@features/Account/State/Startup';
+import { AppDataTypes } from '@features/Discover/State/AppData';
 import Config from '../Config/Config';
 import { Routes } from '../Constants/Constants';
 import { errorReporter, type ErrorReporter } from '../ErrorReporter/ErrorReporter';

@@ -1,4 +1,4 @@
-import Strings from '../../I18n/Strings';
+import Strings from '@i18n/Strings';
 
 // Fixed vocabularies shared by the whole app. Route names, popup types and keywords
 // equal their own keys, so a name read back from the navigation state compares equal.

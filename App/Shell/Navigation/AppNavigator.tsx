@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { facebookConfig, googleConfig } from '../../Features/Account/Services';
+import { facebookConfig, googleConfig } from '@features/Account/Services';
 import { isReadyRef, navigationRef } from './NavigationService';
 import { MainStack } from './MainStack';
 

@@ -3,11 +3,11 @@ import { CommonActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useContext, useEffect, useRef, type ComponentType } from 'react';
 import { Animated, Dimensions, Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import FontIcon from '../../Theme/Icons/FontIcon';
-import { AlarmSVG, CardsSVG, ChatSVG, ProfileSVG, WorldSVG } from '../../Theme/SvgIcons';
-import { LiveIcon } from '../../Theme/SvgIcons/LiveIcon';
-import type { ColouredIconProps } from '../../Theme/SvgIcons/types';
-import { ThemeContext } from '../../Theme/ThemeProvider';
+import FontIcon from '@theme/Icons/FontIcon';
+import { AlarmSVG, CardsSVG, ChatSVG, ProfileSVG, WorldSVG } from '@theme/SvgIcons';
+import { LiveIcon } from '@theme/SvgIcons/LiveIcon';
+import type { ColouredIconProps } from '@theme/SvgIcons/types';
+import { ThemeContext } from '@theme/ThemeProvider';
 import { Routes } from '../Constants/Constants';
 import { hasLiveTab, useCountryCode } from './liveTab';
 

@@ -1,10 +1,10 @@
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Easing, Platform } from 'react-native';
-import { ActivityScreen, AllActivityScreen, FriendRequestsScreen } from '../../Features/Activity/Screens';
-import { ChatRoomScreen } from '../../Features/Chat/Screens';
-import { MatchScreen } from '../../Features/Discover/Screens';
-import { ShowProfileScreen } from '../../Features/Profile/Screens';
+import { ActivityScreen, AllActivityScreen, FriendRequestsScreen } from '@features/Activity/Screens';
+import { ChatRoomScreen } from '@features/Chat/Screens';
+import { MatchScreen } from '@features/Discover/Screens';
+import { ShowProfileScreen } from '@features/Profile/Screens';
 import { Routes } from '../Constants/Constants';
 
 // Three small stacks that open another user's profile over a list. The profile's card does

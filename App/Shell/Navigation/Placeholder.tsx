@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 // A screen whose feature has not landed yet: its route name and its simple parameters,
 // so every road through the navigation can be walked and tested before the screen exists.

@@ -4,9 +4,9 @@ import { navigationRef } from './NavigationService';
 import { renderTabs } from './testing/renderTabs';
 
 const mockLiveMounts = jest.fn();
-jest.mock('../../Features/Calls/Screens', () => {
+jest.mock('@features/Calls/Screens', () => {
   const React = require('react');
-  const actual = jest.requireActual('../../Features/Calls/Screens');
+  const actual = jest.requireActual('@features/Calls/Screens');
   function LiveStack(props: object) {
     React.useEffect(() => mockLiveMounts(), []);
     return React.createElement(actual.LiveStack, props);

@@ -2,9 +2,9 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import React, { useCallback, useEffect } from 'react';
 import { Platform, type Animated } from 'react-native';
 import { useStore } from 'react-redux';
-import { ChatTabStack } from '../../Features/Chat/Screens';
-import { LiveStack } from '../../Features/Calls/Screens';
-import { ProfileTabScreen } from '../../Features/Profile/Screens';
+import { ChatTabStack } from '@features/Chat/Screens';
+import { LiveStack } from '@features/Calls/Screens';
+import { ProfileTabScreen } from '@features/Profile/Screens';
 import { Routes } from '../Constants/Constants';
 import { pushHandlersFor } from '../Push';
 import { BottomTabBar } from './BottomTabBar';

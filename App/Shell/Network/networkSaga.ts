@@ -3,7 +3,7 @@ import Config from '../Config/Config';
 import { MODAL_TYPES } from '../Constants/Constants';
 import { PopupTypes } from '../Popups/PopupsState';
 import type { AnyAction } from '../Store/createActions';
-import { ping as pingAddress } from '../../Platform/NetInfo/ping';
+import { ping as pingAddress } from '@platform/NetInfo/ping';
 import { NetworkTypes } from './NetworkState';
 
 export const PING_INTERVAL = 10000;

@@ -1,8 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createFakeNetInfo } from '../../Platform/NetInfo/fake';
-import { ping } from '../../Platform/NetInfo/ping';
-import type { PingOptions } from '../../Platform/NetInfo/types';
+import { createFakeNetInfo } from '@platform/NetInfo/fake';
+import { ping } from '@platform/NetInfo/ping';
+import type { PingOptions } from '@platform/NetInfo/types';
 import { nodeFetch } from '../Api/testing/nodeFetch';
 import { createRetryCheck } from './retryCheck';
 

@@ -1,5 +1,5 @@
-import netInfo, { checkInternetConnection, ping } from '../../Platform/NetInfo';
-import type { NetInfoService, PingOptions } from '../../Platform/NetInfo/types';
+import netInfo, { checkInternetConnection, ping } from '@platform/NetInfo';
+import type { NetInfoService, PingOptions } from '@platform/NetInfo/types';
 import Config from '../Config/Config';
 
 /** The network popup's "try again" waits this long before it asks, so the press is seen first. */

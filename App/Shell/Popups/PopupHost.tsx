@@ -1,7 +1,7 @@
 import React, { useCallback, useContext, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { SettingsTypes } from '../../Features/Account/State/Settings';
-import { ThemeContext } from '../../Theme/ThemeProvider';
+import { SettingsTypes } from '@features/Account/State/Settings';
+import { ThemeContext } from '@theme/ThemeProvider';
 import { ThemeModes, type ModalType } from '../Constants/Constants';
 import { ModalContainer } from './ModalContainer';
 import { EMPTY_POPUP_TYPES, getPopupContent, type PopupClose, type PopupExtraData } from './popupContents';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { AppDataTypes } from '../../Features/Discover/State/AppData';
+import { AppDataTypes } from '@features/Discover/State/AppData';
 import { BLUR_TARGET_DELAY, BlurLayer } from '../Blur/BlurLayer';
 import { createAppStore } from '../Store/Store';
 import { memoryStorage } from '../Store/testing/memoryStorage';

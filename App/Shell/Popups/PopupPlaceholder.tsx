@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { dWidth } from '../../Theme/Metrics';
-import { getThemedStyles, styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { dWidth } from '@theme/Metrics';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import type { ModalType } from '../Constants/Constants';
 
 // Drawn for a popup type whose feature has not registered its content yet, so the sheet

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import type { PushMessage, PushService, Unsubscribe } from '../../Platform/Push/types';
+import type { PushMessage, PushService, Unsubscribe } from '@platform/Push/types';
 import { ROUTE_NOTIFICATION_KEY, type KeyValueStorage } from './handlers';
 
 type TokenHandler = (token: string) => void;

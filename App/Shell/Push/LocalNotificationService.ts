@@ -4,7 +4,7 @@ import type {
   LocalNotificationService as LocalNotificationPlatform,
   NotificationData,
   Unsubscribe,
-} from '../../Platform/Push/types';
+} from '@platform/Push/types';
 
 /** How a notice looks beyond its texts; built from the message's data by the push handlers. */
 export type NoticeOptions = {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StartUpTypes } from '../../Features/Account/State/Startup';
-import { UserChatTypes } from '../../Features/Chat/State/UserChat';
-import type { DeliveredNotice, NotificationData, PushMessage } from '../../Platform/Push/types';
+import { StartUpTypes } from '@features/Account/State/Startup';
+import { UserChatTypes } from '@features/Chat/State/UserChat';
+import type { DeliveredNotice, NotificationData, PushMessage } from '@platform/Push/types';
 import { Routes } from '../Constants/Constants';
 import { navigate as navigateTo, navigationRef } from '../Navigation/NavigationService';
 import type { AnyAction } from '../Store/createActions';

@@ -1,11 +1,11 @@
 import { render, act } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
-import { StartUpTypes } from '../../Features/Account/State/Startup';
-import { UserChatTypes } from '../../Features/Chat/State/UserChat';
-import { ProfileTypes } from '../../Features/Profile/State/Profile';
-import { createFakePush, type FakePushOptions } from '../../Platform/Push/fake';
-import type { PushMessage } from '../../Platform/Push/types';
+import { StartUpTypes } from '@features/Account/State/Startup';
+import { UserChatTypes } from '@features/Chat/State/UserChat';
+import { ProfileTypes } from '@features/Profile/State/Profile';
+import { createFakePush, type FakePushOptions } from '@platform/Push/fake';
+import type { PushMessage } from '@platform/Push/types';
 import type { AnyAction } from '../Store/createActions';
 import { createAppStore } from '../Store/Store';
 import { memoryStorage } from '../Store/testing/memoryStorage';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { localNotifications, push } from '../../Platform/Push';
-import type { PushMessage, PushService } from '../../Platform/Push/types';
+import { localNotifications, push } from '@platform/Push';
+import type { PushMessage, PushService } from '@platform/Push/types';
 import type { AnyAction } from '../Store/createActions';
 import { FcmService } from './FcmService';
 import { createPushHandlers, type PushHandlerDeps } from './handlers';

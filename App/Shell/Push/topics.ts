@@ -1,5 +1,5 @@
-import { push as platformPush } from '../../Platform/Push';
-import type { PushService } from '../../Platform/Push/types';
+import { push as platformPush } from '@platform/Push';
+import type { PushService } from '@platform/Push/types';
 
 export type TopicService = Pick<PushService, 'subscribeToTopic' | 'unsubscribeFromTopic'>;
 

@@ -1,30 +1,30 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { createFakeNetInfo } from '../../Platform/NetInfo/fake';
-import Strings from '../../I18n/Strings';
+import { createFakeNetInfo } from '@platform/NetInfo/fake';
+import Strings from '@i18n/Strings';
 import { navigationRef } from '../Navigation/NavigationService';
 import { NavigationTypes } from '../Navigation/NavigationState';
 import { AppProviders } from './AppProviders';
 import { createFrameStore, type FrameStore, type StoredSlices } from './testing/frameStore';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-jest.mock('../../Platform/Push', () => {
-  const { createFakePush } = require('../../Platform/Push/fake');
+jest.mock('@platform/Push', () => {
+  const { createFakePush } = require('@platform/Push/fake');
   const fake = createFakePush();
   return { push: fake.push, localNotifications: fake.localNotifications, mockControls: fake.controls };
 });
-jest.mock('../../Platform/SecureStorage', () => {
-  const { createFakeSecureStorage } = require('../../Platform/SecureStorage/fake');
+jest.mock('@platform/SecureStorage', () => {
+  const { createFakeSecureStorage } = require('@platform/SecureStorage/fake');
   const storage = createFakeSecureStorage();
   return { __esModule: true, default: storage, secureStorage: storage };
 });
 // The frame is under test, not the start-up decision: start-up here only routes by the
 // stored token and the restored profile flag, without asking a server.
-jest.mock('../../Features/Account/Sagas', () => ({
-  ...jest.requireActual('../../Features/Account/Sagas'),
+jest.mock('@features/Account/Sagas', () => ({
+  ...jest.requireActual('@features/Account/Sagas'),
   *startup(action: { isProfileCreated?: boolean }) {
     const { call } = require('redux-saga/effects');
-    const tokenStore = require('../../Platform/SecureStorage').default;
+    const tokenStore = require('@platform/SecureStorage').default;
     const { navigateAndReset } = require('../Navigation/NavigationService');
     const { hideLaunchSplash } = require('../Splash/launchSplash');
     const token: string | null = yield call(() => tokenStore.getItem('TOKEN'));

@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
-import { createFakeNetInfo, type FakeNetInfo } from '../../Platform/NetInfo/fake';
+import { createFakeNetInfo, type FakeNetInfo } from '@platform/NetInfo/fake';
 import type { AnyAction } from '../Store/createActions';
 import { createAppStore } from '../Store/Store';
 import { memoryStorage } from '../Store/testing/memoryStorage';

@@ -1,7 +1,7 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
-import defaultNetInfo, { ping as defaultPing } from '../../Platform/NetInfo';
-import type { NetInfoService, PingOptions } from '../../Platform/NetInfo/types';
+import defaultNetInfo, { ping as defaultPing } from '@platform/NetInfo';
+import type { NetInfoService, PingOptions } from '@platform/NetInfo/types';
 import Config from '../Config/Config';
 import { NetworkTypes } from '../Network/NetworkState';
 

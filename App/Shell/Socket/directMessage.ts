@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { AppDataTypes } from '../../Features/Discover/State/AppData';
-import Strings from '../../I18n/Strings';
+import { AppDataTypes } from '@features/Discover/State/AppData';
+import Strings from '@i18n/Strings';
 import type { AnyAction } from '../Store/createActions';
 import { DROPPED_AT_CONNECT } from './client';
 import { emitWithTimeOut, NO_SOCKET, selectSocket, TIME_OUT, type EmitOutcome, type SocketClient } from './emit';

@@ -1,10 +1,10 @@
 import { delay, put, select } from 'redux-saga/effects';
 import type { Socket } from 'socket.io-client';
-import { LogoutTypes } from '../../Features/Account/State/Logout';
-import { SettingsTypes } from '../../Features/Account/State/Settings';
-import { VideoCallTypes } from '../../Features/Calls/State/VideoCall';
-import { UserChatTypes } from '../../Features/Chat/State/UserChat';
-import { StatisticsTypes } from '../../Features/Discover/State/Statistics';
+import { LogoutTypes } from '@features/Account/State/Logout';
+import { SettingsTypes } from '@features/Account/State/Settings';
+import { VideoCallTypes } from '@features/Calls/State/VideoCall';
+import { UserChatTypes } from '@features/Chat/State/UserChat';
+import { StatisticsTypes } from '@features/Discover/State/Statistics';
 import { MODAL_TYPES } from '../Constants/Constants';
 import { PopupTypes } from '../Popups/PopupsState';
 import { unsubscribeUserTopic, type TopicService } from '../Push/topics';

@@ -1,7 +1,7 @@
 import { call, takeEvery } from 'redux-saga/effects';
 import type { Socket } from 'socket.io-client';
-import { ProfileTypes } from '../../Features/Profile/State/Profile';
-import { createFakePush } from '../../Platform/Push/fake';
+import { ProfileTypes } from '@features/Profile/State/Profile';
+import { createFakePush } from '@platform/Push/fake';
 import { PopupTypes } from '../Popups/PopupsState';
 import type { AnyAction } from '../Store/createActions';
 import { chatEmitter, socketEmitter } from './emit';

@@ -1,7 +1,7 @@
 import { buffers, CANCEL, eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 import type { Socket } from 'socket.io-client';
-import { UserChatTypes } from '../../Features/Chat/State/UserChat';
+import { UserChatTypes } from '@features/Chat/State/UserChat';
 import { SOCKET_URL } from '../Config/Config';
 import type { TopicService } from '../Push/topics';
 import type { AnyAction } from '../Store/createActions';

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useStore } from 'react-redux';
-import Images from '../../Theme/Images';
+import Images from '@theme/Images';
 import { settleStartLanguage } from './startLanguage';
 
 /** The same violet in both themes: it continues the platform's launch picture. */

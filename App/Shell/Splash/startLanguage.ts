@@ -1,8 +1,8 @@
 import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
-import { StartUpTypes } from '../../Features/Account/State/Startup';
-import Strings from '../../I18n/Strings';
-import { languageForDevice, type LanguageEntry } from '../../I18n/Languages';
+import { StartUpTypes } from '@features/Account/State/Startup';
+import Strings from '@i18n/Strings';
+import { languageForDevice, type LanguageEntry } from '@i18n/Languages';
 import type { AnyAction } from '../Store/createActions';
 
 /** The language code of the device's first preferred locale, or nothing when it has none. */

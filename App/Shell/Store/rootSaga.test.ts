@@ -4,8 +4,8 @@ import { memoryStorage } from './testing/memoryStorage';
 // The registry is tested with its real bindings and stand-in tasks that record what ran.
 const mockLog: string[] = [];
 
-jest.mock('../../Features/Account/Sagas', () => ({
-  ...jest.requireActual('../../Features/Account/Sagas'),
+jest.mock('@features/Account/Sagas', () => ({
+  ...jest.requireActual('@features/Account/Sagas'),
   *startup(action: any) {
     mockLog.push(`startup:${action.isProfileCreated}`);
     yield require('redux-saga/effects').delay(30);
@@ -24,9 +24,9 @@ jest.mock('../Socket/socketSaga', () => ({
   },
 }));
 
-jest.mock('../../Features/Calls/Sagas/tasks', () => {
+jest.mock('@features/Calls/Sagas/tasks', () => {
   const effects = require('redux-saga/effects');
-  const actual = jest.requireActual('../../Features/Calls/Sagas/tasks');
+  const actual = jest.requireActual('@features/Calls/Sagas/tasks');
   const longRun = (name: string) =>
     function* () {
       mockLog.push(`${name}:start`);
@@ -48,16 +48,16 @@ jest.mock('../../Features/Calls/Sagas/tasks', () => {
   };
 });
 
-jest.mock('../../Features/Chat/Sagas', () => ({
-  ...jest.requireActual('../../Features/Chat/Sagas'),
+jest.mock('@features/Chat/Sagas', () => ({
+  ...jest.requireActual('@features/Chat/Sagas'),
   *handleNewTextMessageSaga(action: any) {
     yield require('redux-saga/effects').delay(20);
     mockLog.push(`ack:${action.text}`);
   },
 }));
 
-jest.mock('../../Features/Discover/Sagas', () => ({
-  ...jest.requireActual('../../Features/Discover/Sagas'),
+jest.mock('@features/Discover/Sagas', () => ({
+  ...jest.requireActual('@features/Discover/Sagas'),
   *getPreferencesSaga() {
     mockLog.push('preferences');
   },

@@ -1,10 +1,10 @@
 import { all, fork } from 'redux-saga/effects';
-import * as account from '../../Features/Account/Sagas';
-import * as activity from '../../Features/Activity/Sagas';
-import { randomMatchRootSaga, videoCallRootSaga } from '../../Features/Calls/Sagas';
-import * as chat from '../../Features/Chat/Sagas';
-import * as discover from '../../Features/Discover/Sagas';
-import * as profile from '../../Features/Profile/Sagas';
+import * as account from '@features/Account/Sagas';
+import * as activity from '@features/Activity/Sagas';
+import { randomMatchRootSaga, videoCallRootSaga } from '@features/Calls/Sagas';
+import * as chat from '@features/Chat/Sagas';
+import * as discover from '@features/Discover/Sagas';
+import * as profile from '@features/Profile/Sagas';
 import { NetworkTypes } from '../Network/NetworkState';
 import { connectivityPingSaga, onConnectionChange } from '../Network/networkSaga';
 import { socketSaga } from '../Socket/socketSaga';

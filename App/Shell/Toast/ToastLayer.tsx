@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppDataTypes } from '../../Features/Discover/State/AppData';
+import { AppDataTypes } from '@features/Discover/State/AppData';
 import { navigationRef } from '../Navigation/NavigationService';
 import { ToastContainer, type ToastContainerHandle } from './ToastContainer';
 import type { NavigationStateSource } from './ToastMessage';

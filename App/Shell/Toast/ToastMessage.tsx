@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Image, Text, TouchableOpacity, View } from 'react-native';
-import Images from '../../Theme/Images';
-import { getThemedStyles } from '../../Theme/styleSheetFactory';
+import Images from '@theme/Images';
+import { getThemedStyles } from '@theme/styleSheetFactory';
 import themedStyles from './ToastMessageStyles';
 import { TOAST_ANIMATION_MS, TOAST_EXTRA_MS } from './toastQueue';
 

@@ -1,5 +1,5 @@
-import { dWidth, width } from '../../Theme/Metrics';
-import { styleSheetFactory } from '../../Theme/styleSheetFactory';
+import { dWidth, width } from '@theme/Metrics';
+import { styleSheetFactory } from '@theme/styleSheetFactory';
 
 export default styleSheetFactory(({ colors }) => ({
   card: {

@@ -1,4 +1,4 @@
-import type { ToastItem } from '../../Features/Discover/State/AppData';
+import type { ToastItem } from '@features/Discover/State/AppData';
 
 export type { ToastItem };
 

@@ -8,7 +8,7 @@ export { iconSelection };
 export const FONT_ICON_FAMILY: string = iconSelection.preferences.fontPref.metadata.fontFamily;
 
 // Made once: the glyph map (name to code point) comes from the selection the font was built from.
-const Glyphs = createIconSetFromIcoMoon(iconSelection, FONT_ICON_FAMILY, require('../../Assets/Fonts/tovalo.ttf'));
+const Glyphs = createIconSetFromIcoMoon(iconSelection, FONT_ICON_FAMILY, require('@assets/Fonts/tovalo.ttf'));
 
 export const fontIconGlyphMap: Readonly<Record<string, number>> = Object.fromEntries(
   iconSelection.icons.map((i) => [i.properties.name, i.properties.code]),

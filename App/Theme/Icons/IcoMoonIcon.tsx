@@ -7,7 +7,7 @@ export { icoMoonSelection };
 
 export const ICOMOON_FAMILY: string = icoMoonSelection.preferences.fontPref.metadata.fontFamily;
 
-const Glyphs = createIconSetFromIcoMoon(icoMoonSelection, ICOMOON_FAMILY, require('../../Assets/Fonts/icomoon.ttf'));
+const Glyphs = createIconSetFromIcoMoon(icoMoonSelection, ICOMOON_FAMILY, require('@assets/Fonts/icomoon.ttf'));
 
 export const icoMoonGlyphMap: Readonly<Record<string, number>> = Object.fromEntries(
   icoMoonSelection.icons.map((i) => [i.properties.name, i.properties.code]),

@@ -3,6 +3,6 @@ export { default as IcoMoonIcon, DEFAULT_ICOMOON_SIZE, ICOMOON_FAMILY, icoMoonGl
 
 /** The two icon fonts by family, for loading them before the first screen draws. */
 export const iconFonts = {
-  tovalo: require('../../Assets/Fonts/tovalo.ttf'),
-  icomoon: require('../../Assets/Fonts/icomoon.ttf'),
+  tovalo: require('@assets/Fonts/tovalo.ttf'),
+  icomoon: require('@assets/Fonts/icomoon.ttf'),
 };

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { CloseHeader } from '../../../Components/Headers';
-import { Images, ImagesLight, Strings } from '../../../Theme/themeIndex';
-import { getThemedStyles } from '../../../Theme/styleSheetFactory';
+import { CloseHeader } from '@components/Headers';
+import { Images, ImagesLight, Strings } from '@theme/themeIndex';
+import { getThemedStyles } from '@theme/styleSheetFactory';
 import { consentStyles } from './consentStyles';
 import { cookiePieces, PRIVACY_SECTIONS, type PrivacySection } from './privacySections';
 

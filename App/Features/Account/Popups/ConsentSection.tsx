@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { Strings } from '../../../Theme/themeIndex';
-import { getThemedStyles } from '../../../Theme/styleSheetFactory';
+import { Strings } from '@theme/themeIndex';
+import { getThemedStyles } from '@theme/styleSheetFactory';
 import { consentStyles } from './consentStyles';
 import { paragraphsOf, type PrivacySection } from './privacySections';
 

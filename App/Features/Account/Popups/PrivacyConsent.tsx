@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { ButtonCurve } from '../../../Components/Buttons';
-import { PopupTypes } from '../../../Shell/Popups';
-import { naviagetgoBack } from '../../../Shell/Navigation/NavigationService';
-import { Colors, Strings } from '../../../Theme/themeIndex';
-import { getThemedStyles } from '../../../Theme/styleSheetFactory';
+import { ButtonCurve } from '@components/Buttons';
+import { PopupTypes } from '@shell/Popups';
+import { naviagetgoBack } from '@shell/Navigation/NavigationService';
+import { Colors, Strings } from '@theme/themeIndex';
+import { getThemedStyles } from '@theme/styleSheetFactory';
 import { SocialLoginTypes } from '../State/SocialLogin';
 import { ConsentFrame } from './ConsentFrame';
 import { ConsentSection } from './ConsentSection';

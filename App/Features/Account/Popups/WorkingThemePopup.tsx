@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { ButtonCurve } from '../../../Components/Buttons';
-import type { PopupContentProps } from '../../../Shell/Popups';
-import { Colors, Fonts, Strings } from '../../../Theme/themeIndex';
-import { dWidth } from '../../../Theme/Metrics';
-import { getThemedStyles, styleSheetFactory } from '../../../Theme/styleSheetFactory';
+import { ButtonCurve } from '@components/Buttons';
+import type { PopupContentProps } from '@shell/Popups';
+import { Colors, Fonts, Strings } from '@theme/themeIndex';
+import { dWidth } from '@theme/Metrics';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 /**
  * The notice shown while the light theme is tried: it is not finished yet. Closing it in

@@ -1,6 +1,6 @@
-import { Fonts } from '../../../Theme/themeIndex';
-import { dWidth } from '../../../Theme/Metrics';
-import { styleSheetFactory } from '../../../Theme/styleSheetFactory';
+import { Fonts } from '@theme/themeIndex';
+import { dWidth } from '@theme/Metrics';
+import { styleSheetFactory } from '@theme/styleSheetFactory';
 
 export const consentStyles = styleSheetFactory(({ colors }) => ({
   page: { flex: 1, backgroundColor: colors.background },

@@ -1,4 +1,4 @@
-import { registerPopupContent } from '../../../Shell/Popups';
+import { registerPopupContent } from '@shell/Popups';
 import { ManagePrivacyData } from './ManagePrivacyData';
 import { PrivacyConsent } from './PrivacyConsent';
 import { WorkingThemePopup } from './WorkingThemePopup';

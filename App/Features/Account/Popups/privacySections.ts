@@ -1,4 +1,4 @@
-import { Strings } from '../../../Theme/themeIndex';
+import { Strings } from '@theme/themeIndex';
 
 export type PrivacySection = {
   id: number;

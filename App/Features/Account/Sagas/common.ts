@@ -1,8 +1,8 @@
 import { put, select } from 'redux-saga/effects';
-import Alert from '../../../Platform/Alert';
-import { okPayload } from '../../../Shell/Api/envelope';
-import { deviceLanguageCode } from '../../../Shell/Splash/startLanguage';
-import { AppDataTypes } from '../../Discover/State/AppData';
+import Alert from '@platform/Alert';
+import { okPayload } from '@shell/Api/envelope';
+import { deviceLanguageCode } from '@shell/Splash/startLanguage';
+import { AppDataTypes } from '@features/Discover/State/AppData';
 
 /** The pause between the steps of the start-up, logout and sign-in tasks that wait for one. */
 export const PAUSE_MS = 200;

@@ -1,18 +1,18 @@
 import { SEED_IDS, SEED_TOKENS, type StandIn } from '../../../../server';
 import type { Handler } from '../../../../server/router';
-import secureStorage from '../../../Platform/SecureStorage';
-import { apiService } from '../../../Shell/Api/PostApi';
-import { nodeFetch } from '../../../Shell/Api/testing/nodeFetch';
-import { errorReporter } from '../../../Shell/ErrorReporter/ErrorReporter';
-import { AppDataTypes } from '../../Discover/State/AppData';
+import secureStorage from '@platform/SecureStorage';
+import { apiService } from '@shell/Api/PostApi';
+import { nodeFetch } from '@shell/Api/testing/nodeFetch';
+import { errorReporter } from '@shell/ErrorReporter/ErrorReporter';
+import { AppDataTypes } from '@features/Discover/State/AppData';
 import { SigninTypes } from '../State/Signin';
 import { CREATE_PROFILE_PAUSE_MS } from './createProfile';
 import { createAccountStore, eventually, sleep, startBackEnd } from './testing/accountStore';
 import { actionsOf, steps, timeOf } from './testing/timeline';
 
-jest.mock('../../../Platform/SecureStorage', () => jest.requireActual('../../../Platform/SecureStorage/fake').fakeSecureStorageModule());
-jest.mock('../../../Shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
-jest.mock('../../../Shell/Splash/launchSplash', () => require('./testing/timeline').recordingSplashModule());
+jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
+jest.mock('@shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
+jest.mock('@shell/Splash/launchSplash', () => require('./testing/timeline').recordingSplashModule());
 
 const tokens = secureStorage as unknown as { data: Map<string, string> };
 

@@ -1,15 +1,15 @@
 import { SEED_IDS, type StandIn } from '../../../../server';
 import { requestLog } from '../../../../server/routes/api-common';
 import { lastSignupCode, setEmailPassword } from '../../../../server/routes/email';
-import secureStorage from '../../../Platform/SecureStorage';
-import { AppDataTypes } from '../../Discover/State/AppData';
+import secureStorage from '@platform/SecureStorage';
+import { AppDataTypes } from '@features/Discover/State/AppData';
 import { SigninTypes } from '../State/Signin';
 import { createAccountStore, eventually, sleep, startBackEnd } from './testing/accountStore';
 import { actionsOf, steps, timeOf, timeline } from './testing/timeline';
 
-jest.mock('../../../Platform/SecureStorage', () => jest.requireActual('../../../Platform/SecureStorage/fake').fakeSecureStorageModule());
-jest.mock('../../../Shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
-jest.mock('../../../Shell/Splash/launchSplash', () => require('./testing/timeline').recordingSplashModule());
+jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
+jest.mock('@shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
+jest.mock('@shell/Splash/launchSplash', () => require('./testing/timeline').recordingSplashModule());
 
 const tokens = secureStorage as unknown as { data: Map<string, string>; setItem: (k: string, v: string) => Promise<void> };
 const device = { uniqueId: 'device-1', pushToken: 'push-1' };

@@ -1,30 +1,30 @@
-import Alert from '../../../Platform/Alert';
+import Alert from '@platform/Alert';
 import { SEED_IDS, SEED_TOKENS, type SeedKey, type StandIn } from '../../../../server';
 import { banUser, forceLogout } from '../../../../server/routes/account';
-import * as push from '../../../Platform/Push';
-import secureStorage from '../../../Platform/SecureStorage';
-import signIn from '../../../Platform/SignIn';
-import type { FakeSignIn } from '../../../Platform/SignIn/fake';
-import * as chatDatabase from '../../Chat/Database';
-import { AppDataTypes } from '../../Discover/State/AppData';
-import { ProfileTypes } from '../../Profile/State/Profile';
-import { SocketTypes } from '../../../Shell/Socket/SocketState';
+import * as push from '@platform/Push';
+import secureStorage from '@platform/SecureStorage';
+import signIn from '@platform/SignIn';
+import type { FakeSignIn } from '@platform/SignIn/fake';
+import * as chatDatabase from '@features/Chat/Database';
+import { AppDataTypes } from '@features/Discover/State/AppData';
+import { ProfileTypes } from '@features/Profile/State/Profile';
+import { SocketTypes } from '@shell/Socket/SocketState';
 import { LogoutTypes } from '../State/Logout';
 import { SigninTypes } from '../State/Signin';
 import { StartUpTypes } from '../State/Startup';
-import { buildRootReducer } from '../../../Shell/Store/Store';
-import { memoryStorage } from '../../../Shell/Store/testing/memoryStorage';
+import { buildRootReducer } from '@shell/Store/Store';
+import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { createAccountStore, eventually, sleep, startBackEnd } from './testing/accountStore';
 import { actionsOf, steps, timeOf, timeline } from './testing/timeline';
 
-jest.mock('../../../Platform/SecureStorage', () => jest.requireActual('../../../Platform/SecureStorage/fake').fakeSecureStorageModule());
-jest.mock('../../../Platform/SignIn', () => jest.requireActual('../../../Platform/SignIn/fake').fakeSignInModule());
-jest.mock('../../../Platform/Push', () => {
-  const fake = jest.requireActual('../../../Platform/Push/fake').createFakePush();
+jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
+jest.mock('@platform/SignIn', () => jest.requireActual('@platform/SignIn/fake').fakeSignInModule());
+jest.mock('@platform/Push', () => {
+  const fake = jest.requireActual('@platform/Push/fake').createFakePush();
   return { __esModule: true, push: fake.push, localNotifications: fake.localNotifications, controls: fake.controls };
 });
-jest.mock('../../../Shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
-jest.mock('../../../Shell/Splash/launchSplash', () => require('./testing/timeline').recordingSplashModule());
+jest.mock('@shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
+jest.mock('@shell/Splash/launchSplash', () => require('./testing/timeline').recordingSplashModule());
 
 const tokens = secureStorage as unknown as { data: Map<string, string> };
 const provider = signIn as unknown as FakeSignIn;

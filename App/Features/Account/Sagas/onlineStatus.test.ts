@@ -1,16 +1,16 @@
 import { all } from 'redux-saga/effects';
-import { SocketTypes } from '../../../Shell/Socket/SocketState';
-import { latest, watchLoop } from '../../../Shell/Store/bindings';
-import { createAppStore } from '../../../Shell/Store/Store';
-import { memoryStorage } from '../../../Shell/Store/testing/memoryStorage';
+import { SocketTypes } from '@shell/Socket/SocketState';
+import { latest, watchLoop } from '@shell/Store/bindings';
+import { createAppStore } from '@shell/Store/Store';
+import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { StartUpTypes } from '../State/Startup';
 import { LogoutTypes } from '../State/Logout';
 import { SettingsTypes } from '../State/Settings';
 import { bannedUserSaga, logOutSaga, setNewLocation, setOnlineStatusSaga } from '.';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'tr', languageTag: 'tr-TR' }] }));
-jest.mock('../../../Platform/SecureStorage', () => jest.requireActual('../../../Platform/SecureStorage/fake').fakeSecureStorageModule());
-jest.mock('../../../Shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
+jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
+jest.mock('@shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
 
 // The heartbeat's 30 s period runs on jest's clock; the socket is a client that records its emits.
 

@@ -1,9 +1,9 @@
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { call, select, take } from 'redux-saga/effects';
-import { Routes } from '../../../Shell/Constants/Constants';
-import { navigate } from '../../../Shell/Navigation/NavigationService';
-import { selectSocket } from '../../../Shell/Socket/emit';
-import type { AnyAction } from '../../../Shell/Store/createActions';
+import { Routes } from '@shell/Constants/Constants';
+import { navigate } from '@shell/Navigation/NavigationService';
+import { selectSocket } from '@shell/Socket/emit';
+import type { AnyAction } from '@shell/Store/createActions';
 import { deviceLang, emitOnlineStatus, emittable } from './common';
 
 export const ONLINE_STATUS_INTERVAL_MS = 30000;

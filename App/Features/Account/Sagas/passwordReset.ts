@@ -1,9 +1,9 @@
 import { call, delay, put, select } from 'redux-saga/effects';
-import { putApi } from '../../../Shell/Api/PutApi';
-import { isApiResponse } from '../../../Shell/Api/envelope';
-import { ERRORS, Routes } from '../../../Shell/Constants/Constants';
-import { navigate } from '../../../Shell/Navigation/NavigationService';
-import type { AnyAction } from '../../../Shell/Store/createActions';
+import { putApi } from '@shell/Api/PutApi';
+import { isApiResponse } from '@shell/Api/envelope';
+import { ERRORS, Routes } from '@shell/Constants/Constants';
+import { navigate } from '@shell/Navigation/NavigationService';
+import type { AnyAction } from '@shell/Store/createActions';
 import { SigninTypes } from '../State/Signin';
 import { isRecord, isText } from './common';
 

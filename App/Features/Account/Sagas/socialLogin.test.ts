@@ -1,21 +1,21 @@
 import { SEED_IDS, type SeedKey, type StandIn } from '../../../../server';
 import { banUser } from '../../../../server/routes/account';
 import { issueCredential, seededProfile, type Provider } from '../../../../server/routes/identity';
-import secureStorage from '../../../Platform/SecureStorage';
-import signIn from '../../../Platform/SignIn';
-import type { FakeSignIn } from '../../../Platform/SignIn/fake';
-import { apiClient } from '../../../Shell/Api/ApiClient';
-import { installStatusHandler } from '../../../Shell/Api/statusHandler';
-import NavigationService from '../../../Shell/Navigation/NavigationService';
-import { AppDataTypes } from '../../Discover/State/AppData';
+import secureStorage from '@platform/SecureStorage';
+import signIn from '@platform/SignIn';
+import type { FakeSignIn } from '@platform/SignIn/fake';
+import { apiClient } from '@shell/Api/ApiClient';
+import { installStatusHandler } from '@shell/Api/statusHandler';
+import NavigationService from '@shell/Navigation/NavigationService';
+import { AppDataTypes } from '@features/Discover/State/AppData';
 import { SocialLoginTypes } from '../State/SocialLogin';
 import { createAccountStore, eventually, sleep, startBackEnd } from './testing/accountStore';
 import { actionsOf, steps, timeOf } from './testing/timeline';
 
-jest.mock('../../../Platform/SecureStorage', () => jest.requireActual('../../../Platform/SecureStorage/fake').fakeSecureStorageModule());
-jest.mock('../../../Platform/SignIn', () => jest.requireActual('../../../Platform/SignIn/fake').fakeSignInModule());
-jest.mock('../../../Shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
-jest.mock('../../../Shell/Splash/launchSplash', () => require('./testing/timeline').recordingSplashModule());
+jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
+jest.mock('@platform/SignIn', () => jest.requireActual('@platform/SignIn/fake').fakeSignInModule());
+jest.mock('@shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
+jest.mock('@shell/Splash/launchSplash', () => require('./testing/timeline').recordingSplashModule());
 
 const tokens = secureStorage as unknown as { data: Map<string, string> };
 const provider = signIn as unknown as FakeSignIn;

@@ -1,9 +1,9 @@
-import Alert from '../../../Platform/Alert';
+import Alert from '@platform/Alert';
 import { SEED_IDS, SEED_TOKENS, type StandIn } from '../../../../server';
 import { setLatestVersion } from '../../../../server/routes/account';
-import deviceInfo from '../../../Platform/DeviceInfo';
-import secureStorage from '../../../Platform/SecureStorage';
-import { AppDataTypes } from '../../Discover/State/AppData';
+import deviceInfo from '@platform/DeviceInfo';
+import secureStorage from '@platform/SecureStorage';
+import { AppDataTypes } from '@features/Discover/State/AppData';
 import { appBuildNumber } from '../Services/appVersion';
 import * as tokenStore from '../Services/storageHandler';
 import { SettingsTypes } from '../State/Settings';
@@ -12,9 +12,9 @@ import { StartUpTypes } from '../State/Startup';
 import { createAccountStore, eventually, sleep, startBackEnd } from './testing/accountStore';
 import { actionsOf, steps, timeOf, timeline } from './testing/timeline';
 
-jest.mock('../../../Platform/SecureStorage', () => jest.requireActual('../../../Platform/SecureStorage/fake').fakeSecureStorageModule());
-jest.mock('../../../Shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
-jest.mock('../../../Shell/Splash/launchSplash', () => require('./testing/timeline').recordingSplashModule());
+jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
+jest.mock('@shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
+jest.mock('@shell/Splash/launchSplash', () => require('./testing/timeline').recordingSplashModule());
 
 const tokens = secureStorage as unknown as { data: Map<string, string> };
 

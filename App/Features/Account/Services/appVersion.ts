@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import deviceInfo from '../../../Platform/DeviceInfo';
+import deviceInfo from '@platform/DeviceInfo';
 
 /** The app's build number as a whole number; the forced-update check compares the server's newest with it. */
 export function appBuildNumber(): number {

@@ -1,8 +1,8 @@
-import signIn from '../../../Platform/SignIn';
-import { fakeGoogleData, type FakeSignIn } from '../../../Platform/SignIn/fake';
+import signIn from '@platform/SignIn';
+import { fakeGoogleData, type FakeSignIn } from '@platform/SignIn/fake';
 import { SocialSignIn, googleConfig } from './socialProviders';
 
-jest.mock('../../../Platform/SignIn', () => jest.requireActual('../../../Platform/SignIn/fake').fakeSignInModule());
+jest.mock('@platform/SignIn', () => jest.requireActual('@platform/SignIn/fake').fakeSignInModule());
 
 const provider = signIn as unknown as FakeSignIn;
 const device = { uniqueId: 'd-1' };

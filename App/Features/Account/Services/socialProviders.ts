@@ -1,8 +1,8 @@
-import signIn from '../../../Platform/SignIn';
-import { GOOGLE_OTHER, failureText, type ProviderResult } from '../../../Platform/SignIn/types';
-import Config from '../../../Shell/Config/Config';
-import type { AnyAction } from '../../../Shell/Store/createActions';
-import { AppDataTypes } from '../../Discover/State/AppData';
+import signIn from '@platform/SignIn';
+import { GOOGLE_OTHER, failureText, type ProviderResult } from '@platform/SignIn/types';
+import Config from '@shell/Config/Config';
+import type { AnyAction } from '@shell/Store/createActions';
+import { AppDataTypes } from '@features/Discover/State/AppData';
 import { SocialLoginTypes } from '../State/SocialLogin';
 
 // The provider functions of the sign-in: set-up when the navigator mounts, the sign-ins

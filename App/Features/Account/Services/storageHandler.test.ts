@@ -1,5 +1,5 @@
-import { createFakeSecureStorage } from '../../../Platform/SecureStorage/fake';
-import { secureStorage as browserStorage } from '../../../Platform/SecureStorage/index.web';
+import { createFakeSecureStorage } from '@platform/SecureStorage/fake';
+import { secureStorage as browserStorage } from '@platform/SecureStorage/index.web';
 import { storageHandler } from './storageHandler';
 
 // The token store over the in-memory fake and over the browser's binding (async storage).

@@ -1,6 +1,6 @@
-import secureStorage from '../../../Platform/SecureStorage';
-import type { SecureStorage } from '../../../Platform/SecureStorage/types';
-import { CONSTANTS } from '../../../Shell/Constants/Constants';
+import secureStorage from '@platform/SecureStorage';
+import type { SecureStorage } from '@platform/SecureStorage/types';
+import { CONSTANTS } from '@shell/Constants/Constants';
 
 export type TokenAnswer = { token: string | null };
 

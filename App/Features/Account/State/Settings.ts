@@ -1,5 +1,5 @@
-import Strings from '../../../I18n/Strings';
-import { createActions, createReducer } from '../../../Shell/Store/createActions';
+import Strings from '@i18n/Strings';
+import { createActions, createReducer } from '@shell/Store/createActions';
 
 export type GenderFilter = { gender: number; title: string };
 export type RegionFilter = { region: number; title: string };

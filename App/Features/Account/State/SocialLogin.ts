@@ -1,4 +1,4 @@
-import { createActions, createReducer } from '../../../Shell/Store/createActions';
+import { createActions, createReducer } from '@shell/Store/createActions';
 
 export type SocialLoginState = {
   socialInfo: Record<string, any> | null;

@@ -1,17 +1,17 @@
 import { combineReducers } from 'redux';
-import * as activity from '../../Activity/State/Activity';
-import * as stories from '../../Activity/State/Stories';
-import * as randomMatch from '../../Calls/State/RandomMatch';
-import * as videoCall from '../../Calls/State/VideoCall';
-import * as userChat from '../../Chat/State/UserChat';
-import * as appData from '../../Discover/State/AppData';
-import * as match from '../../Discover/State/Match';
-import * as statistics from '../../Discover/State/Statistics';
-import * as profile from '../../Profile/State/Profile';
-import * as navigation from '../../../Shell/Navigation/NavigationState';
-import * as popups from '../../../Shell/Popups/PopupsState';
-import * as socket from '../../../Shell/Socket/SocketState';
-import type { AnyAction } from '../../../Shell/Store/createActions';
+import * as activity from '@features/Activity/State/Activity';
+import * as stories from '@features/Activity/State/Stories';
+import * as randomMatch from '@features/Calls/State/RandomMatch';
+import * as videoCall from '@features/Calls/State/VideoCall';
+import * as userChat from '@features/Chat/State/UserChat';
+import * as appData from '@features/Discover/State/AppData';
+import * as match from '@features/Discover/State/Match';
+import * as statistics from '@features/Discover/State/Statistics';
+import * as profile from '@features/Profile/State/Profile';
+import * as navigation from '@shell/Navigation/NavigationState';
+import * as popups from '@shell/Popups/PopupsState';
+import * as socket from '@shell/Socket/SocketState';
+import type { AnyAction } from '@shell/Store/createActions';
 import * as logout from './Logout';
 import * as settings from './Settings';
 import * as signin from './Signin';
@@ -234,7 +234,7 @@ describe('settings', () => {
   it('keeps the filter and unit labels of the language the app started in, also through a reset', () => {
     jest.isolateModules(() => {
       let language = 'first';
-      jest.doMock('../../../I18n/Strings', () => ({
+      jest.doMock('@i18n/Strings', () => ({
         __esModule: true,
         default: {
           get BOTH() { return `both-${language}`; },

@@ -1,5 +1,5 @@
-import { Routes } from '../../../Shell/Constants/Constants';
-import { placeholderScreen } from '../../../Shell/Navigation/Placeholder';
+import { Routes } from '@shell/Constants/Constants';
+import { placeholderScreen } from '@shell/Navigation/Placeholder';
 
 // Each line stands in for a screen still to be built; the screen replaces its line here.
 export const ActivityScreen = placeholderScreen(Routes.ACTIVITY_SCREEN);

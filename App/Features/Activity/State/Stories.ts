@@ -1,4 +1,4 @@
-import { createActions, createReducer } from '../../../Shell/Store/createActions';
+import { createActions, createReducer } from '@shell/Store/createActions';
 
 /** One story; the list that holds them starts with the add tile, the plain text "add". */
 export type StoryRecord = {

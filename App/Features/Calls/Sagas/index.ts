@@ -1,5 +1,5 @@
 import { all } from 'redux-saga/effects';
-import { latest, watchLoop } from '../../../Shell/Store/bindings';
+import { latest, watchLoop } from '@shell/Store/bindings';
 import * as tasks from './tasks';
 
 export function* randomMatchRootSaga() {

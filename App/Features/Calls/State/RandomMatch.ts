@@ -1,4 +1,4 @@
-import { createActions, createReducer } from '../../../Shell/Store/createActions';
+import { createActions, createReducer } from '@shell/Store/createActions';
 
 export type PictureRecord = { path?: string; thumbnail?: string; [key: string]: unknown };
 

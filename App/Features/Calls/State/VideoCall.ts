@@ -1,4 +1,4 @@
-import { createActions, createReducer } from '../../../Shell/Store/createActions';
+import { createActions, createReducer } from '@shell/Store/createActions';
 
 /** The payload of an incoming one-to-one call, handed on unchanged to the popup and the tasks. */
 export type IncomingCallPayload = {

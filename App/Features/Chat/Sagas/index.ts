@@ -1,4 +1,4 @@
-import type { AnyAction } from '../../../Shell/Store/createActions';
+import type { AnyAction } from '@shell/Store/createActions';
 
 // Bound in the task registry; each grows into its feature's task in place.
 export function* userMatchesSaga(_action: AnyAction): Generator<any, void, any> {}

@@ -1,5 +1,5 @@
-import { Routes } from '../../../Shell/Constants/Constants';
-import { placeholderScreen, placeholderStack } from '../../../Shell/Navigation/Placeholder';
+import { Routes } from '@shell/Constants/Constants';
+import { placeholderScreen, placeholderStack } from '@shell/Navigation/Placeholder';
 
 // Each line stands in for a screen still to be built; the screen replaces its line here.
 /** The chat tab: opens on the chat list. */

@@ -1,4 +1,4 @@
-import { createActions, createReducer } from '../../../Shell/Store/createActions';
+import { createActions, createReducer } from '@shell/Store/createActions';
 
 export type BlockedChat = { chatId: string; blockedStatus: string | number };
 export type CacheChat = { chatId: string; messages: unknown[]; [key: string]: unknown };

@@ -1,4 +1,4 @@
-import { createActions, createReducer } from '../../../Shell/Store/createActions';
+import { createActions, createReducer } from '@shell/Store/createActions';
 
 /** The counters as the server keeps them. */
 export type UserStatistics = { likedBy: number; viewedBy: number };

@@ -1,4 +1,4 @@
-import { createActions, createReducer } from '../../../Shell/Store/createActions';
+import { createActions, createReducer } from '@shell/Store/createActions';
 
 export type ProfilePicture = { _id: string; path: string; thumbnail: string };
 export type QuestionAnswer = { pref_id: string; selectedValue: string[] };

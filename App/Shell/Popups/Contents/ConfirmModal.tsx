@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { ButtonCurve } from '../../../Components/Buttons/ButtonCurve';
-import { Colors, Fonts, Strings } from '../../../Theme/themeIndex';
-import { dHeight, dWidth } from '../../../Theme/Metrics';
-import { getThemedStyles, styleSheetFactory } from '../../../Theme/styleSheetFactory';
+import { ButtonCurve } from '@components/Buttons/ButtonCurve';
+import { Colors, Fonts, Strings } from '@theme/themeIndex';
+import { dHeight, dWidth } from '@theme/Metrics';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import type { PopupContentProps } from '../popupContents';
 
 export type ConfirmExtraData = {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Linking, Text, View } from 'react-native';
-import { ButtonCurve } from '../../../Components/Buttons/ButtonCurve';
-import { VideoBackground } from '../../../Components/Media/VideoBackground';
-import { Fonts, Images, Strings, Videos } from '../../../Theme/themeIndex';
-import { dHeight, dWidth, height, isIos } from '../../../Theme/Metrics';
-import { getThemedStyles, styleSheetFactory } from '../../../Theme/styleSheetFactory';
+import { ButtonCurve } from '@components/Buttons/ButtonCurve';
+import { VideoBackground } from '@components/Media/VideoBackground';
+import { Fonts, Images, Strings, Videos } from '@theme/themeIndex';
+import { dHeight, dWidth, height, isIos } from '@theme/Metrics';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { STORE_LISTING_URL } from '../../Config/Config';
 
 /** Sends the user to the app's page in the store; iOS has no listing to open. */

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Colors, Metrics, Strings } from '../../../Theme/themeIndex';
-import { dWidth } from '../../../Theme/Metrics';
-import { getThemedStyles, styleSheetFactory } from '../../../Theme/styleSheetFactory';
+import { Colors, Metrics, Strings } from '@theme/themeIndex';
+import { dWidth } from '@theme/Metrics';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { NetworkTypes } from '../../Network/NetworkState';
 import { RETRY_CHECK_DELAY, retryCheck, type ConnectivityCheck } from '../../Network/retryCheck';
 
@@ -12,7 +12,7 @@ export type NetworkPopupProps = {
   check?: ConnectivityCheck;
 };
 
-const disconnected = require('../../../Assets/Images/disconnected.png');
+const disconnected = require('@assets/Images/disconnected.png');
 
 /**
  * Covers the screen while the device is offline. It closes only when the connection is

@@ -3,7 +3,7 @@ import { ImageManipulator as ExpoImageManipulator } from 'expo-image-manipulator
 import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
-import { ThemeProvider } from '../../../Theme/ThemeProvider';
+import { ThemeProvider } from '@theme/ThemeProvider';
 import { createAppStore } from '../../Store/Store';
 import { memoryStorage } from '../../Store/testing/memoryStorage';
 import { PopupHost } from '../PopupHost';

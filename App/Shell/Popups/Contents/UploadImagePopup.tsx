@@ -1,13 +1,13 @@
 import React, { useRef } from 'react';
 import { Image, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { ImagePicker, type PickResult } from '../../../Components/ImagePicker';
-import { SigninTypes } from '../../../Features/Account/State/Signin';
-import Strings from '../../../I18n/Strings';
-import Colors from '../../../Theme/Colors';
-import Images from '../../../Theme/Images';
-import Metrics, { dWidth } from '../../../Theme/Metrics';
-import { getThemedStyles, styleSheetFactory } from '../../../Theme/styleSheetFactory';
+import { ImagePicker, type PickResult } from '@components/ImagePicker';
+import { SigninTypes } from '@features/Account/State/Signin';
+import Strings from '@i18n/Strings';
+import Colors from '@theme/Colors';
+import Images from '@theme/Images';
+import Metrics, { dWidth } from '@theme/Metrics';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { registerPopupContent, type PopupContentProps } from '../popupContents';
 
 /** The press ripples out before the system picker covers the screen. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Text, View } from 'react-native';
-import { Images, Strings } from '../../../../Theme/themeIndex';
-import { getThemedStyles } from '../../../../Theme/styleSheetFactory';
+import { Images, Strings } from '@theme/themeIndex';
+import { getThemedStyles } from '@theme/styleSheetFactory';
 import { bannedViewStyles } from './BannedViewStyles';
 
 /** What a banned user sees in place of the landing content: no controls, nothing to press. */

@@ -1,6 +1,6 @@
-import Colors from '../../../../Theme/Colors';
-import { dHeight, dWidth } from '../../../../Theme/Metrics';
-import { styleSheetFactory } from '../../../../Theme/styleSheetFactory';
+import Colors from '@theme/Colors';
+import { dHeight, dWidth } from '@theme/Metrics';
+import { styleSheetFactory } from '@theme/styleSheetFactory';
 
 // Drawn over the landing video, so its texts stay white in either theme.
 export const bannedViewStyles = styleSheetFactory(() => ({

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { getThemedStyles, styleSheetFactory } from '../../../../Theme/styleSheetFactory';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { BounceIn } from './BounceIn';
 
 export type CountdownProps = {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ThemeProvider } from '../../../../Theme/ThemeProvider';
+import { ThemeProvider } from '@theme/ThemeProvider';
 import { FormHeading, type FormHeadingProps } from './FormHeading';
 
 const texts = (props: FormHeadingProps) => {

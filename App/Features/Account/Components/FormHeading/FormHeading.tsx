@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Text, View } from 'react-native';
-import { isIos, lowHeighDevice } from '../../../../Theme/Metrics';
-import { getThemedStyles } from '../../../../Theme/styleSheetFactory';
+import { isIos, lowHeighDevice } from '@theme/Metrics';
+import { getThemedStyles } from '@theme/styleSheetFactory';
 import { formHeadingStyles } from './FormHeadingStyles';
 
 export type FormHeadingProps = {

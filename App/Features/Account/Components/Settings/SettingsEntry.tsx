@@ -1,11 +1,11 @@
 import React, { type ComponentType } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { useInsets } from '../../../../Components/insets';
-import { Routes } from '../../../../Shell/Constants/Constants';
-import { navigate } from '../../../../Shell/Navigation/NavigationService';
-import SettingSVG from '../../../../Theme/SvgIcons/SettingSVG';
-import { Strings } from '../../../../Theme/themeIndex';
-import { styleSheetFactory, getThemedStyles } from '../../../../Theme/styleSheetFactory';
+import { useInsets } from '@components/insets';
+import { Routes } from '@shell/Constants/Constants';
+import { navigate } from '@shell/Navigation/NavigationService';
+import SettingSVG from '@theme/SvgIcons/SettingSVG';
+import { Strings } from '@theme/themeIndex';
+import { styleSheetFactory, getThemedStyles } from '@theme/styleSheetFactory';
 
 /** The gear that opens the settings list. */
 export function SettingsEntry() {

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Strings from '../../../../I18n/Strings';
-import Colors from '../../../../Theme/Colors';
-import { Images } from '../../../../Theme/themeIndex';
+import Strings from '@i18n/Strings';
+import Colors from '@theme/Colors';
+import { Images } from '@theme/themeIndex';
 import { TILE_HEIGHT, TILE_WIDTH } from './tileSize';
 
 export type AddPictureSlotProps = {

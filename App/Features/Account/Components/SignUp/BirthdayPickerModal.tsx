@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import Strings from '../../../../I18n/Strings';
-import Colors from '../../../../Theme/Colors';
-import { getThemedStyles, styleSheetFactory } from '../../../../Theme/styleSheetFactory';
+import Strings from '@i18n/Strings';
+import Colors from '@theme/Colors';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { SigninTypes } from '../../State/Signin';
 import {
   DEFAULT_YEAR,

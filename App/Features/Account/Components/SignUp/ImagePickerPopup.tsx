@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, BackHandler, Dimensions, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Strings from '../../../../I18n/Strings';
-import Colors from '../../../../Theme/Colors';
-import { dWidth } from '../../../../Theme/Metrics';
-import { Images } from '../../../../Theme/themeIndex';
+import Strings from '@i18n/Strings';
+import Colors from '@theme/Colors';
+import { dWidth } from '@theme/Metrics';
+import { Images } from '@theme/themeIndex';
 
 export const PICKER_POPUP_MS = 280;
 

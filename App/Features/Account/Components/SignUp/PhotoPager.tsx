@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { dHeight } from '../../../../Theme/Metrics';
+import { dHeight } from '@theme/Metrics';
 import type { ProfilePhoto } from './photoList';
 
 const SETTLE_MS = 120;

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import Colors from '../../../../Theme/Colors';
-import IcoMoonIcon from '../../../../Theme/Icons/IcoMoonIcon';
+import Colors from '@theme/Colors';
+import IcoMoonIcon from '@theme/Icons/IcoMoonIcon';
 import type { ProfilePhoto } from './photoList';
 import { TILE_HEIGHT, TILE_WIDTH } from './tileSize';
 

@@ -1,4 +1,4 @@
-import Strings from '../../../../I18n/Strings';
+import Strings from '@i18n/Strings';
 
 // The photo list of the photo step: picture records in display order, the first being the
 // cover. Pure functions, so the screen, the strip and the pager agree on every change.

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CONSTANTS } from '../../../../Shell/Constants/Constants';
-import { Images, Strings } from '../../../../Theme/themeIndex';
-import { isAndroid } from '../../../../Theme/Metrics';
-import { getThemedStyles } from '../../../../Theme/styleSheetFactory';
+import { CONSTANTS } from '@shell/Constants/Constants';
+import { Images, Strings } from '@theme/themeIndex';
+import { isAndroid } from '@theme/Metrics';
+import { getThemedStyles } from '@theme/styleSheetFactory';
 import { SocialSignIn } from '../../Services';
 import { SocialLoginTypes } from '../../State/SocialLogin';
 import { socialLoginButtonsStyles } from './SocialLoginButtonsStyles';

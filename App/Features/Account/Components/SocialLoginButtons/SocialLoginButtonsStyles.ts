@@ -1,5 +1,5 @@
-import { dWidth } from '../../../../Theme/Metrics';
-import { styleSheetFactory } from '../../../../Theme/styleSheetFactory';
+import { dWidth } from '@theme/Metrics';
+import { styleSheetFactory } from '@theme/styleSheetFactory';
 
 export const socialLoginButtonsStyles = styleSheetFactory(({ colors }) => ({
   list: { alignItems: 'center' },

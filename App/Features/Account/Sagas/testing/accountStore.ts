@@ -1,13 +1,13 @@
 import { all, fork, takeEvery } from 'redux-saga/effects';
 import { createStandIn, type StandIn } from '../../../../../server';
-import { pointApiClientAt } from '../../../../Shell/Api/testing/pointApiClientAt';
-import { createSocketSaga } from '../../../../Shell/Socket/socketSaga';
-import { SocketTypes } from '../../../../Shell/Socket/SocketState';
-import { latest, watchLoop } from '../../../../Shell/Store/bindings';
-import { BINDINGS } from '../../../../Shell/Store/rootSaga';
-import { createAppStore } from '../../../../Shell/Store/Store';
-import { memoryStorage } from '../../../../Shell/Store/testing/memoryStorage';
-import type { AnyAction } from '../../../../Shell/Store/createActions';
+import { pointApiClientAt } from '@shell/Api/testing/pointApiClientAt';
+import { createSocketSaga } from '@shell/Socket/socketSaga';
+import { SocketTypes } from '@shell/Socket/SocketState';
+import { latest, watchLoop } from '@shell/Store/bindings';
+import { BINDINGS } from '@shell/Store/rootSaga';
+import { createAppStore } from '@shell/Store/Store';
+import { memoryStorage } from '@shell/Store/testing/memoryStorage';
+import type { AnyAction } from '@shell/Store/createActions';
 import * as account from '..';
 import { record, timeline } from './timeline';
 

@@ -1,4 +1,4 @@
-import type { AnyAction } from '../../../../Shell/Store/createActions';
+import type { AnyAction } from '@shell/Store/createActions';
 
 // One ordered record of what the account's tasks did that a test can see: the actions
 // they dispatched, the navigation they asked for and the launch picture they hid.

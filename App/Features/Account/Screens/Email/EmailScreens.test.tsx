@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Routes } from '../../../../Shell/Constants/Constants';
-import '../../../../Shell/Popups/Contents/shellPopups';
+import { Routes } from '@shell/Constants/Constants';
+import '@shell/Popups/Contents/shellPopups';
 import { SigninTypes } from '../../State/Signin';
 import { renderAccount, settlePopups } from '../testing/renderAccount';
 import { CodeAuthScreen, RESEND_AFTER_SECONDS } from './CodeAuthScreen';

@@ -1,7 +1,7 @@
-import Colors from '../../../../Theme/Colors';
-import Fonts from '../../../../Theme/Fonts';
-import { dWidth } from '../../../../Theme/Metrics';
-import { styleSheetFactory } from '../../../../Theme/styleSheetFactory';
+import Colors from '@theme/Colors';
+import Fonts from '@theme/Fonts';
+import { dWidth } from '@theme/Metrics';
+import { styleSheetFactory } from '@theme/styleSheetFactory';
 
 // The e-mail and code screens: a light page, the back chevron, the heading and the form.
 export const emailStyles = styleSheetFactory(({ colors }) => ({

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
-import signIn from '../../../../Platform/SignIn';
-import type { FakeSignIn } from '../../../../Platform/SignIn/fake';
-import { GOOGLE_CANCELLED, GOOGLE_PLAY_SERVICES } from '../../../../Platform/SignIn/types';
-import Config from '../../../../Shell/Config/Config';
-import { Routes } from '../../../../Shell/Constants/Constants';
-import { navigationRef } from '../../../../Shell/Navigation/NavigationService';
-import Strings from '../../../../I18n/Strings';
+import signIn from '@platform/SignIn';
+import type { FakeSignIn } from '@platform/SignIn/fake';
+import { GOOGLE_CANCELLED, GOOGLE_PLAY_SERVICES } from '@platform/SignIn/types';
+import Config from '@shell/Config/Config';
+import { Routes } from '@shell/Constants/Constants';
+import { navigationRef } from '@shell/Navigation/NavigationService';
+import Strings from '@i18n/Strings';
 import { renderAccount } from '../testing/renderAccount';
 import { MainScreen } from './MainScreen';
 
-jest.mock('../../../../Platform/SignIn', () => jest.requireActual('../../../../Platform/SignIn/fake').fakeSignInModule());
+jest.mock('@platform/SignIn', () => jest.requireActual('@platform/SignIn/fake').fakeSignInModule());
 
 const fake = signIn as unknown as FakeSignIn;
 const googleAnswer = { success: true as const, data: { user: { id: 'g-7', email: 'seven@example.test' }, idToken: 'tok-7' } };

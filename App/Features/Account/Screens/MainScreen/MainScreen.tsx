@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { Linking, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { VideoBackground } from '../../../../Components/Media';
-import Config from '../../../../Shell/Config/Config';
-import { Strings, Videos } from '../../../../Theme/themeIndex';
-import { getThemedStyles } from '../../../../Theme/styleSheetFactory';
+import { VideoBackground } from '@components/Media';
+import Config from '@shell/Config/Config';
+import { Strings, Videos } from '@theme/themeIndex';
+import { getThemedStyles } from '@theme/styleSheetFactory';
 import { BannedView } from '../../Components/BannedView/BannedView';
 import { SocialLoginButtons } from '../../Components/SocialLoginButtons/SocialLoginButtons';
 import { SocialSignIn } from '../../Services';

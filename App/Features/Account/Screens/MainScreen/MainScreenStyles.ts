@@ -1,6 +1,6 @@
-import Colors from '../../../../Theme/Colors';
-import { dHeight } from '../../../../Theme/Metrics';
-import { styleSheetFactory } from '../../../../Theme/styleSheetFactory';
+import Colors from '@theme/Colors';
+import { dHeight } from '@theme/Metrics';
+import { styleSheetFactory } from '@theme/styleSheetFactory';
 
 // Everything here lies over the landing video, so the texts stay white in either theme.
 export const mainScreenStyles = styleSheetFactory(({ colors }) => ({

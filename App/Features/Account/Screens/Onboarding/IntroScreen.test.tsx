@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
-import { Routes } from '../../../../Shell/Constants/Constants';
+import { Routes } from '@shell/Constants/Constants';
 import { renderAccount } from '../testing/renderAccount';
 import { IntroScreen } from './IntroScreen';
 import { slides } from './introSlides';

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { Routes } from '../../../../Shell/Constants/Constants';
-import { Colors, Fonts } from '../../../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../../../Theme/styleSheetFactory';
+import { Routes } from '@shell/Constants/Constants';
+import { Colors, Fonts } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { IntroSlider } from './IntroSlider';
 import { slides, type IntroSlide } from './introSlides';
 

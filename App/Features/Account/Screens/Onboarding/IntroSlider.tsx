@@ -8,8 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Colors } from '../../../../Theme/themeIndex';
-import { styleSheetFactory, getThemedStyles } from '../../../../Theme/styleSheetFactory';
+import { Colors } from '@theme/themeIndex';
+import { styleSheetFactory, getThemedStyles } from '@theme/styleSheetFactory';
 
 export type IntroSliderProps<T> = {
   data: readonly T[];

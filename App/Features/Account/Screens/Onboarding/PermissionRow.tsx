@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Fonts } from '../../../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../../../Theme/styleSheetFactory';
+import { Fonts } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { SettingsTypes } from '../../State/Settings';
 import { LOCATION_PERMISSION, NOTIFICATION_PERMISSION, type PermissionEntry } from './permissions';
 import { PermissionSwitch } from './PermissionSwitch';

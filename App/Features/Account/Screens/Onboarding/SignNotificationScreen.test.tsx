@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import * as push from '../../../../Platform/Push';
-import { Routes } from '../../../../Shell/Constants/Constants';
-import { createAppStore } from '../../../../Shell/Store/Store';
-import { memoryStorage } from '../../../../Shell/Store/testing/memoryStorage';
-import { ThemeProvider } from '../../../../Theme/ThemeProvider';
-import { ProfileTypes } from '../../../Profile/State/Profile';
+import * as push from '@platform/Push';
+import { Routes } from '@shell/Constants/Constants';
+import { createAppStore } from '@shell/Store/Store';
+import { memoryStorage } from '@shell/Store/testing/memoryStorage';
+import { ThemeProvider } from '@theme/ThemeProvider';
+import { ProfileTypes } from '@features/Profile/State/Profile';
 import { SettingsTypes } from '../../State/Settings';
 import { SigninTypes } from '../../State/Signin';
 import { SocialLoginTypes } from '../../State/SocialLogin';
@@ -18,8 +18,8 @@ import { PermissionRow } from './PermissionRow';
 import { FADE_OFF_MS, SLIDE_MS, THUMB_ON_LEFT } from './PermissionSwitch';
 import { SignNotificationScreen } from './SignNotificationScreen';
 
-jest.mock('../../../../Platform/Push', () => {
-  const fake = jest.requireActual('../../../../Platform/Push/fake').createFakePush();
+jest.mock('@platform/Push', () => {
+  const fake = jest.requireActual('@platform/Push/fake').createFakePush();
   return { __esModule: true, push: fake.push, localNotifications: fake.localNotifications, controls: fake.controls };
 });
 const pushControls = (push as any).controls as { permissionRequests: string[] };

@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { ButtonCurve } from '../../../../Components/Buttons/ButtonCurve';
-import { ScreenHeader } from '../../../../Components/Headers/ScreenHeader';
-import { Colors, Fonts, Strings } from '../../../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../../../Theme/styleSheetFactory';
+import { ButtonCurve } from '@components/Buttons/ButtonCurve';
+import { ScreenHeader } from '@components/Headers/ScreenHeader';
+import { Colors, Fonts, Strings } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { SigninTypes } from '../../State/Signin';
 import { PermissionRow } from './PermissionRow';
 import { permissions } from './permissions';

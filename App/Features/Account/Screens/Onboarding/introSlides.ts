@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { Images } from '../../../../Theme/themeIndex';
+import { Images } from '@theme/themeIndex';
 
 export type IntroSlide = { key: string; title: string; text: string; image: ImageSourcePropType; backgroundColor: string };
 

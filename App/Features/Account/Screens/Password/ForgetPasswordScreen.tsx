@@ -1,12 +1,12 @@
 import React from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { BackChevron } from '../../../../Components/Buttons';
-import { Form, FormField, SubmitButton, validationSchemas } from '../../../../Components/Form';
-import Strings from '../../../../I18n/Strings';
-import { CONSTANTS } from '../../../../Shell/Constants/Constants';
-import Colors from '../../../../Theme/Colors';
-import { getThemedStyles } from '../../../../Theme/styleSheetFactory';
+import { BackChevron } from '@components/Buttons';
+import { Form, FormField, SubmitButton, validationSchemas } from '@components/Form';
+import Strings from '@i18n/Strings';
+import { CONSTANTS } from '@shell/Constants/Constants';
+import Colors from '@theme/Colors';
+import { getThemedStyles } from '@theme/styleSheetFactory';
 import { FormHeading } from '../../Components/FormHeading/FormHeading';
 import { SigninTypes } from '../../State/Signin';
 import { passwordStyles } from './passwordStyles';

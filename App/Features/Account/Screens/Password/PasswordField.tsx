@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { forwardRef } from 'react';
 import { Text, TextInput, TouchableOpacity, View, type ReturnKeyTypeOptions } from 'react-native';
-import Colors from '../../../../Theme/Colors';
-import { getThemedStyles } from '../../../../Theme/styleSheetFactory';
+import Colors from '@theme/Colors';
+import { getThemedStyles } from '@theme/styleSheetFactory';
 import { passwordStyles } from './passwordStyles';
 
 export type PasswordFieldProps = {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
-import Alert from '../../../../Platform/Alert';
-import { Routes } from '../../../../Shell/Constants/Constants';
-import { navigationRef } from '../../../../Shell/Navigation/NavigationService';
+import Alert from '@platform/Alert';
+import { Routes } from '@shell/Constants/Constants';
+import { navigationRef } from '@shell/Navigation/NavigationService';
 import { StartUpTypes } from '../../State/Startup';
 import { SigninTypes } from '../../State/Signin';
 import { renderAccount } from '../testing/renderAccount';
@@ -12,8 +12,8 @@ import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { NewPasswordScreen } from './NewPasswordScreen';
 import { NO_NOTIFY_TOKEN_ALERT, PasswordScreen } from './PasswordScreen';
 
-jest.mock('../../../../Platform/Alert', () => {
-  const fake = jest.requireActual('../../../../Platform/Alert/fake').createFakeAlert();
+jest.mock('@platform/Alert', () => {
+  const fake = jest.requireActual('@platform/Alert/fake').createFakeAlert();
   return { __esModule: true, default: fake, Alert: fake };
 });
 const alerts = Alert as unknown as { shown: { title: string }[] };

@@ -1,7 +1,7 @@
-import Colors from '../../../../Theme/Colors';
-import Fonts from '../../../../Theme/Fonts';
-import { dHeight, dWidth, isIos, width } from '../../../../Theme/Metrics';
-import { styleSheetFactory } from '../../../../Theme/styleSheetFactory';
+import Colors from '@theme/Colors';
+import Fonts from '@theme/Fonts';
+import { dHeight, dWidth, isIos, width } from '@theme/Metrics';
+import { styleSheetFactory } from '@theme/styleSheetFactory';
 
 // The password, forgotten-password, reset-success and new-password screens.
 export const passwordStyles = styleSheetFactory(({ colors }) => ({

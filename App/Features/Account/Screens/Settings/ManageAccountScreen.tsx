@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ListItem } from '../../../../Components/ListItem';
-import { Header } from '../../../../Components/Settings';
-import { Routes } from '../../../../Shell/Constants/Constants';
-import { Strings } from '../../../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../../../Theme/styleSheetFactory';
+import { ListItem } from '@components/ListItem';
+import { Header } from '@components/Settings';
+import { Routes } from '@shell/Constants/Constants';
+import { Strings } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void; goBack: () => void };
 

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Modal, Text } from 'react-native';
-import * as push from '../../../../Platform/Push';
-import Config from '../../../../Shell/Config/Config';
-import { Routes } from '../../../../Shell/Constants/Constants';
-import { langs } from '../../../../I18n/Languages';
-import Strings from '../../../../I18n/Strings';
-import '../../../../Shell/Popups/Contents/shellPopups';
-import { ProfileTypes } from '../../../Profile/State/Profile';
+import * as push from '@platform/Push';
+import Config from '@shell/Config/Config';
+import { Routes } from '@shell/Constants/Constants';
+import { langs } from '@i18n/Languages';
+import Strings from '@i18n/Strings';
+import '@shell/Popups/Contents/shellPopups';
+import { ProfileTypes } from '@features/Profile/State/Profile';
 import '../../Popups';
 import { LogoutTypes } from '../../State/Logout';
 import { StartUpTypes } from '../../State/Startup';
 import { renderAccount, settlePopups } from '../testing/renderAccount';
 import { SettingPrivacyScreen } from './SettingPrivacyScreen';
 
-jest.mock('../../../../Platform/Push', () => {
-  const fake = jest.requireActual('../../../../Platform/Push/fake').createFakePush();
+jest.mock('@platform/Push', () => {
+  const fake = jest.requireActual('@platform/Push/fake').createFakePush();
   return { __esModule: true, push: fake.push, localNotifications: fake.localNotifications, controls: fake.controls };
 });
 const pushControls = (push as any).controls as { topicCalls: Array<[string, string]>; state: { topicsFail: boolean } };

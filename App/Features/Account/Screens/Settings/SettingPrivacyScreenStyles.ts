@@ -1,5 +1,5 @@
-import { Colors, Fonts } from '../../../../Theme/themeIndex';
-import { styleSheetFactory } from '../../../../Theme/styleSheetFactory';
+import { Colors, Fonts } from '@theme/themeIndex';
+import { styleSheetFactory } from '@theme/styleSheetFactory';
 
 export const settingPrivacyStyles = styleSheetFactory(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background },

@@ -1,9 +1,9 @@
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
-import { LanguageScreen } from '../../../../I18n/LanguageScreen';
-import { Routes } from '../../../../Shell/Constants/Constants';
-import { placeholderScreen } from '../../../../Shell/Navigation/Placeholder';
-import { FilterScreen } from '../../../Discover/Screens';
+import { LanguageScreen } from '@i18n/LanguageScreen';
+import { Routes } from '@shell/Constants/Constants';
+import { placeholderScreen } from '@shell/Navigation/Placeholder';
+import { FilterScreen } from '@features/Discover/Screens';
 import { ManageAccountScreen } from './ManageAccountScreen';
 import { SettingPrivacyScreen } from './SettingPrivacyScreen';
 import { UpdatePhoneScreen } from './UpdatePhoneScreen';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import Alert from '../../../../Platform/Alert';
-import { Routes } from '../../../../Shell/Constants/Constants';
+import Alert from '@platform/Alert';
+import { Routes } from '@shell/Constants/Constants';
 import { renderAccount } from '../testing/renderAccount';
 import { ManageAccountScreen } from './ManageAccountScreen';
 import { SettingStack } from './SettingStack';
 import { PHONE_MAX_LENGTH, UpdatePhoneScreen } from './UpdatePhoneScreen';
 
-jest.mock('../../../../Platform/Alert', () => {
-  const fake = jest.requireActual('../../../../Platform/Alert/fake').createFakeAlert();
+jest.mock('@platform/Alert', () => {
+  const fake = jest.requireActual('@platform/Alert/fake').createFakeAlert();
   return { __esModule: true, default: fake, Alert: fake };
 });
 const alerts = Alert as unknown as { shown: { title: string; message?: string }[] };

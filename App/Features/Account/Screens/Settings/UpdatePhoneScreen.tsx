@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ButtonCurve } from '../../../../Components/Buttons/ButtonCurve';
-import { Header } from '../../../../Components/Settings';
-import Alert from '../../../../Platform/Alert';
-import FontIcon from '../../../../Theme/Icons/FontIcon';
-import { Colors, Fonts, Strings } from '../../../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../../../Theme/styleSheetFactory';
+import { ButtonCurve } from '@components/Buttons/ButtonCurve';
+import { Header } from '@components/Settings';
+import Alert from '@platform/Alert';
+import FontIcon from '@theme/Icons/FontIcon';
+import { Colors, Fonts, Strings } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { CountryPicker } from '../../Components/Settings/CountryPicker';
 
 export const PHONE_MAX_LENGTH = 11;

@@ -1,5 +1,5 @@
-import { unsubscribeUserTopic } from '../../../../Shell/Push/topics';
-import type { AnyAction } from '../../../../Shell/Store/createActions';
+import { unsubscribeUserTopic } from '@shell/Push/topics';
+import type { AnyAction } from '@shell/Store/createActions';
 import { LogoutTypes } from '../../State/Logout';
 
 type Dispatch = (action: AnyAction) => unknown;

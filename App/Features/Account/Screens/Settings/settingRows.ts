@@ -1,6 +1,6 @@
-import Config from '../../../../Shell/Config/Config';
-import { Routes } from '../../../../Shell/Constants/Constants';
-import Strings from '../../../../I18n/Strings';
+import Config from '@shell/Config/Config';
+import { Routes } from '@shell/Constants/Constants';
+import Strings from '@i18n/Strings';
 
 /** What a row does when pressed: open a screen of the settings stack, open a web page, or flip the theme. */
 export type SettingRowAction =

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { ImagePicker } from '../../../../Components/ImagePicker';
-import { apiService } from '../../../../Shell/Api/PostApi';
-import { Routes } from '../../../../Shell/Constants/Constants';
-import { navigationRef } from '../../../../Shell/Navigation/NavigationService';
-import type { AnyAction } from '../../../../Shell/Store/createActions';
-import { ProfileTypes } from '../../../Profile/State/Profile';
+import { ImagePicker } from '@components/ImagePicker';
+import { apiService } from '@shell/Api/PostApi';
+import { Routes } from '@shell/Constants/Constants';
+import { navigationRef } from '@shell/Navigation/NavigationService';
+import type { AnyAction } from '@shell/Store/createActions';
+import { ProfileTypes } from '@features/Profile/State/Profile';
 import { SigninTypes } from '../../State/Signin';
 import { SocialLoginTypes } from '../../State/SocialLogin';
 import { StartUpTypes } from '../../State/Startup';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import Strings from '../../../../I18n/Strings';
-import { Routes } from '../../../../Shell/Constants/Constants';
+import Strings from '@i18n/Strings';
+import { Routes } from '@shell/Constants/Constants';
 import { FirstNameScreen } from './FirstNameScreen';
 import { renderSignUp } from './testing/renderSignUp';
 

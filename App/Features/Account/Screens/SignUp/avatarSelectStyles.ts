@@ -1,6 +1,6 @@
-import Colors from '../../../../Theme/Colors';
-import { dHeight } from '../../../../Theme/Metrics';
-import { styleSheetFactory } from '../../../../Theme/styleSheetFactory';
+import Colors from '@theme/Colors';
+import { dHeight } from '@theme/Metrics';
+import { styleSheetFactory } from '@theme/styleSheetFactory';
 
 export const avatarSelectStyles = styleSheetFactory(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.primaryButtonBg },

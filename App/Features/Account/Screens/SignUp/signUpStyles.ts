@@ -1,6 +1,6 @@
-import Colors from '../../../../Theme/Colors';
-import { dWidth } from '../../../../Theme/Metrics';
-import { styleSheetFactory } from '../../../../Theme/styleSheetFactory';
+import Colors from '@theme/Colors';
+import { dWidth } from '@theme/Metrics';
+import { styleSheetFactory } from '@theme/styleSheetFactory';
 
 // The name, birthday and gender steps share one frame: a light page, the back chevron,
 // the heading, and the step's own controls under it.

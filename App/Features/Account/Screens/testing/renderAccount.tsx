@@ -4,12 +4,12 @@ import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
-import { isReadyRef, navigationRef } from '../../../../Shell/Navigation/NavigationService';
-import { PopupHost } from '../../../../Shell/Popups';
-import type { AnyAction } from '../../../../Shell/Store/createActions';
-import { createAppStore } from '../../../../Shell/Store/Store';
-import { memoryStorage, whenRestored } from '../../../../Shell/Store/testing/memoryStorage';
-import { ThemeProvider } from '../../../../Theme/ThemeProvider';
+import { isReadyRef, navigationRef } from '@shell/Navigation/NavigationService';
+import { PopupHost } from '@shell/Popups';
+import type { AnyAction } from '@shell/Store/createActions';
+import { createAppStore } from '@shell/Store/Store';
+import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage';
+import { ThemeProvider } from '@theme/ThemeProvider';
 
 export type StackScreen = { name: string; component: ComponentType<any>; params?: Record<string, unknown> };
 

@@ -1,7 +1,7 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Fonts } from '../../../../../Theme/themeIndex';
-import { getThemedStyles, styleSheetFactory } from '../../../../../Theme/styleSheetFactory';
+import { Fonts } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { COUNTRIES, searchCountries, type Country } from './countries';
 import { FlagMark } from './FlagMark';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../../../../Theme/themeIndex';
+import { Colors } from '@theme/themeIndex';
 
 /**
  * Browsers on several systems have no flag glyphs and would draw two empty boxes, so the

@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
-import '../../../../../Shell/Popups/Contents/shellPopups';
-import type { AnyAction } from '../../../../../Shell/Store/createActions';
+import '@shell/Popups/Contents/shellPopups';
+import type { AnyAction } from '@shell/Store/createActions';
 import { renderAccount } from '../../testing/renderAccount';
 
 type Options = {
