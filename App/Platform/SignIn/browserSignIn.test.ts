@@ -17,12 +17,10 @@ type Listener = (event: { origin: string; source: unknown; data: unknown }) => v
 function browser(over: Partial<BrowserDeps> = {}) {
   const listeners = new Set<Listener>();
   const opened: Array<{ url: URL; popup: { closed: boolean; close(): void } }> = [];
-  let hook: string | null = null;
   const service = createBrowserSignIn({
     origin: standIn.url,
     fetch: nodeFetch as typeof fetch,
     ownOrigin: () => standIn.url,
-    readHook: () => hook,
     randomState: () => 'state-1',
     open: (url) => {
       const popup = { closed: false, close() {
@@ -39,7 +37,7 @@ function browser(over: Partial<BrowserDeps> = {}) {
   });
   const post = (event: { origin?: string; source?: unknown; data: unknown }) =>
     [...listeners].forEach((l) => l({ origin: event.origin ?? standIn.url, source: event.source ?? opened.at(-1)?.popup, data: event.data }));
-  return { service, opened, listeners, post, setHook: (v: string | null) => (hook = v) };
+  return { service, opened, listeners, post };
 }
 
 /** What the identity page posts for a chosen account, with a credential from the stand-in. */
@@ -111,21 +109,19 @@ describe('the sign-in page in a popup', () => {
   });
 });
 
-describe('the end-to-end hook', () => {
-  it.each(['amara', 'elif', 'new'])('signs in as %s with Google without a page', async (account) => {
+describe('Facebook through the page', () => {
+  /** Starts a Facebook sign-in and answers the page with `answer`. */
+  async function answered(answer: Record<string, unknown>) {
     const b = browser();
-    b.setHook(account);
-    const result = await b.service.googleSignIn();
-    expect(b.opened).toEqual([]);
-    expect(result.success).toBe(true);
-    const { idToken, user } = (result as any).data;
-    expect(verifyCredential(standIn.state, idToken, 'google')).toMatchObject({ id: user.id, email: user.email });
-  });
+    const pending = b.service.facebookSignIn();
+    await tick();
+    b.post({ data: answer });
+    return { b, result: await pending };
+  }
 
-  it('signs in with Facebook, reads "/me" with the access token, and gives the permissions up at sign-out', async () => {
-    const b = browser();
-    b.setHook('bruno');
-    await expect(b.service.facebookSignIn()).resolves.toEqual({
+  it('reads "/me" with the access token, and gives the permissions up at sign-out', async () => {
+    const { b, result } = await answered(await chosen('facebook', 'bruno'));
+    expect(result).toEqual({
       success: true,
       data: { id: 'facebook-bruno', email: 'bruno@example.test', first_name: 'Bruno', last_name: 'Seed' },
     });
@@ -136,10 +132,29 @@ describe('the end-to-end hook', () => {
     await expect(b.service.facebookAccessToken()).resolves.toBeNull();
   });
 
-  it('fails without crashing for an account the stand-in does not have', async () => {
-    const b = browser();
-    b.setHook('nobody');
-    await expect(b.service.googleSignIn()).resolves.toEqual({ success: false, message: 'some other error happened' });
-    await expect(b.service.facebookSignIn()).resolves.toMatchObject({ success: false });
+  it('fails without crashing when the provider refuses the credential the page handed over', async () => {
+    const forged = { ...(await chosen('facebook', 'bruno')), credential: 'forged.credential' };
+    const { b, result } = await answered(forged);
+    expect(result).toMatchObject({ success: false });
+    await expect(b.service.facebookAccessToken()).resolves.toBeNull();
+  });
+});
+
+describe('signing in always goes through the page', () => {
+  // The browser build once took an account from a storage entry without asking anyone.
+  it.each(['google', 'facebook'] as const)('opens the page for %s whatever local storage holds', async (provider) => {
+    const g = globalThis as { localStorage?: unknown };
+    const saved = g.localStorage;
+    g.localStorage = { getItem: () => 'amara', setItem() {}, removeItem() {} };
+    try {
+      const b = browser();
+      const pending = provider === 'google' ? b.service.googleSignIn() : b.service.facebookSignIn();
+      await tick();
+      expect(b.opened.map((o) => o.url.searchParams.get('provider'))).toEqual([provider]);
+      b.opened[0].popup.close();
+      await expect(pending).resolves.toMatchObject({ success: false });
+    } finally {
+      g.localStorage = saved;
+    }
   });
 });

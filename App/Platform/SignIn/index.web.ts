@@ -21,18 +21,12 @@ export * from './types';
 
 export const IDENTITY_PATH = '/identity/v1';
 export const IDENTITY_MESSAGE = 'tovalo:identity';
-/**
- * End-to-end hook: while this local-storage entry names an account of the stand-in (a
- * seeded user's key, or "new"), the sign-in takes that account's credential from the
- * stand-in directly instead of opening the page.
- */
-export const E2E_IDENTITY_KEY = 'tovalo:e2e-identity';
 
 const POPUP_FEATURES = 'popup,width=420,height=640';
 const CLOSED_POLL_MS = 400;
 
 type Profile = { id: string; email: string; firstName: string; lastName: string };
-type Chosen = { ok: true; credential: string; profile: Profile } | { ok: false; reason: 'cancelled' | 'blocked' | 'failed' };
+type Chosen = { ok: true; credential: string; profile: Profile } | { ok: false; reason: 'cancelled' | 'blocked' };
 
 type PopupLike = { closed: boolean; close(): void };
 type MessageLike = { origin: string; source: unknown; data: unknown };
@@ -44,7 +38,6 @@ export type BrowserDeps = {
   addMessageListener?: (listener: (event: MessageLike) => void) => () => void;
   /** This page's own origin, where the page posts its answer. */
   ownOrigin?: () => string;
-  readHook?: () => string | null;
   randomState?: () => string;
 };
 
@@ -62,13 +55,6 @@ function browserDefaults(): Required<BrowserDeps> {
       return () => w.removeEventListener('message', listener);
     },
     ownOrigin: () => w.location?.origin ?? '',
-    readHook: () => {
-      try {
-        return w.localStorage?.getItem(E2E_IDENTITY_KEY) ?? null;
-      } catch {
-        return null;
-      }
-    },
     randomState: () => {
       const bytes = new Uint8Array(16);
       w.crypto.getRandomValues(bytes);
@@ -82,18 +68,6 @@ export function createBrowserSignIn(deps: BrowserDeps = {}) {
   const identityOrigin = new URL(d.origin).origin;
   const busy = new Set<CredentialProvider>();
   let facebookToken: string | null = null;
-
-  async function credentialFromStandIn(provider: CredentialProvider, account: string): Promise<Chosen> {
-    const res = await d.fetch(`${identityOrigin}${IDENTITY_PATH}/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ provider, account }),
-    });
-    const envelope: unknown = await res.json().catch(() => null);
-    const payload = isRecord(envelope) && envelope.code === 200 && isRecord(envelope.data) ? envelope.data.payload : null;
-    if (!isRecord(payload) || typeof payload.credential !== 'string' || !isProfile(payload.profile)) return { ok: false, reason: 'failed' };
-    return { ok: true, credential: payload.credential, profile: payload.profile };
-  }
 
   function credentialFromPage(provider: CredentialProvider): Promise<Chosen> {
     const state = d.randomState();
@@ -125,11 +99,6 @@ export function createBrowserSignIn(deps: BrowserDeps = {}) {
     });
   }
 
-  async function choose(provider: CredentialProvider): Promise<Chosen> {
-    const account = d.readHook();
-    return account ? credentialFromStandIn(provider, account) : credentialFromPage(provider);
-  }
-
   async function graphMe(token: string): Promise<{ error?: unknown; result?: FacebookProfile }> {
     const query = new URLSearchParams({ fields: FACEBOOK_ME_FIELDS });
     const res = await d.fetch(`${identityOrigin}${IDENTITY_PATH}/graph/me?${query}`, { headers: { Authorization: `Bearer ${token}` } });
@@ -148,7 +117,7 @@ export function createBrowserSignIn(deps: BrowserDeps = {}) {
       if (busy.has('google')) return { success: false, message: GOOGLE_IN_PROGRESS };
       busy.add('google');
       try {
-        const chosen = await choose('google');
+        const chosen = await credentialFromPage('google');
         if (!chosen.ok) return { success: false, message: chosen.reason === 'cancelled' ? GOOGLE_CANCELLED : GOOGLE_OTHER };
         const { profile, credential } = chosen;
         service.firebaseCredentialSignIn('google', credential);
@@ -183,7 +152,7 @@ export function createBrowserSignIn(deps: BrowserDeps = {}) {
       if (busy.has('facebook')) return { success: false, message: failureText({ message: 'A sign-in is in progress already' }) };
       busy.add('facebook');
       try {
-        const chosen = await choose('facebook');
+        const chosen = await credentialFromPage('facebook');
         if (!chosen.ok) {
           return { success: false, message: chosen.reason === 'cancelled' ? FACEBOOK_CANCELLED : failureText({ message: `sign-in ${chosen.reason}` }) };
         }
