@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 // Scenarios that must raise something no screen of this build opens yet reach the app's
 // store the way a screen would, by dispatching to it. The store is found through the hook

@@ -1,5 +1,5 @@
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../scripts/setup.mjs';
+import { findChromium } from '../scripts/chromium.cjs';
 
 // Quiet, offline-friendly Chromium; the WebRTC flags let two contexts call
 // each other over loopback with a fake camera and microphone.
@@ -15,6 +15,7 @@ export const CHROMIUM_ARGS = [
   '--use-fake-ui-for-media-stream',
 ];
 
+/** Debian's Chromium (or CHROMIUM_PATH): Playwright's own browsers are never downloaded. */
 export function chromiumPath(): string {
   const found = findChromium();
   if (found) return found;
@@ -25,6 +26,9 @@ export function chromiumPath(): string {
   );
 }
 
+export const launchOptions = () => ({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+
+/** The same browser outside the test runner (benchmarks). */
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  return chromium.launch(launchOptions());
 }

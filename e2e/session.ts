@@ -1,41 +1,54 @@
-import type { Page } from 'playwright-core';
-import { SEED_TOKENS, SEED_USERS } from '../server';
-import type { SeedKey } from './harness';
+import { expect, type Page } from '@playwright/test';
+import { SEED_IDS, SEED_TOKENS, SEED_USERS, type SeedKey, type StandIn } from '../server';
+import type { User } from './fixtures';
+
+export type Provider = 'google' | 'facebook';
+
+const seed = (key: SeedKey) => SEED_USERS.find((u) => u.key === key)!;
 
 /**
- * Browser storage that a finished sign-in would have left for this user, so
- * a scenario can open the app already signed in. Entries are localStorage
- * key → value on the app's origin: the session token under "TOKEN" (the
- * browser's token store) and the stored sign-in slice saying whether the
+ * Browser storage that a finished sign-in would have left for this user, so a scenario
+ * can open the app already signed in, as a returning user does: the session token under
+ * "TOKEN" (the browser's token store) and the stored sign-in slice saying whether the
  * profile was created, which start-up reads to choose the tabs.
  */
-export function signedInStorage(user: SeedKey): Record<string, string> {
-  const created = SEED_USERS.find((u) => u.key === user)?.profile.isProfileCreated === true;
+export function signedInStorage(key: SeedKey): Record<string, string> {
   return {
-    TOKEN: SEED_TOKENS[user],
+    TOKEN: SEED_TOKENS[key],
     'persist:signin': JSON.stringify({
-      profileCreated: JSON.stringify(created),
+      profileCreated: JSON.stringify(seed(key).profile.isProfileCreated === true),
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     }),
   };
 }
 
-/**
- * The browser's sign-in buttons (Google and Facebook alike) sign in as the account this
- * entry names, a seeded user's key or "new" for a fresh account, without opening the
- * identity provider's page.
- */
-export const E2E_IDENTITY_KEY = 'tovalo:e2e-identity';
-
-/** Storage for `user(label, { storage })`: the next sign-in button press signs in as `account`. */
-export function identityStorage(account: SeedKey | 'new'): Record<string, string> {
-  return { [E2E_IDENTITY_KEY]: account };
+/** The identity page's button for a seeded account (found by its e-mail address), or for a fresh one. */
+export function accountButton(identity: Page, account: SeedKey | 'new') {
+  if (account === 'new') return identity.getByRole('button', { name: /^New account/ });
+  return identity.getByRole('button').filter({ hasText: seed(account).profile.email });
 }
 
-/** The same on a page already open; `null` brings the identity provider's page back. */
-export async function signInButtonsAs(page: Page, account: SeedKey | 'new' | null): Promise<void> {
-  await page.evaluate(
-    ([key, value]) => (value === null ? localStorage.removeItem(key) : localStorage.setItem(key, value)),
-    [E2E_IDENTITY_KEY, account] as const,
-  );
+/** Presses a sign-in button on the landing screen and chooses `account` on the identity page it opens. */
+export async function chooseAccount(u: User, account: SeedKey | 'new', provider: Provider = 'google'): Promise<Page> {
+  const [identity] = await Promise.all([u.page.waitForEvent('popup'), u.page.getByTestId(`sign-in-${provider}`).click()]);
+  await expect(identity.getByTestId('identity-page')).toBeVisible();
+  await accountButton(identity, account).click();
+  return identity;
 }
+
+/** The whole road a person walks: open the app, sign in on the identity page, land on the tabs (or the first sign-up step). */
+export async function signIn(u: User, account: SeedKey | 'new', provider: Provider = 'google'): Promise<User> {
+  await u.page.goto('/');
+  await expect(u.page.getByTestId('first-screen')).toBeVisible();
+  await chooseAccount(u, account, provider);
+  const finished = account !== 'new' && seed(account).profile.isProfileCreated;
+  await expect(u.page.getByTestId(finished ? 'bottom-tab-bar' : 'first-name-screen')).toBeVisible();
+  return u;
+}
+
+/** Waits until the user's socket is connected, so that a server push reaches the app. */
+export async function online(standIn: StandIn, key: SeedKey): Promise<void> {
+  await expect.poll(() => standIn.realtime.isOnline(SEED_IDS[key]), { message: `${key} connects to the socket` }).toBe(true);
+}
+
+export const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('TOKEN'));

@@ -34,8 +34,8 @@ const steps = [
     )],
   ['web export', () => exportWeb({ outputDir: path.join(ROOT, 'dist') })],
   ['end-to-end', () =>
-    run(process.execPath, [path.join(ROOT, 'e2e/run.mjs')], { env: { E2E_RESULTS: e2eResults } }).finally(() =>
-      readCounts(e2eResults, (r) => ({ passed: r.passed, failed: r.failed })),
+    run(bin('playwright'), ['test'], { env: { E2E_RESULTS: e2eResults } }).finally(() =>
+      readCounts(e2eResults, (r) => ({ passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected + r.errors.length })),
     )],
 ];
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { scenario } from '../harness';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
 
 // The app's own art in the browser, in both themes: every picture, font and video the web
 // build ships opens, every glyph of the icon fonts draws, and nothing on screen is missing.
@@ -94,36 +94,31 @@ const ON_SCREEN = `async () => {
   return { pictures, fonts };
 }`;
 
-const themed = (name: string, flag: string) =>
-  scenario(`the ${name} theme finds every picture, font and glyph it ships`, async ({ url, user, staticDir }) => {
-    const u = await user(`${name} theme`, { storage: { [THEME_KEY]: flag } });
-    await u.page.goto(url);
-    await u.page.getByTestId('first-screen').waitFor({ state: 'visible', timeout: 20_000 });
-
-    const stored = await inPage<string | null>(u.page, '(key) => localStorage.getItem(key)', THEME_KEY);
-    if (stored !== flag) throw new Error(`the stored theme flag became ${stored}`);
+for (const [name, flag] of [['dark', 'true'], ['light', 'false']]) {
+  test(`the ${name} theme finds every picture, font and glyph it ships`, async ({ user, staticDir }) => {
+    const { page } = await user(`${name} theme`, { storage: { [THEME_KEY]: flag } });
+    await page.goto('/');
+    await expect(page.getByTestId('first-screen')).toBeVisible();
+    expect(await inPage<string | null>(page, '(key) => localStorage.getItem(key)', THEME_KEY), 'the stored theme flag').toBe(flag);
 
     // What the screen draws has loaded.
-    const onScreen = await inPage<{ pictures: string[]; fonts: string[] }>(u.page, ON_SCREEN, null);
-    if (onScreen.pictures.length) throw new Error(`pictures on screen did not load: ${onScreen.pictures.join(', ')}`);
-    if (onScreen.fonts.length) throw new Error(`fonts did not load: ${onScreen.fonts.join(', ')}`);
+    const onScreen = await inPage<{ pictures: string[]; fonts: string[] }>(page, ON_SCREEN, null);
+    expect(onScreen, 'pictures and fonts on screen that did not load').toEqual({ pictures: [], fonts: [] });
 
     // Everything the build ships opens.
     const assets = shippedAssets(staticDir);
     const pictures = assets.filter((a) => a.endsWith('.png') || a.endsWith('.jpg'));
-    if (pictures.length < 191) throw new Error(`the build ships only ${pictures.length} pictures`);
-    const broken = await inPage<string[]>(u.page, BROKEN_PICTURES, pictures);
-    if (broken.length) throw new Error(`pictures that do not open: ${broken.join(', ')}`);
+    expect(pictures.length, 'pictures the build ships').toBeGreaterThanOrEqual(191);
+    expect(await inPage<string[]>(page, BROKEN_PICTURES, pictures), 'pictures that do not open').toEqual([]);
 
     for (const font of assets.filter((a) => a.endsWith('.ttf'))) {
       const family = Object.keys(SELECTIONS).find((f) => path.basename(font).startsWith(`${f}.`));
       if (!family) continue;
-      const missing = await inPage<string[]>(u.page, MISSING_GLYPHS, { src: font, list: codePoints(family) });
-      if (missing.length) throw new Error(`${family} draws no glyph for ${missing.join(', ')}`);
+      const missing = await inPage<string[]>(page, MISSING_GLYPHS, { src: font, list: codePoints(family) });
+      expect(missing, `code points ${family} draws no glyph for`).toEqual([]);
     }
     for (const video of assets.filter((a) => a.endsWith('.mp4'))) {
-      if (!(await inPage<boolean>(u.page, VIDEO_PLAYS, video))) throw new Error(`the video ${video} does not play`);
+      expect(await inPage<boolean>(page, VIDEO_PLAYS, video), `the video ${video} plays`).toBe(true);
     }
   });
-
-export default [themed('dark', 'true'), themed('light', 'false')];
+}

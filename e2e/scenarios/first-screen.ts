@@ -1,7 +1,6 @@
-import { scenario } from '../harness';
+import { expect, test } from '../fixtures';
 
-export default scenario('the app loads and shows its first screen', async ({ url, user }) => {
-  const amara = await user('amara');
-  await amara.page.goto(url);
-  await amara.page.getByTestId('first-screen').waitFor({ state: 'visible', timeout: 20_000 });
+test('the app loads and shows its first screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
 });

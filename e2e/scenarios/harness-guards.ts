@@ -1,36 +1,50 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { runScenario, scenario } from '../harness';
+import { expect, test } from '../fixtures';
+import { ROOT } from '../paths';
 
-// The guards every scenario relies on: a scenario that reaches off the
-// machine or logs an error must fail, quickly, with a picture of the page.
-const cases: [string, (page: Page) => Promise<unknown>, RegExp][] = [
-  ['fetch off the machine', (p) => p.evaluate(() => fetch('http://example.invalid/x.js').catch(() => null)), /request off the machine/],
-  ['WebSocket off the machine', (p) => p.evaluate(() => void new WebSocket('ws://example.invalid/socket')), /WebSocket off the machine/],
-  ['a request to localhost by name', (p) => p.evaluate(() => fetch('http://localhost:9/').catch(() => null)), /request off the machine/],
-  ['console.error', (p) => p.evaluate(() => console.error('broken')), /console\.error: broken/],
-  ['an uncaught exception', (p) => p.evaluate(() => void setTimeout(() => { throw new Error('uncaught'); })), /page error: Error: uncaught/],
+// The guards every scenario relies on: a scenario that reaches off the machine or logs
+// an error must fail, quickly, with a picture of the page and a trace. The probes in
+// e2e/guards break each rule on purpose, in a runner of their own.
+
+type Result = { status: string; duration: number; errors: Array<{ message?: string }>; attachments: Array<{ name: string; contentType: string }> };
+type Suite = { specs?: Array<{ title: string; tests: Array<{ results: Result[] }> }>; suites?: Suite[] };
+
+const probes = (suite: Suite): Array<[string, Result]> => [
+  ...(suite.specs ?? []).flatMap((s) => s.tests.flatMap((t) => t.results.map((r): [string, Result] => [s.title, r]))),
+  ...(suite.suites ?? []).flatMap(probes),
 ];
 
-export default scenario('the harness fails scenarios that leave the machine or log errors', async ({ browser, staticDir }) => {
-  const artifactsDir = mkdtempSync(path.join(os.tmpdir(), 'e2e-guards-'));
+test('the harness fails scenarios that leave the machine or log errors', async ({ staticDir }) => {
+  test.setTimeout(90_000);
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'e2e-guards-'));
   try {
-    for (const [name, act, expected] of cases) {
-      const inner = scenario(name, async ({ url: appUrl, user }) => {
-        const u = await user('probe');
-        await u.page.goto(appUrl);
-        await act(u.page);
-        await u.page.waitForTimeout(20_000);
-      });
-      const result = await runScenario(browser, inner, staticDir, { artifactsDir });
-      if (result.ok) throw new Error(`"${name}" passed`);
-      if (!expected.test(result.error ?? '')) throw new Error(`"${name}" failed for another reason: ${result.error}`);
-      if (result.ms > 10_000) throw new Error(`"${name}" took ${result.ms} ms to fail`);
-      if (!result.artifacts.some((a) => a.endsWith('.png'))) throw new Error(`"${name}" left no screenshot`);
+    const results = path.join(dir, 'results.json');
+    // Not awaited as a failure: every probe failing is the point.
+    await new Promise<void>((resolve) =>
+      execFile(
+        process.execPath,
+        [path.join(ROOT, 'node_modules/@playwright/test/cli.js'), 'test', '-c', path.join(ROOT, 'e2e/guards/probe.config.ts'), '--workers=2'],
+        { cwd: ROOT, env: { ...process.env, STATIC_DIR: staticDir, PROBE_RESULTS: results, PROBE_OUTPUT: path.join(dir, 'out') } },
+        () => resolve(),
+      ),
+    );
+    const report = JSON.parse(readFileSync(results, 'utf8')) as { suites: Suite[]; errors: unknown[] };
+    expect(report.errors).toEqual([]);
+    const ran = report.suites.flatMap(probes);
+    expect(ran.length).toBe(6);
+    for (const [title, result] of ran) {
+      const reason = title.slice(title.indexOf(': ') + 2).replace(/ \(.*\)$/, '');
+      expect.soft(result.status, title).toBe('failed');
+      expect.soft(result.errors.map((e) => e.message ?? '').join('\n'), title).toContain(reason);
+      expect.soft(result.duration, `${title} fails well before its 20 s wait`).toBeLessThan(10_000);
+      expect.soft(result.attachments.map((a) => a.contentType), `${title} keeps a picture and a trace`).toEqual(
+        expect.arrayContaining(['image/png', 'application/zip']),
+      );
     }
   } finally {
-    rmSync(artifactsDir, { recursive: true, force: true });
+    rmSync(dir, { recursive: true, force: true });
   }
 });

@@ -1,14 +1,14 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { makePng } from '../../App/Platform/ImagePicker/testing/png';
 import { FIND_STORE } from '../appStore';
-import { scenario } from '../harness';
+import { expect, test } from '../fixtures';
+import { settled } from '../screen';
 
 // A photo chosen in the browser's file chooser through the upload-photo popup comes back
 // cut to the swipe card's shape as a JPEG file of its own.
 //
 // No screen of this build opens the popup yet, so the scenario opens it the way a screen
 // would, by dispatching "showModal" to the app's store (found as e2e/appStore.ts explains).
-
 
 type Picked = {
   success: boolean;
@@ -60,51 +60,44 @@ async function decode(page: Page, path: string) {
 const reddish = ([r, g, b]: number[]) => r > 150 && g < 90 && b < 90;
 const bluish = ([r, g, b]: number[]) => b > 150 && r < 90 && g < 90;
 
-export default [
-  scenario('a PNG chosen in the file chooser comes back cropped to the card', async ({ url, user, screenshot }) => {
-    const ayla = await user('ayla');
-    await ayla.page.addInitScript(FIND_STORE);
-    await ayla.page.goto(url);
-    await ayla.page.getByTestId('first-screen').waitFor({ state: 'visible', timeout: 20_000 });
+test('a PNG chosen in the file chooser comes back cropped to the card', async ({ user, shot }) => {
+  const ayla = await user('ayla');
+  const { page } = ayla;
+  await page.addInitScript(FIND_STORE);
+  await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
 
-    await openUploadPopup(ayla.page);
-    const gallery = ayla.page.getByTestId('upload-image-gallery');
-    const placeholder = ayla.page.getByTestId('popup-placeholder');
-    await gallery.or(placeholder).first().waitFor({ state: 'visible', timeout: 10_000 });
-    if (await placeholder.isVisible()) throw new Error('the upload-image popup is not registered with the popup host');
-    // The card fades in with the sheet; the picture is for people, the test needs no wait.
-    await ayla.page.waitForTimeout(800);
-    await screenshot(ayla, 'upload popup');
+  await openUploadPopup(page);
+  const gallery = page.getByTestId('upload-image-gallery');
+  const placeholder = page.getByTestId('popup-placeholder');
+  await expect(gallery.or(placeholder).first()).toBeVisible();
+  await expect(placeholder, 'the upload-image popup is registered with the popup host').toHaveCount(0);
+  // The card fades in with the sheet: the picture waits for it to be whole.
+  await settled(gallery);
+  await shot(ayla, 'upload popup');
 
-    const source = { width: 1600, height: 1200 };
-    const png = makePng(source.width, source.height);
-    const [chooser] = await Promise.all([ayla.page.waitForEvent('filechooser', { timeout: 10_000 }), gallery.click()]);
-    if (chooser.isMultiple()) throw new Error('the file chooser takes more than one file');
-    await chooser.setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: png });
+  const source = { width: 1600, height: 1200 };
+  const png = makePng(source.width, source.height);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), gallery.click()]);
+  expect(chooser.isMultiple(), 'the file chooser takes one file').toBe(false);
+  await chooser.setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: png });
 
-    await ayla.page.waitForFunction('window.__picked !== undefined', null, { timeout: 15_000 });
-    const picked = (await ayla.page.evaluate('window.__picked')) as Picked;
-    if (!picked.success || picked.mime !== 'image/jpeg' || !picked.path.startsWith('blob:')) {
-      throw new Error(`unexpected pick: ${JSON.stringify(picked)}`);
-    }
-    if (picked.original.fileSize !== png.length || picked.original.width !== source.width || picked.original.height !== source.height) {
-      throw new Error(`the picked file was read as ${JSON.stringify(picked.original)}`);
-    }
-    if ((await ayla.page.evaluate('window.__loadingWhenUploaded')) !== true) throw new Error('the loading flag was not raised for the upload');
+  await page.waitForFunction('window.__picked !== undefined');
+  const picked = (await page.evaluate('window.__picked')) as Picked;
+  expect(picked).toMatchObject({ success: true, mime: 'image/jpeg', path: expect.stringMatching(/^blob:/) });
+  expect(picked.original).toMatchObject({ fileSize: png.length, width: source.width, height: source.height });
+  expect(await page.evaluate('window.__loadingWhenUploaded'), 'the loading flag is raised for the upload').toBe(true);
 
-    // A card is taller than wide: a wide photo keeps its full height and loses its sides.
-    const { cropRect } = picked;
-    if (cropRect.height !== source.height || cropRect.width >= source.width || Math.abs(cropRect.x * 2 + cropRect.width - source.width) > 1) {
-      throw new Error(`not a centred crop: ${JSON.stringify(cropRect)}`);
-    }
-    const file = await decode(ayla.page, picked.path);
-    if (file.type !== 'image/jpeg' || file.width !== picked.width || file.height !== picked.height) {
-      throw new Error(`the cropped file holds ${JSON.stringify(file)}, the record says ${picked.width}×${picked.height}`);
-    }
-    if (Math.abs(file.width / file.height - cropRect.width / cropRect.height) > 0.01) throw new Error('the crop changed the aspect');
-    if (file.height > source.height) throw new Error('the picture was enlarged');
-    if (!reddish(file.left) || !bluish(file.right)) throw new Error(`the picture lost its halves: ${JSON.stringify(file)}`);
+  // A card is taller than wide: a wide photo keeps its full height and loses its sides.
+  const { cropRect } = picked;
+  expect(cropRect.height).toBe(source.height);
+  expect(cropRect.width).toBeLessThan(source.width);
+  expect(Math.abs(cropRect.x * 2 + cropRect.width - source.width), 'the crop is centred').toBeLessThanOrEqual(1);
+  const file = await decode(page, picked.path);
+  expect(file).toMatchObject({ type: 'image/jpeg', width: picked.width, height: picked.height });
+  expect(Math.abs(file.width / file.height - cropRect.width / cropRect.height), 'the crop keeps its aspect').toBeLessThanOrEqual(0.01);
+  expect(file.height, 'the picture is not enlarged').toBeLessThanOrEqual(source.height);
+  expect(reddish(file.left) && bluish(file.right), `the picture keeps its halves: ${JSON.stringify(file)}`).toBe(true);
 
-    await gallery.waitFor({ state: 'detached', timeout: 10_000 });
-  }),
-];
+  await expect(gallery).toHaveCount(0);
+});

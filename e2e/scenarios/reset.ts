@@ -1,12 +1,12 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { SEED_IDS, type StandIn } from '../../server';
 import { lastResetLink, setEmailPassword } from '../../server/routes/email';
-import { scenario } from '../harness';
+import { expect, test } from '../fixtures';
+import { settled } from '../screen';
 
 // The password reset in the browser: the mailed link, carried by the page address as
 // `?link=`, opens the new-password screen; the new password replaces the old one.
 
-const START_MS = 20_000;
 const EMAIL = 'dana@example.test';
 const OLD_PASSWORD = 'old-secret-1';
 const NEW_PASSWORD = 'new-secret-2';
@@ -28,66 +28,69 @@ async function mailedLink(standIn: StandIn): Promise<string> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: EMAIL }),
   });
-  if (res.status !== 200) throw new Error(`the reset request answered ${res.status}`);
+  expect(res.status, 'the reset request').toBe(200);
   const link = lastResetLink(standIn.state, EMAIL);
-  if (!link) throw new Error('no reset link was mailed');
-  return link;
+  expect(link, 'the mailed reset link').toBeTruthy();
+  return link!;
 }
 
-const openLink = (page: Page, url: string, link: string) => page.goto(`${url}?link=${encodeURIComponent(link)}`);
+const openLink = (page: Page, link: string) => page.goto(`/?link=${encodeURIComponent(link)}`);
 
 async function setNewPassword(page: Page, password: string) {
-  await page.getByTestId('new-password-screen').waitFor({ state: 'visible', timeout: START_MS });
+  await expect(page.getByTestId('new-password-screen')).toBeVisible();
   await page.getByTestId('password-field-password').fill(password);
   await page.getByTestId('password-field-confirmPassword').fill(password);
   await page.getByTestId('password-field-confirmPassword').blur();
   await page.getByTestId('new-password-send').click();
 }
 
-export default [
-  scenario('a reset link opened in the browser replaces the password, and the new one signs in', async ({ standIn, url, user, screenshot }) => {
-    await setEmailPassword(standIn.state, SEED_IDS.dana, OLD_PASSWORD);
-    if ((await signInStatus(standIn, OLD_PASSWORD)) !== 200) throw new Error('the old password did not sign in before the reset');
-    const link = await mailedLink(standIn);
+test('a reset link opened in the browser replaces the password, and the new one signs in', async ({ standIn, user, shot }) => {
+  await setEmailPassword(standIn.state, SEED_IDS.dana, OLD_PASSWORD);
+  expect(await signInStatus(standIn, OLD_PASSWORD), 'the old password before the reset').toBe(200);
+  const link = await mailedLink(standIn);
 
-    const dana = await user('dana');
-    await openLink(dana.page, url, link);
-    await dana.page.getByTestId('new-password-screen').waitFor({ state: 'visible', timeout: START_MS });
-    await dana.page.getByText('Change Password').waitFor({ state: 'visible' });
-    await dana.page.waitForTimeout(600); // the slide-in settles
-    await screenshot(dana, 'new-password');
-    await setNewPassword(dana.page, NEW_PASSWORD);
+  const dana = await user('dana');
+  const { page } = dana;
+  await openLink(page, link);
+  await expect(page.getByTestId('new-password-screen')).toBeVisible();
+  await expect(page.getByText('Change Password')).toBeVisible();
+  await settled(page.getByTestId('new-password-screen'));
+  await shot(dana, 'new-password');
+  await setNewPassword(page, NEW_PASSWORD);
 
-    await dana.page.getByTestId('password-updated-screen').waitFor({ state: 'visible', timeout: START_MS });
-    await dana.page.getByText('Password Updated').waitFor({ state: 'visible' });
-    await dana.page.waitForTimeout(600);
-    await screenshot(dana, 'password-updated');
+  await expect(page.getByTestId('password-updated-screen')).toBeVisible();
+  await expect(page.getByText('Password Updated')).toBeVisible();
+  await settled(page.getByTestId('password-updated-screen'));
+  await shot(dana, 'password-updated');
 
-    const [oldStatus, newStatus] = [await signInStatus(standIn, OLD_PASSWORD), await signInStatus(standIn, NEW_PASSWORD)];
-    if (oldStatus !== 405) throw new Error(`the old password answered ${oldStatus}, not 405`);
-    if (newStatus !== 200) throw new Error(`the new password answered ${newStatus}, not 200`);
+  expect(await signInStatus(standIn, OLD_PASSWORD), 'the old password after the reset').toBe(405);
+  expect(await signInStatus(standIn, NEW_PASSWORD), 'the new password').toBe(200);
 
-    // "Go TO App" signs in with the password just set, on to the tabs.
-    await dana.page.getByTestId('reset-go-to-app').click();
-    await dana.page.getByTestId('bottom-tab-bar').waitFor({ state: 'visible', timeout: START_MS });
-    const password = await dana.page.evaluate(() => window.localStorage.getItem('persist:signin'));
-    if (password && password.includes(NEW_PASSWORD)) throw new Error('the password was written to storage');
-  }),
+  // "Go TO App" signs in with the password just set, on to the tabs.
+  await page.getByTestId('reset-go-to-app').click();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+  const stored = await page.evaluate(() => window.localStorage.getItem('persist:signin'));
+  expect(stored ?? '', 'the stored sign-in slice holds no password').not.toContain(NEW_PASSWORD);
+});
 
-  scenario('a spent reset link says the link has expired and leaves the password as it is', async ({ standIn, url, user }) => {
+test.describe(() => {
+  // the refused second use of the link
+  test.use({ allowConsoleErrors: [/status of 405/] });
+
+  test('a spent reset link says the link has expired and leaves the password as it is', async ({ standIn, user }) => {
     await setEmailPassword(standIn.state, SEED_IDS.dana, OLD_PASSWORD);
     const link = await mailedLink(standIn);
 
     const first = await user('dana-first');
-    await openLink(first.page, url, link);
+    await openLink(first.page, link);
     await setNewPassword(first.page, NEW_PASSWORD);
-    await first.page.getByTestId('password-updated-screen').waitFor({ state: 'visible', timeout: START_MS });
+    await expect(first.page.getByTestId('password-updated-screen')).toBeVisible();
 
     const again = await user('dana-again');
-    await openLink(again.page, url, link);
+    await openLink(again.page, link);
     await setNewPassword(again.page, 'third-secret-3');
-    await again.page.getByText('reset token is expired').waitFor({ state: 'visible', timeout: START_MS });
-    if (await again.page.getByTestId('new-password-send').isEnabled()) throw new Error('Send stayed on after the refusal');
-    if ((await signInStatus(standIn, NEW_PASSWORD)) !== 200) throw new Error('the spent link changed the password');
-  }, { allowConsoleErrors: [/status of 405/] }),
-];
+    await expect(again.page.getByText('reset token is expired')).toBeVisible();
+    await expect(again.page.getByTestId('new-password-send'), 'Send after the refusal').toBeDisabled();
+    expect(await signInStatus(standIn, NEW_PASSWORD), 'the password set by the first use').toBe(200);
+  });
+});

@@ -1,126 +1,114 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { makePng } from '../../App/Platform/ImagePicker/testing/png';
-import { scenario } from '../harness';
-import { identityStorage } from '../session';
+import { expect, test } from '../fixtures';
+import { settled } from '../screen';
+import { signIn } from '../session';
 
 // A new account's whole sign-up in the browser: the landing screen, the name, birthday and
 // gender steps, two photos through the file chooser, put in order, and the profile created
 // on the stand-in, which opens the tabs.
 
-const START_MS = 20_000;
-
 async function pickPhoto(page: Page, opener: string, name: string, count: number) {
   await page.getByTestId(opener).click();
   const gallery = page.getByTestId('image-picker-gallery');
-  await gallery.waitFor({ state: 'visible' });
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: 10_000 }), gallery.click()]);
+  await expect(gallery).toBeVisible();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), gallery.click()]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: makePng(1200, 1600) });
-  await page.getByTestId(`photo-item-${count - 1}`).waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('add-picture-slot-loading').waitFor({ state: 'detached', timeout: 15_000 });
+  await expect(page.getByTestId(`photo-item-${count - 1}`)).toBeVisible();
+  await expect(page.getByTestId('add-picture-slot-loading')).toHaveCount(0);
 }
 
 /** Holds a thumbnail until it is picked up, carries it sideways and lets it go. */
 async function drag(page: Page, testID: string, dx: number) {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error(`${testID} is not drawn`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const thumb = page.getByTestId(testID);
+  const box = await thumb.boundingBox();
+  expect(box, `${testID} is drawn`).not.toBeNull();
+  const x = box!.x + box!.width / 2;
+  const y = box!.y + box!.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // A picked-up thumbnail shows its move buttons.
+  await expect(page.getByTestId(testID.replace('photo-thumb-', 'photo-move-left-')), 'the held thumbnail is picked up').toBeVisible();
   for (let i = 1; i <= 10; i += 1) await page.mouse.move(x + (dx * i) / 10, y);
   await page.mouse.up();
 }
 
-const text = async (page: Page, testID: string) => (await page.getByTestId(testID).innerText()).trim();
+const wheelValue = async (page: Page, testID: string) => Number(await page.getByTestId(testID).getAttribute('aria-valuetext'));
 
-export default [
-  scenario(
-    'a new account goes through the sign-up steps and its photos to the tabs',
-    async ({ url, user, standIn, screenshot }) => {
-      const newcomer = await user('newcomer', { storage: identityStorage('new') });
-      const { page } = newcomer;
-      await page.goto(url);
-      await page.getByTestId('first-screen').waitFor({ state: 'visible', timeout: START_MS });
-      await page.getByTestId('sign-in-google').click();
+test('a new account goes through the sign-up steps and its photos to the tabs', async ({ user, standIn, shot }) => {
+  test.setTimeout(120_000);
+  const newcomer = await signIn(await user('newcomer'), 'new');
+  const { page } = newcomer;
 
-      // The name: a digit is refused, a Turkish name with a trailing blank is kept without it.
-      await page.getByTestId('first-name-screen').waitFor({ state: 'visible', timeout: START_MS });
-      const name = page.getByTestId('form-field-name');
-      await name.fill('Ayşe2');
-      await page.getByTestId('first-name-continue').click();
-      await page.getByText('Wrong name format').waitFor({ state: 'visible' });
-      await screenshot(newcomer, 'name refused');
-      await name.fill('Ayşe ');
-      await page.getByTestId('first-name-continue').click();
+  // The name: a digit is refused, a Turkish name with a trailing blank is kept without it.
+  const name = page.getByTestId('form-field-name');
+  await name.fill('Ayşe2');
+  await page.getByTestId('first-name-continue').click();
+  await expect(page.getByText('Wrong name format')).toBeVisible();
+  await shot(newcomer, 'name refused');
+  await name.fill('Ayşe ');
+  await page.getByTestId('first-name-continue').click();
 
-      // The birthday: the wheels open on 2003; two rows up is 2001, then two more is 1999.
-      await page.getByTestId('birthday-screen').waitFor({ state: 'visible' });
-      if (await page.getByTestId('birthday-continue').isEnabled()) throw new Error('CONTINUE was enabled without a birthday');
-      await page.getByTestId('birthday-year').click();
-      await page.getByTestId('birthday-select').waitFor({ state: 'visible' });
-      await page.waitForTimeout(500);
-      await page.getByTestId('wheel-year-2001').click();
-      await page.waitForTimeout(400);
-      await page.getByTestId('wheel-year-1999').click();
-      await page.waitForTimeout(400);
-      // A turn of the mouse wheel over the days comes to rest on a whole row.
-      const dayBefore = Number(await page.getByTestId('wheel-day').getAttribute('aria-valuetext'));
-      const dayWheel = await page.getByTestId('wheel-day').boundingBox();
-      await page.mouse.move(dayWheel!.x + dayWheel!.width / 2, dayWheel!.y + dayWheel!.height / 2);
-      await page.mouse.wheel(0, dayBefore > 20 ? -95 : 95);
-      await page.waitForTimeout(900);
-      const dayAfter = Number(await page.getByTestId('wheel-day').getAttribute('aria-valuetext'));
-      if (Math.abs(dayAfter - dayBefore) !== 2) throw new Error(`the day wheel came to rest on ${dayAfter}, from ${dayBefore}`);
-      await screenshot(newcomer, 'birthday wheels');
-      await page.getByTestId('birthday-select').click();
-      await page.getByTestId('birthday-sheet').waitFor({ state: 'detached', timeout: 5000 });
-      if ((await text(page, 'birthday-year')) !== '1999') throw new Error(`the year box reads ${await text(page, 'birthday-year')}`);
-      if ((await text(page, 'birthday-day')) !== String(dayAfter).padStart(2, '0')) throw new Error('the day box does not show the chosen day');
-      await page.getByText('Your age will be displayed to other users').waitFor({ state: 'visible' });
-      await page.getByTestId('birthday-continue').click();
+  // The birthday: the wheels open on 2003; two rows up is 2001, then two more is 1999.
+  await expect(page.getByTestId('birthday-screen')).toBeVisible();
+  await expect(page.getByTestId('birthday-continue'), 'CONTINUE without a birthday').toBeDisabled();
+  await page.getByTestId('birthday-year').click();
+  await expect(page.getByTestId('birthday-select')).toBeVisible();
+  await settled(page.getByTestId('wheel-year'));
+  await page.getByTestId('wheel-year-2001').click();
+  await expect(page.getByTestId('wheel-year')).toHaveAttribute('aria-valuetext', '2001');
+  await page.getByTestId('wheel-year-1999').click();
+  await expect(page.getByTestId('wheel-year')).toHaveAttribute('aria-valuetext', '1999');
+  // A turn of the mouse wheel over the days comes to rest on a whole row, two rows on.
+  const dayBefore = await wheelValue(page, 'wheel-day');
+  const dayWheel = (await page.getByTestId('wheel-day').boundingBox())!;
+  await page.mouse.move(dayWheel.x + dayWheel.width / 2, dayWheel.y + dayWheel.height / 2);
+  await page.mouse.wheel(0, dayBefore > 20 ? -95 : 95);
+  const dayAfter = dayBefore > 20 ? dayBefore - 2 : dayBefore + 2;
+  await expect.poll(() => wheelValue(page, 'wheel-day'), { message: 'the day the wheel comes to rest on' }).toBe(dayAfter);
+  const dayText = await page.getByTestId('wheel-day').getAttribute('aria-valuetext');
+  await settled(page.getByTestId(`wheel-day-${dayText}`));
+  expect(await wheelValue(page, 'wheel-day'), 'the day once the wheel is at rest').toBe(dayAfter);
+  await shot(newcomer, 'birthday wheels');
+  await page.getByTestId('birthday-select').click();
+  await expect(page.getByTestId('birthday-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('birthday-year')).toHaveText('1999');
+  await expect(page.getByTestId('birthday-day')).toHaveText(String(dayAfter).padStart(2, '0'));
+  await expect(page.getByText('Your age will be displayed to other users')).toBeVisible();
+  await page.getByTestId('birthday-continue').click();
 
-      await page.getByTestId('gender-screen').waitFor({ state: 'visible' });
-      await page.getByTestId('gender-woman').click();
+  await expect(page.getByTestId('gender-screen')).toBeVisible();
+  await page.getByTestId('gender-woman').click();
 
-      // The photos: the first through the tap prompt, the second through the add tile.
-      await page.getByTestId('avatar-select-screen').waitFor({ state: 'visible' });
-      if ((await text(page, 'photo-counter')) !== '6 You Can Upload a Photo') throw new Error('the counter does not offer six slots');
-      await page.waitForTimeout(500);
-      await screenshot(newcomer, 'no photos');
-      await pickPhoto(page, 'photo-tap-to-upload', 'first.png', 1);
-      await pickPhoto(page, 'add-picture-slot', 'second.png', 2);
-      if ((await text(page, 'photo-counter')) !== '4 You Can Upload a Photo') throw new Error(`the counter reads ${await text(page, 'photo-counter')}`);
-      const uploaded = await page.evaluate(() => {
-        const raw = JSON.parse(localStorage.getItem('persist:signin') ?? '{}');
-        return raw.userPhoto ?? null;
-      });
-      if (uploaded !== null) throw new Error('the photo list was written to storage');
+  // The photos: the first through the tap prompt, the second through the add tile.
+  await expect(page.getByTestId('avatar-select-screen')).toBeVisible();
+  await expect(page.getByTestId('photo-counter')).toHaveText('6 You Can Upload a Photo');
+  await settled(page.getByTestId('photo-tap-to-upload'));
+  await shot(newcomer, 'no photos');
+  await pickPhoto(page, 'photo-tap-to-upload', 'first.png', 1);
+  await pickPhoto(page, 'add-picture-slot', 'second.png', 2);
+  await expect(page.getByTestId('photo-counter')).toHaveText('4 You Can Upload a Photo');
+  const uploaded = await page.evaluate(() => JSON.parse(localStorage.getItem('persist:signin') ?? '{}').userPhoto ?? null);
+  expect(uploaded, 'the photo list in storage').toBeNull();
 
-      // Dragging the second photo to the front makes it the cover.
-      const second = await page.getByTestId('photo-item-1').locator('img').first().getAttribute('src');
-      await drag(page, 'photo-thumb-1', -160);
-      await page.waitForTimeout(300);
-      const cover = await page.getByTestId('photo-item-0').locator('img').first().getAttribute('src');
-      if (!second || cover !== second) throw new Error('the dragged photo did not become the first');
-      await screenshot(newcomer, 'photos');
+  // Dragging the second photo to the front makes it the cover.
+  const second = await page.getByTestId('photo-item-1').locator('img').first().getAttribute('src');
+  expect(second).toBeTruthy();
+  await drag(page, 'photo-thumb-1', -160);
+  await expect(page.getByTestId('photo-item-0').locator('img').first(), 'the dragged photo is first').toHaveAttribute('src', second!);
+  await settled(page.getByTestId('photo-item-0'));
+  await shot(newcomer, 'photos');
 
-      await page.getByTestId('photo-approve').click();
-      await page.getByTestId('bottom-tab-bar').waitFor({ state: 'visible', timeout: START_MS });
+  await page.getByTestId('photo-approve').click();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
 
-      const created = [...standIn.state.users.values()].find((u) => u.firstName === 'Ayşe');
-      if (!created?.isProfileCreated) throw new Error('the stand-in holds no created profile');
-      if (created.gender !== 'FEMALE') throw new Error(`the profile's gender is ${created.gender}`);
-      if (!created.dob.startsWith('1999-')) throw new Error(`the profile's birthday is ${created.dob}`);
-      if (created.profilePics.length !== 2 || created.profileCover?._id !== created.profilePics[0]._id) {
-        throw new Error('the cover is not the first photo');
-      }
-      if (!second.endsWith(created.profileCover.path.split('/').pop()!)) throw new Error('the cover is not the photo dragged to the front');
+  const created = [...standIn.state.users.values()].find((u) => u.firstName === 'Ayşe');
+  expect(created, 'the profile on the stand-in').toMatchObject({ isProfileCreated: true, gender: 'FEMALE', dob: expect.stringMatching(/^1999-/) });
+  expect(created!.profilePics).toHaveLength(2);
+  expect(created!.profileCover?._id, 'the cover is the first photo').toBe(created!.profilePics[0]._id);
+  expect(second!.endsWith(created!.profileCover!.path.split('/').pop()!), 'the cover is the photo dragged to the front').toBe(true);
 
-      // The session stays: a reload opens the tabs again.
-      await page.reload();
-      await page.getByTestId('bottom-tab-bar').waitFor({ state: 'visible', timeout: START_MS });
-    },
-    { timeoutMs: 120_000 },
-  ),
-];
+  // The session stays: a reload opens the tabs again.
+  await page.reload();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+});
