@@ -29,6 +29,7 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
-    screenshot: 'only-on-failure',
+    // E2E_SCREENSHOTS=1 keeps the last look of every page of passing scenarios as well.
+    screenshot: process.env.E2E_SCREENSHOTS ? 'on' : 'only-on-failure',
   },
 });

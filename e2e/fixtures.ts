@@ -37,9 +37,9 @@ type ScenarioFixtures = {
 
 type WorkerFixtures = { staticDir: string };
 
-const signedIn = Object.fromEntries(
-  SEED_USERS.map(({ key }) => [key, async ({ user }: { user: ScenarioFixtures['user'] }, use: (u: User) => Promise<void>) => use(await signIn(await user(key), key))]),
-) as { [K in SeedKey]: (args: { user: ScenarioFixtures['user'] }, use: (u: User) => Promise<void>) => Promise<void> };
+type UserFixture = (args: { user: ScenarioFixtures['user'] }, use: (u: User) => Promise<void>) => Promise<void>;
+const signedInAs = (key: SeedKey): UserFixture => async ({ user }, use) => use(await signIn(await user(key), key));
+const signedIn = Object.fromEntries(SEED_USERS.map(({ key }) => [key, signedInAs(key)])) as Record<SeedKey, UserFixture>;
 
 export const test = base.extend<ScenarioFixtures, WorkerFixtures>({
   staticDir: [async ({}, use) => use(staticDir()), { scope: 'worker' }],
