@@ -1,6 +1,6 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { createStandIn, SEED_USERS, type SeedKey, type StandIn } from '../server';
-import { createGuard, type Guard } from './guards';
+import { createGuard, slug, type Guard } from './guards';
 import { staticDir } from './paths';
 import { signIn } from './session';
 
@@ -28,7 +28,7 @@ type ScenarioFixtures = {
   guard: Guard;
   /** A fresh person who has not opened the app yet. */
   user: (label: string, options?: UserOptions) => Promise<User>;
-  /** Saves a picture of a user's page with the scenario's results (e2e/artifacts/<scenario>/attachments). */
+  /** Saves a picture of a user's page into the scenario's results folder (e2e/artifacts/<scenario>/). */
   shot: (user: User, name: string) => Promise<void>;
 } & {
   /** A seeded user signed in through the identity page: on the tabs, or on the first sign-up step for an unfinished profile. */
@@ -86,7 +86,8 @@ export const test = base.extend<ScenarioFixtures, WorkerFixtures>({
 
   shot: async ({}, use, testInfo) => {
     await use(async (u, name) => {
-      await testInfo.attach(`${u.label}--${name}`, { body: await u.page.screenshot({ fullPage: true }), contentType: 'image/png' });
+      const body = await u.page.screenshot({ path: testInfo.outputPath(`${slug(u.label)}--${slug(name)}.png`), fullPage: true });
+      await testInfo.attach(`${u.label}: ${name}`, { body, contentType: 'image/png' });
     });
   },
 

@@ -15,6 +15,9 @@ export function isAllowedUrl(raw: string): boolean {
   return url.hostname === '127.0.0.1';
 }
 
+/** A name fit for a file. */
+export const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+
 export interface Guard {
   /** Holds this context (one user) to the rules; `label` names the user in the problems. */
   watch(context: BrowserContext, label: string): Promise<void>;
@@ -32,7 +35,7 @@ export function createGuard(testInfo: TestInfo, allowConsoleErrors: readonly Reg
   async function stop() {
     for (const { context, label } of watched) {
       for (const [i, page] of context.pages().entries()) {
-        const body = await page.screenshot().catch(() => null);
+        const body = await page.screenshot({ path: testInfo.outputPath(`${slug(label)}${i ? `-${i + 1}` : ''}--problem.png`) }).catch(() => null);
         if (body) await testInfo.attach(`${label}${i ? ` page ${i + 1}` : ''} at the problem`, { body, contentType: 'image/png' });
       }
     }
