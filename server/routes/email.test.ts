@@ -4,6 +4,7 @@ import { rawRequest } from '../testing/http';
 import { banUser } from './account';
 import { requestLog } from './api-common';
 import {
+  EXISTING_ACCOUNT,
   MAX_CODE_ATTEMPTS,
   RESET_TTL_MS,
   issueResetLink,
@@ -98,7 +99,8 @@ describe('sign-up by e-mail', () => {
 
 describe('the address check', () => {
   it.each([
-    ['a known account', 'bruno@example.test', 200, { userId: SEED_IDS.bruno }],
+    // Only that there is an account: its id is not for a caller who has not signed in.
+    ['a known account', 'bruno@example.test', 200, { userId: EXISTING_ACCOUNT }],
     ['an unknown address', 'nobody@example.test', 406, null],
     ['a malformed address', 'nobody', 405, null],
   ])('for %s answers %i', async (_name, email, code, payload) => {

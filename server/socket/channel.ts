@@ -64,9 +64,10 @@ export function createChannel(
 
   nsp.on('connection', (socket) => {
     const userId: string = socket.data.userId;
+    // Every event checks the session again: an expired, ended or deleted account's socket stops acting.
     const ctx = (): SocketContext | null => {
-      const user = state.users.get(userId);
-      return user ? { socket, user, token: socket.data.token, state, realtime } : null;
+      const user = userForToken(state, socket.data.token);
+      return user && user._id === userId ? { socket, user, token: socket.data.token, state, realtime } : null;
     };
 
     let set = byUser.get(userId);
@@ -85,6 +86,7 @@ export function createChannel(
       const c = ctx();
       if (!c) {
         reply?.(ackFail(401, 'Unauthorized'));
+        socket.disconnect(true);
         return;
       }
       try {
@@ -100,8 +102,9 @@ export function createChannel(
       const sockets = byUser.get(userId);
       sockets?.delete(socket);
       if (sockets && sockets.size === 0) byUser.delete(userId);
-      const last = ctx();
-      if (last) for (const m of modules) m.onDisconnect?.(last, reason);
+      // Also after the session ended: the user still goes offline.
+      const user = state.users.get(userId);
+      if (user) for (const m of modules) m.onDisconnect?.({ socket, user, token: socket.data.token, state, realtime }, reason);
     });
   });
 
