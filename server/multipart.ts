@@ -81,10 +81,16 @@ export function streamFilePart(req: IncomingMessage, field: string, target: stri
       if (!result.ok && (stored || writing)) await unlink(target).catch(() => {});
       resolve(result);
     };
+    // A stream that is ending or gone emits no 'drain': whoever paused the request for it resumes it.
+    const release = (stream: WriteStream) => {
+      stream.removeAllListeners('drain');
+      req.resume();
+    };
     const fail = (status: 400 | 413, message: string) => {
       failure ??= { ok: false, status, message };
       phase = 'done';
       if (out) {
+        release(out);
         out.destroy();
         out = null;
       }
@@ -158,6 +164,7 @@ export function streamFilePart(req: IncomingMessage, field: string, target: stri
             stored = writing;
             writing = null;
             const stream = out;
+            release(stream);
             closing = new Promise<void>((r) => stream.end(() => r()));
             out = null;
           }

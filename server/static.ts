@@ -33,7 +33,8 @@ export const CONTENT_TYPES: Record<string, string> = {
 /**
  * What the web build needs and nothing wider: its own scripts only, the inline styles
  * react-native-web writes, pictures and sounds from this origin (also as data: and blob:
- * addresses), and REST, the socket and signalling on this origin. No page may frame it.
+ * addresses), and REST, the socket and signalling on this origin (plus the blob: and data:
+ * addresses the photo steps read back). No page may frame it.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -42,7 +43,7 @@ export const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob:",
   "media-src 'self' data: blob:",
   "font-src 'self' data:",
-  "connect-src 'self'",
+  "connect-src 'self' blob: data:",
   "worker-src 'self' blob:",
   "object-src 'none'",
   "base-uri 'self'",

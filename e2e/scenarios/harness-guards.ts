@@ -6,10 +6,12 @@ import { runScenario, scenario } from '../harness';
 
 // The guards every scenario relies on: a scenario that reaches off the
 // machine or logs an error must fail, quickly, with a picture of the page.
+// The app's page also refuses such connections by its content policy, which logs an error first.
+const blocked = (what: string) => new RegExp(`${what} off the machine|violates the following Content Security Policy directive: "connect-src`);
 const cases: [string, (page: Page) => Promise<unknown>, RegExp][] = [
-  ['fetch off the machine', (p) => p.evaluate(() => fetch('http://example.invalid/x.js').catch(() => null)), /request off the machine/],
-  ['WebSocket off the machine', (p) => p.evaluate(() => void new WebSocket('ws://example.invalid/socket')), /WebSocket off the machine/],
-  ['a request to localhost by name', (p) => p.evaluate(() => fetch('http://localhost:9/').catch(() => null)), /request off the machine/],
+  ['fetch off the machine', (p) => p.evaluate(() => fetch('http://example.invalid/x.js').catch(() => null)), blocked('request')],
+  ['WebSocket off the machine', (p) => p.evaluate(() => void new WebSocket('ws://example.invalid/socket')), blocked('WebSocket')],
+  ['a request to localhost by name', (p) => p.evaluate(() => fetch('http://localhost:9/').catch(() => null)), blocked('request')],
   ['console.error', (p) => p.evaluate(() => console.error('broken')), /console\.error: broken/],
   ['an uncaught exception', (p) => p.evaluate(() => void setTimeout(() => { throw new Error('uncaught'); })), /page error: Error: uncaught/],
 ];

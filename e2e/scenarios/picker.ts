@@ -82,7 +82,8 @@ export default [
     if (chooser.isMultiple()) throw new Error('the file chooser takes more than one file');
     await chooser.setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: png });
 
-    await ayla.page.waitForFunction('window.__picked !== undefined', null, { timeout: 15_000 });
+    // A function, not a string: the page's content policy refuses to evaluate strings.
+    await ayla.page.waitForFunction(() => (window as { __picked?: unknown }).__picked !== undefined, null, { timeout: 15_000 });
     const picked = (await ayla.page.evaluate('window.__picked')) as Picked;
     if (!picked.success || picked.mime !== 'image/jpeg' || !picked.path.startsWith('blob:')) {
       throw new Error(`unexpected pick: ${JSON.stringify(picked)}`);
