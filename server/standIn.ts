@@ -16,6 +16,14 @@ import type { Realtime, SocketModule } from './socket/types';
 import { tokenFrom, userForToken, type StandInSettings, type StandInState } from './state';
 import { PAGE_HEADERS, serveStatic } from './static';
 
+// The stand-in back end: one HTTP server for REST, uploads, the web build, the "/client"
+// socket and the signalling relay. Every route inherits the same guards from here: its
+// body is read with the size and nesting limits before the handler runs (routes with
+// `rawBody` stream their own, see multipart.ts), `auth` routes need a live session, every
+// answer is an envelope with nosniff, and pages and files carry the content policy. What
+// a route adds on top (the request log, stored records, other users' views) is in
+// routes/api-common.ts.
+
 export interface StandInOptions {
   /** 0 picks a free port. */
   port?: number;
