@@ -3,6 +3,33 @@ import type { IncomingMessage } from 'node:http';
 export type BodyResult = { ok: true; body: unknown } | { ok: false; status: 400 | 413 | 415; message: string };
 
 export const BODY_LIMIT = 1024 * 1024;
+/** The app's bodies nest a few levels; anything far deeper is an attack on the parser or on later reads. */
+export const JSON_DEPTH_LIMIT = 32;
+
+/**
+ * The deepest nesting of arrays and objects in a JSON text, counted without parsing it
+ * (brackets inside strings do not count), stopping as soon as `limit` is passed.
+ */
+export function jsonDepth(text: string, limit = Infinity): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > deepest) {
+        deepest = depth;
+        if (deepest > limit) return deepest;
+      }
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return deepest;
+}
 
 function readRaw(req: IncomingMessage, limit: number): Promise<Buffer | 'too-large'> {
   return new Promise((resolve, reject) => {
@@ -26,7 +53,9 @@ function readRaw(req: IncomingMessage, limit: number): Promise<Buffer | 'too-lar
 
 /**
  * Reads a JSON or form body. Bad input becomes a failure value for the
- * caller to answer with, never an exception that could take the server down.
+ * caller to answer with, never an exception that could take the server down:
+ * a body over `limit` bytes is 413 without being kept, and JSON nested deeper
+ * than JSON_DEPTH_LIMIT is 400 before it is parsed.
  */
 export async function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<BodyResult> {
   let raw: Buffer | 'too-large';
@@ -44,6 +73,9 @@ export async function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promis
     return { ok: true, body: Object.fromEntries(new URLSearchParams(text)) };
   }
   if (type === '' || type.includes('json') || type.startsWith('text/plain')) {
+    if (jsonDepth(text, JSON_DEPTH_LIMIT) > JSON_DEPTH_LIMIT) {
+      return { ok: false, status: 400, message: `JSON nested deeper than ${JSON_DEPTH_LIMIT} levels` };
+    }
     try {
       return { ok: true, body: JSON.parse(text) };
     } catch {

@@ -1,5 +1,5 @@
 import type { PortraitStyle } from './media/png';
-import { createState, type Picture, type StandInState, type UserRecord } from './state';
+import { createState, type Picture, type StandInSettings, type StandInState, type UserRecord } from './state';
 
 export type SeedKey = 'amara' | 'bruno' | 'chiara' | 'dana' | 'elif';
 
@@ -132,9 +132,10 @@ export const SEED_USERS: readonly SeedUser[] = [
 export const SEED_TOKENS = Object.fromEntries(SEED_USERS.map((u) => [u.key, u.token])) as Readonly<Record<SeedKey, string>>;
 export const SEED_IDS = Object.fromEntries(SEED_USERS.map((u) => [u.key, u.profile._id])) as Readonly<Record<SeedKey, string>>;
 
+/** Seeded user ids start "65a"; picture ids start "5eed" and carry the user's own tail, so no two ids meet. */
 export function seedPicture(baseUrl: string, userId: string, index: number): Picture {
   return {
-    _id: `${userId.slice(0, 20)}${String(index).padStart(4, '0')}`,
+    _id: `5eed${userId.slice(-16)}${String(index).padStart(4, '0')}`,
     path: `${baseUrl}/media/seed/${userId}/${index}.png`,
     thumbnail: `${baseUrl}/media/seed/${userId}/${index}-thumb.png`,
   };
@@ -148,8 +149,8 @@ export function seedPhotoCount(userId: string): number {
   return SEED_USERS.find((u) => u.profile._id === userId)?.photos ?? 0;
 }
 
-export function createSeededState(baseUrl: string, uploadsDir: string): StandInState {
-  const state = createState(baseUrl, uploadsDir);
+export function createSeededState(baseUrl: string, uploadsDir: string, settings: Partial<StandInSettings> = {}): StandInState {
+  const state = createState(baseUrl, uploadsDir, settings);
   for (const seed of SEED_USERS) {
     const pics = Array.from({ length: seed.photos }, (_, i) => seedPicture(baseUrl, seed.profile._id, i));
     const user: UserRecord = {

@@ -13,8 +13,16 @@ import { createRelay, SIGNAL_PATH, type Relay } from './signal/relay';
 import { createChannel } from './socket/channel';
 import { socketModules } from './socket';
 import type { Realtime, SocketModule } from './socket/types';
-import { tokenFrom, userForToken, type StandInState } from './state';
-import { serveStatic } from './static';
+import { tokenFrom, userForToken, type StandInSettings, type StandInState } from './state';
+import { PAGE_HEADERS, serveStatic } from './static';
+
+// The stand-in back end: one HTTP server for REST, uploads, the web build, the "/client"
+// socket and the signalling relay. Every route inherits the same guards from here: its
+// body is read with the size and nesting limits before the handler runs (routes with
+// `rawBody` stream their own, see multipart.ts), `auth` routes need a live session, every
+// answer is an envelope with nosniff, and pages and files carry the content policy. What
+// a route adds on top (the request log, stored records, other users' views) is in
+// routes/api-common.ts.
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -27,6 +35,8 @@ export interface StandInOptions {
   extraRoutes?: readonly RouteModule[];
   extraSockets?: readonly SocketModule[];
   log?: (line: string) => void;
+  /** Limits and clocks (session lifetime, failure delays, mail printing); the defaults suit `npm start`. */
+  settings?: Partial<StandInSettings>;
 }
 
 export interface StandIn {
@@ -55,13 +65,14 @@ function write(res: ServerResponse, reply: Reply, head: boolean): void {
     res.writeHead(reply.status, {
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': Buffer.byteLength(text),
+      'X-Content-Type-Options': 'nosniff',
       ...CORS,
       ...reply.headers,
     });
     res.end(head ? undefined : text);
   } else {
     const raw = typeof reply.raw === 'string' ? Buffer.from(reply.raw) : reply.raw;
-    res.writeHead(reply.status, { 'Content-Length': raw.length, ...reply.headers });
+    res.writeHead(reply.status, { 'Content-Length': raw.length, ...PAGE_HEADERS, ...reply.headers });
     res.end(head ? undefined : raw);
   }
 }
@@ -144,7 +155,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const port = (http.address() as AddressInfo).port;
   const url = `http://${HOST}:${port}`;
 
-  state = createSeededState(url, uploadsDir);
+  state = createSeededState(url, uploadsDir, options.settings);
   const channel = createChannel(http, state, [...socketModules, ...(options.extraSockets ?? [])], log);
   realtime = channel.realtime;
   const relay = createRelay(log);
@@ -161,9 +172,11 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
     (closed ??= (async () => {
       await relay.close();
       channel.io.disconnectSockets(true);
-      await new Promise<void>((resolve) => channel.io.close(() => resolve()));
+      // socket.io's close waits for the HTTP server to close, which waits for every kept-alive connection.
+      const ioClosed = new Promise<void>((resolve) => channel.io.close(() => resolve()));
       http.closeAllConnections();
-      await new Promise<void>((resolve) => http.close(() => resolve()));
+      await ioClosed;
+      if (http.listening) await new Promise<void>((resolve) => http.close(() => resolve()));
       if (ownUploads) rmSync(uploadsDir, { recursive: true, force: true });
     })());
 

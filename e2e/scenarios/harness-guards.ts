@@ -38,7 +38,11 @@ test('the harness fails scenarios that leave the machine or log errors', async (
     for (const [title, result] of ran) {
       const reason = title.slice(title.indexOf(': ') + 2).replace(/ \(.*\)$/, '');
       expect.soft(result.status, title).toBe('failed');
-      expect.soft(result.errors.map((e) => e.message ?? '').join('\n'), title).toContain(reason);
+      // The app's page also refuses connections off the machine by its content policy, which logs an error first.
+      const expected = reason.includes('off the machine')
+        ? new RegExp(`${reason}|violates the following Content Security Policy directive: "connect-src`)
+        : new RegExp(reason.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+      expect.soft(result.errors.map((e) => e.message ?? '').join('\n'), title).toMatch(expected);
       expect.soft(result.duration, `${title} fails well before its 20 s wait`).toBeLessThan(10_000);
       expect.soft(result.attachments.map((a) => a.contentType), `${title} keeps a picture and a trace`).toEqual(
         expect.arrayContaining(['image/png', 'application/zip']),

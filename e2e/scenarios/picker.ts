@@ -82,7 +82,8 @@ test('a PNG chosen in the file chooser comes back cropped to the card', async ({
   expect(chooser.isMultiple(), 'the file chooser takes one file').toBe(false);
   await chooser.setFiles({ name: 'holiday.png', mimeType: 'image/png', buffer: png });
 
-  await page.waitForFunction('window.__picked !== undefined');
+  // A function, not a string: the page's content policy refuses to evaluate strings.
+  await page.waitForFunction(() => (window as { __picked?: unknown }).__picked !== undefined);
   const picked = (await page.evaluate('window.__picked')) as Picked;
   expect(picked).toMatchObject({ success: true, mime: 'image/jpeg', path: expect.stringMatching(/^blob:/) });
   expect(picked.original).toMatchObject({ fileSize: png.length, width: source.width, height: source.height });

@@ -163,18 +163,18 @@ describe('pushes that end a session', () => {
     return { heard };
   }
 
-  it('tells the user of a forced logout, and can end the sessions with it', async () => {
+  it('tells the user of a forced logout and ends the sessions with it', async () => {
     const { heard } = await listen(SEED_TOKENS.amara, 'Logout');
-    expect(forceLogout(standIn, SEED_IDS.amara, { endSessions: true })).toBe(1);
+    expect(forceLogout(standIn, SEED_IDS.amara)).toBe(1);
     expect(await heard).toEqual({ code: 200, data: { messageType: 'Logout', payload: null } });
     expect((await send('GET', '/api/user/v1/currentUser', undefined, SEED_TOKENS.amara)).status).toBe(401);
   });
 
-  it('tells the user of a ban and refuses the banned session from then on', async () => {
+  it('tells the user of a ban, ends the banned sessions at once and refuses a new sign-in', async () => {
     const { heard } = await listen(SEED_TOKENS.bruno, 'BanUser');
     banUser(standIn, SEED_IDS.bruno);
     expect(await heard).toEqual({ code: 200, data: { messageType: 'BanUser', payload: null } });
-    expect((await send('GET', '/api/user/v1/currentUser', undefined, SEED_TOKENS.bruno)).status).toBe(403);
+    expect((await send('GET', '/api/user/v1/currentUser', undefined, SEED_TOKENS.bruno)).status).toBe(401);
     expect((await signUp('facebook', 'bruno')).status).toBe(403);
   });
 });

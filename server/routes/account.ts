@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { envelope, fail, ok, type JsonReply } from '../envelope';
 import type { Route, RouteModule } from '../router';
-import { featureState, issueSession, type StandInState, type UserRecord } from '../state';
+import { SEED_USERS } from '../seed';
+import { endSessionsOf, featureState, issueSession, type StandInState, type UserRecord } from '../state';
 import type { Realtime } from '../socket/types';
 import { isRecord, logged } from './api-common';
-import { verifyCredential, type Provider } from './identity';
+import { seededSocialId, verifyCredential, type Provider } from './identity';
 
 // Sign-up and sign-in with a provider credential, the signed-in user, the app's latest
 // version, account deletion, and the server's own pushes that end a session (a forced
@@ -22,8 +23,14 @@ interface AccountState {
   banned: Set<string>;
 }
 
+// The seeded users are known to both stand-in providers from the start.
+const seededLinks = () =>
+  new Map<string, string>(
+    SEED_USERS.flatMap((u) => (['GOOGLE', 'FACEBOOK'] as const).map((t) => [`${t}:${seededSocialId(REGISTER_TYPES[t], u.key)}`, u.profile._id] as const)),
+  );
+
 const account = (state: StandInState) =>
-  featureState<AccountState>(state, 'account', () => ({ version: { version: 1, force: false }, links: new Map(), banned: new Set() }));
+  featureState<AccountState>(state, 'account', () => ({ version: { version: 1, force: false }, links: seededLinks(), banned: new Set() }));
 
 /** Test hook: what the version request answers from now on. */
 export function setLatestVersion(state: StandInState, answer: VersionAnswer): void {
@@ -34,10 +41,18 @@ type Server = { state: StandInState; realtime: Realtime };
 
 const serverEvent = (messageType: string) => ({ code: 200, data: { messageType, payload: null } });
 
-/** Test hook: bans a user; the sockets of that user hear "BanUser", and the session's next requests are refused. */
+/** The user's sockets hear the event, then close: their sessions are over. */
+function tellAndDisconnect(realtime: Realtime, userId: string, event: string): number {
+  const reached = realtime.emitTo(userId, event, serverEvent(event));
+  for (const socket of realtime.socketsOf(userId)) socket.disconnect(true);
+  return reached;
+}
+
+/** Test hook: bans a user; the sockets of that user hear "BanUser", and every session of the account ends at once. */
 export function banUser({ state, realtime }: Server, userId: string): number {
   account(state).banned.add(userId);
-  return realtime.emitTo(userId, 'BanUser', serverEvent('BanUser'));
+  endSessionsOf(state, userId);
+  return tellAndDisconnect(realtime, userId, 'BanUser');
 }
 
 export function unbanUser(state: StandInState, userId: string): void {
@@ -46,11 +61,10 @@ export function unbanUser(state: StandInState, userId: string): void {
 
 export const isBanned = (state: StandInState, userId: string) => account(state).banned.has(userId);
 
-/** Test hook: the server ends a user's session; that user's sockets hear "Logout". Returns how many sockets got it. */
-export function forceLogout({ state, realtime }: Server, userId: string, { endSessions = false } = {}): number {
-  const reached = realtime.emitTo(userId, 'Logout', serverEvent('Logout'));
-  if (endSessions) for (const [token, owner] of state.sessions) if (owner === userId) state.sessions.delete(token);
-  return reached;
+/** Test hook: the server ends a user's sessions; that user's sockets hear "Logout". Returns how many sockets got it. */
+export function forceLogout({ state, realtime }: Server, userId: string): number {
+  endSessionsOf(state, userId);
+  return tellAndDisconnect(realtime, userId, 'Logout');
 }
 
 const REGISTER_TYPES = { GOOGLE: 'google', FACEBOOK: 'facebook' } as const satisfies Record<string, Provider>;
@@ -97,11 +111,13 @@ function signupBySocial(state: StandInState, body: unknown): JsonReply {
 
   const links = account(state).links;
   const linkKey = `${registerType}:${claims.id}`;
-  let user = state.users.get(links.get(linkKey) ?? '');
-  // The provider vouches for the address, so an account already on it is the same person's.
-  user ??= [...state.users.values()].find((u) => u.email.toLowerCase() === claims.email.toLowerCase());
+  // Only the provider's id joins an existing account: an address is not proof of owning it.
+  const user = state.users.get(links.get(linkKey) ?? '');
 
   if (!user) {
+    if ([...state.users.values()].some((u) => u.email.toLowerCase() === claims.email.toLowerCase())) {
+      return fail(409, 'Another account already uses this e-mail');
+    }
     const fresh = newUser(claims.email, claims.firstName, registerType);
     state.users.set(fresh._id, fresh);
     links.set(linkKey, fresh._id);
@@ -139,11 +155,12 @@ export const accountRoutes: RouteModule = {
     route(
       'PUT',
       '/user/v1/deleteUser',
-      ({ state, user, body }) => {
+      ({ state, realtime, user, body }) => {
         const id = isRecord(body) ? body.userId : undefined;
         if (id !== user!._id) return fail(405, 'Parameter error: userId');
         state.users.delete(user!._id);
-        for (const [token, owner] of state.sessions) if (owner === user!._id) state.sessions.delete(token);
+        endSessionsOf(state, user!._id);
+        for (const socket of realtime.socketsOf(user!._id)) socket.disconnect(true);
         const links = account(state).links;
         for (const [key, owner] of links) if (owner === user!._id) links.delete(key);
         return ok({});

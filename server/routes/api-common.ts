@@ -1,8 +1,13 @@
 import type { Handler, RouteContext } from '../router';
 import { featureState, type StandInState, type UserRecord } from '../state';
+import { jsonDepth } from '../body';
 
-// Shared by the generic REST modules: a log of what reached them, so tests can
-// see that path, query and body arrived as the app sent them, and paging.
+// Shared by the REST modules. A route gets the stand-in's limits by using these:
+// - bodies are read by the stand-in (size and nesting checked before parsing) unless `rawBody`;
+// - `logged(handler)` records the request with its body cut and its secrets redacted, the log
+//   bounded in entries and bytes;
+// - `storable(value)` before keeping a free-form record the client sent;
+// - `publicUser(user, viewer)` for every record of another user that leaves the server.
 
 export interface LoggedRequest {
   method: string;
@@ -12,26 +17,84 @@ export interface LoggedRequest {
   userId: string | null;
 }
 
-const LOG_LIMIT = 500;
+export const LOG_LIMIT = 500;
+/** What the whole log may hold, counted as the JSON of its entries. */
+export const LOG_BYTES = 512 * 1024;
+const CUT = { text: 256, items: 20, keys: 40, depth: 6 };
 
-export function requestLog(state: StandInState): LoggedRequest[] {
-  return featureState(state, 'api-requests', () => [] as LoggedRequest[]);
+/** Fields whose values never reach the log, wherever they sit in a body. */
+export const SECRET_FIELDS = ['password', 'confirmPassword', 'currentPassword', 'resetToken', 'verificationCode', 'accessToken', 'idToken', 'refreshToken'];
+
+interface RequestLog {
+  entries: LoggedRequest[];
+  sizes: number[];
+  bytes: number;
 }
 
-/** Wraps a handler so every request it answers is logged first (never the session token). */
+const logOf = (state: StandInState) => featureState<RequestLog>(state, 'api-requests', () => ({ entries: [], sizes: [], bytes: 0 }));
+
+export function requestLog(state: StandInState): LoggedRequest[] {
+  return logOf(state).entries;
+}
+
+/** A small copy of a body for the log: long texts, lists and deep parts cut, secrets redacted. */
+export function loggable(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return value.length > CUT.text ? `${value.slice(0, CUT.text)}…[cut ${value.length - CUT.text}]` : value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= CUT.depth) return '[cut]';
+  if (Array.isArray(value)) {
+    const kept = value.slice(0, CUT.items).map((v) => loggable(v, depth + 1));
+    return value.length > CUT.items ? [...kept, `…[cut ${value.length - CUT.items}]`] : kept;
+  }
+  const entries = Object.entries(value);
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of entries.slice(0, CUT.keys)) {
+    out[k] = SECRET_FIELDS.includes(k) && v != null && v !== '' ? '[redacted]' : loggable(v, depth + 1);
+  }
+  if (entries.length > CUT.keys) out['…'] = `[cut ${entries.length - CUT.keys} fields]`;
+  return out;
+}
+
+export function logRequest(ctx: Pick<RouteContext, 'method' | 'path' | 'query' | 'body' | 'user' | 'state'>): void {
+  const log = logOf(ctx.state);
+  const entry: LoggedRequest = {
+    method: ctx.method,
+    path: ctx.path.slice(0, CUT.text),
+    query: loggable(Object.fromEntries([...ctx.query].slice(0, CUT.keys))) as Record<string, string>,
+    body: loggable(ctx.body),
+    userId: ctx.user?._id ?? null,
+  };
+  const size = JSON.stringify(entry).length;
+  log.entries.push(entry);
+  log.sizes.push(size);
+  log.bytes += size;
+  while (log.entries.length > LOG_LIMIT || (log.bytes > LOG_BYTES && log.entries.length > 1)) {
+    log.entries.shift();
+    log.bytes -= log.sizes.shift()!;
+  }
+}
+
+/** Wraps a handler so every request it answers is logged first (never the session token, never a secret). */
 export function logged(handler: Handler): Handler {
   return (ctx: RouteContext) => {
-    const log = requestLog(ctx.state);
-    log.push({
-      method: ctx.method,
-      path: ctx.path,
-      query: Object.fromEntries(ctx.query),
-      body: ctx.body,
-      userId: ctx.user?._id ?? null,
-    });
-    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+    logRequest(ctx);
     return handler(ctx);
   };
+}
+
+/** Free-form records the client sends (preferences, addresses) are kept only this small and flat. */
+export const STORED_DEPTH_LIMIT = 8;
+export const STORED_BYTES_LIMIT = 32 * 1024;
+
+/** Whether a record the client sent may be kept: shallow enough and small enough that every later read of it works. */
+export function storable(value: unknown): boolean {
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? '';
+  } catch {
+    return false;
+  }
+  return text.length <= STORED_BYTES_LIMIT && jsonDepth(text, STORED_DEPTH_LIMIT) <= STORED_DEPTH_LIMIT;
 }
 
 export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -50,10 +113,66 @@ export function page<T>(list: readonly T[], query: URLSearchParams, pageParam = 
   return list.slice((number - 1) * limit, number * limit);
 }
 
-/** What other users may see of a user: no e-mail, no likes list. */
-export function publicUser(user: UserRecord) {
-  const { email: _email, myLikes: _likes, ...rest } = user;
-  return rest;
+/** Whole years from a birth date to now; null when the date cannot be read. */
+export function ageOf(dob: string, now = new Date()): number | null {
+  const born = new Date(dob);
+  if (!dob || Number.isNaN(born.getTime())) return null;
+  let age = now.getUTCFullYear() - born.getUTCFullYear();
+  const before = now.getUTCMonth() < born.getUTCMonth() || (now.getUTCMonth() === born.getUTCMonth() && now.getUTCDate() < born.getUTCDate());
+  if (before) age--;
+  return age >= 0 ? age : null;
+}
+
+/** Great-circle distance in whole kilometres (at least 1, so nobody can be placed to the metre). */
+export function distanceKm(a: UserRecord['location'], b: UserRecord['location']): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return Math.max(1, Math.round(2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)))));
+}
+
+export interface PublicUser {
+  _id: string;
+  firstName: string;
+  age: number | null;
+  gender: string;
+  bio: string;
+  city: string;
+  country: string;
+  countryCode: string;
+  profileCover: UserRecord['profileCover'];
+  profilePics: UserRecord['profilePics'];
+  interests: number[];
+  questionPreferences: UserRecord['questionPreferences'];
+  onlineStatus: UserRecord['onlineStatus'];
+  /** Kilometres from the viewer; only when the viewer is known. */
+  distance?: number;
+}
+
+/**
+ * What other users may see of a user: what the deck card, the profile screen and the
+ * likes and visitors cards show. The age instead of the birth date, the distance from the
+ * viewer instead of coordinates; no e-mail, likes, sign-in type or account state.
+ */
+export function publicUser(user: UserRecord, viewer?: UserRecord | null): PublicUser {
+  const view: PublicUser = {
+    _id: user._id,
+    firstName: user.firstName,
+    age: ageOf(user.dob),
+    gender: user.gender,
+    bio: user.bio,
+    city: user.city,
+    country: user.country,
+    countryCode: user.countryCode,
+    profileCover: user.profileCover,
+    profilePics: user.profilePics,
+    interests: user.interests,
+    questionPreferences: user.questionPreferences,
+    onlineStatus: user.onlineStatus,
+  };
+  if (viewer) view.distance = distanceKm(viewer.location, user.location);
+  return view;
 }
 
 export const otherUsers = (state: StandInState, me: UserRecord | null) =>

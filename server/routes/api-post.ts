@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { Route, RouteModule } from '../router';
 import { featureState, type QuestionAnswer } from '../state';
-import { isRecord, logged } from './api-common';
+import { isRecord, logged, storable } from './api-common';
 
 // The writes of the app's REST table that no feature module answers yet (sign-in,
 // e-mail paths and profile creation have modules of their own).
@@ -39,12 +39,12 @@ export const apiPost: RouteModule = {
       return ok({ userId: id });
     }),
     post('/address/v1/setAddress', ({ state, user, body }) => {
-      if (!isRecord(body)) return parameterError('address');
+      if (!isRecord(body) || !storable(body)) return parameterError('address');
       featureState(state, 'addresses', () => new Map<string, unknown>()).set(user!._id, body);
       return ok(body);
     }),
     post('/user/v1/reportUser', ({ state, user, body }) => {
-      if (!isRecord(body)) return parameterError('report');
+      if (!isRecord(body) || !storable(body)) return parameterError('report');
       featureState(state, 'reports', () => [] as unknown[]).push({ ...body, by: user!._id, at: new Date().toISOString() });
       return ok({});
     }),

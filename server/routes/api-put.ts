@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { Route, RouteModule } from '../router';
 import { featureState, type Picture } from '../state';
-import { isRecord, logged } from './api-common';
+import { isRecord, logged, storable } from './api-common';
 import { findUpload } from './uploads';
 
 // The changes of stored data in the app's REST table.
@@ -55,7 +55,7 @@ export const apiPut: RouteModule = {
       return ok(user);
     }),
     put('/preferences/v1/setPreferences', ({ state, user, body }) => {
-      if (!isRecord(body) && !Array.isArray(body)) return parameterError('preferences');
+      if ((!isRecord(body) && !Array.isArray(body)) || !storable(body)) return parameterError('preferences');
       featureState(state, 'preferences', () => new Map<string, unknown>()).set(user!._id, body);
       return ok(body);
     }),

@@ -4,6 +4,7 @@ import { rawRequest } from '../testing/http';
 import { banUser } from './account';
 import { requestLog } from './api-common';
 import {
+  EXISTING_ACCOUNT,
   MAX_CODE_ATTEMPTS,
   RESET_TTL_MS,
   issueResetLink,
@@ -98,7 +99,8 @@ describe('sign-up by e-mail', () => {
 
 describe('the address check', () => {
   it.each([
-    ['a known account', 'bruno@example.test', 200, { userId: SEED_IDS.bruno }],
+    // Only that there is an account: its id is not for a caller who has not signed in.
+    ['a known account', 'bruno@example.test', 200, { userId: EXISTING_ACCOUNT }],
     ['an unknown address', 'nobody@example.test', 406, null],
     ['a malformed address', 'nobody', 405, null],
   ])('for %s answers %i', async (_name, email, code, payload) => {
@@ -223,4 +225,23 @@ it.each([
     expect(res.json()).toMatchObject({ code: res.status, data: { payload: null } });
   }
   expect((await send('GET', '/version/v1/version')).status).toBe(200);
+});
+
+describe('mail on the console', () => {
+  it('prints each mail as it would go out: to, subject, the code, the reset link in the form the browser opens', async () => {
+    await standIn.close();
+    const printed: string[] = [];
+    standIn = await createStandIn({ port: 0, log: () => {}, settings: { printMail: (text) => printed.push(text) } });
+    await send('POST', '/user/v1/signupByEmail', { email: 'Printed@Example.test' });
+    await send('PUT', '/user/v1/resetPassword', { email: 'dana@example.test' });
+    const code = lastSignupCode(standIn.state, 'printed@example.test')!;
+    const token = tokenOf(lastResetLink(standIn.state, 'dana@example.test'));
+    expect(printed).toHaveLength(2);
+    expect(printed[0]).toMatch(/to printed@example\.test/);
+    expect(printed[0]).toMatch(/Subject: .*code/);
+    expect(printed[0]).toContain(`Code: ${code}`);
+    expect(printed[1]).toMatch(/to dana@example\.test/);
+    expect(printed[1]).toMatch(/Subject: .*password/i);
+    expect(printed[1]).toContain(`${standIn.url}/?link=tovalo%3A%2F%2Freset%2F${token}`);
+  });
 });

@@ -1,13 +1,16 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 import { fail, ok, type JsonReply } from '../envelope';
+import type { IncomingMessage } from 'node:http';
+import { addressKey, clientOf, failed, lockedOut } from '../limits';
 import type { Handler, Route, RouteModule } from '../router';
-import { featureState, issueSession, type StandInState, type UserRecord } from '../state';
+import { endSessionsOf, featureState, issueSession, type StandInState, type UserRecord } from '../state';
 import { isRecord, logged } from './api-common';
 import { isBanned, newUser } from './account';
 
 // The e-mail account path: sign-up with a mailed four-digit code, a password of one's own,
 // sign-in with e-mail and password, and the password reset by a mailed link. Nothing is
-// really mailed: each mail lands in the stand-in's outbox, which tests read.
+// really mailed: each mail lands in the stand-in's outbox, which tests read, and is printed
+// on the console when the stand-in runs with `printMail` (as `npm start` does).
 
 export const APP_SCHEME = 'tovalo://';
 export const MIN_PASSWORD_LENGTH = 6;
@@ -60,10 +63,20 @@ const emailState = (state: StandInState) =>
 
 const OUTBOX_LIMIT = 200;
 
+/** A mail as a development mail catcher would show it; a reset link in the form the browser build opens. */
+export function mailText(baseUrl: string, message: Mail): string {
+  const lines =
+    message.kind === 'code'
+      ? ['Subject: Your Tovalo sign-up code', `Code: ${message.code}`]
+      : ['Subject: Reset your Tovalo password', `Link: ${baseUrl}/?link=${encodeURIComponent(message.link)}`, `(in the app: ${message.link})`];
+  return [`--- mail to ${message.to} ---`, ...lines, '---'].join('\n');
+}
+
 function mail(state: StandInState, message: Mail): void {
   const { outbox } = emailState(state);
   outbox.push(message);
   if (outbox.length > OUTBOX_LIMIT) outbox.splice(0, outbox.length - OUTBOX_LIMIT);
+  state.settings.printMail?.(mailText(state.baseUrl, message));
 }
 
 // ---- passwords ----
@@ -165,13 +178,23 @@ function signupByEmail(state: StandInState, body: unknown): JsonReply {
   return underWay ? fail(406, 'A sign-up is under way for this e-mail; a new code was sent', payload) : ok(payload, 'A code was sent');
 }
 
-function verifyCode(state: StandInState, body: unknown): JsonReply {
+const tooManyTries = () => fail(429, 'Too many wrong tries; wait a few minutes and try again');
+
+async function verifyCode(state: StandInState, req: IncomingMessage, body: unknown): Promise<JsonReply> {
   if (!isRecord(body) || !text(body.sessionId) || body.verificationCode == null) return parameterError('sessionId, verificationCode');
   const signup = liveSignup(state, body.sessionId);
   if (!signup) return fail(400, 'The code has expired; ask for a new one');
+  // Counted per address and per client as well as per session: a new session is one request away.
+  const keys = [addressKey(signup.email), clientOf(req)];
+  if (lockedOut(state, keys)) return tooManyTries();
   if (!sameSecret(String(body.verificationCode), signup.code)) {
     signup.attempts += 1;
     if (signup.attempts >= MAX_CODE_ATTEMPTS) emailState(state).signups.delete(signup.sessionId);
+    await failed(state, keys);
+    if (lockedOut(state, keys)) {
+      const { signups } = emailState(state);
+      for (const [id, s] of signups) if (s.email === signup.email) signups.delete(id);
+    }
     return fail(400, 'The code is wrong');
   }
   signup.verified = true;
@@ -193,11 +216,14 @@ async function setPassword(state: StandInState, body: unknown): Promise<JsonRepl
   return ok(session(state, user._id));
 }
 
+/** Stands where the account's id would be; the app only asks whether there is one. */
+export const EXISTING_ACCOUNT = 'existing-account';
+
 function verifyEmail(state: StandInState, query: URLSearchParams): JsonReply {
   const email = address(query.get('email'));
   if (!email) return parameterError('email');
-  const user = userByEmail(state, email);
-  if (user) return ok({ userId: user._id });
+  // The caller is not signed in: it learns that an account exists (the sign-in screen's next step), not which.
+  if (userByEmail(state, email)) return ok({ userId: EXISTING_ACCOUNT });
   // A confirmed sign-up without a password yet goes on to set one.
   const confirmed = [...emailState(state).signups.values()].find((s) => s.email === email && s.verified);
   if (confirmed && liveSignup(state, confirmed.sessionId)) return ok({ sessionId: confirmed.sessionId });
@@ -206,12 +232,17 @@ function verifyEmail(state: StandInState, query: URLSearchParams): JsonReply {
 
 // ---- sign-in ----
 
-async function signInByEmail(state: StandInState, body: unknown): Promise<JsonReply> {
+async function signInByEmail(state: StandInState, req: IncomingMessage, body: unknown): Promise<JsonReply> {
   if (!isRecord(body) || typeof body.password !== 'string' || body.password.length === 0) return fail(400, 'email and password are required');
   const email = address(body.email);
+  const keys = email ? [addressKey(email), clientOf(req)] : [clientOf(req)];
+  if (lockedOut(state, keys)) return tooManyTries();
   const user = email ? userByEmail(state, email) : undefined;
   if (!user) return fail(404, 'There is no account with this e-mail');
-  if (!(await passwordMatches(state, user._id, body.password))) return fail(405, 'Wrong password');
+  if (!(await passwordMatches(state, user._id, body.password))) {
+    await failed(state, keys);
+    return fail(405, 'Wrong password');
+  }
   if (isBanned(state, user._id)) return fail(403, 'This account is blocked');
   const auth = session(state, user._id);
   if (!user.isProfileCreated) return fail(406, 'The profile is not created yet', { accessToken: auth.accessToken, userId: user._id });
@@ -268,17 +299,20 @@ async function updatePassword(state: StandInState, body: unknown): Promise<JsonR
   await storePassword(state, user._id, body.password as string);
   // The link proves the mailbox, not the old sessions: every link and session of the account ends.
   for (const [k, g] of resets) if (g.userId === user._id) resets.delete(k);
-  for (const [token, owner] of state.sessions) if (owner === user._id) state.sessions.delete(token);
+  endSessionsOf(state, user._id);
   return ok({ email: user.email });
 }
 
-async function profileUpdatePassword(state: StandInState, user: UserRecord, body: unknown): Promise<JsonReply> {
+async function profileUpdatePassword(state: StandInState, req: IncomingMessage, user: UserRecord, body: unknown): Promise<JsonReply> {
   if (!isRecord(body)) return parameterError('password');
   const refused = checkNewPassword(body);
   if (refused) return refused;
   // A session alone must not replace a password: whoever holds a stolen token would keep the account.
   if (emailState(state).passwords.has(user._id)) {
+    const keys = [addressKey(user.email.toLowerCase()), clientOf(req)];
+    if (lockedOut(state, keys)) return tooManyTries();
     if (typeof body.currentPassword !== 'string' || !(await passwordMatches(state, user._id, body.currentPassword))) {
+      await failed(state, keys);
       return fail(400, 'The current password is wrong');
     }
   }
@@ -288,36 +322,25 @@ async function profileUpdatePassword(state: StandInState, user: UserRecord, body
 
 // ---- routes ----
 
-const SECRET_FIELDS = ['password', 'confirmPassword', 'currentPassword', 'resetToken', 'verificationCode'];
-
-/** The request log keeps which fields came, never a secret's value. */
-const redacted = (body: unknown) =>
-  isRecord(body) ? Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_FIELDS.includes(k) && v != null && v !== '' ? '[redacted]' : v])) : body;
-
-const route = (method: Route['method'], path: string, handler: Handler, auth = false): Route => {
-  const log = logged(() => null);
-  return {
-    method,
-    path: `/api${path}`,
-    auth,
-    handler: (ctx) => {
-      log({ ...ctx, body: redacted(ctx.body) });
-      return handler(ctx);
-    },
-  };
-};
+// The request log redacts the secrets of these bodies (passwords, codes, reset tokens) itself.
+const route = (method: Route['method'], path: string, handler: Handler, auth = false): Route => ({
+  method,
+  path: `/api${path}`,
+  auth,
+  handler: logged(handler),
+});
 
 export const emailRoutes: RouteModule = {
   name: 'email',
   routes: [
     route('POST', '/user/v1/signupByEmail', ({ state, body }) => signupByEmail(state, body)),
-    route('POST', '/user/v1/verifyByEmail', ({ state, body }) => verifyCode(state, body)),
+    route('POST', '/user/v1/verifyByEmail', ({ state, req, body }) => verifyCode(state, req, body)),
     route('POST', '/user/v1/setPassword', ({ state, body }) => setPassword(state, body)),
     route('GET', '/user/v1/verifyEmail', ({ state, query }) => verifyEmail(state, query)),
-    route('POST', '/user/v1/signingByEmail', ({ state, body }) => signInByEmail(state, body)),
+    route('POST', '/user/v1/signingByEmail', ({ state, req, body }) => signInByEmail(state, req, body)),
     route('PUT', '/user/v1/resetPassword', ({ state, body }) => resetPassword(state, body)),
     route('PUT', '/user/v1/updatePassword', ({ state, body }) => updatePassword(state, body)),
-    route('PUT', '/user/v1/profileUpdatePassword', ({ state, user, body }) => profileUpdatePassword(state, user!, body), true),
+    route('PUT', '/user/v1/profileUpdatePassword', ({ state, req, user, body }) => profileUpdatePassword(state, req, user!, body), true),
   ],
 };
 

@@ -85,11 +85,15 @@ export function verifyCredential(state: StandInState, credential: unknown, provi
 }
 
 let guestCount = 0;
-function newAccount(state: StandInState, provider: Provider, email?: unknown, firstName?: unknown): IdentityProfile {
-  const tag = `${Date.now().toString(36)}${(guestCount++).toString(36)}`;
+/**
+ * A fresh provider account. Its address is the provider's own, never one the caller names:
+ * a claimed address would be an account the caller does not own.
+ */
+function newAccount(state: StandInState, provider: Provider, firstName?: unknown): IdentityProfile {
+  const tag = `${Date.now().toString(36)}${(guestCount++).toString(36)}${randomBytes(3).toString('hex')}`;
   const profile: IdentityProfile = {
     id: `${provider}-new-${tag}`,
-    email: typeof email === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) ? email.toLowerCase() : `guest-${tag}@example.test`,
+    email: `guest-${tag}@example.test`,
     firstName: typeof firstName === 'string' && firstName.trim() ? firstName.trim().slice(0, 40) : 'Guest',
     lastName: 'Guest',
   };
@@ -113,19 +117,23 @@ function facebookToken(ctx: { req: { headers: Record<string, unknown> }; query: 
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** Only an http(s) origin on this machine may receive a credential from the page. */
-function allowedOrigin(raw: string | null, fallback: string): string | null {
-  if (raw === null) return fallback;
+/**
+ * Only the origin that serves the app may receive a credential from the page: this
+ * stand-in's own, by either loopback name. Another port on the machine is another program.
+ */
+function allowedOrigin(raw: string | null, appOrigin: string): string | null {
+  if (raw === null) return appOrigin;
   try {
     const url = new URL(raw);
-    if (!/^https?:$/.test(url.protocol) || !['127.0.0.1', 'localhost'].includes(url.hostname)) return null;
+    const own = new URL(appOrigin);
+    if (url.protocol !== own.protocol || url.port !== own.port || !['127.0.0.1', 'localhost'].includes(url.hostname)) return null;
     return url.origin;
   } catch {
     return null;
   }
 }
 
-function signInPage(provider: Provider, stateParam: string, origin: string): string {
+function signInPage(provider: Provider, stateParam: string, origin: string, nonce: string): string {
   const label = provider === 'google' ? 'Google' : 'Facebook';
   const accounts = SEED_USERS.map((u) => {
     const name = u.profile.firstName || `${u.key} (profile not finished)`;
@@ -137,7 +145,7 @@ function signInPage(provider: Provider, stateParam: string, origin: string): str
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>Sign in with ${label} (stand-in)</title>
-<style>
+<style nonce="${nonce}">
 body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f4f4f6;color:#222}
 h1{font-size:20px;margin:0 0 4px}p{margin:0 0 16px;color:#555;font-size:14px}
 ul{list-style:none;padding:0;margin:0 0 16px}li{margin:0 0 8px}
@@ -150,7 +158,7 @@ button small{display:block;color:#777;font-size:12px;margin-top:2px}
 <h1>Sign in with ${label}</h1><p>Stand-in identity provider: choose an account.</p>
 <ul>${accounts}<li><button id="new" data-account="new">New account<small>a fresh ${label} account</small></button></li></ul>
 <button id="cancel">Cancel</button><p id="error"></p>
-<script>
+<script nonce="${nonce}">
 (function(){
   var cfg=${config};
   function post(message){
@@ -186,10 +194,16 @@ export const identityRoutes: RouteModule = {
         if (!isProvider(provider) || !/^[A-Za-z0-9_-]{1,64}$/.test(stateParam) || !origin) {
           return { status: 400, raw: 'Bad sign-in request', headers: { 'Content-Type': 'text/plain; charset=utf-8' } };
         }
+        // The page's own script and style run by nonce; nothing else may run on it or frame it.
+        const nonce = randomBytes(16).toString('base64');
         return {
           status: 200,
-          raw: signInPage(provider, stateParam, origin),
-          headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+          raw: signInPage(provider, stateParam, origin, nonce),
+          headers: {
+            'Content-Type': 'text/html; charset=utf-8',
+            'Cache-Control': 'no-store',
+            'Content-Security-Policy': `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; connect-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`,
+          },
         };
       },
     },
@@ -204,7 +218,7 @@ export const identityRoutes: RouteModule = {
         }
         const profile =
           body.account === 'new'
-            ? newAccount(state, body.provider, body.email, body.firstName)
+            ? newAccount(state, body.provider, body.firstName)
             : seededProfile(body.provider, body.account as SeedKey);
         if (!profile) return fail(404, 'No such account');
         return ok({ credential: issueCredential(state, body.provider, profile), profile });

@@ -10,7 +10,8 @@ import { apiGet } from './api-get';
 import { apiPost } from './api-post';
 import { apiPut } from './api-put';
 
-// REST and file routes, one module per feature; add a module and list it here.
+// REST and file routes, one module per feature; add a module and list it here. The limits
+// every route gets, and the helpers a new route uses, are listed at the top of api-common.ts.
 export const routeModules: RouteModule[] = [health, media, uploads];
 routeModules.push(accountRoutes, identityRoutes);
 routeModules.push(emailRoutes);

@@ -106,9 +106,10 @@ describe('profile creation', () => {
     expect(res.json()).toMatchObject({ code: 405, message: 'User Not Exist' });
   });
 
-  it('refuses a banned account', async () => {
+  it('refuses a banned account: the ban ended its session', async () => {
     banUser(standIn, SEED_IDS.bruno);
-    expect((await send('POST', '/api/user/v1/createProfile', { firstName: 'Bruno' }, SEED_TOKENS.bruno)).status).toBe(403);
+    expect((await send('POST', '/api/user/v1/createProfile', { firstName: 'Bruno' }, SEED_TOKENS.bruno)).json()).toMatchObject({ code: 405 });
+    expect(standIn.state.users.get(SEED_IDS.bruno)?.isProfileCreated).toBe(true);
   });
 
   it.each<[string, (pics: string[], foreign: string) => Record<string, unknown>]>([

@@ -1,7 +1,11 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
 import { SEED_IDS, SEED_TOKENS } from '../seed';
 import { createStandIn, type StandIn } from '../standIn';
 import { rawRequest } from '../testing/http';
-import { findUpload } from './uploads';
+import { UPLOAD_LIMIT, findUpload } from './uploads';
 
 let standIn: StandIn;
 beforeEach(async () => {
@@ -80,5 +84,70 @@ describe('uploads', () => {
   it.each(['../state.json', '%2e%2e%2fsecret', 'aaaaaaaaaaaaaaaaaaaaaaaa.png', 'x.png'])('answers 404 for the stored-file name %s', async (name) => {
     const res = await rawRequest(standIn.url, `/media/uploads/${name}`);
     expect(res.status).toBe(404);
+  });
+
+  /** Sends a multipart upload of `size` bytes in 64 kB chunks, so the test itself holds no large body. */
+  function streamedUpload(size: number, boundary = 'b0und4ry') {
+    const chunk = Buffer.alloc(64 * 1024, 7);
+    const head = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="v.mp4"\r\nContent-Type: video/mp4\r\n\r\n`);
+    const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+    const { hostname, port } = new URL(standIn.url);
+    return new Promise<{ status: number; body: any }>((resolve, reject) => {
+      const req = http.request(
+        {
+          hostname,
+          port,
+          path: '/api/v1/upload',
+          method: 'POST',
+          agent: false,
+          headers: { ...auth, 'Content-Type': `multipart/form-data; boundary=${boundary}`, 'Content-Length': head.length + size + tail.length },
+        },
+        (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (c: Buffer) => parts.push(c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(parts).toString()) }));
+        },
+      );
+      req.on('error', reject);
+      req.write(head);
+      let left = size;
+      const pump = () => {
+        while (left > 0) {
+          const n = Math.min(left, chunk.length);
+          left -= n;
+          if (!req.write(n === chunk.length ? chunk : chunk.subarray(0, n))) return void req.once('drain', pump);
+        }
+        req.end(tail);
+      };
+      pump();
+    });
+  }
+
+  it('streams large uploads to disk: ten at once of 24 MB keep memory far below their size', async () => {
+    const size = 24 * 1024 * 1024;
+    const before = process.memoryUsage().rss;
+    let peak = before;
+    const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 5);
+    const results = await Promise.all(Array.from({ length: 10 }, () => streamedUpload(size)));
+    clearInterval(sampler);
+    peak = Math.max(peak, process.memoryUsage().rss);
+    for (const r of results) expect(r.body).toMatchObject({ code: 200, data: { payload: { size, contentType: 'video/mp4' } } });
+    const file = path.join(standIn.state.uploadsDir, path.basename(results[0].body.data.payload.path));
+    expect(statSync(file).size).toBe(size);
+    // Ten bodies held whole would be 240 MB, and several copies of each were; a generous bound, not a figure.
+    expect(peak - before).toBeLessThan(120 * 1024 * 1024);
+  });
+
+  it('refuses an upload over the limit and leaves no file behind', async () => {
+    const res = await streamedUpload(UPLOAD_LIMIT + 1024);
+    expect(res).toMatchObject({ status: 413, body: { code: 413 } });
+    expect(readdirSync(standIn.state.uploadsDir)).toEqual([]);
+  });
+
+  it('keeps the exact bytes when the boundary is cut across chunks', async () => {
+    const bytes = Buffer.from(Array.from({ length: 300_000 }, (_, i) => (i * 31) % 256));
+    const res = await upload([['note', 'a text field first'], ['files', new Blob([bytes], { type: 'image/jpeg' }), 'p.jpg']]);
+    const served = Buffer.from(await (await fetch(res.json().data.payload.path)).arrayBuffer());
+    expect(createHash('sha256').update(served).digest('hex')).toBe(createHash('sha256').update(bytes).digest('hex'));
   });
 });

@@ -1,13 +1,16 @@
 import { randomBytes } from 'node:crypto';
-import { readFile, writeFile } from 'node:fs/promises';
+import { createReadStream } from 'node:fs';
+import { rename, stat, unlink } from 'node:fs/promises';
 import path from 'node:path';
-import type { IncomingMessage } from 'node:http';
 import { fail, ok, type RawReply } from '../envelope';
+import { streamFilePart } from '../multipart';
+import { PAGE_HEADERS } from '../static';
 import type { RouteModule } from '../router';
 import { featureState, type StandInState } from '../state';
 
-// Photo, voice and video uploads. Upload routes set `rawBody: true` and read
-// the multipart stream themselves; files go under `state.uploadsDir`.
+// Photo, voice and video uploads. Upload routes set `rawBody: true` and stream the
+// multipart body straight to a file under `state.uploadsDir` (`streamFilePart`), so no
+// upload is held in memory; a new upload route should do the same.
 
 export const UPLOAD_LIMIT = 25 * 1024 * 1024;
 
@@ -52,48 +55,6 @@ export function findUpload(state: StandInState, id: string): UploadRecord | unde
   return uploadTable(state).get(id);
 }
 
-function readLimited(req: IncomingMessage, limit: number): Promise<Buffer | 'too-large'> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let over = false;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) over = true;
-      if (!over) chunks.push(chunk);
-    });
-    req.on('end', () => resolve(over ? 'too-large' : Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
-type FilePart = { name: string; type: string; size: number; arrayBuffer(): Promise<ArrayBuffer> };
-
-/** The multipart body's "files" part, or why there is none. */
-async function filePart(req: IncomingMessage): Promise<{ file: FilePart } | { status: number; message: string }> {
-  const type = String(req.headers['content-type'] ?? '');
-  if (!/^multipart\/form-data;.*boundary=/i.test(type)) return { status: 415, message: 'Expected multipart/form-data with a boundary' };
-  let raw: Buffer | 'too-large';
-  try {
-    raw = await readLimited(req, UPLOAD_LIMIT);
-  } catch {
-    return { status: 400, message: 'Bad Request' };
-  }
-  if (raw === 'too-large') return { status: 413, message: 'Payload Too Large' };
-  let form: { get(name: string): unknown };
-  try {
-    const request = new Request('http://stand-in/upload', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) });
-    form = (await request.formData()) as unknown as typeof form;
-  } catch {
-    return { status: 400, message: 'Malformed multipart body' };
-  }
-  const part = form.get('files');
-  if (!part || typeof part !== 'object' || typeof (part as FilePart).arrayBuffer !== 'function') {
-    return { status: 400, message: 'No file under the field "files"' };
-  }
-  return { file: part as FilePart };
-}
-
 const cleanName = (name: string) => name.replace(/[^\w.\-]+/g, '_').slice(0, 100) || 'file';
 
 export const uploads: RouteModule = {
@@ -105,23 +66,27 @@ export const uploads: RouteModule = {
       auth: true,
       rawBody: true,
       handler: async ({ req, state, user }) => {
-        const got = await filePart(req);
-        if ('status' in got) return fail(got.status, got.message);
-        const { file } = got;
-        if (file.size === 0) return fail(400, 'The file is empty');
-        const contentType = file.type.split(';')[0].trim().toLowerCase();
-        const ext = EXTENSIONS[contentType] ?? 'bin';
         // The stored name is ours alone: nothing the client sent reaches the file system.
         const _id = randomBytes(12).toString('hex');
+        const partial = path.join(state.uploadsDir, `${_id}.part`);
+        const got = await streamFilePart(req, 'files', partial, UPLOAD_LIMIT);
+        if (!got.ok) return fail(got.status, got.message);
+        const { file } = got;
+        if (file.size === 0) {
+          await unlink(partial).catch(() => {});
+          return fail(400, 'The file is empty');
+        }
+        const contentType = file.contentType.split(';')[0].trim().toLowerCase();
+        const ext = EXTENSIONS[contentType] ?? 'bin';
         const stored = `${_id}.${ext}`;
-        await writeFile(path.join(state.uploadsDir, stored), Buffer.from(await file.arrayBuffer()));
+        await rename(partial, path.join(state.uploadsDir, stored));
         const now = new Date().toISOString();
         const address = `${state.baseUrl}/media/uploads/${stored}`;
         const record: UploadRecord = {
           _id,
           path: address,
           thumbnail: address,
-          filename: cleanName(file.name),
+          filename: cleanName(file.filename),
           userId: user!._id,
           contentType: EXTENSIONS[contentType] ? contentType : 'application/octet-stream',
           size: file.size,
@@ -135,28 +100,35 @@ export const uploads: RouteModule = {
     {
       method: 'GET',
       path: '/media/uploads/:file',
-      handler: async ({ params, state }): Promise<RawReply> => {
+      handler: async ({ params, state, req, res }): Promise<RawReply | null> => {
         const notFound: RawReply = { status: 404, raw: 'Not Found', headers: { 'Content-Type': 'text/plain; charset=utf-8' } };
         const m = /^([a-f0-9]{24})\.([a-z0-9]{1,5})$/.exec(params.file);
         const record = m ? uploadTable(state).get(m[1]) : undefined;
         if (!m || !record || !record.path.endsWith(`/${params.file}`)) return notFound;
-        let bytes: Buffer;
+        const file = path.join(state.uploadsDir, params.file);
+        let size: number;
         try {
-          bytes = await readFile(path.join(state.uploadsDir, params.file));
+          size = (await stat(file)).size;
         } catch {
           return notFound;
         }
         const safe = record.contentType !== 'application/octet-stream';
-        return {
-          status: 200,
-          raw: bytes,
-          headers: {
-            'Content-Type': record.contentType,
-            'X-Content-Type-Options': 'nosniff',
-            'Cache-Control': 'private, max-age=3600',
-            ...(safe ? {} : { 'Content-Disposition': 'attachment' }),
-          },
-        };
+        // Streamed, like the upload: a large video is never read into memory whole.
+        res.writeHead(200, {
+          ...PAGE_HEADERS,
+          'Content-Type': record.contentType,
+          'Content-Length': size,
+          'Cache-Control': 'private, max-age=3600',
+          ...(safe ? {} : { 'Content-Disposition': 'attachment' }),
+        });
+        if (req.method === 'HEAD') {
+          res.end();
+          return null;
+        }
+        const stream = createReadStream(file);
+        stream.on('error', () => res.destroy());
+        stream.pipe(res);
+        return null;
       },
     },
   ],

@@ -24,6 +24,7 @@ describe('ICE candidate filter', () => {
     ['a payload that is not JSON', 'Y2FuZGlkYXRlOjE=', false],
     ['a payload without a candidate', JSON.stringify({ sdpMid: '0' }), false],
     ['a JSON null', 'null', false],
+    ['a second candidate after a line break', icePayload(`${cand('127.0.0.1')}\r\na=${cand('10.0.0.9')}`), false],
   ])('ICE_CANDIDATE with %s passes: %s', (_name, payload, passes) => {
     expect(filterPayload('ICE_CANDIDATE', payload)).toBe(passes ? payload : null);
   });
@@ -35,5 +36,18 @@ describe('ICE candidate filter', () => {
     expect(out).toEqual({ type: 'offer', sdp: filterSdp(sdp) });
     const clean = JSON.stringify({ type: 'answer', sdp: 'v=0\r\na=mid:0\r\n' });
     expect(filterPayload('SDP_ANSWER', clean)).toBe(clean);
+  });
+
+  const loop = `a=${cand('127.0.0.1')}`;
+  it.each([
+    ['LF after CRLF', `v=0\r\n${loop}\r\na=${cand('192.168.1.20')}\na=mid:0\r\n`],
+    ['CRLF after LF', `v=0\n${loop}\na=${cand('10.0.0.5')}\r\na=mid:0\n`],
+    ['a lone CR', `v=0\r\n${loop}\ra=${cand('203.0.113.7')}\r\na=mid:0\r\n`],
+    ['an indented line', `v=0\r\n${loop}\r\n a=${cand('172.16.0.1')}\r\na=mid:0\r\n`],
+  ])('drops a foreign candidate in an offer that mixes line endings (%s)', (_name, sdp) => {
+    const out: string = JSON.parse(filterPayload('SDP_OFFER', JSON.stringify({ type: 'offer', sdp }))!).sdp;
+    const addresses = out.split(/\r\n|\n|\r/).filter((l) => l.trim().startsWith('a=candidate:')).map(candidateAddress);
+    expect(addresses).toEqual(['127.0.0.1']);
+    expect(out).toContain('a=mid:0');
   });
 });

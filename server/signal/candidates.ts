@@ -13,12 +13,16 @@ export function candidateAddress(candidate: string): string | null {
 
 export const isAllowedCandidate = (candidate: string): boolean => candidateAddress(candidate) === ALLOWED_ADDRESS;
 
-/** Drops the a=candidate lines of an SDP that point anywhere but loopback. */
+/**
+ * Drops the a=candidate lines of an SDP that point anywhere but loopback. Every line
+ * ending counts (CRLF, LF, a lone CR), since a peer parses them all: a candidate hidden
+ * behind a mixed ending must not slip through as part of the line before it.
+ */
 export function filterSdp(sdp: string): string {
   const eol = sdp.includes('\r\n') ? '\r\n' : '\n';
   return sdp
-    .split(eol)
-    .filter((line) => !line.startsWith('a=candidate:') || isAllowedCandidate(line))
+    .split(/\r\n|\n|\r/)
+    .filter((line) => !line.trimStart().startsWith('a=candidate:') || isAllowedCandidate(line))
     .join(eol);
 }
 
@@ -38,6 +42,8 @@ export function filterPayload(action: string, payloadText: string): string | nul
     const candidate = (payload as { candidate?: unknown } | null)?.candidate;
     if (typeof candidate !== 'string') return null;
     if (candidate === '') return payloadText;
+    // One candidate is one line; a second one smuggled after a line break is not checked by reading the first.
+    if (/[\r\n]/.test(candidate)) return null;
     return isAllowedCandidate(candidate) ? payloadText : null;
   }
   if (action === 'SDP_OFFER' || action === 'SDP_ANSWER') {

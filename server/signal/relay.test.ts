@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 import { createStandIn, type StandIn } from '../standIn';
-import { signalUrl } from './relay';
+import { PENDING_BYTES, PENDING_RECIPIENTS, signalUrl } from './relay';
 
 let standIn: StandIn;
 const open: WebSocket[] = [];
@@ -126,5 +126,64 @@ describe('signalling relay', () => {
     const ws = new WebSocket(`${standIn.url.replace('http', 'ws')}/elsewhere`);
     open.push(ws);
     await expect(new Promise((resolve, reject) => { ws.once('open', resolve); ws.once('error', reject); })).rejects.toThrow();
+  });
+
+  const statusOf = (url: string) =>
+    new Promise<number>((resolve) => {
+      const ws = new WebSocket(url);
+      open.push(ws);
+      ws.once('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+      ws.once('open', () => resolve(101));
+      ws.once('error', () => resolve(0));
+    });
+
+  it('lets in only the holder of a signed address for that channel, role and client id', async () => {
+    const good = new URL(signalUrl(standIn.url, 'call-5', 'VIEWER', 'v'));
+    const strip = new URL(good);
+    strip.searchParams.delete('key');
+    const otherChannel = new URL(good);
+    otherChannel.searchParams.set('channel', 'call-6');
+    const otherClient = new URL(good);
+    otherClient.searchParams.set('clientId', 'w');
+    const asMaster = new URL(good);
+    asMaster.searchParams.set('role', 'MASTER');
+    asMaster.searchParams.delete('clientId');
+    const later = new URL(good);
+    later.searchParams.set('expires', String(Number(good.searchParams.get('expires')) + 1));
+    const expired = signalUrl(standIn.url, 'call-5', 'VIEWER', 'v', { lifetimeMs: -1 });
+    for (const url of [strip, otherChannel, otherClient, asMaster, later, expired]) expect(await statusOf(url.toString())).toBe(403);
+    expect(await statusOf(good.toString())).toBe(101);
+  });
+
+  it('refuses a second master and a client id already connected, and the first ones keep the call', async () => {
+    const master = await peer(signalUrl(standIn.url, 'call-7', 'MASTER'));
+    const viewer = await peer(signalUrl(standIn.url, 'call-7', 'VIEWER', 'v'));
+    expect(await statusOf(signalUrl(standIn.url, 'call-7', 'MASTER'))).toBe(409);
+    expect(await statusOf(signalUrl(standIn.url, 'call-7', 'VIEWER', 'v'))).toBe(409);
+    viewer.send({ action: 'SDP_OFFER', messagePayload: offer });
+    expect((await master.next()).senderClientId).toBe('v');
+    master.send({ action: 'SDP_ANSWER', messagePayload: answer, recipientClientId: 'v' });
+    expect((await viewer.next()).messageType).toBe('SDP_ANSWER');
+    expect(master.ws.readyState).toBe(WebSocket.OPEN);
+
+    // Once the first has left, the place is free again.
+    viewer.ws.close();
+    await new Promise((r) => viewer.ws.once('close', r));
+    await peer(signalUrl(standIn.url, 'call-7', 'VIEWER', 'v'));
+  });
+
+  it('holds a bounded amount for recipients that never connect, and nothing once the call ends', async () => {
+    const master = await peer(signalUrl(standIn.url, 'call-8', 'MASTER'));
+    const big = JSON.stringify({ type: 'offer', sdp: `v=0\r\na=x:${'y'.repeat(250_000)}\r\n` });
+    const marker = await peer(signalUrl(standIn.url, 'call-8', 'VIEWER', 'marker'));
+    for (let i = 0; i < 500; i++) master.send({ action: 'SDP_OFFER', messagePayload: big, recipientClientId: `made-up-${i}` });
+    // The master's messages are handled in order: once the marker is through, so is the flood.
+    await expectNothingBefore(marker, master, { action: 'SDP_ANSWER', messagePayload: answer, recipientClientId: 'marker' });
+    expect(standIn.relay.stats.pendingBytes).toBeGreaterThan(0);
+    expect(standIn.relay.stats.pendingBytes).toBeLessThanOrEqual(PENDING_RECIPIENTS * PENDING_BYTES);
+
+    for (const ws of open.splice(0)) ws.close();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(standIn.relay.stats.pendingBytes).toBe(0);
   });
 });

@@ -1,14 +1,39 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { filterPayload } from './candidates';
 
+// The call-signalling relay. Whoever may join a call gets an address from `signalUrl`:
+// it names the channel, the role and the viewer's client id and carries a key signed by
+// this process, so knowing a channel's name is not enough to join it. A channel has one
+// master, and a client id one connection; a second one is refused, never swapped in.
+// Messages for a side that is not connected wait in a small queue per recipient, for a
+// short time, and go when the call ends (no one of the channel is connected any more).
+
 export const SIGNAL_PATH = '/signal';
 export const ACTIONS = ['SDP_OFFER', 'SDP_ANSWER', 'ICE_CANDIDATE'] as const;
 
 /** Messages to a side that has not connected yet wait this long, so the order in which the two phones connect does not matter. */
-const PENDING_TTL_MS = 30_000;
-const PENDING_MAX = 200;
+export const PENDING_TTL_MS = 30_000;
+/** Per recipient: this many messages, and this many bytes, whichever comes first. */
+export const PENDING_MAX = 64;
+export const PENDING_BYTES = 1024 * 1024;
+/** Recipients a channel may hold messages for that have not connected. */
+export const PENDING_RECIPIENTS = 8;
+/** An address lets its holder join for this long. */
+export const SIGNAL_KEY_LIFETIME_MS = 6 * 60 * 60_000;
+
+const SECRET = randomBytes(32);
+const signature = (channel: string, role: string, clientId: string, expires: string) =>
+  createHmac('sha256', SECRET).update(JSON.stringify([channel, role, clientId, expires])).digest('base64url');
+
+function validKey(channel: string, role: string, clientId: string, expires: string, key: string, now: number): boolean {
+  if (!/^\d{1,16}$/.test(expires) || Number(expires) <= now) return false;
+  const expected = Buffer.from(signature(channel, role, clientId, expires));
+  const given = Buffer.from(key);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
 
 interface Outgoing {
   messageType: string;
@@ -21,16 +46,23 @@ interface Pending {
   text: string;
 }
 
+interface Queue {
+  items: Pending[];
+  bytes: number;
+}
+
 interface ChannelState {
   master: WebSocket | null;
   viewers: Map<string, WebSocket>;
-  forMaster: Pending[];
-  forViewer: Map<string, Pending[]>;
+  forMaster: Queue;
+  forViewer: Map<string, Queue>;
 }
 
 export interface RelayStats {
   relayed: number;
   dropped: number;
+  /** Bytes of messages waiting for a recipient, over all channels. */
+  pendingBytes: number;
 }
 
 export interface Relay {
@@ -39,12 +71,21 @@ export interface Relay {
   close(): Promise<void>;
 }
 
-/** The address the back end hands to a phone for one call. */
-export function signalUrl(baseUrl: string, channel: string, role: 'MASTER' | 'VIEWER', clientId?: string): string {
+/** The address the back end hands to one side of one call; the app connects to it as it is. */
+export function signalUrl(
+  baseUrl: string,
+  channel: string,
+  role: 'MASTER' | 'VIEWER',
+  clientId?: string,
+  { lifetimeMs = SIGNAL_KEY_LIFETIME_MS, now = Date.now() } = {},
+): string {
   const url = new URL(SIGNAL_PATH, baseUrl.replace(/^http/, 'ws'));
+  const expires = String(now + lifetimeMs);
   url.searchParams.set('channel', channel);
   url.searchParams.set('role', role);
   if (clientId) url.searchParams.set('clientId', clientId);
+  url.searchParams.set('expires', expires);
+  url.searchParams.set('key', signature(channel, role, clientId ?? '', expires));
   return url.toString();
 }
 
@@ -55,45 +96,78 @@ function refuse(socket: Duplex, status: string): void {
 export function createRelay(log: (line: string) => void = () => {}): Relay {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
   const channels = new Map<string, ChannelState>();
-  const stats: RelayStats = { relayed: 0, dropped: 0 };
+  const stats: RelayStats = { relayed: 0, dropped: 0, pendingBytes: 0 };
+  const emptyQueue = (): Queue => ({ items: [], bytes: 0 });
 
   const channelOf = (name: string): ChannelState => {
     let ch = channels.get(name);
-    if (!ch) channels.set(name, (ch = { master: null, viewers: new Map(), forMaster: [], forViewer: new Map() }));
+    if (!ch) channels.set(name, (ch = { master: null, viewers: new Map(), forMaster: emptyQueue(), forViewer: new Map() }));
     return ch;
   };
 
+  const shift = (q: Queue) => {
+    const p = q.items.shift()!;
+    q.bytes -= p.text.length;
+    stats.pendingBytes -= p.text.length;
+    stats.dropped++;
+  };
+  const clear = (q: Queue) => {
+    while (q.items.length) shift(q);
+  };
+  const expire = (q: Queue, now: number) => {
+    while (q.items.length && now - q.items[0].at > PENDING_TTL_MS) shift(q);
+  };
+
+  /** The call is over once nobody of it is connected: whatever still waits goes with it. */
   const forget = (name: string) => {
     const ch = channels.get(name);
-    if (ch && !ch.master && ch.viewers.size === 0 && ch.forMaster.length === 0 && ch.forViewer.size === 0) channels.delete(name);
+    if (!ch || ch.master || ch.viewers.size > 0) return;
+    clear(ch.forMaster);
+    for (const q of ch.forViewer.values()) clear(q);
+    channels.delete(name);
   };
 
-  const queue = (list: Pending[], text: string) => {
-    const now = Date.now();
-    while (list.length && (now - list[0].at > PENDING_TTL_MS || list.length >= PENDING_MAX)) {
-      list.shift();
-      stats.dropped++;
+  const queue = (q: Queue, text: string) => {
+    if (text.length > PENDING_BYTES) return drop('message too large to hold');
+    expire(q, Date.now());
+    while (q.items.length && (q.items.length >= PENDING_MAX || q.bytes + text.length > PENDING_BYTES)) shift(q);
+    q.items.push({ at: Date.now(), text });
+    q.bytes += text.length;
+    stats.pendingBytes += text.length;
+  };
+
+  const flush = (ws: WebSocket, q: Queue | undefined) => {
+    if (!q) return;
+    expire(q, Date.now());
+    for (const p of q.items) {
+      ws.send(p.text);
+      stats.relayed++;
     }
-    list.push({ at: now, text });
+    stats.pendingBytes -= q.bytes;
+    q.items = [];
+    q.bytes = 0;
   };
 
-  const flush = (ws: WebSocket, list: Pending[] | undefined) => {
-    const now = Date.now();
-    for (const p of list ?? []) {
-      if (now - p.at <= PENDING_TTL_MS) {
-        ws.send(p.text);
-        stats.relayed++;
-      } else stats.dropped++;
-    }
-  };
-
-  const deliver = (ws: WebSocket | null | undefined, list: Pending[], out: Outgoing) => {
+  const deliver = (ws: WebSocket | null | undefined, q: Queue, out: Outgoing) => {
     const text = JSON.stringify(out);
     if (ws && ws.readyState === WebSocket.OPEN) {
       ws.send(text);
       stats.relayed++;
-    } else queue(list, text);
+    } else queue(q, text);
   };
+
+  // Queues of recipients that never come are emptied on time even when nothing else is sent.
+  const sweep = setInterval(() => {
+    const now = Date.now();
+    for (const ch of channels.values()) {
+      expire(ch.forMaster, now);
+      for (const [id, q] of ch.forViewer) {
+        expire(q, now);
+        if (q.items.length === 0) ch.forViewer.delete(id);
+      }
+    }
+  }, 5_000);
+  sweep.unref();
 
   const drop = (why: string) => {
     stats.dropped++;
@@ -102,13 +176,16 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
 
   wss.on('connection', (ws: WebSocket, _req: IncomingMessage, channelName: string, role: 'MASTER' | 'VIEWER', clientId: string) => {
     const ch = channelOf(channelName);
+    // Two upgrades for the same place may both have passed the check before either connected.
+    const taken = role === 'MASTER' ? ch.master : ch.viewers.get(clientId);
+    if (taken && taken.readyState === WebSocket.OPEN) {
+      ws.close(4009, 'already connected');
+      return;
+    }
     if (role === 'MASTER') {
-      ch.master?.close(4000, 'replaced');
       ch.master = ws;
       flush(ws, ch.forMaster);
-      ch.forMaster = [];
     } else {
-      ch.viewers.get(clientId)?.close(4000, 'replaced');
       ch.viewers.set(clientId, ws);
       flush(ws, ch.forViewer.get(clientId));
       ch.forViewer.delete(clientId);
@@ -136,10 +213,13 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
       }
       const recipient = typeof msg.recipientClientId === 'string' ? msg.recipientClientId : '';
       if (!recipient) return drop('master message without recipient');
-      let list = ch.forViewer.get(recipient);
-      if (!list) ch.forViewer.set(recipient, (list = []));
-      deliver(ch.viewers.get(recipient), list, { messageType: action, messagePayload: payload });
-      if (list.length === 0) ch.forViewer.delete(recipient);
+      let q = ch.forViewer.get(recipient);
+      if (!q) {
+        if (!ch.viewers.has(recipient) && ch.forViewer.size >= PENDING_RECIPIENTS) return drop('too many recipients waiting');
+        ch.forViewer.set(recipient, (q = emptyQueue()));
+      }
+      deliver(ch.viewers.get(recipient), q, { messageType: action, messagePayload: payload });
+      if (q.items.length === 0) ch.forViewer.delete(recipient);
     });
 
     ws.on('close', () => {
@@ -161,11 +241,28 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
         refuse(socket, '400 Bad Request');
         return;
       }
+      const key = url.searchParams.get('key') ?? '';
+      if (!validKey(channel, role, clientId, url.searchParams.get('expires') ?? '', key, Date.now())) {
+        refuse(socket, '403 Forbidden');
+        return;
+      }
+      const ch = channels.get(channel);
+      const taken = role === 'MASTER' ? ch?.master : ch?.viewers.get(clientId);
+      if (taken && taken.readyState !== WebSocket.CLOSED) {
+        refuse(socket, '409 Conflict');
+        return;
+      }
       wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req, channel, role, clientId));
     },
     close() {
+      clearInterval(sweep);
       for (const ws of wss.clients) ws.terminate();
-      channels.clear();
+      for (const name of [...channels.keys()]) {
+        const ch = channels.get(name)!;
+        ch.master = null;
+        ch.viewers.clear();
+        forget(name);
+      }
       return new Promise((resolve) => wss.close(() => resolve()));
     },
   };

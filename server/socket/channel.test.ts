@@ -114,6 +114,15 @@ describe('socket events', () => {
     expect(got).toEqual({ a1: [event], a2: [event], b: [] });
   });
 
+  it('refuses deeply nested arguments before a handler sees them, and keeps the socket', async () => {
+    const c = client(SEED_TOKENS.chiara);
+    await connected(c);
+    let deep: unknown = 'bottom';
+    for (let i = 0; i < 1000; i++) deep = { d: deep };
+    await expect(emit(c, 'Echo', deep)).resolves.toMatchObject({ code: 400, data: null });
+    await expect(emit(c, 'Echo', { a: { b: { c: 1 } } })).resolves.toMatchObject({ code: 200 });
+  });
+
   it('forgets a user once their last socket disconnects', async () => {
     const c = client(SEED_TOKENS.dana);
     await connected(c);

@@ -1,7 +1,25 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import { tokenFrom, userForToken, type StandInState } from '../state';
+import { JSON_DEPTH_LIMIT } from '../body';
 import { ackFail, type Realtime, type SocketAck, type SocketContext, type SocketModule } from './types';
+
+// The "/client" channel. A socket module gets the channel's limits without doing anything:
+// the handshake needs a live session token; every event checks that session again (an
+// expired, ended or deleted account's socket is refused and closed); a frame is at most
+// MAX_EVENT_BYTES, and arguments nested deeper than the REST bodies may be are refused
+// before any handler sees them. The sender is always `ctx.user`, never an id in the payload.
+
+/** socket.io's own frame limit, stated so it is not lost to a default. */
+export const MAX_EVENT_BYTES = 1_000_000;
+
+/** Whether a parsed value nests deeper than `limit`; stops walking as soon as it does. */
+export function nestsDeeper(value: unknown, limit: number, depth = 0): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (depth >= limit) return true;
+  for (const v of Array.isArray(value) ? value : Object.values(value)) if (nestsDeeper(v, limit, depth + 1)) return true;
+  return false;
+}
 
 export const NAMESPACE = '/client';
 
@@ -22,7 +40,7 @@ export function createChannel(
 ): Channel {
   // The app connects over WebSocket only; other upgrade paths belong to the
   // stand-in's own listener, so engine.io must not destroy them.
-  const io = new Server(http, { transports: ['websocket'], destroyUpgrade: false, serveClient: false });
+  const io = new Server(http, { transports: ['websocket'], destroyUpgrade: false, serveClient: false, maxHttpBufferSize: MAX_EVENT_BYTES });
   const byUser = new Map<string, Set<Socket>>();
 
   const realtime: Realtime = {
@@ -64,9 +82,10 @@ export function createChannel(
 
   nsp.on('connection', (socket) => {
     const userId: string = socket.data.userId;
+    // Every event checks the session again: an expired, ended or deleted account's socket stops acting.
     const ctx = (): SocketContext | null => {
-      const user = state.users.get(userId);
-      return user ? { socket, user, token: socket.data.token, state, realtime } : null;
+      const user = userForToken(state, socket.data.token);
+      return user && user._id === userId ? { socket, user, token: socket.data.token, state, realtime } : null;
     };
 
     let set = byUser.get(userId);
@@ -82,9 +101,14 @@ export function createChannel(
         reply?.(ackFail(404, `Unknown event "${event}"`));
         return;
       }
+      if (args.some((a) => nestsDeeper(a, JSON_DEPTH_LIMIT))) {
+        reply?.(ackFail(400, `Arguments nested deeper than ${JSON_DEPTH_LIMIT} levels`));
+        return;
+      }
       const c = ctx();
       if (!c) {
         reply?.(ackFail(401, 'Unauthorized'));
+        socket.disconnect(true);
         return;
       }
       try {
@@ -100,8 +124,9 @@ export function createChannel(
       const sockets = byUser.get(userId);
       sockets?.delete(socket);
       if (sockets && sockets.size === 0) byUser.delete(userId);
-      const last = ctx();
-      if (last) for (const m of modules) m.onDisconnect?.(last, reason);
+      // Also after the session ended: the user still goes offline.
+      const user = state.users.get(userId);
+      if (user) for (const m of modules) m.onDisconnect?.({ socket, user, token: socket.data.token, state, realtime }, reason);
     });
   });
 
