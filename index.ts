@@ -3,7 +3,7 @@ import 'react-native-get-random-values';
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, I18nManager } from 'react-native';
-import Root from '@shell/Root/Root';
+import Root from '@main/Root';
 import { installBackgroundMessageHandler } from '@shell/Push';
 import { keepLaunchSplash } from '@shell/Splash/launchSplash';
 

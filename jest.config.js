@@ -7,7 +7,7 @@ const esm = [
 const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')}))`];
 
 // The path aliases of tsconfig.json, for jest's resolver.
-const aliases = { shell: 'Shell', features: 'Features', platform: 'Platform', components: 'Components', theme: 'Theme', i18n: 'I18n', assets: 'Assets' };
+const aliases = { shell: 'Shell', features: 'Features', platform: 'Platform', components: 'Components', theme: 'Theme', i18n: 'I18n', assets: 'Assets', main: 'Main' };
 const moduleNameMapper = Object.fromEntries(
   Object.entries(aliases).map(([alias, dir]) => [`^@${alias}(/.*)?$`, `<rootDir>/App/${dir}$1`]),
 );

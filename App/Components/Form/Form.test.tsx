@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
 import { SigninTypes } from '@features/Account/State/Signin';
 import Strings from '@i18n/Strings';
-import { createAppStore } from '@shell/Store/Store';
+import { createAppStore } from '@main/store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { Form, FormField, SubmitButton, useFormState, validationSchemas, type FormProps } from './index';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { registerPopupContent, unregisterPopupContent } from '@shell/Popups/popupContents';
 import { PopupHost } from '@shell/Popups/PopupHost';
 import { PopupTypes } from '@shell/Popups/PopupsState';
-import { createAppStore } from '@shell/Store/Store';
+import { createAppStore } from '@main/store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { LoadingOverlay } from './LoadingOverlay';
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
+import { selectLanguage, SharedTypes } from '@shell/Store/shared';
 import { Header, LanguageHoc } from '@components/Settings';
-import { StartUpTypes } from '@features/Account/State/Startup';
 import { Images, ImagesLight, Strings } from '@theme/themeIndex';
 import { getThemedStyles } from '@theme/styleSheetFactory';
 import { langs, type LanguageEntry } from '../Languages';
@@ -17,12 +17,10 @@ type Props = {
   route?: { params?: { pastRoute?: string } };
 };
 
-type State = { startup: { currentLang: LanguageEntry | null } };
-
 export function LanguageScreen({ navigation, route }: Props) {
   const [styles, , themeName] = getThemedStyles(languageScreenStyles);
-  const dispatch = useDispatch();
-  const storedLang = useSelector((s: State) => s.startup.currentLang);
+  const dispatch = useAppDispatch();
+  const storedLang = useAppSelector(selectLanguage) as LanguageEntry | null;
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<LanguageEntry | null>(storedLang);
   const backTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -44,7 +42,7 @@ export function LanguageScreen({ navigation, route }: Props) {
       setTimeout(() => {
         setSelected(entry);
         Strings.setLanguage(entry.value);
-        dispatch(StartUpTypes.setLanguage(entry));
+        dispatch(SharedTypes.setLanguage(entry));
       }, 0);
       if (stayAfterChoice) return;
       const timer = setTimeout(() => {

@@ -1,8 +1,7 @@
-import { LogoutTypes } from '@features/Account/State/Logout';
-import { SettingsTypes } from '@features/Account/State/Settings';
 import { Routes } from '../Constants/Constants';
 import NavigationService from '../Navigation/NavigationService';
 import type { AnyAction } from '../Store/createActions';
+import { SessionTypes } from '../Store/shared';
 import type { ApiClient } from './ApiClient';
 
 type Dispatch = (action: AnyAction) => unknown;
@@ -13,6 +12,14 @@ const statusOf = (result: unknown): number | undefined => {
   return typeof response?.status === 'number' ? response.status : undefined;
 };
 
+type StatusAction = () => AnyAction;
+const extra: Record<401 | 403, StatusAction[]> = { 401: [], 403: [] };
+
+/** An action a feature puts when an answer says the session is over (401) or the user banned (403). */
+export function registerStatusReset(status: 401 | 403, action: StatusAction): void {
+  extra[status].push(action);
+}
+
 /**
  * Two statuses mean the same whatever was asked: 401 the session is over,
  * 403 the user is banned. The app acts on them before the caller sees the result,
@@ -22,11 +29,12 @@ export function handleStatus(result: unknown, dispatch: Dispatch, navigation: Na
   const status = statusOf(result);
   try {
     if (status === 401) {
-      dispatch(LogoutTypes.logout());
-      dispatch(SettingsTypes.setAdsBanner(false));
+      dispatch(SessionTypes.logout());
+      for (const action of extra[401]) dispatch(action());
       navigation.navigateAndReset(Routes.MAIN_SCREEN);
     } else if (status === 403) {
-      dispatch(SettingsTypes.setBannedUser());
+      dispatch(SessionTypes.setBannedUser());
+      for (const action of extra[403]) dispatch(action());
     }
   } catch {
     // The caller must still get its result, whatever a reducer or task did with the action.

@@ -1,6 +1,8 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StatusBar, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppSelector } from '../Store/hooks';
+import { selectPushToken, selectScreenLoading } from '../Store/shared';
 import Helpers from '@theme/Helpers';
 import { ThemeContext } from '@theme/ThemeProvider';
 import ErrorHandlerHoc from '../Api/ErrorHandlerHoc';
@@ -11,16 +13,14 @@ import { LoadingOverlay } from '@components/Loading';
 import { usePushSetup } from '../Push';
 // Each module hands the popup host its contents when it loads.
 import '../Popups/Contents/shellPopups';
-import '../Popups/Contents/UploadImagePopup';
-import '@features/Account/Popups';
 import { runStartupStep } from './startupStep';
 
 /** The innermost layer: the navigation frame, the global overlays, and the hand-over to start-up. */
 export function App() {
   const { isDark, colors } = useContext(ThemeContext);
   const store = useStore();
-  const notifyToken = useSelector((s: any) => s.startup?.NotifyToken ?? null);
-  const screenLoading = useSelector((s: any) => s.appData?.screenLoading === true);
+  const notifyToken = useAppSelector(selectPushToken);
+  const screenLoading = useAppSelector(selectScreenLoading);
 
   const [navigationReady, setNavigationReady] = useState(false);
   const onNavigationReady = useCallback(() => setNavigationReady(true), []);

@@ -1,11 +1,11 @@
-import { StartUpTypes } from '@features/Account/State/Startup';
-import { AppDataTypes } from '@features/Discover/State/AppData';
 import Config from '../Config/Config';
 import { Routes } from '../Constants/Constants';
 import { errorReporter, type ErrorReporter } from '../ErrorReporter/ErrorReporter';
 import { navigate as navigateTo } from '../Navigation/NavigationService';
 import { hideLaunchSplash } from '../Splash/launchSplash';
 import type { AnyAction } from '../Store/createActions';
+import { atStartActions } from '../Store/registries';
+import { SessionTypes, selectProfileCreated } from '../Store/shared';
 import { getLaunchLink as platformLaunchLink } from './launchUrl';
 import { resetTokenFromLink } from './resetLink';
 
@@ -38,7 +38,7 @@ export async function checkLaunchLink({
     navigate(Routes.NEW_PASSWORD_SCREEN, { resetToken });
     return { path: 'reset', resetToken };
   }
-  dispatch(StartUpTypes.checkUserStatus(getState()?.signin?.profileCreated === true));
+  dispatch(SessionTypes.checkUserStatus(selectProfileCreated(getState() ?? {})));
   return { path: 'startup' };
 }
 
@@ -51,7 +51,7 @@ export function runStartupStep(deps: StartupStepDeps): Promise<LinkCheckResult> 
   const reporter = deps.reporter ?? errorReporter;
   reporter.config(Config.SENTRY_DSN, Config.IS_DEBUG ? 'DEVELOPMENT' : 'RELEASE');
   const checked = checkLaunchLink(deps);
-  deps.dispatch(AppDataTypes.setSwipedAll(false));
+  for (const action of atStartActions()) deps.dispatch(action);
   reporter.addBreadcrumb('User signed in.');
   return checked;
 }

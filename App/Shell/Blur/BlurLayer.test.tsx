@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ModalType } from '../Constants/Constants';
 import { PopupTypes } from '../Popups/PopupsState';
-import { createAppStore } from '../Store/Store';
-import { memoryStorage } from '../Store/testing/memoryStorage';
+import { createAppStore } from '@main/store';
+import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { BLUR_TARGET_DELAY, BlurLayer } from './BlurLayer';
 
 function setup() {

@@ -1,9 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { facebookConfig, googleConfig } from '@features/Account/Services';
 import { isReadyRef, navigationRef } from './NavigationService';
-import { MainStack } from './MainStack';
+
+let RootNavigator: ComponentType = () => null;
+
+/** The app hands the container its root stack, which names every feature's screens. */
+export function registerRootNavigator(navigator: ComponentType): void {
+  RootNavigator = navigator;
+}
 
 export type AppNavigatorProps = {
   /** Told once the container can carry out navigation from outside the screens. */
@@ -12,11 +17,6 @@ export type AppNavigatorProps = {
 
 /** The app's one navigation container; navigation from outside the screens goes through its reference. */
 export function AppNavigator({ onReady }: AppNavigatorProps) {
-  // The sign-in providers are set up once; nothing waits for them.
-  useEffect(() => {
-    googleConfig();
-    facebookConfig();
-  }, []);
   useEffect(
     () => () => {
       isReadyRef.current = false;
@@ -33,7 +33,7 @@ export function AppNavigator({ onReady }: AppNavigatorProps) {
           onReady?.();
         }}
       >
-        <MainStack />
+        <RootNavigator />
       </NavigationContainer>
     </SafeAreaProvider>
   );

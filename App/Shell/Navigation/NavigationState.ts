@@ -1,3 +1,4 @@
+import { resetAtLogout } from '../Store/shared';
 import { createActions, createReducer } from '../Store/createActions';
 
 export type NavigationState = {
@@ -23,10 +24,15 @@ export const INITIAL_STATE: NavigationState = {
 
 const T = NavigationTypes;
 
-export const reducer = createReducer<NavigationState>(INITIAL_STATE, {
+export const reducer = resetAtLogout(
+  createReducer<NavigationState>(INITIAL_STATE, {
   [T.SET_GESTURE]: (state, { bool }) => ({ ...state, gestureEnabled: bool }),
   [T.SET_PROFILE_VIEW]: (state, action) => ({ ...state, isProfileView: action.boolean }),
   [T.HIDE_PROFILE_VIEW]: (state) => ({ ...state, isProfileView: false }),
   [T.SET_VERTICAL_ANIMATION]: (state, action) => ({ ...state, verticalAnimation: action.boolean }),
   [T.RESET_NAVIGATION]: () => ({ ...INITIAL_STATE }),
-});
+}),
+  NavigationTypes.resetNavigation(),
+);
+
+export const selectGestureEnabled = (state: { navigation?: { gestureEnabled?: boolean } }) => state.navigation?.gestureEnabled !== false;

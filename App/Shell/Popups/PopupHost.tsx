@@ -1,11 +1,11 @@
 import React, { useCallback, useContext, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { SettingsTypes } from '@features/Account/State/Settings';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { ThemeModes, type ModalType } from '../Constants/Constants';
 import { ModalContainer } from './ModalContainer';
 import { EMPTY_POPUP_TYPES, getPopupContent, type PopupClose, type PopupExtraData } from './popupContents';
 import { PopupPlaceholder } from './PopupPlaceholder';
+import { SharedTypes } from '../Store/shared';
 import { PopupTypes, type PopupsState } from './PopupsState';
 
 /** How long after a close its callback runs, so the follow-up starts once the exit is under way. */
@@ -63,7 +63,7 @@ export function PopupHost() {
       // The theme notice ends the light-theme trial, however it is closed.
       if (current.contentType === 'WORKING_THEME') {
         setScheme(ThemeModes.DARK);
-        dispatch(SettingsTypes.setTheme(ThemeModes.DARK));
+        dispatch(SharedTypes.setTheme(ThemeModes.DARK));
       }
 
       setTimeout(() => {

@@ -1,3 +1,4 @@
+import { resetAtLogout } from '../Store/shared';
 import type { ModalType } from '../Constants/Constants';
 import { createActions, createReducer } from '../Store/createActions';
 
@@ -34,7 +35,8 @@ export const INITIAL_STATE: PopupsState = {
 
 const T = PopupTypes;
 
-export const reducer = createReducer<PopupsState>(INITIAL_STATE, {
+export const reducer = resetAtLogout(
+  createReducer<PopupsState>(INITIAL_STATE, {
   [T.SHOW_MODAL]: (state, { contentType, extraData }) => ({
     ...state,
     visible: true,
@@ -50,4 +52,8 @@ export const reducer = createReducer<PopupsState>(INITIAL_STATE, {
   }),
   [T.TOGGLE_CHANGE_LOG_POPUP]: (state, { visible }) => ({ ...state, changeLog: { visible } }),
   [T.TOGGLE_SEARCH_RANDOM_CHAT_POPUP]: (state, { visible }) => ({ ...state, searchRandomChat: { visible } }),
-});
+}),
+  PopupTypes.resetPopUp(),
+);
+
+export const selectPopups = (state: { popups?: PopupsState }) => state.popups;

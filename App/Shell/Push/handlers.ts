@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StartUpTypes } from '@features/Account/State/Startup';
-import { UserChatTypes } from '@features/Chat/State/UserChat';
 import type { DeliveredNotice, NotificationData, PushMessage } from '@platform/Push/types';
 import { Routes } from '../Constants/Constants';
 import { navigate as navigateTo, navigationRef } from '../Navigation/NavigationService';
+import { isRecord } from '../Api/outcome';
 import type { AnyAction } from '../Store/createActions';
+import { SharedTypes, selectDeviceInfo, selectOpenChatId, selectPushToken } from '../Store/shared';
 import type { LocalNotificationService, NoticeOptions } from './LocalNotificationService';
 
 /** The category of the notification the user opened last, kept until it is routed. */
@@ -32,8 +32,24 @@ export type PushHandlerDeps = {
 /** A record the handlers receive: a push message or a notice the local service reported. */
 export type ReceivedRecord = PushMessage | DeliveredNotice;
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * What opening a notice of a category does. `payload` is the notice's own payload, and is
+ * missing when the category comes back from storage; `waitForTabs` keeps the category
+ * stored until the tabs are on screen.
+ */
+export type PushRoute = {
+  waitForTabs?: boolean;
+  open(payload: unknown, deps: { dispatch: (action: AnyAction) => unknown; navigate: (route: string) => void }): void;
+};
+
+const routes = new Map<string, PushRoute>([
+  [PROFILE_TAB_CATEGORY, { waitForTabs: true, open: (_payload, { navigate }) => navigate(Routes.PROFILE_SCREEN_TAB) }],
+]);
+
+/** A feature adds the category of the notices it answers. */
+export function registerPushRoute(category: string, route: PushRoute): void {
+  routes.set(category, route);
+}
 
 const INVALID = Symbol('invalid');
 
@@ -94,9 +110,9 @@ export function createPushHandlers({
   /** A device token arrived: at the first one, and whenever it differs from the stored one. */
   function OnRegister(token: unknown): void {
     if (typeof token !== 'string' || token.length === 0) return;
-    const startup = getState()?.startup ?? {};
-    if (startup.NotifyToken === token && startup.deviceInfo) return;
-    dispatch(StartUpTypes.pushNotification(token));
+    const state = getState() ?? {};
+    if (selectPushToken(state) === token && selectDeviceInfo(state)) return;
+    dispatch(SharedTypes.pushNotification(token));
   }
 
   /** A message received while the app is in the foreground: shown unless it belongs to the open chat. */
@@ -106,7 +122,7 @@ export function createPushHandlers({
     if (data.payload !== undefined && data.payload !== null && data.payload !== '') {
       const payload = readPayload(data.payload);
       if (payload === INVALID) return;
-      const activeChatId = getState()?.userChat?.activeChatId;
+      const activeChatId = selectOpenChatId(getState() ?? {});
       if (isRecord(payload) && payload.chatId != null && payload.chatId === activeChatId) return;
     }
     const title = text(data.title) ?? '';
@@ -116,14 +132,10 @@ export function createPushHandlers({
 
   /** Routes a category; the profile tab waits in storage until the tabs are there to open it. */
   function handleNotificationNavigate(category: unknown, payload?: unknown): void {
-    if (category === PROFILE_TAB_CATEGORY && !tabsShown()) return;
+    const route = typeof category === 'string' ? routes.get(category) : undefined;
+    if (route?.waitForTabs && !tabsShown()) return;
     storage.removeItem(ROUTE_NOTIFICATION_KEY).catch(() => {});
-    if (category === MATCH_CATEGORY) {
-      // A stored category comes back without its match; there is nothing to show then.
-      if (isRecord(payload)) dispatch(UserChatTypes.userMatches({ payload }));
-    } else if (category === PROFILE_TAB_CATEGORY) {
-      navigate(Routes.PROFILE_SCREEN_TAB);
-    }
+    route?.open(payload, { dispatch, navigate });
   }
 
   /** The user opened a notification: keep its category, then route it. */

@@ -1,3 +1,4 @@
+import '@main/ui';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { createFakeNetInfo } from '@platform/NetInfo/fake';
@@ -5,7 +6,7 @@ import Strings from '@i18n/Strings';
 import { navigationRef } from '../Navigation/NavigationService';
 import { NavigationTypes } from '../Navigation/NavigationState';
 import { AppProviders } from './AppProviders';
-import { createFrameStore, type FrameStore, type StoredSlices } from './testing/frameStore';
+import { createFrameStore, type FrameStore, type StoredSlices } from '@main/testing/frameStore';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('@platform/Push', () => {

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
 import { createFakeNetInfo, type FakeNetInfo } from '@platform/NetInfo/fake';
 import type { AnyAction } from '../Store/createActions';
-import { createAppStore } from '../Store/Store';
-import { memoryStorage } from '../Store/testing/memoryStorage';
+import { createAppStore } from '@main/store';
+import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { ConnectivityLayer } from './ConnectivityLayer';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
-import { createAppStore } from '../Store/Store';
-import { memoryStorage } from '../Store/testing/memoryStorage';
+import { createAppStore } from '@main/store';
+import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { createSocketClient } from './client';
 import { sendDirectMessage } from './directMessage';
 import { EMIT_TIME_OUT_MS } from './emit';

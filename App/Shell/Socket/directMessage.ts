@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { AppDataTypes } from '@features/Discover/State/AppData';
+import { SharedTypes } from '../Store/shared';
 import Strings from '@i18n/Strings';
 import type { AnyAction } from '../Store/createActions';
 import { DROPPED_AT_CONNECT } from './client';
@@ -41,7 +41,7 @@ export async function sendDirectMessage({ socket, dispatch, payload, failureText
     ? await emitWithTimeOut(socket, DROPPED_AT_CONNECT, body, TIME_OUT + DROPPED_AT_CONNECT)
     : NO_SOCKET;
   if (isAckOk(outcome)) return { data: outcome };
-  dispatch(AppDataTypes.setToastMessages([{ message: failureText ?? Strings.FAILED_TO_SEND_MESSAGE, type: 'danger' }]));
+  dispatch(SharedTypes.setToastMessages([{ message: failureText ?? Strings.FAILED_TO_SEND_MESSAGE, type: 'danger' }]));
   return { error: outcome, text: payload.message };
 }
 

@@ -1,7 +1,6 @@
 import { buffers, CANCEL, eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 import type { Socket } from 'socket.io-client';
-import { UserChatTypes } from '@features/Chat/State/UserChat';
 import { SOCKET_URL } from '../Config/Config';
 import type { TopicService } from '../Push/topics';
 import type { AnyAction } from '../Store/createActions';
@@ -112,11 +111,11 @@ export function createSocketSaga(options: SocketSagaOptions = {}) {
           yield call(applyDispatchRules, item, { client, topics: options.topics });
         } catch {
           // One event that its handlers could not take must not end the channel for the rest.
-          yield put(UserChatTypes.onFailure('ERROR'));
+          yield put(SocketTypes.onFailure('ERROR'));
         }
       }
     } catch {
-      yield put(UserChatTypes.onFailure('ERROR'));
+      yield put(SocketTypes.onFailure('ERROR'));
     } finally {
       channel?.close();
       // Also a client still connecting: left alone it would go on trying with the old token.

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
-import { StartUpTypes } from '@features/Account/State/Startup';
+import { SharedTypes } from '../Store/shared';
 import Strings from '@i18n/Strings';
 import { languageForDevice, type LanguageEntry } from '@i18n/Languages';
 import type { AnyAction } from '../Store/createActions';
@@ -34,7 +34,7 @@ export function settleStartLanguage(
   deviceCode: () => string | null = deviceLanguageCode,
 ): void {
   if (!currentLang) {
-    dispatch(StartUpTypes.setLanguage(languageForDevice(deviceCode())));
+    dispatch(SharedTypes.setLanguage(languageForDevice(deviceCode())));
     return;
   }
   const code = currentLang.value || currentLang.lang;

@@ -4,36 +4,23 @@ import { createTransform, persistReducer, persistStore, type Storage } from 'red
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { createOfflineFilter } from '../Network/offlineFilter';
 import { decodeGraph, encodeGraph } from './objectGraph';
-import { SLICES, type SliceName } from './slices';
+import { isRecord } from '../Api/outcome';
 
-// What each stored key leaves out. Secrets never reach the device storage (the token
-// store is their one home), and busy flags or live call configuration would come back
-// stale at the next start.
-export const SELF_STORED: Partial<Record<SliceName, readonly string[]>> = {
-  logout: ['logoutLoading'],
-  signin: ['loading', 'userPhoto', 'password', 'token', 'refreshToken'],
-  settings: ['location', 'adsBanner'],
-  startup: ['showRandomChatAdverts', 'showCardsAdverts', 'isReadyCardsAdverts', 'isReadyRandomChatAdverts'],
-  socialLogin: ['socialInfo'],
-  appData: ['screenLoading', 'popUpSendMessage', 'appStatus'],
-  userChat: ['blockedChats', 'userMatches'],
-  randomMatch: ['opponentUser', 'isSearching', 'kinesisConfigs', 'accepted', 'loading', 'videoCallParams'],
-  videoCall: ['localStream', 'remoteStream', 'isVideoCallActive'],
-};
+/** A slice as the store assembles it: its start state and its reducer. */
+export type Slice = { INITIAL_STATE: unknown; reducer: (state: any, action: any) => any };
 
-/** Slices stored together under "root", each with the fields that start afresh. */
-export const ROOT_STORED: Partial<Record<SliceName, readonly string[]>> = {
-  profile: ['loading', 'createProfileLoading'],
-  navigation: [],
-  match: [],
-  activity: ['loading', 'refreshing', 'loadingLiveCalls'],
-  statistics: [],
-  stories: ['loading', 'refreshing'],
-};
-
-/** Nested secrets that a field list cannot reach. */
-const NESTED_SECRETS: Partial<Record<SliceName, Record<string, readonly string[]>>> = {
-  socialLogin: { socialLoginData: ['accessToken'] },
+/**
+ * The app's slices in the store's order, and how each is stored. A slice with an entry in
+ * `selfStored` has a stored key of its own that leaves out the listed fields; one in
+ * `rootStored` is stored with the others under "root" and the listed fields start afresh;
+ * `nestedSecrets` names fields inside stored records that a field list cannot reach.
+ * A slice in neither list is not stored at all.
+ */
+export type SliceTable<N extends string = string> = {
+  slices: Record<N, Slice>;
+  selfStored: Partial<Record<N, readonly string[]>>;
+  rootStored: Partial<Record<N, readonly string[]>>;
+  nestedSecrets?: Partial<Record<N, Record<string, readonly string[]>>>;
 };
 
 const omit = (record: Record<string, unknown>, keys: readonly string[]) => {
@@ -42,10 +29,7 @@ const omit = (record: Record<string, unknown>, keys: readonly string[]) => {
   return out;
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function secretStripper(slice: SliceName) {
-  const nested = NESTED_SECRETS[slice] ?? {};
+function secretStripper(nested: Record<string, readonly string[]>) {
   return createTransform(
     (value: unknown, field) => {
       const secret = nested[field as string];
@@ -55,22 +39,22 @@ function secretStripper(slice: SliceName) {
   );
 }
 
-const rootGraphTransform = createTransform(
+const rootGraphTransform = ({ slices, rootStored }: SliceTable) => createTransform(
   (state: unknown, key) => {
-    const transient = ROOT_STORED[key as SliceName] ?? [];
+    const transient = rootStored[key as string] ?? [];
     return encodeGraph(isRecord(state) ? omit(state, transient) : state);
   },
   (stored: unknown, key) => {
-    const slice = SLICES[key as SliceName];
+    const slice = slices[key as string];
     const initial = slice.INITIAL_STATE as Record<string, unknown>;
     const decoded = decodeGraph(stored);
     // A damaged copy must not put a non-record in place of the slice.
     if (!isRecord(decoded)) return initial;
     const fresh: Record<string, unknown> = {};
-    for (const field of ROOT_STORED[key as SliceName] ?? []) fresh[field] = initial[field];
+    for (const field of rootStored[key as string] ?? []) fresh[field] = initial[field];
     return { ...decoded, ...fresh };
   },
-  { whitelist: Object.keys(ROOT_STORED) },
+  { whitelist: Object.keys(rootStored) },
 );
 
 export type StoreOptions = {
@@ -80,26 +64,28 @@ export type StoreOptions = {
   rootSaga?: Saga;
 };
 
-export function buildRootReducer(storage: Storage, timeout: number) {
-  const reducers = {} as Record<SliceName, Reducer>;
-  for (const name of Object.keys(SLICES) as SliceName[]) {
-    const { reducer } = SLICES[name];
-    const blacklist = SELF_STORED[name];
+export function buildRootReducer(table: SliceTable, storage: Storage, timeout: number) {
+  const { slices, selfStored, rootStored, nestedSecrets = {} } = table;
+  const reducers: Record<string, Reducer> = {};
+  for (const name of Object.keys(slices)) {
+    const { reducer } = slices[name];
+    const blacklist = selfStored[name];
+    const nested = nestedSecrets[name];
     reducers[name] = blacklist
       ? (persistReducer(
-          { key: name, storage, blacklist: [...blacklist], timeout, transforms: NESTED_SECRETS[name] ? [secretStripper(name)] : [] },
+          { key: name, storage, blacklist: [...blacklist], timeout, transforms: nested ? [secretStripper(nested)] : [] },
           reducer as Reducer,
         ) as unknown as Reducer)
       : (reducer as Reducer);
   }
-  const stored = new Set(Object.keys(ROOT_STORED));
+  const stored = new Set(Object.keys(rootStored));
   return persistReducer(
     {
       key: 'root',
       storage,
       timeout,
-      blacklist: (Object.keys(SLICES) as SliceName[]).filter((name) => !stored.has(name)),
-      transforms: [rootGraphTransform],
+      blacklist: Object.keys(slices).filter((name) => !stored.has(name)),
+      transforms: [rootGraphTransform(table)],
     },
     combineReducers(reducers) as Reducer,
   );
@@ -113,13 +99,9 @@ export function configureStore(rootReducer: Reducer, rootSaga: Saga) {
   return { store, persistor, rootTask };
 }
 
-export function createAppStore(options: StoreOptions = {}) {
+/** The store of the given slices, restored from the device storage, with the root task running. */
+export function createStoreOf(table: SliceTable, rootSaga: Saga, options: Omit<StoreOptions, 'rootSaga'> = {}) {
   const storage = options.storage ?? AsyncStorage;
   const timeout = options.persistTimeout ?? 5000;
-  // Loaded here rather than at the top so a test can build a store around tasks of its own.
-  const rootSaga = options.rootSaga ?? (require('./rootSaga').default as Saga);
-  return configureStore(buildRootReducer(storage, timeout) as unknown as Reducer, rootSaga);
+  return configureStore(buildRootReducer(table, storage, timeout) as unknown as Reducer, rootSaga);
 }
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type RootState = { [K in SliceName]: any };

@@ -8,8 +8,8 @@ import { AppDataTypes } from '@features/Discover/State/AppData';
 import { darkColors } from '@theme/ColorMaps';
 import { ThemeProvider } from '@theme/ThemeProvider';
 import { navigationRef } from '../Navigation/NavigationService';
-import { createAppStore } from '../Store/Store';
-import { memoryStorage } from '../Store/testing/memoryStorage';
+import { createAppStore } from '@main/store';
+import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { ToastLayer } from './ToastLayer';
 
 const Stack = createStackNavigator();

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppDataTypes } from '@features/Discover/State/AppData';
+import { SharedTypes, selectToasts } from '../Store/shared';
 import { navigationRef } from '../Navigation/NavigationService';
 import { ToastContainer, type ToastContainerHandle } from './ToastContainer';
 import type { NavigationStateSource } from './ToastMessage';
@@ -12,7 +12,6 @@ export type ToastLayerProps = {
   navigation?: NavigationStateSource;
 };
 
-const selectToasts = (state: { appData: { toasts: unknown } }) => state.appData.toasts;
 
 /**
  * Wraps the app and shows the toasts every feature raises through `setToastMessages`.
@@ -32,7 +31,7 @@ export function ToastLayer({ children, navigation = navigationRef as NavigationS
     seen.current = toasts;
     if (!Array.isArray(toasts) || toasts.length === 0) return;
     container.current?.showToast(toasts);
-    dispatch(AppDataTypes.setToastMessages([]));
+    dispatch(SharedTypes.setToastMessages([]));
   }, [toasts, dispatch]);
 
   return (

@@ -1,4 +1,5 @@
-import type { ToastItem } from '@features/Discover/State/AppData';
+import { isRecord } from '../Api/outcome';
+import type { ToastItem } from '../Store/shared';
 
 export type { ToastItem };
 
@@ -7,8 +8,6 @@ export const DEFAULT_TOAST_DURATION = 5;
 /** Added to every duration, so the entrance does not eat into the reading time. */
 export const TOAST_EXTRA_MS = 600;
 export const TOAST_ANIMATION_MS = 300;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The toasts of a list that can be shown. Some producers pass an error text taken from a

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { PopupTypes } from '@shell/Popups';
-import { createAppStore } from '@shell/Store/Store';
+import { createAppStore } from '@main/store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { ThemeProvider } from '@theme/ThemeProvider';
 import { renderAccount, settlePopups } from '../Screens/testing/renderAccount';

@@ -12,6 +12,7 @@ import { SocketTypes } from '@shell/Socket/SocketState';
 import { LogoutTypes } from '../State/Logout';
 import { SigninTypes } from '../State/Signin';
 import { StartUpTypes } from '../State/Startup';
+import { APP_SLICES } from '@main/slices';
 import { buildRootReducer } from '@shell/Store/Store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { createAccountStore, eventually, sleep, startBackEnd } from './testing/accountStore';
@@ -198,12 +199,13 @@ describe('the store reset', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const store = await signedIn('amara', { socket: false });
     const failure = new Error('reducer failed');
-    const base = buildRootReducer(memoryStorage().storage, 0);
+    const base = buildRootReducer(APP_SLICES, memoryStorage().storage, 0);
     store.replaceReducer(((state: any, action: any) => {
-      if (action.type === 'RESET_PROFILE') throw failure;
+      if (action.type === 'RESET_STORE') throw failure;
       return base(state, action);
     }) as any);
-    store.dispatch(LogoutTypes.resetStore());
+    store.dispatch(LogoutTypes.logout());
+    await eventually(() => steps().includes('reset:MAIN_SCREEN'), 4000);
     expect(alert).toHaveBeenCalledWith('ERROR IN RESET STORW');
     expect(store.getState().logout.logoutFailureMessage).toBe(failure);
   });

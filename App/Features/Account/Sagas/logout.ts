@@ -4,28 +4,16 @@ import { putApi } from '@shell/Api/PutApi';
 import { isApiResponse } from '@shell/Api/envelope';
 import { CONSTANTS, Routes } from '@shell/Constants/Constants';
 import { navigateAndReset } from '@shell/Navigation/NavigationService';
-import { NavigationTypes } from '@shell/Navigation/NavigationState';
-import { PopupTypes } from '@shell/Popups/PopupsState';
 import { unsubscribeUserTopic } from '@shell/Push/topics';
 import { selectSocket } from '@shell/Socket/emit';
 import { SocketTypes } from '@shell/Socket/SocketState';
 import type { AnyAction } from '@shell/Store/createActions';
-import { ActivityTypes } from '@features/Activity/State/Activity';
-import { StoriesTypes } from '@features/Activity/State/Stories';
-import { RandomMatchTypes } from '@features/Calls/State/RandomMatch';
-import { VideoCallTypes } from '@features/Calls/State/VideoCall';
-import { deleteChatDatabase } from '@features/Chat/Database';
-import { UserChatTypes } from '@features/Chat/State/UserChat';
-import { AppDataTypes } from '@features/Discover/State/AppData';
-import { MatchTypes } from '@features/Discover/State/Match';
-import { StatisticsTypes } from '@features/Discover/State/Statistics';
-import { ProfileTypes } from '@features/Profile/State/Profile';
+import { registeredLogoutSteps } from '@shell/Store/registries';
+import { SharedTypes, selectUserId } from '@shell/Store/shared';
 import { facebookSignOut, googleSignOut } from '../Services/socialProviders';
 import { storageHandler } from '../Services/storageHandler';
 import { LogoutTypes } from '../State/Logout';
 import { SettingsTypes } from '../State/Settings';
-import { SigninTypes, SigninTypesLegacy } from '../State/Signin';
-import { SocialLoginTypes } from '../State/SocialLogin';
 import { StartUpTypes } from '../State/Startup';
 import { PAUSE_MS, deviceLang, emitOnlineStatus, emittable, systemAlert } from './common';
 
@@ -51,16 +39,17 @@ export function* logOutSaga(_action?: AnyAction): Generator<any, void, any> {
   yield* attempt(function* () {
     yield put(LogoutTypes.setLogoutLoading());
   });
-  const profile: { userId?: unknown; registerType?: unknown } | null = yield select((s: any) => s.profile?.userProfileData ?? null);
+  const userId: unknown = yield select(selectUserId);
+  const registerType: unknown = yield select((s) => s.profile?.userProfileData?.registerType);
   yield* attempt(function* () {
     // The offline notice goes out while the socket still runs.
     yield put(LogoutTypes.setOfflineStatus());
   });
   // Whoever started the logout (a 401 answer too), the device stops hearing this user's pushes.
-  unsubscribeUserTopic(profile?.userId);
+  unsubscribeUserTopic(userId);
   yield* attempt(function* () {
-    if (profile?.registerType === 'GOOGLE') yield call(googleSignOut);
-    else if (profile?.registerType === 'FACEBOOK') yield call(facebookSignOut);
+    if (registerType === 'GOOGLE') yield call(googleSignOut);
+    else if (registerType === 'FACEBOOK') yield call(facebookSignOut);
   });
   yield* attempt(function* () {
     yield call(storageHandler, CONSTANTS.REMOVE);
@@ -70,16 +59,19 @@ export function* logOutSaga(_action?: AnyAction): Generator<any, void, any> {
     yield put(StartUpTypes.stopOnlineStatus());
   });
   yield delay(PAUSE_MS);
-  yield* attempt(function* () {
-    yield call(deleteChatDatabase);
-  });
+  // The features' own clean-up (the chat database), each step tried on its own.
+  for (const step of registeredLogoutSteps()) {
+    yield* attempt(function* () {
+      yield call(step);
+    });
+  }
   yield delay(PAUSE_MS);
   yield* attempt(function* () {
     yield put(SocketTypes.stopSocket());
   });
   yield delay(PAUSE_MS);
   yield* attempt(function* () {
-    yield put(LogoutTypes.resetStore());
+    yield* resetStoreSaga();
   });
   yield delay(PAUSE_MS);
   yield* attempt(function* () {
@@ -100,32 +92,16 @@ export function* setOfflineStatusSaga(_action?: AnyAction): Generator<any, void,
 }
 
 /**
- * Sets the account's slices back to their start. The language, push token, device
- * record and saved addresses (startup), the socket and the connectivity state stay.
+ * Sets the slices back to their start with the one reset every such slice takes. The
+ * language, push token, device record and saved addresses (startup), the socket and the
+ * connectivity state stay.
  */
 export function* resetStoreSaga(_action?: AnyAction): Generator<any, void, any> {
-  const resets = [
-    SigninTypes.resetState(),
-    SigninTypesLegacy.resetSignup(),
-    ProfileTypes.resetProfile(),
-    SettingsTypes.resetSettings(),
-    NavigationTypes.resetNavigation(),
-    MatchTypes.resetMatches(),
-    ActivityTypes.resetActivities(),
-    SocialLoginTypes.resetSocialLogin(),
-    AppDataTypes.resetAppData(),
-    UserChatTypes.resetChat(),
-    StatisticsTypes.resetStatics(),
-    StoriesTypes.resetStories(),
-    PopupTypes.resetPopUp(),
-    RandomMatchTypes.resetRandomMatch(),
-    VideoCallTypes.resetVideoCall(),
-  ];
   try {
-    for (const action of resets) yield put(action);
+    yield put(LogoutTypes.resetStore());
   } catch (error) {
     systemAlert('ERROR IN RESET STORW');
-    yield put(LogoutTypes.setLogoutFailure(error));
+    throw error;
   }
 }
 
@@ -139,14 +115,14 @@ export function* deleteAccountSaga(action: AnyAction): Generator<any, void, any>
     const result = yield call(putApi.deleteAccount, action.userId);
     if (isApiResponse(result) && result.data.code === 200) {
       yield put(LogoutTypes.logout());
-      yield put(AppDataTypes.setToastMessages([{ message: Strings.errorMessages.ACCOUNT_DELETE_SUCCESS, type: 'success' }]));
+      yield put(SharedTypes.setToastMessages([{ message: Strings.errorMessages.ACCOUNT_DELETE_SUCCESS, type: 'success' }]));
       return;
     }
     yield put(LogoutTypes.setLogoutFailure(isApiResponse(result) ? result.data : (result ?? new Error('PROBLEM IN  DELETE ACCOUNT'))));
   } catch (error) {
     yield put(LogoutTypes.setLogoutFailure(error));
   }
-  yield put(AppDataTypes.setToastMessages([{ message: DELETE_ACCOUNT_FAILED, type: 'danger' }]));
+  yield put(SharedTypes.setToastMessages([{ message: DELETE_ACCOUNT_FAILED, type: 'danger' }]));
 }
 
 /** A banned user is cut off and sees the blocked view on the landing screen; the session itself is kept. */

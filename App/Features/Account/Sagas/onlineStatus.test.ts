@@ -1,7 +1,7 @@
 import { all } from 'redux-saga/effects';
 import { SocketTypes } from '@shell/Socket/SocketState';
 import { latest, watchLoop } from '@shell/Store/bindings';
-import { createAppStore } from '@shell/Store/Store';
+import { createAppStore } from '@main/store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { StartUpTypes } from '../State/Startup';
 import { LogoutTypes } from '../State/Logout';

@@ -1,4 +1,5 @@
 import { createActions, createReducer } from '@shell/Store/createActions';
+import { SessionTypes } from '@shell/Store/shared';
 
 export type LogoutState = {
   logoutLoading: boolean;
@@ -6,15 +7,16 @@ export type LogoutState = {
   logoutFailureMessage: unknown;
 };
 
-export const LogoutTypes = createActions({
-  logout: null,
+export const LogoutTypes = {
+  ...SessionTypes,
+  ...createActions({
   setLogoutLoading: null,
   setLogoutSuccess: null,
   setLogoutFailure: ['errorMessage'],
   deleteAccount: ['userId'],
   setOfflineStatus: null,
-  resetStore: null,
-});
+  }),
+};
 
 export const INITIAL_STATE: LogoutState = {
   logoutLoading: false,

@@ -1,3 +1,4 @@
+import { resetAtLogout, SessionTypes, SharedTypes } from '@shell/Store/shared';
 import Strings from '@i18n/Strings';
 import { createActions, createReducer } from '@shell/Store/createActions';
 
@@ -31,8 +32,10 @@ export type SettingsState = {
   failed?: unknown;
 };
 
-export const SettingsTypes = createActions({
-  setTheme: ['theme'],
+export const SettingsTypes = {
+  ...SessionTypes,
+  ...SharedTypes,
+  ...createActions({
   requestPermission: null,
   requestPermissionSuccess: ['location'],
   onFailure: ['error'],
@@ -46,12 +49,12 @@ export const SettingsTypes = createActions({
   changeMetrics: ['metrics'],
   randomChatAcceptedTerms: ['bool'],
   setCameraActive: ['active'],
-  setBannedUser: null,
   setIsBanned: ['isBanned'],
   resetSettings: null,
   requestDevicePermission: ['permission'],
   requestDevicePermissionSuccess: ['permissionStatus'],
-});
+  }),
+};
 
 // The labels are read once, in the language of the app start, and travel with the stored
 // slice; a reset brings back these same texts.
@@ -80,7 +83,8 @@ export const INITIAL_STATE: SettingsState = {
 
 const T = SettingsTypes;
 
-export const reducer = createReducer<SettingsState>(INITIAL_STATE, {
+export const reducer = resetAtLogout(
+  createReducer<SettingsState>(INITIAL_STATE, {
   [T.SET_THEME]: (state, { theme }) => ({ ...state, theme }),
   [T.REQUEST_PERMISSION]: (state) => ({ ...state, loading: true }),
   [T.REQUEST_PERMISSION_SUCCESS]: (state, { location }) => ({ ...state, location, loading: false }),
@@ -97,4 +101,6 @@ export const reducer = createReducer<SettingsState>(INITIAL_STATE, {
   [T.SET_CAMERA_ACTIVE]: (state, { active }) => ({ ...state, isCameraActive: active }),
   [T.SET_IS_BANNED]: (state, { isBanned }) => ({ ...state, isBanned }),
   [T.RESET_SETTINGS]: () => ({ ...INITIAL_STATE }),
-});
+}),
+  SettingsTypes.resetSettings(),
+);

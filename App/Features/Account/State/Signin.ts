@@ -1,3 +1,4 @@
+import { registerSharedSelectors, resetAtLogout } from '@shell/Store/shared';
 import { createActions, createReducer } from '@shell/Store/createActions';
 
 export type UserPhoto = { imageArray: unknown[]; activeIndex: number };
@@ -98,7 +99,8 @@ export const INITIAL_STATE: SigninState = {
 
 const T = SigninTypes;
 
-export const reducer = createReducer<SigninState>(INITIAL_STATE, {
+export const reducer = resetAtLogout(
+  createReducer<SigninState>(INITIAL_STATE, {
   [T.USER_EMAIL_SUCCESS]: (state, { userEmail, sessionId }) => ({ ...state, userEmail, sessionId }),
   [T.SUBMIT_FIRSTNAME]: (state, { firstname }) => ({ ...state, firstname }),
   [T.SUBMIT_BIRTHDAY]: (state, { birthday }) => ({ ...state, birthday }),
@@ -124,4 +126,8 @@ export const reducer = createReducer<SigninState>(INITIAL_STATE, {
   [T.UPDATE_PASSWORD]: (state, { data }) => ({ ...state, password: data?.password }),
   [T.OFFER_SIGNIN]: (state, action) => ({ ...state, offerUserSignin: action.boolean }),
   [T.RESET_STATE]: () => ({ ...INITIAL_STATE }),
-});
+}),
+  SigninTypes.resetState(),
+);
+
+registerSharedSelectors({ profileCreated: (state) => state.signin?.profileCreated === true });

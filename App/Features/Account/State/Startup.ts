@@ -1,4 +1,5 @@
 import { createActions, createReducer } from '@shell/Store/createActions';
+import { SessionTypes, SharedTypes, registerSharedSelectors } from '@shell/Store/shared';
 
 export type SavedAddress = { _id?: string; userId?: string; [key: string]: unknown };
 
@@ -15,10 +16,10 @@ export type StartupState = {
   isReadyRandomChatAdverts: boolean;
 };
 
-export const StartUpTypes = createActions({
-  setLanguage: ['language'],
-  checkUserStatus: ['isProfileCreated'],
-  pushNotification: ['token'],
+export const StartUpTypes = {
+  ...SharedTypes,
+  ...SessionTypes,
+  ...createActions({
   setDeviceInfo: ['deviceInfo'],
   setNewLocation: ['current'],
   setHistoryAddress: ['addresses'],
@@ -32,7 +33,8 @@ export const StartUpTypes = createActions({
   setIsReadyRandomChatAdverts: ['bool'],
   resetStartup: null,
   userIsLogin: null,
-});
+  }),
+};
 
 export const INITIAL_STATE: StartupState = {
   currentLang: null,
@@ -62,4 +64,11 @@ export const reducer = createReducer<StartupState>(INITIAL_STATE, {
   [T.SET_RANDOM_CHAT_ADVERTS]: (state, { bool }) => ({ ...state, showRandomChatAdverts: bool }),
   [T.SET_IS_READY_RANDOM_CHAT_ADVERTS]: (state, { bool }) => ({ ...state, isReadyRandomChatAdverts: bool }),
   [T.RESET_STARTUP]: () => ({ ...INITIAL_STATE }),
+});
+
+// The interface language and the push token have always been stored here; the shell reads them through these.
+registerSharedSelectors({
+  language: (state) => state.startup?.currentLang ?? null,
+  pushToken: (state) => state.startup?.NotifyToken ?? null,
+  deviceInfo: (state) => state.startup?.deviceInfo ?? null,
 });

@@ -1,3 +1,4 @@
+import { resetAtLogout } from '@shell/Store/shared';
 import { createActions, createReducer } from '@shell/Store/createActions';
 
 /** One one-to-one call as the server lists it. */
@@ -65,7 +66,8 @@ export const INITIAL_STATE: ActivityState = {
 
 const T = ActivityTypes;
 
-export const reducer = createReducer<ActivityState>(INITIAL_STATE, {
+export const reducer = resetAtLogout(
+  createReducer<ActivityState>(INITIAL_STATE, {
   [T.GET_ACTIVITY]: (state) => ({ ...state, loading: true, error: false }),
   [T.GET_RECENTLY_LIVE_CALLS]: (state) => ({ ...state, loadingLiveCalls: true, errorLiveCalls: false }),
   [T.SET_ACTIVITY_CALLS]: (state, { data }) => ({ ...state, calls: data, loading: false, error: false }),
@@ -94,4 +96,6 @@ export const reducer = createReducer<ActivityState>(INITIAL_STATE, {
   }),
   [T.REFRESHING]: (state) => ({ ...state, refreshing: true }),
   [T.RESET_ACTIVITIES]: () => ({ ...INITIAL_STATE }),
-});
+}),
+  ActivityTypes.resetActivities(),
+);

@@ -1,3 +1,4 @@
+import { resetAtLogout } from '@shell/Store/shared';
 import { createActions, createReducer } from '@shell/Store/createActions';
 
 /** One story; the list that holds them starts with the add tile, the plain text "add". */
@@ -46,7 +47,8 @@ export const INITIAL_STATE: StoriesState = {
 
 const T = StoriesTypes;
 
-export const reducer = createReducer<StoriesState>(INITIAL_STATE, {
+export const reducer = resetAtLogout(
+  createReducer<StoriesState>(INITIAL_STATE, {
   // The recorder sends it with false to clear a stale upload state before a new one.
   [T.ON_FAILURE]: (state, { error }) => ({ ...state, error, loading: false, finished: false }),
   [T.UPLOAD_VIDEO]: (state, { data }) => ({
@@ -73,4 +75,6 @@ export const reducer = createReducer<StoriesState>(INITIAL_STATE, {
   [T.RETRY_UPLOAD]: (state, { data }) => ({ ...state, retryUpload: data }),
   [T.STORY_REFRESH]: (state) => ({ ...state, stories: [], refreshing: true, loading: false, error: false }),
   [T.RESET_STORIES]: () => ({ ...INITIAL_STATE }),
-});
+}),
+  StoriesTypes.resetStories(),
+);

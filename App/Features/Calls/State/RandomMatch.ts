@@ -1,3 +1,4 @@
+import { resetAtLogout } from '@shell/Store/shared';
 import { createActions, createReducer } from '@shell/Store/createActions';
 
 export type PictureRecord = { path?: string; thumbnail?: string; [key: string]: unknown };
@@ -72,7 +73,8 @@ export const INITIAL_STATE: RandomMatchState = {
 
 const T = RandomMatchTypes;
 
-export const reducer = createReducer<RandomMatchState>(INITIAL_STATE, {
+export const reducer = resetAtLogout(
+  createReducer<RandomMatchState>(INITIAL_STATE, {
   [T.LOADING]: (state, { bool }) => ({ ...state, loading: bool }),
   [T.ON_FAILURE]: (state, { error }) => ({ ...state, loading: false, error }),
   [T.START_SEARCHING]: (state) => ({
@@ -117,4 +119,6 @@ export const reducer = createReducer<RandomMatchState>(INITIAL_STATE, {
   [T.SET_SHOW_OPPONENT]: (state, { bool }) => ({ ...state, showOpponent: bool }),
   [T.RESET_RANDOM_MATCH]: () => ({ ...INITIAL_STATE }),
   [T.SET_VIDEO_CALL_COUNT]: (state, { count }) => ({ ...state, videoCallCounts: count }),
-});
+}),
+  RandomMatchTypes.resetRandomMatch(),
+);

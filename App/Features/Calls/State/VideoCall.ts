@@ -1,3 +1,4 @@
+import { resetAtLogout } from '@shell/Store/shared';
 import { createActions, createReducer } from '@shell/Store/createActions';
 
 /** The payload of an incoming one-to-one call, handed on unchanged to the popup and the tasks. */
@@ -59,7 +60,8 @@ const T = VideoCallTypes;
 
 // `loading` and `error` are bookkeeping that no screen reads; the popup and the call
 // flag are driven by the tasks, not by these two.
-export const reducer = createReducer<VideoCallState>(INITIAL_STATE, {
+export const reducer = resetAtLogout(
+  createReducer<VideoCallState>(INITIAL_STATE, {
   [T.ON_FAILURE]: (state, { error }) => ({ ...state, loading: true, error }),
   [T.ON_VIDEO_CALL_RECEIVED]: ({ error: _dropped, ...state }) => ({ ...state, loading: true }),
   [T.SET_CONFIG_OBJECT]: (state, { configObject }) => ({
@@ -72,4 +74,6 @@ export const reducer = createReducer<VideoCallState>(INITIAL_STATE, {
   [T.SET_LOCAL_STREAM]: (state, { localStream }) => ({ ...state, localStream }),
   [T.SET_ACTIVE_CALL]: (state, action) => ({ ...state, isVideoCallActive: action.boolean }),
   [T.RESET_VIDEO_CALL]: () => ({ ...INITIAL_STATE }),
-});
+}),
+  VideoCallTypes.resetVideoCall(),
+);

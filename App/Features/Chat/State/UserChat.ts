@@ -1,3 +1,4 @@
+import { registerSharedSelectors, resetAtLogout } from '@shell/Store/shared';
 import { createActions, createReducer } from '@shell/Store/createActions';
 
 export type BlockedChat = { chatId: string; blockedStatus: string | number };
@@ -97,7 +98,8 @@ function addCacheChat(cacheChats: CacheChat[] | undefined, chat: CacheChat): Cac
   return list.map((entry, i) => (i === at ? { ...chat } : entry));
 }
 
-export const reducer = createReducer<UserChatState>(INITIAL_STATE, {
+export const reducer = resetAtLogout(
+  createReducer<UserChatState>(INITIAL_STATE, {
   // The first list is the raw answer; only the reacted matches are shown.
   [T.UPDATE_USER_MATCHES]: (state, { reactedMatches }) => ({ ...state, reactedMatches }),
   [T.USER_MATCHES_SUCCESS]: (state, { matches }) => ({ ...state, userMatches: matches }),
@@ -119,4 +121,8 @@ export const reducer = createReducer<UserChatState>(INITIAL_STATE, {
   [T.ADD_CACHE_CHAT]: (state, { chat }) =>
     chat && typeof chat === 'object' ? { ...state, cacheChats: addCacheChat(state.cacheChats, chat) } : state,
   [T.UPDATE_CACHE_CHATS]: (state, { chats }) => ({ ...state, cacheChats: chats }),
-});
+}),
+  UserChatTypes.resetChat(),
+);
+
+registerSharedSelectors({ openChatId: (state) => state.userChat?.activeChatId });

@@ -1,11 +1,7 @@
+import { registerSharedSelectors, resetAtLogout, SharedTypes, type ToastItem } from '@shell/Store/shared';
 import { createActions, createReducer } from '@shell/Store/createActions';
 
-export type ToastItem = {
-  message: string;
-  type?: 'danger' | 'success' | 'info' | 'warning';
-  /** Seconds; the toast layer uses 5 when it is missing. */
-  duration?: number;
-};
+export type { ToastItem };
 
 export type TopUserList = { list?: unknown[]; totalCount?: number } | never[];
 
@@ -44,7 +40,9 @@ export type AppDataState = {
   likedMe?: unknown;
 };
 
-export const AppDataTypes = createActions({
+export const AppDataTypes = {
+  ...SharedTypes,
+  ...createActions({
   searchResult: ['data'],
   searchResultSuccess: ['data'],
   onFailure: ['error'],
@@ -78,9 +76,7 @@ export const AppDataTypes = createActions({
   getTopUserList: ['offset'],
   setTopUserListRefresh: null,
   getTopUserListSuccess: ['list'],
-  setToastMessages: ['list'],
   setCallMode: ['boolean'],
-  setScreenLoading: ['boolean'],
   getReportReasons: null,
   setReportReasons: ['reportReasons'],
   setVisiblePopUpSendMessage: ['data'],
@@ -88,8 +84,8 @@ export const AppDataTypes = createActions({
   setInterests: ['data'],
   setLoading: ['boolean'],
   setAllPermitionPopup: ['result'],
-  setAppStatus: ['data'],
-});
+  }),
+};
 
 // `loading`, `refreshing` and `likedMe` are left out on purpose: they appear with their
 // first action and a reset removes them again.
@@ -129,7 +125,8 @@ const T = AppDataTypes;
 const busy = (state: AppDataState): AppDataState => ({ ...state, loading: true });
 const idle = (state: AppDataState): AppDataState => ({ ...state, loading: false });
 
-export const reducer = createReducer<AppDataState>(INITIAL_STATE, {
+export const reducer = resetAtLogout(
+  createReducer<AppDataState>(INITIAL_STATE, {
   [T.SEARCH_RESULT]: (state) => ({ ...state, loading: true, error: '' }),
   [T.SEARCH_RESULT_SUCCESS]: (state, { data }) => ({ ...state, matchItem: data, loading: false, error: '' }),
   [T.ON_FAILURE]: (state, { error }) => ({ ...state, error, loading: false, refreshing: false }),
@@ -177,4 +174,13 @@ export const reducer = createReducer<AppDataState>(INITIAL_STATE, {
   [T.SET_LOADING]: (state, action) => ({ ...state, loading: action.boolean }),
   [T.SET_ALL_PERMITION_POPUP]: (state, { result }) => ({ ...state, permitionPopup: result }),
   [T.SET_APP_STATUS]: (state, { data }) => ({ ...state, appStatus: data }),
+}),
+  AppDataTypes.resetAppData(),
+);
+
+// The toasts, the loading overlay and the app status have always been stored here; the shell reads them through these.
+registerSharedSelectors({
+  toasts: (state) => state.appData?.toasts,
+  screenLoading: (state) => state.appData?.screenLoading === true,
+  appStatus: (state) => state.appData?.appStatus ?? 'active',
 });

@@ -1,3 +1,4 @@
+import { resetAtLogout } from '@shell/Store/shared';
 import { createActions, createReducer } from '@shell/Store/createActions';
 
 export type MatchState = { showGuide: boolean };
@@ -10,7 +11,10 @@ export const MatchTypes = createActions({
 
 export const INITIAL_STATE: MatchState = { showGuide: true };
 
-export const reducer = createReducer<MatchState>(INITIAL_STATE, {
+export const reducer = resetAtLogout(
+  createReducer<MatchState>(INITIAL_STATE, {
   [MatchTypes.SET_SHOW_GUIDE]: (state) => ({ ...state, showGuide: false }),
   [MatchTypes.RESET_MATCHES]: () => ({ ...INITIAL_STATE }),
-});
+}),
+  MatchTypes.resetMatches(),
+);

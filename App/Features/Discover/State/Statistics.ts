@@ -1,3 +1,4 @@
+import { resetAtLogout } from '@shell/Store/shared';
 import { createActions, createReducer } from '@shell/Store/createActions';
 
 /** The counters as the server keeps them. */
@@ -20,8 +21,11 @@ export const INITIAL_STATE: StatisticsState = { statistics: null };
 
 const T = StatisticsTypes;
 
-export const reducer = createReducer<StatisticsState>(INITIAL_STATE, {
+export const reducer = resetAtLogout(
+  createReducer<StatisticsState>(INITIAL_STATE, {
   [T.STATISTICS_SUCCESS]: (state, { statistics }) => ({ ...state, statistics }),
   [T.ON_FAILURE]: (state, { error }) => ({ ...state, error, loading: false }),
   [T.RESET_STATICS]: () => ({ ...INITIAL_STATE }),
-});
+}),
+  StatisticsTypes.resetStatics(),
+);

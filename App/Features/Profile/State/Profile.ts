@@ -1,3 +1,4 @@
+import { registerSharedSelectors, resetAtLogout } from '@shell/Store/shared';
 import { createActions, createReducer } from '@shell/Store/createActions';
 
 export type ProfilePicture = { _id: string; path: string; thumbnail: string };
@@ -89,7 +90,8 @@ function likesOf(state: ProfileState): string[] {
   return Array.isArray(likes) ? likes : [];
 }
 
-export const reducer = createReducer<ProfileState>(INITIAL_STATE, {
+export const reducer = resetAtLogout(
+  createReducer<ProfileState>(INITIAL_STATE, {
   [T.TOGGLE_EDIT_MODAL]: (state) => ({ ...state, modalEditVisible: !state.modalEditVisible }),
   [T.TOGGLE_SHARE_MODAL]: (state) => ({ ...state, modalShareSendVisible: !state.modalShareSendVisible }),
   [T.TOGGLE_IS_MY_PROFILE]: (state) => ({ ...state, myProfile: !state.myProfile }),
@@ -109,4 +111,8 @@ export const reducer = createReducer<ProfileState>(INITIAL_STATE, {
   [T.SET_QUESTIONS]: (state) => ({ ...state, loading: true }),
   [T.UPDATE_QUESTIONS]: (state, { data }) => ({ ...withField(state, 'questionPreferences', data), loading: false }),
   [T.RESET_PROFILE]: () => ({ ...INITIAL_STATE }),
-});
+}),
+  ProfileTypes.resetProfile(),
+);
+
+registerSharedSelectors({ userId: (state) => state.profile?.userProfileData?.userId });

@@ -2,8 +2,8 @@ import { all, takeEvery } from 'redux-saga/effects';
 import type { TopicService } from '../../Push/topics';
 import type { AnyAction } from '../../Store/createActions';
 import { watchLoop } from '../../Store/bindings';
-import { createAppStore } from '../../Store/Store';
-import { memoryStorage } from '../../Store/testing/memoryStorage';
+import { createAppStore } from '@main/store';
+import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { createSocketSaga } from '../socketSaga';
 import { SocketTypes } from '../SocketState';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import * as push from '@platform/Push';
 import { Routes } from '@shell/Constants/Constants';
-import { createAppStore } from '@shell/Store/Store';
+import { createAppStore } from '@main/store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { ThemeProvider } from '@theme/ThemeProvider';
 import { ProfileTypes } from '@features/Profile/State/Profile';

@@ -5,10 +5,10 @@ import { randomMatchRootSaga, videoCallRootSaga } from '@features/Calls/Sagas';
 import * as chat from '@features/Chat/Sagas';
 import * as discover from '@features/Discover/Sagas';
 import * as profile from '@features/Profile/Sagas';
-import { NetworkTypes } from '../Network/NetworkState';
-import { connectivityPingSaga, onConnectionChange } from '../Network/networkSaga';
-import { socketSaga } from '../Socket/socketSaga';
-import { every, latest, watchLoop, type Task } from './bindings';
+import { NetworkTypes } from '@shell/Network/NetworkState';
+import { connectivityPingSaga, onConnectionChange } from '@shell/Network/networkSaga';
+import { socketSaga } from '@shell/Socket/socketSaga';
+import { every, latest, watchLoop, type Task } from '@shell/Store/bindings';
 
 // Which task answers which action. Sending a message, a like or a visit must not cancel
 // the previous one's wait for its acknowledgement (it would stay shown as sent whatever
@@ -41,7 +41,6 @@ export const BINDINGS: ReadonlyArray<readonly [string, Task]> = [
   ['LOGOUT', account.logOutSaga],
   ['DELETE_ACCOUNT', account.deleteAccountSaga],
   ['SET_OFFLINE_STATUS', account.setOfflineStatusSaga],
-  ['RESET_STORE', account.resetStoreSaga],
   ['CHECK_USER_STATUS', account.startup],
   ['PUSH_NOTIFICATION', account.initiateDeviceInfoSaga],
   ['SET_NEW_LOCATION', account.setNewLocation],

@@ -5,7 +5,7 @@ import { ActivityScreen, AllActivityScreen, FriendRequestsScreen } from '@featur
 import { ChatRoomScreen } from '@features/Chat/Screens';
 import { MatchScreen } from '@features/Discover/Screens';
 import { ShowProfileScreen } from '@features/Profile/Screens';
-import { Routes } from '../Constants/Constants';
+import { Routes } from '@shell/Constants/Constants';
 
 // Three small stacks that open another user's profile over a list. The profile's card does
 // not move: only the photo the opener marked travels from the list into the profile.

@@ -5,11 +5,11 @@ import { useStore } from 'react-redux';
 import { ChatTabStack } from '@features/Chat/Screens';
 import { LiveStack } from '@features/Calls/Screens';
 import { ProfileTabScreen } from '@features/Profile/Screens';
-import { Routes } from '../Constants/Constants';
-import { pushHandlersFor } from '../Push';
-import { BottomTabBar } from './BottomTabBar';
+import { Routes } from '@shell/Constants/Constants';
+import { pushHandlersFor } from '@shell/Push';
+import { BottomTabBar } from '@shell/Navigation/BottomTabBar';
 import { ActivityStack, MatchStack } from './FeatureStacks';
-import { hasLiveTab, useCountryCode } from './liveTab';
+import { hasLiveTab, useCountryCode } from '@shell/Navigation/liveTab';
 
 const Tab = createBottomTabNavigator();
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { persistor, store } from '../Store';
-import { AppProviders } from './AppProviders';
+import { AppProviders } from '@shell/Root/AppProviders';
+import './ui';
+import { createAppStore } from './store';
 
 // Importing this module builds the store: the restore of the stored state begins and the
 // background tasks start, before anything is drawn.
-export { persistor, store };
+export const { store, persistor } = createAppStore();
 
 /** The call code shows its diagnostic notices only when this says so; it never does. */
 export const getUniqId = (): boolean => false;

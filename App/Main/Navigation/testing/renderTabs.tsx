@@ -5,11 +5,11 @@ import React from 'react';
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
-import { Routes } from '../../Constants/Constants';
-import type { AnyAction } from '../../Store/createActions';
-import { createAppStore } from '../../Store/Store';
-import { memoryStorage, whenRestored } from '../../Store/testing/memoryStorage';
-import { isReadyRef, navigationRef } from '../NavigationService';
+import { Routes } from '@shell/Constants/Constants';
+import type { AnyAction } from '@shell/Store/createActions';
+import { createAppStore } from '@main/store';
+import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage';
+import { isReadyRef, navigationRef } from '@shell/Navigation/NavigationService';
 import { TabBars } from '../TabBars';
 
 const Stack = createStackNavigator();

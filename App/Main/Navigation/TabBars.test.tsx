@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigationRef } from './NavigationService';
+import { navigationRef } from '@shell/Navigation/NavigationService';
 import { renderTabs } from './testing/renderTabs';
 
 const mockLiveMounts = jest.fn();

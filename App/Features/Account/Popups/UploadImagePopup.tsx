@@ -2,13 +2,13 @@ import React, { useRef } from 'react';
 import { Image, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { ImagePicker, type PickResult } from '@components/ImagePicker';
-import { SigninTypes } from '@features/Account/State/Signin';
+import { SigninTypes } from '../State/Signin';
 import Strings from '@i18n/Strings';
 import Colors from '@theme/Colors';
 import Images from '@theme/Images';
 import Metrics, { dWidth } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-import { registerPopupContent, type PopupContentProps } from '../popupContents';
+import { registerPopupContent, type PopupContentProps } from '@shell/Popups/popupContents';
 
 /** The press ripples out before the system picker covers the screen. */
 export const PICK_DELAY = 250;

@@ -1,5 +1,5 @@
-import { createAppStore } from './Store';
-import { memoryStorage } from './testing/memoryStorage';
+import { createAppStore } from './store';
+import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 
 // The registry is tested with its real bindings and stand-in tasks that record what ran.
 const mockLog: string[] = [];
@@ -13,7 +13,7 @@ jest.mock('@features/Account/Sagas', () => ({
   },
 }));
 
-jest.mock('../Socket/socketSaga', () => ({
+jest.mock('@shell/Socket/socketSaga', () => ({
   *socketSaga() {
     mockLog.push('socket:start');
     try {

@@ -4,10 +4,10 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from '@theme/ThemeProvider';
-import { createAppStore } from '../../Store/Store';
-import { memoryStorage } from '../../Store/testing/memoryStorage';
-import { PopupHost } from '../PopupHost';
-import { PopupTypes } from '../PopupsState';
+import { createAppStore } from '@main/store';
+import { memoryStorage } from '@shell/Store/testing/memoryStorage';
+import { PopupHost } from '@shell/Popups/PopupHost';
+import { PopupTypes } from '@shell/Popups/PopupsState';
 import { PICK_DELAY } from './UploadImagePopup';
 
 // The sheet library still reaches for the deprecated interaction manager.

@@ -1,5 +1,6 @@
-import { createAppStore } from './Store';
-import { memoryStorage, whenRestored } from './testing/memoryStorage';
+import { NOT_STORED, ROOT_STORED, SELF_STORED, SLICES } from './slices';
+import { createAppStore } from './store';
+import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage';
 
 // Persistence round trips through a device storage in memory, with a root task that
 // does nothing, so only the store and its stored copies are under test.
@@ -124,4 +125,30 @@ describe('store persistence', () => {
     expect(store.getState().statistics).toBeDefined();
     expect(store.getState().appData.screenLoading).toBe(false);
   });
+});
+
+describe('stored state of the previous build', () => {
+  // Written by the build before the shell took over the shared actions: every stored key,
+  // field name and format must read back the same.
+  const previous: { stored: Record<string, string>; restored: Record<string, unknown> } = require('./testing/previousBuild.json');
+
+  it('restores to the same state', async () => {
+    const { store, persistor } = await start(memoryStorage(previous.stored).storage);
+    const { _persist, ...state } = store.getState() as Record<string, unknown>;
+    expect(JSON.parse(JSON.stringify(state))).toEqual(previous.restored);
+    persistor.pause();
+  });
+});
+
+describe('the slice table', () => {
+  const names = Object.keys(SLICES);
+
+  it('stores every slice once, or lists it as not stored', () => {
+    for (const name of names) {
+      const places = [name in SELF_STORED, name in ROOT_STORED, NOT_STORED.includes(name as never)].filter(Boolean);
+      expect({ name, places: places.length }).toEqual({ name, places: 1 });
+    }
+    for (const listed of [...Object.keys(SELF_STORED), ...Object.keys(ROOT_STORED), ...NOT_STORED]) expect(names).toContain(listed);
+  });
+
 });

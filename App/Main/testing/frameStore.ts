@@ -1,8 +1,8 @@
 import { all, fork, takeEvery } from 'redux-saga/effects';
-import type { AnyAction } from '../../Store/createActions';
-import appRootSaga from '../../Store/rootSaga';
-import { createAppStore } from '../../Store/Store';
-import { memoryStorage } from '../../Store/testing/memoryStorage';
+import type { AnyAction } from '@shell/Store/createActions';
+import appRootSaga from '../rootSaga';
+import { createAppStore } from '../store';
+import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 
 /** Slice fields as a previous run would have left them in the device storage. */
 export type StoredSlices = Record<string, Record<string, unknown>>;

@@ -4,9 +4,11 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { useContext, useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import React, { useContext, useEffect, useMemo } from 'react';
+import { selectGestureEnabled } from '@shell/Navigation/NavigationState';
+import { useAppSelector } from '@shell/Store/hooks';
 import * as Account from '@features/Account/Screens';
+import { facebookConfig, googleConfig } from '@features/Account/Services';
 import * as Activity from '@features/Activity/Screens';
 import * as Calls from '@features/Calls/Screens';
 import * as Chat from '@features/Chat/Screens';
@@ -14,11 +16,11 @@ import * as Discover from '@features/Discover/Screens';
 import * as Profile from '@features/Profile/Screens';
 import { LanguageScreen } from '@i18n/LanguageScreen';
 import { ThemeContext } from '@theme/ThemeProvider';
-import { Routes } from '../Constants/Constants';
-import { SplashScreen } from '../Splash/SplashScreen';
+import { Routes } from '@shell/Constants/Constants';
+import { SplashScreen } from '@shell/Splash/SplashScreen';
 import { ChatViewStack } from './FeatureStacks';
 import { TabBars } from './TabBars';
-import { useAnimationLive } from './useAnimationLive';
+import { useAnimationLive } from '@shell/Navigation/useAnimationLive';
 
 export { TabBars } from './TabBars';
 
@@ -45,11 +47,16 @@ const instant: StackNavigationOptions = { animation: 'none', cardStyleInterpolat
 const slideUp: StackNavigationOptions = { ...TransitionPresets.ModalSlideFromBottomIOS, gestureDirection: 'vertical' };
 
 export function MainStack() {
-  const gestureEnabled = useSelector((s: any) => s.navigation?.gestureEnabled !== false);
+  const gestureEnabled = useAppSelector(selectGestureEnabled);
   const { colors } = useContext(ThemeContext);
   const { AnimValue, AnimValueNotNative } = useAnimationLive();
   const animationPair = useMemo(() => ({ AnimValue, AnimValueNotNative }), [AnimValue, AnimValueNotNative]);
   const screenOptions = useMemo(() => mainStackOptions(gestureEnabled), [gestureEnabled]);
+  // The sign-in providers are set up once; nothing waits for them.
+  useEffect(() => {
+    googleConfig();
+    facebookConfig();
+  }, []);
 
   return (
     <Stack.Navigator initialRouteName={Routes.SPLASH_SCREEN} screenOptions={screenOptions}>

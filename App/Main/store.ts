@@ -1,0 +1,13 @@
+import type { Saga } from 'redux-saga';
+import { createStoreOf, type StoreOptions } from '@shell/Store/Store';
+import './register';
+import { APP_SLICES } from './slices';
+
+/** The app's store: every slice, restored from the device storage, with the app's tasks (or the given ones) running. */
+export function createAppStore(options: StoreOptions = {}) {
+  // Loaded here rather than at the top so a test can build a store around tasks of its own.
+  const rootSaga = options.rootSaga ?? (require('./rootSaga').default as Saga);
+  return createStoreOf(APP_SLICES, rootSaga, options);
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
