@@ -1,11 +1,12 @@
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../Store/hooks';
+import { selectCountryCode } from '../Store/shared';
 
 /** Until the user's address is known the live tab is offered, as for any country but the United States. */
 export const DEFAULT_COUNTRY_CODE = 'tr';
 
 /** The country code of the current address, read by the tabs and their bar. */
 export function useCountryCode(): string {
-  return useSelector((s: any) => s.settings?.currentAddress?.countryCode ?? DEFAULT_COUNTRY_CODE);
+  return useAppSelector((s) => selectCountryCode(s) ?? DEFAULT_COUNTRY_CODE);
 }
 
 /** The live tab exists everywhere but in the United States ("us", exactly as the server writes it). */

@@ -1,5 +1,7 @@
+import { useAppStore } from '@shell/Store/hooks';
+import type { RootState } from '@shell/Store/types';
 import React, { useCallback, useContext, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { ThemeModes, type ModalType } from '../Constants/Constants';
 import { ModalContainer } from './ModalContainer';
@@ -11,9 +13,7 @@ import { PopupTypes, type PopupsState } from './PopupsState';
 /** How long after a close its callback runs, so the follow-up starts once the exit is under way. */
 export const CLOSE_CALLBACK_DELAY = 100;
 
-type State = { popups: PopupsState };
-
-const selectPopup = (state: State) => state.popups;
+const selectPopup = (state: RootState) => state.popups;
 
 function PopupContent({
   contentType,
@@ -47,7 +47,7 @@ function PopupContent({
  */
 export function PopupHost() {
   const { visible, contentType, extraData } = useSelector(selectPopup);
-  const store = useStore<State>();
+  const store = useAppStore();
   const dispatch = useDispatch();
   const { setScheme } = useContext(ThemeContext);
   const [modalIsOpened, setModalIsOpened] = useState(false);

@@ -3,7 +3,7 @@ import { useSelector, useStore } from 'react-redux';
 import { localNotifications, push } from '@platform/Push';
 import type { PushMessage, PushService } from '@platform/Push/types';
 import type { AnyAction } from '../Store/createActions';
-import { selectPushToken } from '../Store/shared';
+import { selectPushToken, selectUserId } from '../Store/shared';
 import { FcmService } from './FcmService';
 import { createPushHandlers, type PushHandlerDeps } from './handlers';
 import { LocalNotificationService } from './LocalNotificationService';
@@ -47,7 +47,7 @@ export function setupPushNotifications({ store, fcm = fcmService, notices = loca
 export function usePushSetup(services: { fcm?: FcmService; notices?: LocalNotificationService; topics?: TopicService } = {}): void {
   const store = useStore();
   const token = useSelector(selectPushToken);
-  const userId = useSelector((s: any) => s.profile?.userProfileData?.userId ?? null);
+  const userId = useSelector(selectUserId) ?? null;
   const { fcm, notices, topics } = services;
   useEffect(() => setupPushNotifications({ store: store as StoreLike, fcm, notices }).teardown, [store, token, fcm, notices]);
   useEffect(() => subscribeUserTopic(userId, topics), [userId, topics]);

@@ -43,6 +43,8 @@ export type SharedSelectors = {
   deviceInfo(state: RootState): unknown;
   userId(state: RootState): unknown;
   profileCreated(state: RootState): boolean;
+  /** The country of the address the user is at, which decides whether the live tab exists. */
+  countryCode(state: RootState): string | undefined;
   /** The chat on screen, whose pushes are not shown as notices. */
   openChatId(state: RootState): unknown;
 };
@@ -58,6 +60,7 @@ const readers: SharedSelectors = {
   userId: () => undefined,
   profileCreated: () => false,
   openChatId: () => undefined,
+  countryCode: () => undefined,
 };
 
 /** A slice that holds shared fields hands the shell its readers; call it where the slice is defined. */
@@ -79,6 +82,7 @@ export const selectDeviceInfo = read('deviceInfo');
 export const selectUserId = read('userId');
 export const selectProfileCreated = read('profileCreated');
 export const selectOpenChatId = read('openChatId');
+export const selectCountryCode = read('countryCode');
 
 type Reducer<S> = (state: S | undefined, action: { type: string; [key: string]: any }) => S;
 

@@ -1,8 +1,9 @@
+import type { RootState } from '@shell/Store/types';
 import { put, select } from 'redux-saga/effects';
 import Alert from '@platform/Alert';
 import { okPayload } from '@shell/Api/envelope';
 import { deviceLanguageCode } from '@shell/Splash/startLanguage';
-import { AppDataTypes } from '@features/Discover/State/AppData';
+import { AppDataTypes } from '@features/Discover';
 
 /** The pause between the steps of the start-up, logout and sign-in tasks that wait for one. */
 export const PAUSE_MS = 200;
@@ -35,7 +36,7 @@ export function emitOnlineStatus(client: Emitter, onlineStatus: '1' | '0', lang:
 
 /** The report reasons are loaded once; an empty list asks for them, a missing one does not. */
 export function* requestReportReasonsIfNone(): Generator<any, void, any> {
-  const reasons: unknown = yield select((s: any) => s.appData?.reportReasons);
+  const reasons: unknown = yield select((s: RootState) => s.appData?.reportReasons);
   if (Array.isArray(reasons) && reasons.length === 0) yield put(AppDataTypes.getReportReasons());
 }
 

@@ -4,7 +4,7 @@ import secureStorage from '@platform/SecureStorage';
 import { apiService } from '@shell/Api/PostApi';
 import { nodeFetch } from '@shell/Api/testing/nodeFetch';
 import { errorReporter } from '@shell/ErrorReporter/ErrorReporter';
-import { AppDataTypes } from '@features/Discover/State/AppData';
+import { AppDataTypes } from '@features/Discover';
 import { SigninTypes } from '../State/Signin';
 import { CREATE_PROFILE_PAUSE_MS } from './createProfile';
 import { createAccountStore, eventually, sleep, startBackEnd } from './testing/accountStore';

@@ -7,8 +7,8 @@ import { Routes } from '@shell/Constants/Constants';
 import { errorReporter } from '@shell/ErrorReporter/ErrorReporter';
 import { navigateAndReset } from '@shell/Navigation/NavigationService';
 import type { AnyAction } from '@shell/Store/createActions';
-import { AppDataTypes } from '@features/Discover/State/AppData';
-import { ProfileTypes } from '@features/Profile/State/Profile';
+import { SharedTypes } from '@shell/Store/shared';
+import { ProfileTypes } from '@features/Profile';
 import { SettingsTypes } from '../State/Settings';
 import { SigninTypes } from '../State/Signin';
 import { isRecord, requestReportReasonsIfNone, signedInUser } from './common';
@@ -26,7 +26,7 @@ function envelopeCode(result: unknown): number | undefined {
   return typeof code === 'number' ? code : undefined;
 }
 
-const danger = (message: string) => AppDataTypes.setToastMessages([{ message, type: 'danger' }]);
+const danger = (message: string) => SharedTypes.setToastMessages([{ message, type: 'danger' }]);
 
 /**
  * Sends the finished sign-up and opens the tabs. Only an answer whose envelope says 200

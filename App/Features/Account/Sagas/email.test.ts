@@ -2,7 +2,7 @@ import { SEED_IDS, type StandIn } from '../../../../server';
 import { requestLog } from '../../../../server/routes/api-common';
 import { lastSignupCode, setEmailPassword } from '../../../../server/routes/email';
 import secureStorage from '@platform/SecureStorage';
-import { AppDataTypes } from '@features/Discover/State/AppData';
+import { AppDataTypes } from '@features/Discover';
 import { SigninTypes } from '../State/Signin';
 import { createAccountStore, eventually, sleep, startBackEnd } from './testing/accountStore';
 import { actionsOf, steps, timeOf, timeline } from './testing/timeline';

@@ -8,8 +8,8 @@ import { CONSTANTS, ERRORS, Routes } from '@shell/Constants/Constants';
 import { navigate, navigateAndReset } from '@shell/Navigation/NavigationService';
 import { SocketTypes } from '@shell/Socket/SocketState';
 import type { AnyAction } from '@shell/Store/createActions';
-import { AppDataTypes } from '@features/Discover/State/AppData';
-import { ProfileTypes } from '@features/Profile/State/Profile';
+import { SharedTypes } from '@shell/Store/shared';
+import { ProfileTypes } from '@features/Profile';
 import { storageHandler } from '../Services/storageHandler';
 import { SigninTypes } from '../State/Signin';
 import { isRecord, isText, requestReportReasonsIfNone, signedInUser } from './common';
@@ -22,7 +22,7 @@ import type { AuthPayload } from './socialLogin';
 export const ADDRESS_CHECK_PAUSE_MS = 500;
 export const SIGN_IN_FAILURE_PAUSE_MS = 1000;
 
-const danger = (message: string) => AppDataTypes.setToastMessages([{ message, type: 'danger' }]);
+const danger = (message: string) => SharedTypes.setToastMessages([{ message, type: 'danger' }]);
 
 /** The HTTP status of an answer that failed; undefined for a success or when nothing answered. */
 const failedStatus = (result: unknown): number | undefined => {

@@ -1,3 +1,4 @@
+import type { RootState } from '@shell/Store/types';
 import { call, delay, put, select } from 'redux-saga/effects';
 import { putApi } from '@shell/Api/PutApi';
 import { isApiResponse } from '@shell/Api/envelope';
@@ -54,7 +55,7 @@ export function* updatePasswordSaga(action: AnyAction): Generator<any, void, any
       // fresh app (or after another address was typed) leaves no right one in the slice.
       const payload = (result as any).data.data.payload;
       if (!profileMode && isRecord(payload) && isText(payload.email)) {
-        const sessionId = yield select((s: any) => s.signin?.sessionId ?? null);
+        const sessionId = yield select((s: RootState) => s.signin?.sessionId ?? null);
         yield put(SigninTypes.userEmailSuccess(payload.email, false, sessionId));
       }
       yield delay(AFTER_UPDATE_PAUSE_MS);

@@ -7,7 +7,7 @@ import type { FakeSignIn } from '@platform/SignIn/fake';
 import { apiClient } from '@shell/Api/ApiClient';
 import { installStatusHandler } from '@shell/Api/statusHandler';
 import NavigationService from '@shell/Navigation/NavigationService';
-import { AppDataTypes } from '@features/Discover/State/AppData';
+import { AppDataTypes } from '@features/Discover';
 import { SocialLoginTypes } from '../State/SocialLogin';
 import { createAccountStore, eventually, sleep, startBackEnd } from './testing/accountStore';
 import { actionsOf, steps, timeOf } from './testing/timeline';

@@ -9,7 +9,7 @@ import { CONSTANTS, Routes } from '@shell/Constants/Constants';
 import { navigate, navigateAndReset } from '@shell/Navigation/NavigationService';
 import { SocketTypes } from '@shell/Socket/SocketState';
 import type { AnyAction } from '@shell/Store/createActions';
-import { ProfileTypes } from '@features/Profile/State/Profile';
+import { ProfileTypes } from '@features/Profile';
 import { storageHandler } from '../Services/storageHandler';
 import { SettingsTypes } from '../State/Settings';
 import { SigninTypes } from '../State/Signin';

@@ -3,7 +3,7 @@ import { SEED_IDS, SEED_TOKENS, type StandIn } from '../../../../server';
 import { setLatestVersion } from '../../../../server/routes/account';
 import deviceInfo from '@platform/DeviceInfo';
 import secureStorage from '@platform/SecureStorage';
-import { AppDataTypes } from '@features/Discover/State/AppData';
+import { AppDataTypes } from '@features/Discover';
 import { appBuildNumber } from '../Services/appVersion';
 import * as tokenStore from '../Services/storageHandler';
 import { SettingsTypes } from '../State/Settings';

@@ -1,3 +1,4 @@
+import type { RootState } from '@shell/Store/types';
 import { call, delay, put, select } from 'redux-saga/effects';
 import { getdeviceInfo } from '@components/Form/formHelpers';
 import { getApi } from '@shell/Api/GetApi';
@@ -8,9 +9,9 @@ import { PopupTypes } from '@shell/Popups/PopupsState';
 import { SocketTypes } from '@shell/Socket/SocketState';
 import { hideLaunchSplash } from '@shell/Splash/launchSplash';
 import type { AnyAction } from '@shell/Store/createActions';
-import { UserChatTypes } from '@features/Chat/State/UserChat';
-import { AppDataTypes } from '@features/Discover/State/AppData';
-import { ProfileTypes } from '@features/Profile/State/Profile';
+import { UserChatTypes } from '@features/Chat';
+import { AppDataTypes } from '@features/Discover';
+import { ProfileTypes } from '@features/Profile';
 import { appBuildNumber, isNewerBuild, versionStoreType } from '../Services/appVersion';
 import { storageHandler } from '../Services/storageHandler';
 import { SettingsTypes } from '../State/Settings';
@@ -42,9 +43,9 @@ function* decide(isProfileCreated: boolean): Generator<any, void, any> {
     const answer = yield call(getApi.getCurrentUser);
     const user = signedInUser(answer);
     if (user) {
-      const banned: unknown = yield select((s: any) => s.settings?.isBanned);
+      const banned: unknown = yield select((s: RootState) => s.settings?.isBanned);
       if (banned) yield put(SettingsTypes.setIsBanned(false));
-      const preferences: unknown = yield select((s: any) => s.appData?.preferences);
+      const preferences: unknown = yield select((s: RootState) => s.appData?.preferences);
       yield put(ProfileTypes.setUserProfile({ ...user, userId: user._id }));
       yield put(UserChatTypes.getUserMatches(1));
       if (preferences === null || preferences === undefined) yield put(AppDataTypes.getPreferences());
@@ -84,7 +85,7 @@ export function* startup(action: AnyAction): Generator<any, void, any> {
     }
     restartsInARow += 1;
     yield delay(STARTUP_RESTART_PAUSE_MS);
-    const profileCreated: unknown = yield select((s: any) => s.signin?.profileCreated);
+    const profileCreated: unknown = yield select((s: RootState) => s.signin?.profileCreated);
     yield put(StartUpTypes.checkUserStatus(profileCreated === true));
   }
 }

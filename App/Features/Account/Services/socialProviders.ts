@@ -2,7 +2,7 @@ import signIn from '@platform/SignIn';
 import { GOOGLE_OTHER, failureText, type ProviderResult } from '@platform/SignIn/types';
 import Config from '@shell/Config/Config';
 import type { AnyAction } from '@shell/Store/createActions';
-import { AppDataTypes } from '@features/Discover/State/AppData';
+import { SharedTypes } from '@shell/Store/shared';
 import { SocialLoginTypes } from '../State/SocialLogin';
 
 // The provider functions of the sign-in: set-up when the navigator mounts, the sign-ins
@@ -68,10 +68,10 @@ async function press<T>(
   toastText: (message: string) => string,
   { dispatch, deviceInfo, isActive = () => true }: SocialSignInOptions,
 ): Promise<ProviderResult<T>> {
-  dispatch(AppDataTypes.setScreenLoading(true));
+  dispatch(SharedTypes.setScreenLoading(true));
   const result = await run();
-  dispatch(AppDataTypes.setScreenLoading(false));
-  if (!result.success) dispatch(AppDataTypes.setToastMessages([{ message: toastText(result.message), type: 'danger' }]));
+  dispatch(SharedTypes.setScreenLoading(false));
+  if (!result.success) dispatch(SharedTypes.setToastMessages([{ message: toastText(result.message), type: 'danger' }]));
   else if (isActive()) dispatch(toAction(result.data, deviceInfo));
   return result;
 }

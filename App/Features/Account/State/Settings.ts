@@ -1,4 +1,4 @@
-import { resetAtLogout, SessionTypes, SharedTypes } from '@shell/Store/shared';
+import { registerSharedSelectors, resetAtLogout, SessionTypes, SharedTypes } from '@shell/Store/shared';
 import Strings from '@i18n/Strings';
 import { createActions, createReducer } from '@shell/Store/createActions';
 
@@ -104,3 +104,5 @@ export const reducer = resetAtLogout(
 }),
   SettingsTypes.resetSettings(),
 );
+
+registerSharedSelectors({ countryCode: (state) => state.settings?.currentAddress?.countryCode });

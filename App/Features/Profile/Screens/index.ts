@@ -1,6 +1,6 @@
 import { Routes } from '@shell/Constants/Constants';
 import { placeholderScreen } from '@shell/Navigation/Placeholder';
-import { withSettingsEntry } from '@features/Account/Components/Settings/SettingsEntry';
+import { withSettingsEntry } from '@features/Account';
 
 // Each line stands in for a screen still to be built; the screen replaces its line here.
 // Until the profile tab lands, its stand-in carries the tab's settings gear.

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { useAppSelector } from '@shell/Store/hooks';
 import Strings from '@i18n/Strings';
 import Colors from '@theme/Colors';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
@@ -21,11 +22,6 @@ import { WHEEL_HEIGHT, WheelPicker } from './WheelPicker';
 export const SHEET_UP_MS = 400;
 export const SHEET_DOWN_MS = 700;
 const HEADER_HEIGHT = 50;
-
-type State = {
-  signin: { modalVisible: boolean; birthday: unknown };
-  startup: { currentLang: { value?: string } | null };
-};
 
 type Choice = { day: number; month: number; year: number };
 
@@ -48,9 +44,9 @@ const useNativeDriver = Platform.OS !== 'web';
 export function BirthdayPickerModal() {
   const dispatch = useDispatch();
   const [styles, { colors }] = getThemedStyles(themedStyles);
-  const visible = useSelector((s: State) => s.signin.modalVisible === true);
-  const storedBirthday = useSelector((s: State) => s.signin.birthday);
-  const languageValue = useSelector((s: State) => s.startup.currentLang?.value);
+  const visible = useAppSelector((s) => s.signin.modalVisible === true);
+  const storedBirthday = useAppSelector((s) => s.signin.birthday);
+  const languageValue = useAppSelector((s) => s.startup.currentLang?.value);
 
   // The date language is set as the step opens, before the month names are read, and stays
   // in force for the app's later date texts.

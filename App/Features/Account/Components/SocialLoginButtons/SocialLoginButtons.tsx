@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { useAppSelector } from '@shell/Store/hooks';
 import { CONSTANTS } from '@shell/Constants/Constants';
 import { Images, Strings } from '@theme/themeIndex';
 import { isAndroid } from '@theme/Metrics';
@@ -19,11 +20,6 @@ export const PROVIDERS: readonly Row[] = [
   { value: CONSTANTS.FACEBOOK_LOGIN, labelKey: 'SIGN_IN_WITH_FACEBOOK', logo: Images.facebook, testID: 'sign-in-facebook' },
 ];
 
-type State = {
-  startup: { deviceInfo: unknown };
-  socialLogin: { acceptSituation: string };
-};
-
 /**
  * The provider buttons of the landing screen. A press opens the provider's dialog and hands
  * its answer to the sign-in task; the pressed button spins meanwhile and every button
@@ -32,8 +28,8 @@ type State = {
 export function SocialLoginButtons() {
   const [styles] = getThemedStyles(socialLoginButtonsStyles);
   const dispatch = useDispatch();
-  const deviceInfo = useSelector((s: State) => s.startup.deviceInfo);
-  const acceptSituation = useSelector((s: State) => s.socialLogin.acceptSituation);
+  const deviceInfo = useAppSelector((s) => s.startup.deviceInfo);
+  const acceptSituation = useAppSelector((s) => s.socialLogin.acceptSituation);
   const [pending, setPending] = useState<Provider | null>(null);
   const busy = useRef(false);
   const mounted = useRef(true);

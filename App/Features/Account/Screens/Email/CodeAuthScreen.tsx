@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { useAppSelector } from '@shell/Store/hooks';
 import { BackChevron, ButtonCurve } from '@components/Buttons';
 import Strings from '@i18n/Strings';
 import FontIcon from '@theme/Icons/FontIcon';
 import Colors from '@theme/Colors';
 import { getThemedStyles } from '@theme/styleSheetFactory';
-import { AppDataTypes } from '@features/Discover/State/AppData';
+import { SharedTypes } from '@shell/Store/shared';
 import { BounceIn, CODE_LENGTH, CodeCells, Countdown, type CodeCellsHandle } from '../../Components/Email';
 import { FormHeading } from '../../Components/FormHeading/FormHeading';
 import { SigninTypes } from '../../State/Signin';
@@ -16,16 +17,14 @@ import { emailStyles } from './emailStyles';
 /** How long the mailed code has to arrive before a new one may be asked for. */
 export const RESEND_AFTER_SECONDS = 180;
 
-type State = { signin: { loading: boolean; userEmail: string | null; sessionId: string | null } };
-
 /** Takes the four-digit code the server mailed and submits it as soon as it is complete. */
 export function CodeAuthScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation<{ goBack: () => void }>();
   const [styles, { colors }] = getThemedStyles(emailStyles);
-  const loading = useSelector((s: State) => s.signin.loading === true);
-  const userEmail = useSelector((s: State) => s.signin.userEmail);
-  const sessionId = useSelector((s: State) => s.signin.sessionId);
+  const loading = useAppSelector((s) => s.signin.loading === true);
+  const userEmail = useAppSelector((s) => s.signin.userEmail);
+  const sessionId = useAppSelector((s) => s.signin.sessionId);
   const [code, setCode] = useState('');
   const [showResend, setShowResend] = useState(false);
   // Each countdown is its own mount, so a resend starts a fresh one.
@@ -34,7 +33,7 @@ export function CodeAuthScreen() {
 
   useEffect(() => {
     cells.current?.focus();
-    dispatch(AppDataTypes.setToastMessages([{ message: Strings.errorMessages.CONFIRM_CODE_SENT_IN_EMAIL, type: 'success' }]));
+    dispatch(SharedTypes.setToastMessages([{ message: Strings.errorMessages.CONFIRM_CODE_SENT_IN_EMAIL, type: 'success' }]));
   }, [dispatch]);
 
   const submit = (typed: string) => {

@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { useAppSelector, useAppStore } from '@shell/Store/hooks';
 import { BackChevron } from '@components/Buttons';
 import { Form, FormField, SubmitButton, validationSchemas } from '@components/Form';
 import Strings from '@i18n/Strings';
@@ -16,8 +17,6 @@ import { emailStyles } from './emailStyles';
 /** How long the offer popup takes to leave before the sign-up starts. */
 export const OFFER_SIGN_UP_DELAY_MS = 1000;
 
-type State = { signin: { loading: boolean; error: unknown; offerUserSignin: boolean; userEmail: string | null } };
-
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /**
@@ -26,13 +25,13 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
  */
 export function EmailSignInScreen() {
   const dispatch = useDispatch();
-  const store = useStore<State>();
+  const store = useAppStore();
   const navigation = useNavigation<{ goBack: () => void }>();
   const login = (useRoute().params as { login?: boolean } | undefined)?.login === true;
   const [styles, { colors }] = getThemedStyles(emailStyles);
-  const loading = useSelector((s: State) => s.signin.loading === true);
-  const error = useSelector((s: State) => text(s.signin.error));
-  const offer = useSelector((s: State) => s.signin.offerUserSignin === true);
+  const loading = useAppSelector((s) => s.signin.loading === true);
+  const error = useAppSelector((s) => text(s.signin.error));
+  const offer = useAppSelector((s) => s.signin.offerUserSignin === true);
 
   useEffect(() => {
     if (!offer) return;

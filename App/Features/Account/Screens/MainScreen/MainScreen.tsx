@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Linking, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+
+import { useAppSelector } from '@shell/Store/hooks';
 import { VideoBackground } from '@components/Media';
 import Config from '@shell/Config/Config';
 import { Strings, Videos } from '@theme/themeIndex';
@@ -9,8 +10,6 @@ import { BannedView } from '../../Components/BannedView/BannedView';
 import { SocialLoginButtons } from '../../Components/SocialLoginButtons/SocialLoginButtons';
 import { SocialSignIn } from '../../Services';
 import { mainScreenStyles } from './MainScreenStyles';
-
-type State = { settings: { isBanned: boolean }; startup: { currentLang: { value?: string } | null } };
 
 /** Opens a page in the system browser; an address nothing can open is no reason to fail the screen. */
 export function openPage(url: string) {
@@ -23,9 +22,9 @@ export function openPage(url: string) {
  */
 export function MainScreen() {
   const [styles] = getThemedStyles(mainScreenStyles);
-  const isBanned = useSelector((s: State) => s.settings.isBanned === true);
+  const isBanned = useAppSelector((s) => s.settings.isBanned === true);
   // Texts are read as the screen draws: a language chosen on a screen above draws it again.
-  useSelector((s: State) => s.startup.currentLang?.value);
+  useAppSelector((s) => s.startup.currentLang?.value);
 
   // A provider session left from an earlier account must not sign the next user in silently.
   useEffect(() => {

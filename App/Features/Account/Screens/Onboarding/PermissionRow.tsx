@@ -1,19 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { useAppSelector } from '@shell/Store/hooks';
 import { Fonts } from '@theme/themeIndex';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { SettingsTypes } from '../../State/Settings';
 import { LOCATION_PERMISSION, NOTIFICATION_PERMISSION, type PermissionEntry } from './permissions';
 import { PermissionSwitch } from './PermissionSwitch';
 
-type State = { settings: { location: unknown } };
-
 /** One permission: its title and switch, and what it is for under them. */
 export function PermissionRow({ item }: { item: PermissionEntry }) {
   const [styles] = getThemedStyles(themed);
   const dispatch = useDispatch();
-  const location = useSelector((s: State) => s.settings.location);
+  const location = useAppSelector((s) => s.settings.location);
   const [isOn, setIsOn] = useState(false);
 
   // The stored location decides the location row; any change of it turns every other row off.

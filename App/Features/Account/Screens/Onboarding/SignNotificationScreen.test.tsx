@@ -7,7 +7,7 @@ import { Routes } from '@shell/Constants/Constants';
 import { createAppStore } from '@main/store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { ThemeProvider } from '@theme/ThemeProvider';
-import { ProfileTypes } from '@features/Profile/State/Profile';
+import { ProfileTypes } from '@features/Profile';
 import { SettingsTypes } from '../../State/Settings';
 import { SigninTypes } from '../../State/Signin';
 import { SocialLoginTypes } from '../../State/SocialLogin';

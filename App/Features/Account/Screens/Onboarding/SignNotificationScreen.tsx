@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { useAppSelector, useAppStore } from '@shell/Store/hooks';
 import { ButtonCurve } from '@components/Buttons/ButtonCurve';
 import { ScreenHeader } from '@components/Headers/ScreenHeader';
 import { Colors, Fonts, Strings } from '@theme/themeIndex';
@@ -10,14 +11,12 @@ import { PermissionRow } from './PermissionRow';
 import { permissions } from './permissions';
 import { notificationProfileRequest, type NotificationStepValues } from './profileRequest';
 
-type State = NotificationStepValues & { profile: { createProfileLoading: boolean } };
-
 /** The permission step of the sign-up; Skip creates the profile from what the earlier steps gathered. */
 export function SignNotificationScreen({ navigation }: { navigation: { goBack: () => void } }) {
   const [styles, { colors }] = getThemedStyles(themed);
   const dispatch = useDispatch();
-  const store = useStore<State>();
-  const creating = useSelector((s: State) => s.profile.createProfileLoading === true);
+  const store = useAppStore();
+  const creating = useAppSelector((s) => s.profile.createProfileLoading === true);
 
   // Read at the press: the request carries the store's values as they are then.
   const skip = () => dispatch(SigninTypes.createProfile(notificationProfileRequest(store.getState())));

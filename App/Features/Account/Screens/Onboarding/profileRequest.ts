@@ -1,7 +1,7 @@
 import { deviceLang } from '../../Sagas/common';
 import { deviceTimeZone, FIXED_LOCATION, PUSH_PLACEHOLDER, PUSH_TOKEN_PLACEHOLDER } from '../SignUp/profileRequest';
 
-type Picture = Record<string, unknown> | string | null | undefined;
+type Picture = unknown;
 
 /** The store's values this request is built from. */
 export type NotificationStepValues = {

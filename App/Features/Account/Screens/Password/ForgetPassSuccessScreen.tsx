@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Image, Keyboard, Linking, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { useAppSelector } from '@shell/Store/hooks';
 import { ButtonCurve } from '@components/Buttons';
 import { ScreenHeader } from '@components/Headers';
 import Strings from '@i18n/Strings';
@@ -17,11 +18,6 @@ import { passwordStyles } from './passwordStyles';
 
 /** A link that arrives while this screen is open opens the new-password screen this long after. */
 export const LINK_DELAY_MS = 500;
-
-type State = {
-  signin: { loading: boolean; userEmail: string | null; password: string };
-  startup: { deviceInfo: Record<string, unknown> | null };
-};
 
 // Texts of the password-updated mode, the same in every language.
 const UPDATED = {
@@ -41,10 +37,10 @@ export function ForgetPassSuccessScreen() {
   const navigation = useNavigation<{ goBack: () => void }>();
   const passwordReset = (useRoute().params as { passwordReset?: boolean } | undefined)?.passwordReset === true;
   const [styles, { colors }] = getThemedStyles(passwordStyles);
-  const loading = useSelector((s: State) => s.signin.loading === true);
-  const userEmail = useSelector((s: State) => s.signin.userEmail);
-  const password = useSelector((s: State) => s.signin.password);
-  const deviceInfo = useSelector((s: State) => s.startup.deviceInfo);
+  const loading = useAppSelector((s) => s.signin.loading === true);
+  const userEmail = useAppSelector((s) => s.signin.userEmail);
+  const password = useAppSelector((s) => s.signin.password);
+  const deviceInfo = useAppSelector((s) => s.startup.deviceInfo);
 
   useEffect(() => {
     Keyboard.dismiss();

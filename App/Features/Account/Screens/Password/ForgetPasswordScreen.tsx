@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { useAppSelector } from '@shell/Store/hooks';
 import { BackChevron } from '@components/Buttons';
 import { Form, FormField, SubmitButton, validationSchemas } from '@components/Form';
 import Strings from '@i18n/Strings';
@@ -11,18 +12,16 @@ import { FormHeading } from '../../Components/FormHeading/FormHeading';
 import { SigninTypes } from '../../State/Signin';
 import { passwordStyles } from './passwordStyles';
 
-type State = { signin: { loading: boolean; error: unknown; userEmail: string | null } };
-
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** Asks for the address to mail a reset link to; the address of the sign-in is offered first. */
 export function ForgetPasswordScreen() {
   const dispatch = useDispatch();
   const [styles, { colors }] = getThemedStyles(passwordStyles);
-  const loading = useSelector((s: State) => s.signin.loading === true);
-  const error = useSelector((s: State) => text(s.signin.error));
+  const loading = useAppSelector((s) => s.signin.loading === true);
+  const error = useAppSelector((s) => text(s.signin.error));
   // Read once: the form owns the address from here on and does not write it back.
-  const initialEmail = useSelector((s: State) => text(s.signin.userEmail));
+  const initialEmail = useAppSelector((s) => text(s.signin.userEmail));
 
   const submit = ({ email }: { email: string }) => {
     dispatch(SigninTypes.setEmailReset(email));

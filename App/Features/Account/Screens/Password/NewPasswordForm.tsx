@@ -1,7 +1,8 @@
 import { useFormik } from 'formik';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, View, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { useAppSelector } from '@shell/Store/hooks';
 import { ButtonCurve } from '@components/Buttons';
 import { validationSchemas } from '@components/Form';
 import Strings from '@i18n/Strings';
@@ -12,7 +13,6 @@ import { cleanPassword } from './emojiFilter';
 import { PasswordField } from './PasswordField';
 import { passwordStyles } from './passwordStyles';
 
-type State = { signin: { loading: boolean; error: unknown; userEmail: string | null } };
 type Values = { password: string; confirmPassword: string };
 
 export type NewPasswordFormProps = {
@@ -26,9 +26,9 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export function NewPasswordForm({ resetToken }: NewPasswordFormProps) {
   const dispatch = useDispatch();
   const [styles, { colors }] = getThemedStyles(passwordStyles);
-  const loading = useSelector((s: State) => s.signin.loading === true);
-  const error = useSelector((s: State) => text(s.signin.error));
-  const userEmail = useSelector((s: State) => s.signin.userEmail);
+  const loading = useAppSelector((s) => s.signin.loading === true);
+  const error = useAppSelector((s) => text(s.signin.error));
+  const userEmail = useAppSelector((s) => s.signin.userEmail);
   const [hidden, setHidden] = useState(true);
   const confirmInput = useRef<TextInput>(null);
 

@@ -2,7 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { FormikProvider, useFormik } from 'formik';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Text, TouchableOpacity, TouchableWithoutFeedback, View, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { useAppSelector } from '@shell/Store/hooks';
 import { BackChevron } from '@components/Buttons';
 import { SubmitButton, validationSchemas } from '@components/Form';
 import Strings from '@i18n/Strings';
@@ -20,11 +21,6 @@ import { passwordStyles } from './passwordStyles';
 
 export const NO_NOTIFY_TOKEN_ALERT = 'NOTIFY TOKEN UNDEFINED';
 
-type State = {
-  signin: { userEmail: string | null; sessionId: string | null; loading: boolean; error: unknown };
-  startup: { deviceInfo: Record<string, unknown> | null; NotifyToken: string | null };
-};
-
 type Values = { password: string; confirmPassword: string };
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -38,12 +34,12 @@ export function PasswordScreen() {
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
   const isLoginFlow = (useRoute().params as { isLoginFlow?: boolean } | undefined)?.isLoginFlow === true;
   const [styles, { colors }] = getThemedStyles(passwordStyles);
-  const userEmail = useSelector((s: State) => s.signin.userEmail);
-  const sessionId = useSelector((s: State) => s.signin.sessionId);
-  const loading = useSelector((s: State) => s.signin.loading === true);
-  const error = useSelector((s: State) => text(s.signin.error));
-  const deviceInfo = useSelector((s: State) => s.startup.deviceInfo);
-  const notifyToken = useSelector((s: State) => s.startup.NotifyToken);
+  const userEmail = useAppSelector((s) => s.signin.userEmail);
+  const sessionId = useAppSelector((s) => s.signin.sessionId);
+  const loading = useAppSelector((s) => s.signin.loading === true);
+  const error = useAppSelector((s) => text(s.signin.error));
+  const deviceInfo = useAppSelector((s) => s.startup.deviceInfo);
+  const notifyToken = useAppSelector((s) => s.startup.NotifyToken);
   const [hidden, setHidden] = useState(true);
   const passwordInput = useRef<TextInput>(null);
   const confirmInput = useRef<TextInput>(null);

@@ -7,7 +7,7 @@ import { Routes } from '@shell/Constants/Constants';
 import { langs } from '@i18n/Languages';
 import Strings from '@i18n/Strings';
 import '@shell/Popups/Contents/shellPopups';
-import { ProfileTypes } from '@features/Profile/State/Profile';
+import { ProfileTypes } from '@features/Profile';
 import '../../Popups';
 import { LogoutTypes } from '../../State/Logout';
 import { StartUpTypes } from '../../State/Startup';

@@ -1,6 +1,7 @@
 import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { Linking, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { useAppSelector, useAppStore } from '@shell/Store/hooks';
 import { Loader, LoadingOverlay } from '@components/Loading';
 import { Header, LogoutFooter, SettingItem } from '@components/Settings';
 import { MODAL_TYPES, ThemeModes } from '@shell/Constants/Constants';
@@ -20,12 +21,6 @@ type Navigation = {
   addListener: (event: 'focus', listener: () => void) => () => void;
 };
 
-type State = {
-  profile: { userProfileData: { userId?: string } | null };
-  logout: { logoutLoading: boolean };
-  startup: { currentLang: { value?: string } | null };
-};
-
 const CONFIRM = MODAL_TYPES.CONFIRM_MODAL;
 
 /** A web page that cannot be opened is no reason to bother the user. */
@@ -42,10 +37,10 @@ export function SettingPrivacyScreen({ navigation }: { navigation: Navigation })
   const [styles] = getThemedStyles(settingPrivacyStyles);
   const { isDark, setScheme } = useContext(ThemeContext);
   const dispatch = useDispatch();
-  const store = useStore<State>();
-  const logoutLoading = useSelector((s: State) => s.logout.logoutLoading === true);
+  const store = useAppStore();
+  const logoutLoading = useAppSelector((s) => s.logout.logoutLoading === true);
   // Texts are read while drawing: a language chosen on the language screen shows on return.
-  useSelector((s: State) => s.startup.currentLang?.value);
+  useAppSelector((s) => s.startup.currentLang?.value);
 
   // The list, and with it the rows' entrances, waits for the slide-in to end.
   const [shown, setShown] = useState(false);

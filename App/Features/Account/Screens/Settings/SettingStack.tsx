@@ -3,7 +3,7 @@ import React, { type ComponentType } from 'react';
 import { LanguageScreen } from '@i18n/LanguageScreen';
 import { Routes } from '@shell/Constants/Constants';
 import { placeholderScreen } from '@shell/Navigation/Placeholder';
-import { FilterScreen } from '@features/Discover/Screens';
+import { FilterScreen } from '@features/Discover';
 import { ManageAccountScreen } from './ManageAccountScreen';
 import { SettingPrivacyScreen } from './SettingPrivacyScreen';
 import { UpdatePhoneScreen } from './UpdatePhoneScreen';

@@ -5,7 +5,7 @@ import { apiService } from '@shell/Api/PostApi';
 import { Routes } from '@shell/Constants/Constants';
 import { navigationRef } from '@shell/Navigation/NavigationService';
 import type { AnyAction } from '@shell/Store/createActions';
-import { ProfileTypes } from '@features/Profile/State/Profile';
+import { ProfileTypes } from '@features/Profile';
 import { SigninTypes } from '../../State/Signin';
 import { SocialLoginTypes } from '../../State/SocialLogin';
 import { StartUpTypes } from '../../State/Startup';

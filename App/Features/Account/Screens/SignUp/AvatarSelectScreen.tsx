@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { useAppSelector, useAppStore } from '@shell/Store/hooks';
 import { BackChevron, ButtonCurve } from '@components/Buttons';
 import { ImagePicker, type PickSuccess } from '@components/ImagePicker';
 import Strings from '@i18n/Strings';
@@ -12,7 +13,7 @@ import { PopupTypes } from '@shell/Popups/PopupsState';
 import Colors from '@theme/Colors';
 import IcoMoonIcon from '@theme/Icons/IcoMoonIcon';
 import { getThemedStyles } from '@theme/styleSheetFactory';
-import { AppDataTypes } from '@features/Discover/State/AppData';
+import { SharedTypes } from '@shell/Store/shared';
 import { ImagePickerPopup, type PhotoSourceChoice } from '../../Components/SignUp/ImagePickerPopup';
 import { PhotoPager } from '../../Components/SignUp/PhotoPager';
 import { PhotoStrip } from '../../Components/SignUp/PhotoStrip';
@@ -26,11 +27,6 @@ export const APPROVE_GUARD_MS = 2000;
 export const NO_PHOTO_WARNING = 'Upload at least One Image ';
 export const UPLOAD_FAILED_ALERT = 'Error in upload image';
 
-type State = SignUpValues & {
-  signin: { userPhoto?: { imageArray?: unknown; activeIndex?: number }; loading?: boolean };
-  profile: { createProfileLoading?: boolean };
-};
-
 /**
  * The last sign-up step: up to six photos, uploaded one by one as they are picked, put in
  * order (the first is the cover), and the profile created from everything the steps kept.
@@ -38,12 +34,12 @@ type State = SignUpValues & {
  */
 export function AvatarSelectScreen() {
   const dispatch = useDispatch();
-  const store = useStore<State>();
+  const store = useAppStore();
   const [styles] = getThemedStyles(avatarSelectStyles);
-  const imageArray = useSelector((s: State) => s.signin.userPhoto?.imageArray);
+  const imageArray = useAppSelector((s) => s.signin.userPhoto?.imageArray);
   const photos = useMemo(() => photosOf(imageArray), [imageArray]);
-  const loading = useSelector((s: State) => s.signin.loading === true);
-  const creating = useSelector((s: State) => s.profile.createProfileLoading === true);
+  const loading = useAppSelector((s) => s.signin.loading === true);
+  const creating = useAppSelector((s) => s.profile.createProfileLoading === true);
   const [shown, setShown] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const lastAccepted = useRef(Number.NEGATIVE_INFINITY);
@@ -117,7 +113,7 @@ export function AvatarSelectScreen() {
     // press or a failed creation leaves it ready for the next try.
     if (creating || store.getState().profile.createProfileLoading === true || now - lastAccepted.current < APPROVE_GUARD_MS) return;
     if (photos.length === 0) {
-      dispatch(AppDataTypes.setToastMessages([{ message: NO_PHOTO_WARNING, type: 'warning' }]));
+      dispatch(SharedTypes.setToastMessages([{ message: NO_PHOTO_WARNING, type: 'warning' }]));
       return;
     }
     lastAccepted.current = now;

@@ -1,7 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
+import { useAppSelector } from '@shell/Store/hooks';
 import { BackChevron, ButtonCurve } from '@components/Buttons';
 import Strings from '@i18n/Strings';
 import { Routes } from '@shell/Constants/Constants';
@@ -13,7 +14,6 @@ import { isAdult, readBirthday } from '../../Components/SignUp/birthdayDates';
 import { SigninTypes } from '../../State/Signin';
 import { signUpStyles } from './signUpStyles';
 
-type State = { signin: { birthday: unknown } };
 type Navigation = { navigate: (route: string) => void };
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -23,7 +23,7 @@ export function BirthDayScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation<Navigation>();
   const [styles, { colors }] = getThemedStyles(signUpStyles);
-  const birthday = readBirthday(useSelector((s: State) => s.signin.birthday));
+  const birthday = readBirthday(useAppSelector((s) => s.signin.birthday));
   const adult = isAdult(birthday);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Routes } from '@shell/Constants/Constants';
-import { ProfileTypes } from '@features/Profile/State/Profile';
+import { ProfileTypes } from '@features/Profile';
 import { GenderScreen } from './GenderScreen';
 import { renderSignUp } from './testing/renderSignUp';
 

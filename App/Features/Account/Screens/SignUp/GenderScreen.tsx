@@ -8,7 +8,7 @@ import { Routes } from '@shell/Constants/Constants';
 import Colors from '@theme/Colors';
 import { Images } from '@theme/themeIndex';
 import { getThemedStyles } from '@theme/styleSheetFactory';
-import { ProfileTypes } from '@features/Profile/State/Profile';
+import { ProfileTypes } from '@features/Profile';
 import { FormHeading } from '../../Components/FormHeading/FormHeading';
 import { SigninTypes } from '../../State/Signin';
 import { signUpStyles } from './signUpStyles';

@@ -1,0 +1,2 @@
+// What other features may use of the chat: its action table and the shape of its state.
+export { UserChatTypes, type UserChatState } from './State/UserChat';
