@@ -1,4 +1,4 @@
-// `npm test` (and CI): install what is missing, then type check, jest, the
+// `npm test` (and CI): install what is missing, then type check, lint, jest, the
 // web export and the end-to-end scenarios, stopping at the first failure.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -28,6 +28,7 @@ const steps = [
     await ensureChromium();
   }],
   ['type check', () => run('npm', ['run', '--silent', 'typecheck'])],
+  ['lint', () => run('npm', ['run', '--silent', 'lint'])],
   ['unit and component tests', () =>
     run(bin('jest'), ['--ci', '--json', `--outputFile=${jestResults}`]).finally(() =>
       readCounts(jestResults, (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests + (j.numRuntimeErrorTestSuites ?? 0) })),

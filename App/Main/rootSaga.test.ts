@@ -68,7 +68,7 @@ jest.mock('@features/Discover/Sagas', () => ({
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-const running: Array<{ cancel(): void }> = [];
+const running: { cancel(): void }[] = [];
 afterEach(() => running.splice(0).forEach((task) => task.cancel()));
 
 function newStore() {

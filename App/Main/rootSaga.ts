@@ -28,7 +28,7 @@ export const ONE_RUN_PER_ACTION = new Set([
 ]);
 
 /** The action-bound tasks, in the registry's order (after the forked entries). */
-export const BINDINGS: ReadonlyArray<readonly [string, Task]> = [
+export const BINDINGS: readonly (readonly [string, Task])[] = [
   [NetworkTypes.CONNECTION_CHANGE, onConnectionChange],
   ['SUBMIT_USER_EMAIL', account.emailValidate],
   ['SUBMIT_PASSWORD', account.passwordValidation],
@@ -95,7 +95,7 @@ export const BINDINGS: ReadonlyArray<readonly [string, Task]> = [
   ['HANDLE_FAILED_AUDIO_MESSAGE', chat.handleFailedAudioMessageSaga],
 ];
 
-export const WATCH_LOOPS: ReadonlyArray<readonly [string, string, Task]> = [
+export const WATCH_LOOPS: readonly (readonly [string, string, Task])[] = [
   ['INITIAL_SOCKET', 'STOP_SOCKET', socketSaga],
   ['SET_ONLINE_STATUS', 'STOP_ONLINE_STATUS', account.setOnlineStatusSaga],
 ];

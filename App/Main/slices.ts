@@ -47,6 +47,7 @@ export type AppState = { [K in SliceName]: ReturnType<(typeof SLICES)[K]['reduce
 
 declare module '@shell/Store/types' {
   // Hands the shell's hooks and selectors the state of this table without the shell naming a feature.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RootState extends AppState {}
 }
 

@@ -6,6 +6,7 @@ import { APP_SLICES } from './slices';
 /** The app's store: every slice, restored from the device storage, with the app's tasks (or the given ones) running. */
 export function createAppStore(options: StoreOptions = {}) {
   // Loaded here rather than at the top so a test can build a store around tasks of its own.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const rootSaga = options.rootSaga ?? (require('./rootSaga').default as Saga);
   return createStoreOf(APP_SLICES, rootSaga, options);
 }

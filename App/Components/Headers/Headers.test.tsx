@@ -17,11 +17,11 @@ const insetOf = (style: Record<string, any>) => (style.paddingTop ?? 0) + (style
 describe('every header keeps clear of the notch, once', () => {
   const nav = { goBack: jest.fn(), pop: jest.fn() };
   it.each([
-    ['screen-header', <ScreenHeader navigation={nav} title="t" />],
-    ['simple-header', <SimpleHeader headerLeft="back" title="t" />],
-    ['settings-header', <SettingsHeader navigation={nav} title="t" />],
-    ['close-header-row', <CloseHeader onPress={() => {}} />],
-    ['bordered-header', <BorderedHeader title="t" />],
+    ['screen-header', <ScreenHeader key="ScreenHeader" navigation={nav} title="t" />],
+    ['simple-header', <SimpleHeader key="SimpleHeader" headerLeft="back" title="t" />],
+    ['settings-header', <SettingsHeader key="SettingsHeader" navigation={nav} title="t" />],
+    ['close-header-row', <CloseHeader key="CloseHeader" onPress={() => {}} />],
+    ['bordered-header', <BorderedHeader key="BorderedHeader" title="t" />],
   ])('%s under a 44-point inset', (testID, header) => {
     render(withTopInset(44, header));
     expect(insetOf(flat(screen.getByTestId(testID)))).toBe(44);

@@ -1,4 +1,4 @@
-const STEPS: ReadonlyArray<readonly [number, string]> = [
+const STEPS: readonly (readonly [number, string])[] = [
   [1e18, 'E'],
   [1e15, 'P'],
   [1e12, 'T'],

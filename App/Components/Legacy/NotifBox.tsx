@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Text, TouchableOpacity } from 'react-native';
-import { Images, Strings } from '@theme/themeIndex';
-import { Fonts } from '@theme/themeIndex';
+import { Images, Strings , Fonts } from '@theme/themeIndex';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type NotifBoxProps = {

@@ -9,6 +9,7 @@ export type LoopingVideoProps = { source: import('expo-video').VideoSource; styl
 // taking the screen down with it.
 let video: VideoModule | null;
 try {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily: a build without the module falls back
   video = require('expo-video') as VideoModule;
 } catch {
   video = null;

@@ -73,7 +73,9 @@ export function ProgressiveImage({ thumb, style, testID = 'progressive-image', .
     </View>
   );
   const thumbnail = (
-    <PictureBox {...props} testID={`${testID}-thumb`} source={thumb ?? ''} style={inner} stand={spinner} children={null} />
+    <PictureBox {...props} testID={`${testID}-thumb`} source={thumb ?? ''} style={inner} stand={spinner}>
+      {null}
+    </PictureBox>
   );
   return <PictureBox {...props} testID={testID} style={style} stand={thumbnail} />;
 }

@@ -50,7 +50,7 @@ export function createFakePush(options: FakePushOptions = {}) {
     autoInit: false,
   };
   const topics = new Set<string>();
-  const topicCalls: Array<['subscribe' | 'unsubscribe', string]> = [];
+  const topicCalls: ['subscribe' | 'unsubscribe', string][] = [];
   const permissionRequests: string[] = [];
   const tokenRefresh = listeners<string>();
   const foreground = listeners<PushMessage>();

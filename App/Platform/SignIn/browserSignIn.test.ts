@@ -16,7 +16,7 @@ type Listener = (event: { origin: string; source: unknown; data: unknown }) => v
 
 function browser(over: Partial<BrowserDeps> = {}) {
   const listeners = new Set<Listener>();
-  const opened: Array<{ url: URL; popup: { closed: boolean; close(): void } }> = [];
+  const opened: { url: URL; popup: { closed: boolean; close(): void } }[] = [];
   const service = createBrowserSignIn({
     origin: standIn.url,
     fetch: nodeFetch as typeof fetch,

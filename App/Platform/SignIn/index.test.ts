@@ -20,7 +20,7 @@ const mockFacebook = {
   login: { isCancelled: false } as { isCancelled: boolean },
   token: { accessToken: 'fb-access' } as { accessToken: string } | null,
   graph: {} as Record<string, { error?: unknown; result?: unknown }>,
-  requests: [] as Array<{ path: string; config: any }>,
+  requests: [] as { path: string; config: any }[],
   loggedOut: 0,
 };
 jest.mock('react-native-fbsdk-next', () => ({

@@ -19,7 +19,7 @@ const html = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>'
 const huge = JSON.stringify('x'.repeat(4 * 1024 * 1024));
 
 // status, content type, body
-const notEnvelopes: Array<[string, number, string, string]> = [
+const notEnvelopes: [string, number, string, string][] = [
   ['no body', 200, 'application/json', ''],
   ['no content', 204, 'application/json', ''],
   ['an HTML page', 200, 'text/html', html],

@@ -29,7 +29,7 @@ const cover = [{ _id: 'p1', path: 'http://x/1.png' }, null, {}, { _id: 'p2', pat
 const device = { os: 'android', version: '14' };
 
 // name, call, method, path, query, body (undefined: no body)
-const table: Array<[string, (a: Apis) => Promise<unknown>, string, string, Record<string, string>, unknown]> = [
+const table: [string, (a: Apis) => Promise<unknown>, string, string, Record<string, string>, unknown][] = [
   ['verifyByEmail', (a) => a.get.verifyByEmail('a+b@c.d'), 'GET', '/api/user/v1/verifyEmail', { email: 'a+b@c.d' }, undefined],
   ['getCurrentUser', (a) => a.get.getCurrentUser(), 'GET', '/api/user/v1/currentUser', {}, undefined],
   ['getSearchResult', (a) => a.get.getSearchResult(page), 'GET', '/api/search/v1/searchResult', { limit: '20', offset: '2' }, undefined],

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useContext, useEffect, useRef, type ComponentType } from 'react';
-import { Animated, Dimensions, Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Dimensions, Keyboard, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import FontIcon from '@theme/Icons/FontIcon';
 import { AlarmSVG, CardsSVG, ChatSVG, ProfileSVG, WorldSVG } from '@theme/SvgIcons';
 import { LiveIcon } from '@theme/SvgIcons/LiveIcon';

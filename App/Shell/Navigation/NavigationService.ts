@@ -13,7 +13,7 @@ export const isReadyRef: { current: boolean | null } = { current: null };
 
 const readyContainer = () => (isReadyRef.current === true && navigationRef.current ? navigationRef.current : null);
 
-type NavState = { routeNames?: string[]; index?: number; routes: Array<{ name: string; state?: NavState }> };
+type NavState = { routeNames?: string[]; index?: number; routes: { name: string; state?: NavState }[] };
 type Target = { name: string; params?: Params };
 
 /**
@@ -27,7 +27,7 @@ export function resolveTarget(root: NavState | undefined, name: string, params?:
   for (let s: NavState | undefined = root; s; s = s.routes[s.index ?? 0]?.state) {
     if (s.routeNames?.includes(name)) return { name, params };
   }
-  const queue: Array<{ state: NavState; path: string[] }> = [{ state: root, path: [] }];
+  const queue: { state: NavState; path: string[] }[] = [{ state: root, path: [] }];
   while (queue.length) {
     const { state, path } = queue.shift()!;
     const focused = state.index ?? 0;

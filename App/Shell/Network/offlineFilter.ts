@@ -7,7 +7,7 @@ export const QUEUE_RELEASE_INTERVAL = 1000;
 
 type WithNetwork = { network?: { isConnected?: boolean } };
 
-export function createOfflineFilter(pattern: RegExp = OFFLINE_WITHHELD): Middleware<{}, WithNetwork> {
+export function createOfflineFilter(pattern: RegExp = OFFLINE_WITHHELD): Middleware<object, WithNetwork> {
   return (api) => (next) => (action) => {
     const type = (action as { type?: unknown })?.type;
     const online = api.getState()?.network?.isConnected !== false;

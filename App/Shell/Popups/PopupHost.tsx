@@ -8,7 +8,7 @@ import { ModalContainer } from './ModalContainer';
 import { EMPTY_POPUP_TYPES, getPopupContent, type PopupClose, type PopupExtraData } from './popupContents';
 import { PopupPlaceholder } from './PopupPlaceholder';
 import { SharedTypes } from '../Store/shared';
-import { PopupTypes, type PopupsState } from './PopupsState';
+import { PopupTypes } from './PopupsState';
 
 /** How long after a close its callback runs, so the follow-up starts once the exit is under way. */
 export const CLOSE_CALLBACK_DELAY = 100;

@@ -99,7 +99,7 @@ describe('dispatch rules', () => {
   const match = { _id: 'u2', firstName: 'Bruno' };
   const call = { callId: 'c1', masterUser: { _id: 'u2' } };
 
-  it.each<[string, string, unknown, Array<[string, Record<string, unknown>]>]>([
+  it.each<[string, string, unknown, [string, Record<string, unknown>][]]>([
     ['a match', 'MatchUser', { code: 200, data: { messageType: 'MatchUser', payload: match } }, [
       ['USER_MATCHES', { match: { messageType: 'MatchUser', payload: match } }],
       ['UPDATE_USER_CHAT_BY_OFFSET', {}],
@@ -137,7 +137,7 @@ describe('dispatch rules', () => {
     expect(await actionsFor(s, () => server.emitAll(event, message))).toEqual(expected);
   });
 
-  it.each<[string, [string, Record<string, unknown>] | null, Array<[string, Record<string, unknown>]>]>([
+  it.each<[string, [string, Record<string, unknown>] | null, [string, Record<string, unknown>][]]>([
     ['the call popup', ['CALL_MODAL', { callId: 'c1' }], [['HIDE_MODAL', { contentType: 'CALL_MODAL' }], ['SET_ACTIVE_CALL', { boolean: false }]]],
     ['another popup', ['CONFIRM_MODAL', { title: 't' }], []],
     ['no popup', null, []],

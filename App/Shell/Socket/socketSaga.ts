@@ -40,7 +40,7 @@ const CHANNEL_BUFFER = 64;
  */
 export function socketEventChannel(client: Socket): EventChannel<ChannelItem> {
   return eventChannel<ChannelItem>((emit) => {
-    const attached: Array<[string, (...args: any[]) => void]> = [];
+    const attached: [string, (...args: any[]) => void][] = [];
     const on = (event: string, listener: (...args: any[]) => void) => {
       client.on(event as any, listener);
       attached.push([event, listener]);

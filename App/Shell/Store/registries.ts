@@ -2,7 +2,7 @@ import type { AnyAction } from './createActions';
 
 // What features add to the app's start and to logout, beside their slices.
 
-const atStart: Array<() => AnyAction> = [];
+const atStart: (() => AnyAction)[] = [];
 
 /** An action put at every start-up step (at mount, and when the first push token arrives). */
 export function registerAtStart(action: () => AnyAction): void {

@@ -53,6 +53,7 @@ export function ToastMessage({ message, type, durationClock, hideToast, navigati
       unsubscribe?.();
     };
     // A new text is a new toast; the other props belong to it and do not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [message]);
 
   const look = type === 'danger' || type === 'success' ? type : null;

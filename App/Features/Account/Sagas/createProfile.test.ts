@@ -39,7 +39,7 @@ afterEach(async () => {
 const store = () => running!.store;
 
 // The stand-in's route records are shared by every instance, so a changed answer is put back after each test.
-const changedRoutes: Array<() => void> = [];
+const changedRoutes: (() => void)[] = [];
 const restoreRoutes = () => changedRoutes.splice(0).forEach((undo) => undo());
 function answer(method: string, path: string, handler: Handler) {
   const found = standIn.router.match(method, path);

@@ -29,7 +29,7 @@ jest.mock('@shell/Splash/launchSplash', () => require('./testing/timeline').reco
 
 const tokens = secureStorage as unknown as { data: Map<string, string> };
 const provider = signIn as unknown as FakeSignIn;
-const topicCalls = () => (push as any).controls.topicCalls as Array<[string, string]>;
+const topicCalls = () => (push as any).controls.topicCalls as [string, string][];
 
 let standIn: StandIn;
 let running: ReturnType<typeof createAccountStore> | null = null;

@@ -36,7 +36,7 @@ afterEach(async () => {
 });
 
 // The stand-in's route records are shared by every instance, so a changed answer is put back after each test.
-const changedRoutes: Array<() => void> = [];
+const changedRoutes: (() => void)[] = [];
 const restoreRoutes = () => changedRoutes.splice(0).forEach((undo) => undo());
 function answer(method: string, path: string, handler: (body: any) => any) {
   const found = standIn.router.match(method, path);

@@ -18,7 +18,7 @@ export type Answer = { status?: number; headers?: Record<string, string>; body?:
  */
 export async function startRecordingServer(answer: (req: Recorded) => Answer = () => ({})) {
   const requests: Recorded[] = [];
-  const waiting: Array<() => void> = [];
+  const waiting: (() => void)[] = [];
   const state = { answer };
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];

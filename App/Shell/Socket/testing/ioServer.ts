@@ -20,10 +20,10 @@ export async function startIoServer({
   const http: HttpServer = createServer();
   const io = new Server(http, { transports: ['websocket'] });
   const received: Received[] = [];
-  const connections: Array<{ token: unknown }> = [];
+  const connections: { token: unknown }[] = [];
   /** The acknowledgement callbacks of the emits `answer` left unanswered, to answer late. */
-  const unanswered: Array<(ack: unknown) => void> = [];
-  const waiters: Array<() => void> = [];
+  const unanswered: ((ack: unknown) => void)[] = [];
+  const waiters: (() => void)[] = [];
   const wake = () => waiters.splice(0).forEach((w) => w());
 
   io.of('/client').use((socket, next) => (accept(socket.handshake.query.authorization) ? next() : next(new Error('Unauthorized'))));

@@ -9,7 +9,7 @@ import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { SigninTypes } from '../../State/Signin';
 import { PermissionRow } from './PermissionRow';
 import { permissions } from './permissions';
-import { notificationProfileRequest, type NotificationStepValues } from './profileRequest';
+import { notificationProfileRequest } from './profileRequest';
 
 /** The permission step of the sign-up; Skip creates the profile from what the earlier steps gathered. */
 export function SignNotificationScreen({ navigation }: { navigation: { goBack: () => void } }) {

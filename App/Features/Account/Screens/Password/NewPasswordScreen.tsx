@@ -11,7 +11,7 @@ import { StartUpTypes } from '../../State/Startup';
 import { NewPasswordForm } from './NewPasswordForm';
 import { passwordStyles } from './passwordStyles';
 
-type Navigation = { goBack: () => void; getState: () => { index: number; routes: Array<{ name: string }> } | undefined };
+type Navigation = { goBack: () => void; getState: () => { index: number; routes: { name: string }[] } | undefined };
 
 /** The new password: from a reset link (`resetToken`), or for a signed-in user from the settings. */
 export function NewPasswordScreen() {

@@ -228,7 +228,7 @@ describe('the reset-success screen', () => {
   });
 
   it('opens the new-password screen 500 ms after a reset link arrives, even when the screen has gone meanwhile', async () => {
-    const listeners: Array<(e: { url: string }) => void> = [];
+    const listeners: ((e: { url: string }) => void)[] = [];
     const removed = jest.fn();
     jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener as (e: { url: string }) => void);

@@ -18,7 +18,7 @@ jest.mock('@platform/Push', () => {
   const fake = jest.requireActual('@platform/Push/fake').createFakePush();
   return { __esModule: true, push: fake.push, localNotifications: fake.localNotifications, controls: fake.controls };
 });
-const pushControls = (push as any).controls as { topicCalls: Array<[string, string]>; state: { topicsFail: boolean } };
+const pushControls = (push as any).controls as { topicCalls: [string, string][]; state: { topicsFail: boolean } };
 
 // The sheet library still reaches for the deprecated interaction manager.
 const warn = console.warn;
@@ -43,7 +43,10 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const Stub = (name: string) => () => <Text>{`screen:${name}`}</Text>;
+const Stub = (name: string) =>
+  function StubScreen() {
+    return <Text>{`screen:${name}`}</Text>;
+  };
 const LanguageStub = Stub('language');
 const AccountStub = Stub('account');
 
@@ -158,7 +161,7 @@ describe('the settings list', () => {
 });
 
 describe('the theme switch', () => {
-  const closeWays: Array<[string, () => void]> = [
+  const closeWays: [string, () => void][] = [
     ['its confirm button', () => fireEvent.press(screen.getByTestId('working-theme-confirm'))],
     ['the backdrop', () => fireEvent.press(screen.getByTestId('popup-backdrop'))],
     // On a phone the open popup's window takes the back key and asks to be closed.

@@ -20,7 +20,7 @@ const options: StackNavigationOptions = {
 
 // The settings list comes first; the profile's field editors keep their stand-ins until they land,
 // and the filter screen is the discover feature's own.
-const SCREENS: ReadonlyArray<readonly [string, ComponentType<any>]> = [
+const SCREENS: readonly (readonly [string, ComponentType<any>])[] = [
   [Routes.SETTING_PRIVACY_SCREEN, SettingPrivacyScreen],
   [Routes.MANAGE_ACCOUNT_SCREEN, ManageAccountScreen],
   [Routes.UPDATE_PHONE_SCREEN, UpdatePhoneScreen],

@@ -163,7 +163,7 @@ describe('adding a photo', () => {
     const upload = jest.spyOn(apiService, 'uploadImage').mockResolvedValue({ code: 200, message: 'OK', data: { payload: photo(9) } });
     const view = await photoStep(withPhotos(1));
     await pickFromGallery();
-    const form = upload.mock.calls[0][0] as unknown as { getParts(): Array<Record<string, unknown>> };
+    const form = upload.mock.calls[0][0] as unknown as { getParts(): Record<string, unknown>[] };
     expect(form.getParts()).toEqual([expect.objectContaining({ fieldName: 'files', name: 'jpeg', type: 'image/jpeg', uri: 'file:///cropped.jpg' })]);
     expect(storedIds(view)).toEqual(['pic-1', 'pic-9']);
     expect(view.store.getState().signin.loading).toBe(false);

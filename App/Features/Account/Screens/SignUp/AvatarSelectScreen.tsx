@@ -20,7 +20,7 @@ import { PhotoStrip } from '../../Components/SignUp/PhotoStrip';
 import { MAX_PHOTOS, counterText, isProfilePhoto, pagerIndexAfterChange, photosOf, type ProfilePhoto } from '../../Components/SignUp/photoList';
 import { SigninTypes } from '../../State/Signin';
 import { avatarSelectStyles } from './avatarSelectStyles';
-import { createProfileRequest, type SignUpValues } from './profileRequest';
+import { createProfileRequest } from './profileRequest';
 
 /** After a press that sent the profile, further presses wait this long. */
 export const APPROVE_GUARD_MS = 2000;

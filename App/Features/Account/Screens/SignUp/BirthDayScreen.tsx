@@ -42,7 +42,7 @@ export function BirthDayScreen() {
 
   const openSheet = () => dispatch(SigninTypes.setModalVisible(true));
 
-  const boxes: Array<{ key: string; text: string; placeholder: string; wide?: boolean }> = [
+  const boxes: { key: string; text: string; placeholder: string; wide?: boolean }[] = [
     { key: 'day', text: birthday ? pad(birthday.getDate()) : '', placeholder: 'DD' },
     { key: 'month', text: birthday ? pad(birthday.getMonth() + 1) : '', placeholder: 'MM' },
     { key: 'year', text: birthday ? String(birthday.getFullYear()) : '', placeholder: 'YYYY', wide: true },

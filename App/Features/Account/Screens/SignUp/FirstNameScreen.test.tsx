@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import Strings from '@i18n/Strings';
 import { Routes } from '@shell/Constants/Constants';
 import { FirstNameScreen } from './FirstNameScreen';

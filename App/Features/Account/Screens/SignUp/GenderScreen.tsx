@@ -40,7 +40,7 @@ export function GenderScreen() {
     navigation.navigate(Routes.AVATAR_SELECT_SCREEN);
   };
 
-  const options: Array<{ value: GenderValue; label: string; image: number; testID: string }> = [
+  const options: { value: GenderValue; label: string; image: number; testID: string }[] = [
     { value: 'Man', label: Strings.MEN, image: Images.male, testID: 'gender-man' },
     { value: 'Woman', label: Strings.WOMAN, image: Images.female, testID: 'gender-woman' },
   ];
