@@ -117,7 +117,7 @@ describe('results', () => {
     server.setAnswer(() => 'hang');
     const quick = createApiClient({ baseURL: `${server.url}/api`, tokenStore: tokens, timeout: 150, ...nodeTransport });
     const result = await quick.get('/x');
-    expect(result).toEqual({ message: expect.stringMatching(/timeout/i) });
+    expect(result).toEqual({ message: expect.stringMatching(/timeout/i), timedOut: true });
   });
 
   describe('with the default time-out', () => {
@@ -137,7 +137,7 @@ describe('results', () => {
       expect(settled).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1);
       const result = await pending;
-      expect(result).toEqual({ message: 'timeout of 12000ms exceeded' });
+      expect(result).toEqual({ message: 'timeout of 12000ms exceeded', timedOut: true });
     });
   });
 });

@@ -67,7 +67,10 @@ function toResult(response: AxiosResponse): ApiResult {
 function toFailure(error: unknown): ApiFailure {
   const response = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
   const message = textOf(error, 'Request failed');
-  if (!response || typeof response.status !== 'number') return { message };
+  if (!response || typeof response.status !== 'number') {
+    const code = (error as { code?: unknown } | null)?.code;
+    return code === 'ECONNABORTED' || code === 'ETIMEDOUT' ? { message, timedOut: true } : { message };
+  }
   const envelope = readEnvelope(response.data);
   return {
     message,

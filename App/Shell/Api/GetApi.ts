@@ -1,10 +1,10 @@
 import apiClient, { type ApiClient } from './ApiClient';
 import type { Query } from './types';
+import { isRecord } from './outcome';
 
 type Page = { limit?: number; offset?: number };
 type OrderedPage = Page & { orderType?: unknown };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const pick = <K extends string>(record: unknown, keys: readonly K[]): Query => {
   const source = isRecord(record) ? record : {};
   const out: Query = {};

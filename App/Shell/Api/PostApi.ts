@@ -1,7 +1,7 @@
 import apiClient, { type ApiClient } from './ApiClient';
 import { createUploads, type UploadDeps } from './uploads';
+import { isRecord } from './outcome';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const copy = (v: unknown) => (isRecord(v) ? { ...v } : {});
 const field = (v: unknown, key: string) => (isRecord(v) ? v[key] : undefined);
 

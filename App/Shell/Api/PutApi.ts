@@ -1,7 +1,7 @@
 import apiClient, { type ApiClient } from './ApiClient';
 import type { ApiResult } from './types';
+import { isRecord } from './outcome';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const copy = (v: unknown) => (isRecord(v) ? { ...v } : {});
 
 type Picture = { _id?: unknown; [key: string]: unknown } | null | undefined;

@@ -1,6 +1,7 @@
+import { isRecord } from './outcome';
 import type { ApiFailure, ApiResponse, ApiResult, ResponseEnvelope } from './types';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export { okPayload } from './outcome';
 
 /**
  * Checks that a parsed body is the envelope the app reads. Missing `message`
@@ -25,8 +26,3 @@ export const isApiResponse = <P>(result: ApiResult<P> | null | undefined): resul
   isRecord(result) && isRecord(result.data) && typeof result.data.code === 'number';
 
 export const isApiFailure = (result: unknown): result is ApiFailure => isRecord(result) && !isApiResponse(result as unknown as ApiResult);
-
-/** The payload of a result whose envelope says 200, else undefined. */
-export function okPayload<P>(result: ApiResult<P> | null | undefined): P | undefined {
-  return isApiResponse(result) && result.data.code === 200 ? result.data.data.payload : undefined;
-}

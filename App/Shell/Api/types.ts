@@ -27,6 +27,8 @@ export interface ApiFailure {
     data: ResponseEnvelope | null;
     body?: unknown;
   };
+  /** No answer came within the client's time. */
+  timedOut?: true;
   data?: undefined;
 }
 

@@ -5,6 +5,7 @@ import type {
   NotificationData,
   Unsubscribe,
 } from '@platform/Push/types';
+import { isRecord } from '../Api/outcome';
 
 /** How a notice looks beyond its texts; built from the message's data by the push handlers. */
 export type NoticeOptions = {
@@ -37,8 +38,6 @@ function quietly(run: () => Promise<unknown>): Promise<void> {
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The app's local notices: shows them and reports the ones the user opens. */
 export class LocalNotificationService {

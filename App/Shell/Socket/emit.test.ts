@@ -1,8 +1,16 @@
 import { runSaga } from 'redux-saga';
 import type { Socket } from 'socket.io-client';
 import { createSocketClient, dropQueuedMessages } from './client';
-import { chatEmitter, EMIT_TIME_OUT_MS, emitter, emitWithTimeOut, NO_SOCKET, socketEmitter, storyEmitter } from './emit';
+import { EMIT_TIME_OUT_MS, emitWithTimeOut, NO_SOCKET, timedEmit, type TimedEmitOptions } from './emit';
 import { startIoServer, type IoServer } from './testing/ioServer';
+
+// The four callers' rules, as options of the one timed emit.
+const chatEmitter = ({ type, option, socket }: { type: string; option?: unknown; socket?: any }) =>
+  timedEmit(type, option, { client: socket, timeOutText: 'with-event' });
+const emitter = (socket: any, type: string, option?: unknown) => timedEmit(type, option, { client: socket, withoutClient: 'wait' });
+const socketEmitter = (event: string, payload?: unknown, client?: any) => timedEmit(event, payload, { client });
+const storyEmitter = (socket: any, event: string, payload?: unknown) =>
+  timedEmit(event, payload, { client: socket, storedClient: false } satisfies TimedEmitOptions);
 
 let server: IoServer;
 let client: Socket;

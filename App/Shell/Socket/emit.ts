@@ -53,43 +53,31 @@ export function emitWithTimeOut<P = unknown>(
   return promise;
 }
 
+export type TimedEmitOptions = {
+  /** The client to emit on; the stored one when missing (unless `storedClient` is false). */
+  client?: SocketClient | null;
+  /** Whether a missing client is looked up in the store; the story task is always handed its own. */
+  storedClient?: boolean;
+  /** What the outcome says at the limit: "TIME_OUT", or with the event's name after it (the chat's rule). */
+  timeOutText?: 'plain' | 'with-event';
+  /**
+   * Without a client: "NO_SOCKET" at once, or wait out the limit and say "TIME_OUT" (the
+   * random match's rule, whose screens show the wait either way).
+   */
+  withoutClient?: 'no-socket' | 'wait';
+};
+
 /**
- * The emit function of the discovery, like and counter tasks: the client defaults to the
- * stored one; without one it yields "NO_SOCKET" at once.
+ * Emits an event with a time limit from a task: the acknowledgement, or "TIME_OUT" at the
+ * limit, or "NO_SOCKET" when there is no client. Each caller's rules are its options.
  */
-export function* socketEmitter(event: string, payload?: unknown, client?: SocketClient | null): Generator<any, EmitOutcome, any> {
-  const socket: SocketClient | null = client ?? (yield select(selectSocket));
-  if (!socket) return NO_SOCKET;
-  return yield call(emitWithTimeOut, socket, event, payload);
-}
-
-/** The chat tasks' emit function: its time-out text names the event ("TIME_OUTMessage"). */
-export function* chatEmitter({
-  socket,
-  type,
-  option,
-}: {
-  socket?: SocketClient | null;
-  type: string;
-  option?: unknown;
-}): Generator<any, EmitOutcome, any> {
-  const client: SocketClient | null = socket ?? (yield select(selectSocket));
-  if (!client) return NO_SOCKET;
-  return yield call(emitWithTimeOut, client, type, option, TIME_OUT + type);
-}
-
-/** The random-match tasks' emit function: without a client it still waits out the limit. */
-export function* emitter(socket: SocketClient | null | undefined, type: string, option?: unknown): Generator<any, EmitOutcome, any> {
-  const client: SocketClient | null = socket ?? (yield select(selectSocket));
+export function* timedEmit(event: string, payload?: unknown, options: TimedEmitOptions = {}): Generator<any, EmitOutcome, any> {
+  const { storedClient = true, timeOutText = 'plain', withoutClient = 'no-socket' } = options;
+  const client: SocketClient | null = options.client ?? (storedClient ? yield select(selectSocket) : null);
   if (!client) {
+    if (withoutClient === 'no-socket') return NO_SOCKET;
     yield delay(EMIT_TIME_OUT_MS);
     return TIME_OUT;
   }
-  return yield call(emitWithTimeOut, client, type, option);
-}
-
-/** The story task's emit function, which is always handed its client. */
-export function* storyEmitter(socket: SocketClient | null | undefined, event: string, payload?: unknown): Generator<any, EmitOutcome, any> {
-  if (!socket) return NO_SOCKET;
-  return yield call(emitWithTimeOut, socket, event, payload);
+  return yield call(emitWithTimeOut, client, event, payload, timeOutText === 'with-event' ? TIME_OUT + event : TIME_OUT);
 }

@@ -2,15 +2,13 @@ export { createSocketClient, dropQueuedMessages, DROPPED_AT_CONNECT, SOCKET_NAME
 export { FORCED_LOGOUT_DELAY_MS } from './dispatchRules';
 export { sendDirectMessage, useDirectMessage, type DirectMessagePayload, type DirectMessageResult } from './directMessage';
 export {
-  chatEmitter,
   EMIT_TIME_OUT_MS,
-  emitter,
   emitWithTimeOut,
   NO_SOCKET,
   selectSocket,
-  socketEmitter,
-  storyEmitter,
   TIME_OUT,
+  timedEmit,
+  type TimedEmitOptions,
   type EmitOutcome,
   type SocketClient,
 } from './emit';

@@ -4,7 +4,7 @@ import { ProfileTypes } from '@features/Profile/State/Profile';
 import { createFakePush } from '@platform/Push/fake';
 import { PopupTypes } from '../Popups/PopupsState';
 import type { AnyAction } from '../Store/createActions';
-import { chatEmitter, socketEmitter } from './emit';
+import { timedEmit } from './emit';
 import { SocketTypes } from './SocketState';
 import { startIoServer, type IoServer } from './testing/ioServer';
 import { createSocketStore, eventually } from './testing/socketStore';
@@ -205,10 +205,10 @@ describe('emits while the connection is down', () => {
     const results: Record<string, unknown> = {};
     const sagas = [
       takeEvery('TEST_CHAT_EMIT', function* ({ event, payload }: AnyAction) {
-        results[event] = yield call(chatEmitter, { type: event, option: payload });
+        results[event] = yield call(timedEmit, event, payload, { timeOutText: 'with-event' });
       }),
       takeEvery('TEST_EMIT', function* ({ event, payload }: AnyAction) {
-        results[event] = yield call(socketEmitter, event, payload);
+        results[event] = yield call(timedEmit, event, payload);
       }),
     ];
     const s = await connectedStore({ sagas });

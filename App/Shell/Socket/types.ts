@@ -1,4 +1,6 @@
 /** What the server puts in `data` of an acknowledgement or an event; call messages nest it one level deeper in `result`. */
+import { isRecord } from '../Api/outcome';
+
 export type SocketData<P = unknown> = {
   messageType?: string;
   payload?: P;
@@ -19,8 +21,7 @@ export type SocketEvent<P = unknown> = {
   data: SocketData<P>;
 };
 
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 /** An acknowledgement that carries nothing counts as none: the emitter keeps waiting. */
 export const isEmptyAck = (value: unknown): boolean =>

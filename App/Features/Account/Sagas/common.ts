@@ -4,12 +4,13 @@ import Alert from '@platform/Alert';
 import { okPayload } from '@shell/Api/envelope';
 import { deviceLanguageCode } from '@shell/Splash/startLanguage';
 import { AppDataTypes } from '@features/Discover';
+import { isRecord } from '@shell/Api/outcome';
 
 /** The pause between the steps of the start-up, logout and sign-in tasks that wait for one. */
 export const PAUSE_MS = 200;
 export const SIGN_UP_PAUSE_MS = 500;
 
-export const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export { isRecord } from '@shell/Api/outcome';
 export const isText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
 /** The device's own language (not the one chosen in the app), as the server's messages name it. */

@@ -3,6 +3,7 @@ import Strings from '@i18n/Strings';
 import { getApi } from '@shell/Api/GetApi';
 import { apiService } from '@shell/Api/PostApi';
 import { isApiResponse } from '@shell/Api/envelope';
+import { envelopeCode } from '@shell/Api/outcome';
 import { Routes } from '@shell/Constants/Constants';
 import { errorReporter } from '@shell/ErrorReporter/ErrorReporter';
 import { navigateAndReset } from '@shell/Navigation/NavigationService';
@@ -18,13 +19,6 @@ export const CREATE_PROFILE_PAUSE_MS = 700;
 export const CREATE_ACCOUNT_FAILED = 'CREATE ACCOUNT FAILED';
 const USER_NOT_EXIST_CODE = 405;
 const REPORT_TAG = 'CREATE PROFILE ERROR';
-
-/** The envelope code of an answer, whether it came with a success status or an error status. */
-function envelopeCode(result: unknown): number | undefined {
-  if (isApiResponse(result as any)) return (result as { data: { code: number } }).data.code;
-  const code = isRecord(result) && isRecord(result.response) && isRecord(result.response.data) ? result.response.data.code : undefined;
-  return typeof code === 'number' ? code : undefined;
-}
 
 const danger = (message: string) => SharedTypes.setToastMessages([{ message, type: 'danger' }]);
 

@@ -3,7 +3,7 @@ import Strings from '@i18n/Strings';
 import { getApi } from '@shell/Api/GetApi';
 import { apiService } from '@shell/Api/PostApi';
 import { isApiResponse } from '@shell/Api/envelope';
-import type { ApiResult } from '@shell/Api/types';
+import { envelopeCode, failedStatus, okPayload } from '@shell/Api/outcome';
 import { CONSTANTS, ERRORS, Routes } from '@shell/Constants/Constants';
 import { navigate, navigateAndReset } from '@shell/Navigation/NavigationService';
 import { SocketTypes } from '@shell/Socket/SocketState';
@@ -23,26 +23,6 @@ export const ADDRESS_CHECK_PAUSE_MS = 500;
 export const SIGN_IN_FAILURE_PAUSE_MS = 1000;
 
 const danger = (message: string) => SharedTypes.setToastMessages([{ message, type: 'danger' }]);
-
-/** The HTTP status of an answer that failed; undefined for a success or when nothing answered. */
-const failedStatus = (result: unknown): number | undefined => {
-  if (isApiResponse(result as ApiResult)) return undefined;
-  const status = isRecord(result) && isRecord(result.response) ? result.response.status : undefined;
-  return typeof status === 'number' ? status : undefined;
-};
-
-/** The envelope code, whether it came with a success or inside the body of a failure. */
-const envelopeCode = (result: unknown): number | undefined => {
-  if (isApiResponse(result as ApiResult)) return (result as { data: { code: number } }).data.code;
-  const code = isRecord(result) && isRecord(result.response) && isRecord(result.response.data) ? result.response.data.code : undefined;
-  return typeof code === 'number' ? code : undefined;
-};
-
-/** The payload of a success with code 200. */
-const okPayload = (result: unknown): unknown =>
-  isApiResponse(result as ApiResult) && (result as { data: { code: number } }).data.code === 200
-    ? (result as { data: { data: { payload: unknown } } }).data.data.payload
-    : undefined;
 
 /** The payload inside a failure's body. */
 const failurePayload = (result: unknown): unknown =>

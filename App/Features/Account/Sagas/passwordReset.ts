@@ -1,7 +1,7 @@
 import type { RootState } from '@shell/Store/types';
 import { call, delay, put, select } from 'redux-saga/effects';
 import { putApi } from '@shell/Api/PutApi';
-import { isApiResponse } from '@shell/Api/envelope';
+import { failedStatus, successCode as envelopeCode } from '@shell/Api/outcome';
 import { ERRORS, Routes } from '@shell/Constants/Constants';
 import { navigate } from '@shell/Navigation/NavigationService';
 import type { AnyAction } from '@shell/Store/createActions';
@@ -12,14 +12,6 @@ import { isRecord, isText } from './common';
 // mailed link (or, for a signed-in user, from the settings).
 
 export const AFTER_UPDATE_PAUSE_MS = 500;
-
-const envelopeCode = (result: unknown): number | undefined => (isApiResponse(result as any) ? (result as any).data.code : undefined);
-
-const failedStatus = (result: unknown): number | undefined => {
-  if (isApiResponse(result as any)) return undefined;
-  const status = isRecord(result) && isRecord(result.response) ? result.response.status : undefined;
-  return typeof status === 'number' ? status : undefined;
-};
 
 /** Asks the server to mail a reset link to the address. */
 export function* setResetEmailSaga(action: AnyAction): Generator<any, void, any> {
