@@ -1,4 +1,4 @@
-export { createStandIn, type StandIn, type StandInOptions } from './standIn';
+export { createStandIn, type RouteOverride, type StandIn, type StandInOptions } from './standIn';
 export { SEED_USERS, SEED_TOKENS, SEED_IDS, type SeedKey } from './seed';
 export { signalUrl, SIGNAL_PATH } from './signal/relay';
 export { NAMESPACE } from './socket/channel';

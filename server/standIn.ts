@@ -7,7 +7,7 @@ import type { Server as IoServer } from 'socket.io';
 import { readBody } from './body';
 import { fail, type Reply } from './envelope';
 import { routeModules } from './routes';
-import { Router, normalisePath, type RouteModule } from './router';
+import { Router, normalisePath, type Handler, type Method, type Route, type RouteModule } from './router';
 import { createSeededState } from './seed';
 import { createRelay, SIGNAL_PATH, type Relay } from './signal/relay';
 import { createChannel } from './socket/channel';
@@ -34,9 +34,18 @@ export interface StandInOptions {
   /** Modules served on top of the registries (tests add their own this way). */
   extraRoutes?: readonly RouteModule[];
   extraSockets?: readonly SocketModule[];
+  /** Answers of this instance in place of a route's own (tests change one answer this way). */
+  overrides?: readonly RouteOverride[];
   log?: (line: string) => void;
   /** Limits and clocks (session lifetime, failure delays, mail printing); the defaults suit `npm start`. */
   settings?: Partial<StandInSettings>;
+}
+
+/** A route of the registries, by method and a path it serves, answered by another handler. */
+export interface RouteOverride {
+  method: Method;
+  path: string;
+  handler: Handler;
 }
 
 export interface StandIn {
@@ -48,6 +57,11 @@ export interface StandIn {
   relay: Relay;
   realtime: Realtime;
   emitTo: Realtime['emitTo'];
+  /**
+   * Answers the route that serves `method path` with `handler` on this instance only (the
+   * route records are shared by every instance); returns the undo. Throws for a path no route serves.
+   */
+  override(method: Method, path: string, handler: Handler): () => void;
   close(): Promise<void>;
 }
 
@@ -85,7 +99,17 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const staticDir = options.staticDir ?? null;
 
   const router = new Router();
+  const overridden = new Map<Route, Handler>();
+  const override = (method: Method, rawPath: string, handler: Handler) => {
+    const found = router.match(method, rawPath);
+    if (found.kind !== 'found') throw new Error(`no route serves ${method} ${rawPath}`);
+    overridden.set(found.route, handler);
+    return () => {
+      if (overridden.get(found.route) === handler) overridden.delete(found.route);
+    };
+  };
   for (const m of [...routeModules, ...(options.extraRoutes ?? [])]) router.use(m);
+  for (const o of options.overrides ?? []) override(o.method, o.path, o.handler);
 
   // Filled in once the port is known: seeded picture addresses carry it.
   let state: StandInState | null = null;
@@ -133,7 +157,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       if (!parsed.ok) return write(res, fail(parsed.status, parsed.message), head);
       body = parsed.body;
     }
-    const reply = await route.handler({ req, res, method, path: normalisePath(rawPath), params, query, body, user, token, state, realtime });
+    const handler = overridden.get(route) ?? route.handler;
+    const reply = await handler({ req, res, method, path: normalisePath(rawPath), params, query, body, user, token, state, realtime });
     if (reply && !res.headersSent) write(res, reply, head);
   }
 
@@ -180,5 +205,5 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       if (ownUploads) rmSync(uploadsDir, { recursive: true, force: true });
     })());
 
-  return { url, port, state, io: channel.io, router, relay, realtime, emitTo: realtime.emitTo, close };
+  return { url, port, state, io: channel.io, router, relay, realtime, emitTo: realtime.emitTo, override, close };
 }

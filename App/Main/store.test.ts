@@ -19,7 +19,7 @@ async function restart(run: Awaited<ReturnType<typeof start>>, storage: ReturnTy
 }
 
 describe('store persistence', () => {
-  it('holds the eighteen slices', async () => {
+  it('holds the slices of the table, in its order', async () => {
     const { storage } = memoryStorage();
     const { store } = await start(storage);
     expect(Object.keys(store.getState()).filter((k) => k !== '_persist')).toEqual([

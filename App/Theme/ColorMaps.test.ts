@@ -6,9 +6,9 @@ import { darkColors, lightColors } from './ColorMaps';
 const COLOUR = /^(#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})|rgba?\([^)]*\)|[a-z]+)$/i;
 
 describe('the role maps', () => {
-  it('hold the same keys, 210 of them', () => {
+  it('give every role a value in both maps', () => {
     expect(Object.keys(darkColors).sort()).toEqual(Object.keys(lightColors).sort());
-    expect(Object.keys(lightColors)).toHaveLength(210);
+    for (const map of [lightColors, darkColors]) expect(Object.entries(map).filter(([, v]) => v === undefined || v === '')).toEqual([]);
   });
 
   it.each([
@@ -73,7 +73,7 @@ describe('the palette', () => {
     expect(Colors[name as keyof typeof Colors]).toBe(value);
   });
 
-  it('keeps 165 named colours plus the two the maps needed', () => {
-    expect(Object.keys(Colors)).toHaveLength(167);
+  it('holds a colour text under every name', () => {
+    expect(Object.entries(Colors).filter(([, v]) => typeof v !== 'string' || !COLOUR.test(v))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { SEED_IDS, SEED_TOKENS, type StandIn } from '../../../../server';
-import type { Handler } from '../../../../server/router';
+import type { Method } from '../../../../server/router';
 import secureStorage from '@platform/SecureStorage';
 import { apiService } from '@shell/Api/PostApi';
 import { nodeFetch } from '@shell/Api/testing/nodeFetch';
@@ -7,7 +7,7 @@ import { errorReporter } from '@shell/ErrorReporter/ErrorReporter';
 import { AppDataTypes } from '@features/Discover';
 import { SigninTypes } from '../State/Signin';
 import { CREATE_PROFILE_PAUSE_MS } from './createProfile';
-import { createAccountStore, eventually, sleep, startBackEnd } from './testing/accountStore';
+import { createAccountStore, eventually, sleep, startBackEnd, answer as answerRoute, type Answer } from './testing/accountStore';
 import { actionsOf, steps, timeOf } from './testing/timeline';
 
 jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
@@ -30,7 +30,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   running?.stop();
-  restoreRoutes();
   report.mockRestore();
   jest.restoreAllMocks();
   await standIn.close();
@@ -38,17 +37,7 @@ afterEach(async () => {
 
 const store = () => running!.store;
 
-// The stand-in's route records are shared by every instance, so a changed answer is put back after each test.
-const changedRoutes: (() => void)[] = [];
-const restoreRoutes = () => changedRoutes.splice(0).forEach((undo) => undo());
-function answer(method: string, path: string, handler: Handler) {
-  const found = standIn.router.match(method, path);
-  if (found.kind !== 'found') throw new Error(`no route ${method} ${path}`);
-  const { route } = found;
-  const original = route.handler;
-  changedRoutes.push(() => (route.handler = original));
-  route.handler = handler;
-}
+const answer = (method: Method, path: string, reply: Answer) => answerRoute(standIn, method, path, reply);
 
 async function uploadPhoto(token: string): Promise<string> {
   const form = new FormData();
@@ -144,13 +133,13 @@ describe('a creation the server refuses', () => {
     expect(report).toHaveBeenCalledWith('CREATE PROFILE ERROR', expect.objectContaining({ response: expect.objectContaining({ status: 405 }) }));
   });
 
-  it.each<[string, Handler]>([
+  it.each<[string, Answer]>([
     ['a success status whose envelope says 201', () => ({ status: 200, body: { code: 201, message: 'Created?', data: { payload: { _id: 'x' } } } })],
     ['a success status whose envelope says 400', () => ({ status: 200, body: { code: 400, message: 'No', data: { payload: null } } })],
     ['a success status without an envelope', () => ({ status: 200, raw: 'hello', headers: { 'Content-Type': 'text/plain' } })],
     ['a refusal with 400', () => ({ status: 400, body: { code: 400, message: 'Bad parameter', data: { payload: null } } })],
     ['a server failure', () => ({ status: 500, body: { code: 500, message: 'Internal', data: { payload: null } } })],
-    ['no answer at all', ({ res }) => (res.destroy(), null)],
+    ['no answer at all', () => 'hang up'],
   ])('takes the failure path for %s: no profile, no tabs, the photo step stays', async (_name, handler) => {
     answer('POST', '/api/user/v1/createProfile', handler);
     store().dispatch(SigninTypes.createProfile(request([])));

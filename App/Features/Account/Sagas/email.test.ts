@@ -4,7 +4,8 @@ import { lastSignupCode, setEmailPassword } from '../../../../server/routes/emai
 import secureStorage from '@platform/SecureStorage';
 import { AppDataTypes } from '@features/Discover';
 import { SigninTypes } from '../State/Signin';
-import { createAccountStore, eventually, sleep, startBackEnd } from './testing/accountStore';
+import { createAccountStore, eventually, sleep, startBackEnd, answer as answerRoute, type Answer } from './testing/accountStore';
+import type { Method } from '../../../../server/router';
 import { actionsOf, steps, timeOf, timeline } from './testing/timeline';
 
 jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
@@ -28,31 +29,13 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   running?.stop();
-  restoreRoutes();
   await standIn.close();
 });
 
 const store = () => running!.store;
 const signin = () => store().getState().signin;
 
-// The stand-in's route records are shared by every instance, so a changed answer is put back after each test.
-const changedRoutes: (() => void)[] = [];
-const restoreRoutes = () => changedRoutes.splice(0).forEach((undo) => undo());
-function answer(method: string, path: string, reply: (body: any) => any) {
-  const found = standIn.router.match(method, path);
-  if (found.kind !== 'found') throw new Error(`no route ${method} ${path}`);
-  const { route } = found;
-  const original = route.handler;
-  changedRoutes.push(() => (route.handler = original));
-  route.handler = ({ body, res }) => {
-    const out = reply(body);
-    if (out === 'hang up') {
-      res.destroy();
-      return null;
-    }
-    return out;
-  };
-}
+const answer = (method: Method, path: string, reply: Answer) => answerRoute(standIn, method, path, reply);
 const envelope = (status: number, payload: unknown = null) => ({ status, body: { code: status, message: '', data: { payload } } });
 
 /** What the screens put before each task: the busy flag, then the action. */

@@ -9,7 +9,8 @@ import { installStatusHandler } from '@shell/Api/statusHandler';
 import NavigationService from '@shell/Navigation/NavigationService';
 import { AppDataTypes } from '@features/Discover';
 import { SocialLoginTypes } from '../State/SocialLogin';
-import { createAccountStore, eventually, sleep, startBackEnd } from './testing/accountStore';
+import { createAccountStore, eventually, sleep, startBackEnd, answer as answerRoute, type Answer } from './testing/accountStore';
+import type { Method } from '../../../../server/router';
 import { actionsOf, steps, timeOf } from './testing/timeline';
 
 jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
@@ -31,21 +32,10 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   running?.stop();
-  restoreRoutes();
   await standIn.close();
 });
 
-// The stand-in's route records are shared by every instance, so a changed answer is put back after each test.
-const changedRoutes: (() => void)[] = [];
-const restoreRoutes = () => changedRoutes.splice(0).forEach((undo) => undo());
-function answer(method: string, path: string, handler: (body: any) => any) {
-  const found = standIn.router.match(method, path);
-  if (found.kind !== 'found') throw new Error(`no route ${method} ${path}`);
-  const { route } = found;
-  const original = route.handler;
-  changedRoutes.push(() => (route.handler = original));
-  route.handler = ({ body }) => handler(body);
-}
+const answer = (method: Method, path: string, reply: Answer) => answerRoute(standIn, method, path, reply);
 const store = () => running!.store;
 
 /** What the provider yields for an account of the stand-in's identity provider. */

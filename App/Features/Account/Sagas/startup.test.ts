@@ -9,7 +9,7 @@ import * as tokenStore from '../Services/storageHandler';
 import { SettingsTypes } from '../State/Settings';
 import { SigninTypes } from '../State/Signin';
 import { StartUpTypes } from '../State/Startup';
-import { createAccountStore, eventually, sleep, startBackEnd } from './testing/accountStore';
+import { createAccountStore, eventually, sleep, startBackEnd, answer as answerRoute } from './testing/accountStore';
 import { actionsOf, steps, timeOf, timeline } from './testing/timeline';
 
 jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
@@ -70,19 +70,11 @@ describe('the start-up decision', () => {
     ['a body that is not JSON', () => ({ status: 200, raw: '<html>' })],
     ['a server failure', () => ({ status: 500, body: { code: 500, message: 'down', data: { payload: { version: 99, force: true } } } })],
   ])('goes on without a popup for %s to the version request', async (_name, reply) => {
-    const found = standIn.router.match('GET', '/api/version/v1/version');
-    if (found.kind !== 'found') throw new Error('no version route');
-    const original = found.route.handler;
-    found.route.handler = reply;
-    try {
-      (await storeWith({ token: SEED_TOKENS.amara })).dispatch(StartUpTypes.checkUserStatus(true));
-      await eventually(() => ended(steps()));
-      expect(steps()).not.toContain('SHOW_MODAL');
-      expect(steps()).toContain('reset:TAB_SCREENS');
-    } finally {
-      // route records are shared by every stand-in
-      found.route.handler = original;
-    }
+    answerRoute(standIn, 'GET', '/api/version/v1/version', reply);
+    (await storeWith({ token: SEED_TOKENS.amara })).dispatch(StartUpTypes.checkUserStatus(true));
+    await eventually(() => ended(steps()));
+    expect(steps()).not.toContain('SHOW_MODAL');
+    expect(steps()).toContain('reset:TAB_SCREENS');
   });
 
   it('opens the socket, loads the user, matches, preferences and first deck page, then the tabs 200 ms later', async () => {

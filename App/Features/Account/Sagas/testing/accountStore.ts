@@ -1,5 +1,7 @@
 import { all, fork, takeEvery } from 'redux-saga/effects';
 import { createStandIn, type StandIn } from '../../../../../server';
+import type { Reply } from '../../../../../server/envelope';
+import type { Method } from '../../../../../server/router';
 import { pointApiClientAt } from '@shell/Api/testing/pointApiClientAt';
 import { createSocketSaga } from '@shell/Socket/socketSaga';
 import { SocketTypes } from '@shell/Socket/SocketState';
@@ -61,3 +63,19 @@ export async function eventually(check: () => boolean, ms = 5000): Promise<void>
 }
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** A test's answer for one route: a reply, or 'hang up' to drop the connection unanswered. */
+export type Answer = (body: any) => Reply | 'hang up' | null | Record<string, unknown> | string;
+
+/**
+ * Answers `method path` with `reply` on this stand-in only (the route records stay as they
+ * are for every other instance); the stand-in closes with the test, so nothing is put back.
+ */
+export function answer(standIn: StandIn, method: Method, path: string, reply: Answer): () => void {
+  return standIn.override(method, path, ({ body, res }) => {
+    const out = reply(body);
+    if (out !== 'hang up') return out as Reply | null;
+    res.destroy();
+    return null;
+  });
+}
