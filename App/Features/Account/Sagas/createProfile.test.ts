@@ -1,3 +1,4 @@
+import './testing/mocks';
 import { SEED_IDS, SEED_TOKENS, type StandIn } from '../../../../server';
 import type { Method } from '../../../../server/router';
 import secureStorage from '@platform/SecureStorage';
@@ -10,9 +11,6 @@ import { CREATE_PROFILE_PAUSE_MS } from './createProfile';
 import { createAccountStore, eventually, sleep, startBackEnd, answer as answerRoute, type Answer } from './testing/accountStore';
 import { actionsOf, steps, timeOf } from './testing/timeline';
 
-jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
-jest.mock('@shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
-jest.mock('@shell/Splash/launchSplash', () => require('./testing/timeline').recordingSplashModule());
 
 const tokens = secureStorage as unknown as { data: Map<string, string> };
 

@@ -1,3 +1,4 @@
+import './testing/mocks';
 import { SEED_IDS, type StandIn } from '../../../../server';
 import { requestLog } from '../../../../server/routes/api-common';
 import { lastSignupCode, setEmailPassword } from '../../../../server/routes/email';
@@ -8,9 +9,6 @@ import { createAccountStore, eventually, sleep, startBackEnd, answer as answerRo
 import type { Method } from '../../../../server/router';
 import { actionsOf, steps, timeOf, timeline } from './testing/timeline';
 
-jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
-jest.mock('@shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
-jest.mock('@shell/Splash/launchSplash', () => require('./testing/timeline').recordingSplashModule());
 
 const tokens = secureStorage as unknown as { data: Map<string, string>; setItem: (k: string, v: string) => Promise<void> };
 const device = { uniqueId: 'device-1', pushToken: 'push-1' };

@@ -1,3 +1,4 @@
+import './testing/mocks';
 import Alert from '@platform/Alert';
 import { SEED_IDS, SEED_TOKENS, type SeedKey, type StandIn } from '../../../../server';
 import { banUser, forceLogout } from '../../../../server/routes/account';
@@ -18,14 +19,11 @@ import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { createAccountStore, eventually, sleep, startBackEnd } from './testing/accountStore';
 import { actionsOf, steps, timeOf, timeline } from './testing/timeline';
 
-jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
 jest.mock('@platform/SignIn', () => jest.requireActual('@platform/SignIn/fake').fakeSignInModule());
 jest.mock('@platform/Push', () => {
   const fake = jest.requireActual('@platform/Push/fake').createFakePush();
   return { __esModule: true, push: fake.push, localNotifications: fake.localNotifications, controls: fake.controls };
 });
-jest.mock('@shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
-jest.mock('@shell/Splash/launchSplash', () => require('./testing/timeline').recordingSplashModule());
 
 const tokens = secureStorage as unknown as { data: Map<string, string> };
 const provider = signIn as unknown as FakeSignIn;

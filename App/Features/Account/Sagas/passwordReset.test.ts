@@ -1,3 +1,4 @@
+import './testing/mocks';
 import { SEED_IDS, SEED_TOKENS, type StandIn } from '../../../../server';
 import { requestLog } from '../../../../server/routes/api-common';
 import { rawRequest } from '../../../../server/testing/http';
@@ -7,9 +8,6 @@ import { SigninTypes } from '../State/Signin';
 import { createAccountStore, eventually, sleep, startBackEnd } from './testing/accountStore';
 import { actionsOf, steps, timeOf, timeline } from './testing/timeline';
 
-jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
-jest.mock('@shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
-jest.mock('@shell/Splash/launchSplash', () => require('./testing/timeline').recordingSplashModule());
 
 const tokens = secureStorage as unknown as { data: Map<string, string> };
 const SOMETHING_IS_WRONG = 'There is no account registered with this e-mail address.';

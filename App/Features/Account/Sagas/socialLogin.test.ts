@@ -1,3 +1,4 @@
+import './testing/mocks';
 import { SEED_IDS, type SeedKey, type StandIn } from '../../../../server';
 import { banUser } from '../../../../server/routes/account';
 import { issueCredential, seededProfile, type Provider } from '../../../../server/routes/identity';
@@ -13,10 +14,7 @@ import { createAccountStore, eventually, sleep, startBackEnd, answer as answerRo
 import type { Method } from '../../../../server/router';
 import { actionsOf, steps, timeOf } from './testing/timeline';
 
-jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
 jest.mock('@platform/SignIn', () => jest.requireActual('@platform/SignIn/fake').fakeSignInModule());
-jest.mock('@shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
-jest.mock('@shell/Splash/launchSplash', () => require('./testing/timeline').recordingSplashModule());
 
 const tokens = secureStorage as unknown as { data: Map<string, string> };
 const provider = signIn as unknown as FakeSignIn;

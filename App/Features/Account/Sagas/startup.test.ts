@@ -1,3 +1,4 @@
+import './testing/mocks';
 import Alert from '@platform/Alert';
 import { SEED_IDS, SEED_TOKENS, type StandIn } from '../../../../server';
 import { setLatestVersion } from '../../../../server/routes/account';
@@ -12,9 +13,6 @@ import { StartUpTypes } from '../State/Startup';
 import { createAccountStore, eventually, sleep, startBackEnd, answer as answerRoute } from './testing/accountStore';
 import { actionsOf, steps, timeOf, timeline } from './testing/timeline';
 
-jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
-jest.mock('@shell/Navigation/NavigationService', () => require('./testing/timeline').recordingNavigationModule());
-jest.mock('@shell/Splash/launchSplash', () => require('./testing/timeline').recordingSplashModule());
 
 const tokens = secureStorage as unknown as { data: Map<string, string> };
 
