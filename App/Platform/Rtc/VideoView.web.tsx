@@ -1,0 +1,40 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { VideoViewProps } from './VideoView';
+
+export type { VideoViewProps } from './VideoView';
+
+/** Draws a media stream in a video element of the page. */
+export function VideoView({ stream, mirror, fit = 'cover', muted, style, testID }: VideoViewProps) {
+  const ref = useRef<HTMLVideoElement | null>(null);
+
+  useEffect(() => {
+    const video = ref.current;
+    if (!video) return;
+    video.srcObject = (stream as unknown as MediaStream) ?? null;
+    if (stream) video.play().catch(() => {});
+  }, [stream]);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {stream
+        ? React.createElement('video', {
+            ref,
+            autoPlay: true,
+            playsInline: true,
+            muted: !!muted,
+            'data-testid': testID ? `${testID}-video` : undefined,
+            style: {
+              width: '100%',
+              height: '100%',
+              objectFit: fit,
+              transform: mirror ? 'scaleX(-1)' : undefined,
+              display: 'block',
+            },
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
