@@ -201,3 +201,9 @@ export function createFakeRtc(): FakeRtc {
   };
   return fake;
 }
+
+/** The module shape of `@platform/Rtc`, for `jest.mock('@platform/Rtc', () => fakeRtcModule())`. */
+export function fakeRtcModule() {
+  const rtc = createFakeRtc();
+  return { __esModule: true, rtc, inCall: rtc.inCall };
+}

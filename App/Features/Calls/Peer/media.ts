@@ -1,0 +1,58 @@
+import type { RtcMediaConstraints, RtcMediaStream, RtcPeerConnection, RtcService } from '@platform/Rtc/types';
+
+/** The front camera at portrait size and the microphone with its clean-up filters. */
+export async function captureConstraints(rtc: RtcService): Promise<RtcMediaConstraints> {
+  let sourceId: string | undefined;
+  try {
+    const devices = await rtc.enumerateDevices();
+    sourceId = devices.find((d) => d.kind === 'videoinput' && d.facing === 'front')?.deviceId;
+  } catch {
+    // Without a list the camera is still asked for by the way it faces.
+  }
+  return {
+    audio: { echoCancellation: true, noiseSuppression: true },
+    video: {
+      mandatory: { minWidth: 320, minHeight: 640, minFrameRate: 15 },
+      facingMode: 'user',
+      optional: sourceId ? [{ sourceId }] : [],
+    },
+  };
+}
+
+/** Captures the camera and microphone; rejects when either is refused or missing. */
+export async function captureLocalMedia(rtc: RtcService): Promise<RtcMediaStream> {
+  return rtc.getUserMedia(await captureConstraints(rtc));
+}
+
+/** Sends every track of the stream, all in that one stream. */
+export function addStream(peerConnection: RtcPeerConnection, stream: RtcMediaStream): void {
+  for (const track of stream.getTracks()) peerConnection.addTrack(track, stream);
+}
+
+export function stopStream(stream: RtcMediaStream | null | undefined): void {
+  for (const track of stream?.getTracks() ?? []) {
+    try {
+      track.stop();
+    } catch {
+      /* already ended */
+    }
+  }
+}
+
+/**
+ * One step after another: the signalling events of a call arrive at once, but each
+ * description must be applied before the candidates that follow it.
+ */
+export function serialQueue() {
+  let tail: Promise<unknown> = Promise.resolve();
+  return <T>(step: () => Promise<T> | T): Promise<T | undefined> => {
+    const run = tail.then(step, step);
+    tail = run.catch(() => undefined);
+    return run.then(
+      (v) => v,
+      () => undefined,
+    );
+  };
+}
+
+export const OFFER_OPTIONS = { offerToReceiveAudio: true, offerToReceiveVideo: true };
