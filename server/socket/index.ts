@@ -1,4 +1,5 @@
 import { accountSocket } from './account';
+import { callsSocket } from './calls';
 import { directEmits } from './directEmits';
 import type { SocketModule } from './types';
 
@@ -6,5 +7,6 @@ import type { SocketModule } from './types';
 // here; an event nobody handles is answered with code 404.
 export const socketModules: SocketModule[] = [directEmits];
 socketModules.push(accountSocket);
+socketModules.push(callsSocket);
 
 export * from './types';
