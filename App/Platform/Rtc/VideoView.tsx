@@ -1,17 +1,8 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import type { RtcMediaStream } from './types';
+import { View } from 'react-native';
+import type { VideoViewProps } from './types';
 
-export type VideoViewProps = {
-  stream: RtcMediaStream | null | undefined;
-  mirror?: boolean;
-  /** "cover" fills the box and crops; "contain" shows the whole picture. */
-  fit?: 'cover' | 'contain';
-  /** The own preview is silent, so the speaker does not play the microphone back. */
-  muted?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+export type { VideoViewProps } from './types';
 
 // Loaded with the first view drawn, for the reason the service binding gives.
 let RTCView: React.ComponentType<any> | undefined;

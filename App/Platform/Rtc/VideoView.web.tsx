@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { VideoViewProps } from './VideoView';
+import type { VideoViewProps } from './types';
 
-export type { VideoViewProps } from './VideoView';
+export type { VideoViewProps } from './types';
 
 /** Draws a media stream in a video element of the page. */
 export function VideoView({ stream, mirror, fit = 'cover', muted, style, testID }: VideoViewProps) {

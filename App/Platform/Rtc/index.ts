@@ -28,7 +28,9 @@ export const inCall = {
   stop: () => routed(() => inCallManager().stop()),
   requestRecordPermission: async () => {
     try {
-      return String(await inCallManager().requestRecordPermission());
+      // The audio-routing library has no permission step of its own; the WebRTC library asks.
+      const granted = await webRtc().permissions.request({ name: 'microphone' } as any);
+      return granted ? 'granted' : 'denied';
     } catch {
       return 'denied';
     }

@@ -4,6 +4,8 @@
 // standard browser objects, which the phone library mirrors, so both bindings hand the
 // real objects through.
 
+import type { StyleProp, ViewStyle } from 'react-native';
+
 export type Unsubscribe = () => void;
 
 export type RtcSessionDescription = { type: 'offer' | 'answer' | 'pranswer' | 'rollback' | string; sdp?: string };
@@ -98,3 +100,14 @@ export interface RtcService {
   getUserMedia(constraints: RtcMediaConstraints): Promise<RtcMediaStream>;
   inCall: InCallAudio;
 }
+
+export type VideoViewProps = {
+  stream: RtcMediaStream | null | undefined;
+  mirror?: boolean;
+  /** "cover" fills the box and crops; "contain" shows the whole picture. */
+  fit?: 'cover' | 'contain';
+  /** The own preview is silent, so the speaker does not play the microphone back. */
+  muted?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};

@@ -43,7 +43,9 @@ export function stopStream(stream: RtcMediaStream | null | undefined): void {
  * One step after another: the signalling events of a call arrive at once, but each
  * description must be applied before the candidates that follow it.
  */
-export function serialQueue() {
+export type SerialQueue = <T>(step: () => Promise<T> | T) => Promise<T | undefined>;
+
+export function serialQueue(): SerialQueue {
   let tail: Promise<unknown> = Promise.resolve();
   return <T>(step: () => Promise<T> | T): Promise<T | undefined> => {
     const run = tail.then(step, step);

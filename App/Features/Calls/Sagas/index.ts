@@ -1,5 +1,8 @@
-import { all } from 'redux-saga/effects';
+import { channel } from 'redux-saga';
+import { all, put, setContext, takeEvery } from 'redux-saga/effects';
 import { latest, watchLoop } from '@shell/Store/bindings';
+import { VideoCallTypes, type IncomingCallPayload } from '../State/VideoCall';
+import { POPUP_DISMISSALS } from './callTasks';
 import * as tasks from './tasks';
 
 export function* randomMatchRootSaga() {
@@ -14,7 +17,12 @@ export function* randomMatchRootSaga() {
 }
 
 export function* videoCallRootSaga() {
+  const dismissals = channel<IncomingCallPayload>();
+  yield setContext({ [POPUP_DISMISSALS]: dismissals });
   yield all([
+    takeEvery(dismissals, function* rejectDismissed(payload: IncomingCallPayload) {
+      yield put(VideoCallTypes.onVideoCallRejected(payload));
+    }),
     latest('ON_VIDEO_CALL_RECEIVED', tasks.onVideoCallReceivedSaga),
     latest('ON_VIDEO_CALL_ACCEPTED', tasks.onVideoCallAcceptedSaga),
     latest('ON_VIDEO_CALL_REJECTED', tasks.onVideoCallRejectedSaga),

@@ -13,21 +13,13 @@ export function* checkActivitySaga(_action: AnyAction): Generator<any, void, any
 
 export function* presentOpponentSaga(_action: AnyAction): Generator<any, void, any> {}
 
-export function* onVideoCallReceivedSaga(_action: AnyAction): Generator<any, void, any> {}
-
-export function* onVideoCallAcceptedSaga(_action: AnyAction): Generator<any, void, any> {}
-
-export function* onVideoCallRejectedSaga(_action: AnyAction): Generator<any, void, any> {}
-
-export function* stopStreamSaga(_action: AnyAction): Generator<any, void, any> {}
-
-export function* startMaster(_action: AnyAction): Generator<any, void, any> {}
-
-export function* startViewer(_action: AnyAction): Generator<any, void, any> {}
-
-export function* emitVideoCallAliveSaga(_action: AnyAction): Generator<any, void, any> {}
-
-export function* startConfigSaga(_action: AnyAction): Generator<any, void, any> {}
-
-export function* hangupHandlerSaga(_action: AnyAction): Generator<any, void, any> {}
-
+export {
+  emitVideoCallAliveSaga,
+  hangupHandlerSaga,
+  onVideoCallAcceptedSaga,
+  onVideoCallReceivedSaga,
+  onVideoCallRejectedSaga,
+  startConfigSaga,
+  stopStreamSaga,
+} from './callTasks';
+export { startMaster, startViewer } from './peerTasks';

@@ -1,0 +1,191 @@
+import { eventChannel, type Channel } from 'redux-saga';
+import { call, delay, getContext, put, race, select, take } from 'redux-saga/effects';
+import { AppDataTypes } from '@features/Discover/State/AppData';
+import { MODAL_TYPES, Routes } from '@shell/Constants/Constants';
+import * as diagnostics from '@shell/ErrorReporter/ErrorReporter';
+import { navigate } from '@shell/Navigation/NavigationService';
+import { PopupTypes } from '@shell/Popups/PopupsState';
+import { emitWithTimeOut, isAckOk, selectSocket, type SocketClient } from '@shell/Socket';
+import type { AnyAction } from '@shell/Store/createActions';
+import { RandomMatchTypes } from '../State/RandomMatch';
+import { VideoCallTypes, type IncomingCallPayload } from '../State/VideoCall';
+
+// The incoming one-to-one call (popup, accept, reject), the start of a random call's
+// peer tasks, the call keep-alive, the random partner's hang-up and the stop of streams.
+
+export const KEEP_ALIVE_MS = 15000;
+export const MASTER_WAIT_MS = 3000;
+
+/** Where closing the incoming popup by back or backdrop is heard (set by the root task). */
+export const POPUP_DISMISSALS = 'callPopupDismissals';
+
+type SocketWithListeners = SocketClient & {
+  on(event: string, listener: (...args: any[]) => void): unknown;
+  off(event: string, listener: (...args: any[]) => void): unknown;
+};
+
+const danger = (message: string) => AppDataTypes.setToastMessages([{ message, type: 'danger' }]);
+const selectActive = (s: any): boolean => s.videoCall?.isVideoCallActive === true;
+
+/** The socket's events of one name as a channel; closing it removes only this listener. */
+export function socketEvents(socket: SocketWithListeners, event: string) {
+  return eventChannel<{ message: unknown }>((emit) => {
+    const listener = (message: unknown) => emit({ message });
+    socket.on(event, listener);
+    return () => socket.off(event, listener);
+  });
+}
+
+export function* onVideoCallReceivedSaga({ callData }: AnyAction): Generator<any, void, any> {
+  if (yield select(selectActive)) return;
+  yield put(VideoCallTypes.setActiveCall(true));
+  // Back or the backdrop close the popup through `cancel`: that is a rejection, so the
+  // caller hears of it and the next call rings.
+  const dismissals: Channel<IncomingCallPayload> | undefined = yield getContext(POPUP_DISMISSALS);
+  const extraData = dismissals ? { ...callData, cancel: () => dismissals.put(callData) } : callData;
+  yield put(PopupTypes.showModal(MODAL_TYPES.CALL_MODAL, extraData));
+}
+
+/** The route record of the callee's call screen, in the order the screen reads it. */
+export function toCallData(payload: IncomingCallPayload) {
+  const user = payload?.masterUser ?? {};
+  return {
+    avatar: user.profileCover,
+    targetUserName: user.firstName,
+    targetUserId: user._id,
+    city: user.city,
+    country: user.country,
+    dob: user.dob,
+    callId: payload?.callId,
+  };
+}
+
+/** The popup's data without the close hook the incoming task added. */
+function payloadOf(data: any): IncomingCallPayload {
+  if (!data || typeof data !== 'object') return data;
+  const { cancel: _cancel, ...payload } = data;
+  return payload as IncomingCallPayload;
+}
+
+export function* onVideoCallAcceptedSaga({ acceptData }: AnyAction): Generator<any, void, any> {
+  try {
+    const payload = payloadOf(acceptData);
+    yield put(PopupTypes.hideModal(MODAL_TYPES.CALL_MODAL));
+    navigate(Routes.VIDEO_CALL_SCREEN, { callData: toCallData(payload) });
+    const socket: SocketClient | null = yield select(selectSocket);
+    if (!socket) {
+      yield put(danger('SOCKET NOT INITIATED'));
+      return;
+    }
+    yield put(VideoCallTypes.setActiveCall(true));
+    const ack = yield call(emitWithTimeOut, socket, 'AcceptVideoCall', { targetUserId: payload.masterUser?._id, callId: payload.callId });
+    if (!isAckOk(ack)) yield put(VideoCallTypes.onFailure('AcceptVideoCall 411'));
+  } catch {
+    yield put(VideoCallTypes.onFailure('ERROR'));
+    yield put(danger('AcceptVideoCall FAILED'));
+  }
+}
+
+export function* onVideoCallRejectedSaga({ rejectData }: AnyAction): Generator<any, void, any> {
+  try {
+    const payload = payloadOf(rejectData);
+    yield put(PopupTypes.hideModal(MODAL_TYPES.CALL_MODAL));
+    const socket: SocketClient | null = yield select(selectSocket);
+    if (socket) {
+      // The flag is cleared before the answer: a caller who rings again at once still gets through.
+      const pending = emitWithTimeOut(socket, 'RejectVideoCall', { targetUserId: payload.masterUser?._id, callId: payload.callId, type: 'MISSED' });
+      yield put(VideoCallTypes.setActiveCall(false));
+      const ack = yield call(() => pending);
+      if (!isAckOk(ack)) yield put(VideoCallTypes.onFailure('RejectVideoCall 411'));
+      return;
+    }
+    yield put(danger('SOCKET NOT INITIATED'));
+    yield put(VideoCallTypes.setActiveCall(false));
+  } catch {
+    yield put(VideoCallTypes.setActiveCall(false));
+    yield put(VideoCallTypes.onFailure('ERROR'));
+    yield put(danger('RejectVideoCall FAILED'));
+  }
+}
+
+export function* startConfigSaga({ configParams }: AnyAction): Generator<any, void, any> {
+  const config = configParams ?? {};
+  const params: Record<string, unknown> = { webSocketURL: config.webSocketURL, iceServers: config.iceServers, role: config.role };
+  if (config.role === 'MASTER') params.targetUserId = config.targetUserId ?? '';
+  diagnostics.randomStatistics.startConfig = config;
+  const socket: SocketWithListeners | null = yield select(selectSocket);
+  if (!socket) return;
+  if (!config.isRandom || config.role === 'MASTER') {
+    yield put(config.role === 'MASTER' ? VideoCallTypes.startMaster(params) : VideoCallTypes.startViewer(params));
+    return;
+  }
+  const ready = socketEvents(socket, 'MasterConnectedSuccessfully');
+  try {
+    const first = yield race({ start: take(ready), stop: delay(MASTER_WAIT_MS) });
+    if (first.stop) {
+      yield put(RandomMatchTypes.resetData());
+      yield put(VideoCallTypes.stopViewer());
+      yield put(VideoCallTypes.stopMaster());
+      yield put(VideoCallTypes.stopStream());
+      return;
+    }
+    while (true) {
+      diagnostics.randomStatistics.isMasterReady = true;
+      yield put(VideoCallTypes.startViewer(params));
+      yield take(ready);
+    }
+  } catch {
+    // ends quietly; the listener goes in `finally`
+  } finally {
+    ready.close();
+  }
+}
+
+type Releasable = { getTracks?: () => Array<{ stop(): void }> } | null | undefined;
+const stopTracks = (stream: Releasable) => stream?.getTracks?.().forEach((t) => t.stop());
+
+export function* stopStreamSaga(): Generator<any, void, any> {
+  try {
+    const configObject = yield select((s: any) => s.videoCall?.configObject);
+    if (!configObject) return;
+    stopTracks(configObject.localStream);
+    stopTracks(configObject.remoteStream);
+    configObject.peerConnection?.close?.();
+    configObject.signalingClient?.close?.();
+    yield put(VideoCallTypes.setConfigObject(null));
+  } catch {
+    /* nothing more to release */
+  }
+}
+
+export function* emitVideoCallAliveSaga({ emitData }: AnyAction): Generator<any, void, any> {
+  const socket: SocketClient | null = yield select(selectSocket);
+  if (!socket) return;
+  const data = emitData ?? {};
+  const callId = data.callId ?? (yield select((s: any) => s.randomMatch?.opponentUser?.match));
+  const payload = { ...data, callId };
+  while (true) {
+    try {
+      socket.emit('InCall', { ...payload });
+    } catch {
+      /* the next beat tries again */
+    }
+    yield delay(KEEP_ALIVE_MS);
+  }
+}
+
+export function* hangupHandlerSaga({ callBack }: AnyAction): Generator<any, void, any> {
+  const socket: SocketWithListeners | null = yield select(selectSocket);
+  if (!socket) return;
+  const hangups = socketEvents(socket, 'RandomMatchHangup');
+  try {
+    while (true) {
+      yield take(hangups);
+      if (typeof callBack === 'function') callBack('HELLO');
+    }
+  } catch {
+    /* the listener goes in `finally` */
+  } finally {
+    hangups.close();
+  }
+}
