@@ -5,5 +5,5 @@ import { placeholderScreen, placeholderStack } from '@shell/Navigation/Placehold
 /** The live tab: one route, handed the animation pair the tab receives. */
 export const LiveStack = placeholderStack([Routes.LIVE_SCREEN]);
 export const RandomChatScreen = placeholderScreen(Routes.RANDOM_CHAT_SCREEN);
-export const VideoCallScreen = placeholderScreen(Routes.VIDEO_CALL_SCREEN);
 export const RandomVideoCallScreen = placeholderScreen(Routes.RANDOM_VIDEO_CALL_SCREEN);
+export { VideoCallScreen } from './VideoCallScreen/VideoCallScreen';

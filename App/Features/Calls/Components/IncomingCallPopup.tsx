@@ -1,0 +1,97 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { UserLocationAge } from '@components/Badges/UserLocationAge';
+import { getAge } from '@components/Helpers/getAge';
+import { ProgressiveImage } from '@components/Media/ProgressiveImage';
+import Strings from '@i18n/Strings';
+import type { PopupContentProps } from '@shell/Popups/popupContents';
+import Colors from '@theme/Colors';
+import { FontIcon } from '@theme/Icons';
+import { height as H, width as W } from '@theme/Metrics';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
+import { VideoCallTypes } from '../State/VideoCall';
+import { Pulse } from './Pulse';
+
+/** "Amara 29": the age from the birth date when there is one, else the age the record carries. */
+export function callerTitle(user: Record<string, any> | null | undefined): string {
+  const age = user?.dob ? getAge(user.dob) : (user?.age ?? '');
+  return `${user?.firstName ?? ''} ${age}`;
+}
+
+/** The whole screen while another user rings: who calls, reject and accept. */
+export function IncomingCallPopup({ extraData }: PopupContentProps) {
+  const dispatch = useDispatch();
+  const [styles] = getThemedStyles(themed);
+  const caller = (extraData?.masterUser ?? {}) as Record<string, any>;
+  const cover = caller.profileCover ?? {};
+  const buttonPulse = { numPulses: 3, diameter: H / 4.5, initialDiameter: W * 0.25, speed: 50, duration: 400 };
+
+  return (
+    <View style={styles.screen} testID="incoming-call-popup">
+      <ImageBackground source={{ uri: cover.path ?? '' }} blurRadius={3} style={StyleSheet.absoluteFill}>
+        <View style={[StyleSheet.absoluteFill, styles.veil]} />
+      </ImageBackground>
+      <View style={styles.content}>
+        <View style={styles.avatarBox}>
+          <Pulse color="white" numPulses={3} diameter={W * 0.8} initialDiameter={W * 0.55} speed={50} duration={400} />
+          <ProgressiveImage
+            source={{ uri: cover.path ?? '' }}
+            thumb={cover.thumbnail ? { uri: cover.thumbnail } : undefined}
+            resizeMode="cover"
+            style={styles.avatar}
+          />
+        </View>
+        <Text style={styles.name} testID="incoming-call-name">
+          {callerTitle(caller)}
+        </Text>
+        <View style={styles.place}>
+          <UserLocationAge user={caller} noAge size={W * 0.15} />
+        </View>
+        <Text style={styles.invite}>{Strings.CUSTOM_MODAL_THERE_IS_VIDEO_CALL}</Text>
+        <View style={styles.buttons}>
+          <View style={styles.buttonBox}>
+            <Pulse color={styles.reject.backgroundColor as string} {...buttonPulse} />
+            <TouchableOpacity
+              testID="incoming-call-reject"
+              accessibilityRole="button"
+              style={[styles.button, styles.reject]}
+              onPress={() => dispatch(VideoCallTypes.onVideoCallRejected(extraData))}
+            >
+              <FontIcon name="end-call-1" size={30} color="white" />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.buttonBox}>
+            <Pulse color={Colors.greenPeper} {...buttonPulse} />
+            <TouchableOpacity
+              testID="incoming-call-accept"
+              accessibilityRole="button"
+              style={[styles.button, styles.accept]}
+              onPress={() => dispatch(VideoCallTypes.onVideoCallAccepted(extraData))}
+            >
+              <FontIcon name="video-camera-1" size={45} color="white" />
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const themed = styleSheetFactory(({ colors }) => ({
+  screen: { width: W, height: H, backgroundColor: colors.background, overflow: 'hidden' },
+  veil: { backgroundColor: 'black', opacity: 0.35 },
+  content: { flex: 1, alignItems: 'center', paddingTop: H * 0.12 },
+  avatarBox: { width: W, height: W * 0.4, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  avatar: { width: W * 0.4, height: W * 0.4, borderRadius: W * 0.2, overflow: 'hidden' },
+  name: { color: 'white', fontWeight: 'bold', fontSize: W * 0.06, textAlign: 'center', marginTop: H * 0.045 },
+  place: { height: W * 0.15, alignItems: 'center', justifyContent: 'center' },
+  invite: { color: 'white', textAlign: 'center', width: W * 0.6, marginTop: H * 0.22 - W * 0.15, fontSize: W * 0.04 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', width: W, marginTop: H * 0.045 },
+  buttonBox: { width: W * 0.4, height: H / 4.5, alignItems: 'center', justifyContent: 'center' },
+  button: { width: W * 0.25, height: W * 0.25, borderRadius: W * 0.125, alignItems: 'center', justifyContent: 'center' },
+  reject: { backgroundColor: colors.error },
+  accept: { backgroundColor: Colors.greenPeper },
+}));
+
+export default IncomingCallPopup;
