@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { SEED_IDS, type SeedKey, type StandIn } from '../server';
 
 // What the call scenarios need of a page beyond the store: the page's peer connections,
