@@ -84,9 +84,11 @@ async function callerInCall() {
 
 /** The callee's offer reaching the caller's peer side, and the callee's picture after it. */
 async function calleeAnswers() {
-  callMasterService.current().signalingClient!.emit('sdpOffer', { type: 'offer', sdp: 'offer' }, 'viewer-1');
-  rtc.peers[0].receive(new FakeStream());
-  await tick(1);
+  await act(async () => {
+    callMasterService.current().signalingClient!.emit('sdpOffer', { type: 'offer', sdp: 'offer' }, 'viewer-1');
+    rtc.peers[0].receive(new FakeStream());
+    await jest.advanceTimersByTimeAsync(1);
+  });
 }
 
 beforeEach(() => {
