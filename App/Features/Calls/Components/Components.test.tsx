@@ -11,6 +11,10 @@ import { OnCallHeader } from './InCallControls';
 import { callerTitle, IncomingCallPopup } from './IncomingCallPopup';
 import { growRings, type Ring } from './Pulse';
 
+// The rings grow on timers of their own; the tests here look at one moment.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function withStore() {
   const actions: any[] = [];
   const { store } = createAppStore({
@@ -20,7 +24,12 @@ function withStore() {
       yield takeEvery('*', (a: any) => void actions.push(a));
     },
   });
-  return { store, actions, wrap: (el: React.ReactElement) => render(<Provider store={store}>{el}</Provider>) };
+  // The icon font's load lands inside act before the test looks.
+  const wrap = async (el: React.ReactElement) => {
+    render(<Provider store={store}>{el}</Provider>);
+    await act(async () => {});
+  };
+  return { store, actions, wrap };
 }
 
 describe('Pulse', () => {
@@ -43,10 +52,10 @@ describe('IncomingCallPopup', () => {
     expect(callerTitle(user)).toBe(title);
   });
 
-  it('reject and accept hand the whole payload unchanged to the call tasks', () => {
+  it('reject and accept hand the whole payload unchanged to the call tasks', async () => {
     const { wrap, actions } = withStore();
     const payload = { callId: 'c1', masterUser: { _id: 'u', firstName: 'Amara' }, cancel: () => {} };
-    wrap(<IncomingCallPopup extraData={payload} contentType="CALL_MODAL" onPressClose={() => {}} />);
+    await wrap(<IncomingCallPopup extraData={payload} contentType="CALL_MODAL" onPressClose={() => {}} />);
     fireEvent.press(screen.getByTestId('incoming-call-reject'));
     fireEvent.press(screen.getByTestId('incoming-call-accept'));
     expect(actions.filter((a) => a.type.startsWith('ON_VIDEO_CALL'))).toEqual([
@@ -55,9 +64,9 @@ describe('IncomingCallPopup', () => {
     ]);
   });
 
-  it('a caller without a picture still draws', () => {
+  it('a caller without a picture still draws', async () => {
     const { wrap } = withStore();
-    wrap(<IncomingCallPopup extraData={{ callId: 'c1', masterUser: { firstName: 'Amara' } }} contentType="CALL_MODAL" onPressClose={() => {}} />);
+    await wrap(<IncomingCallPopup extraData={{ callId: 'c1', masterUser: { firstName: 'Amara' } }} contentType="CALL_MODAL" onPressClose={() => {}} />);
     expect(screen.getByTestId('incoming-call-name')).toHaveTextContent('Amara');
   });
 });
@@ -72,9 +81,9 @@ describe('OnCallHeader', () => {
     [{ cover: { thumbnail: 'cover.png' }, avatar: { thumbnail: 'avatar.png' } }, 'cover.png'],
     [{ avatar: { thumbnail: 'avatar.png' } }, 'avatar.png'],
     [{}, null],
-  ])('picture of %j', (user, shown) => {
+  ])('picture of %j', async (user, shown) => {
     const { wrap } = withStore();
-    wrap(<OnCallHeader user={{ _id: 'u', ...user }} />);
+    await wrap(<OnCallHeader user={{ _id: 'u', ...user }} />);
     if (shown) expect(screen.getByTestId('on-call-picture').props.source).toEqual({ uri: shown });
     else expect(screen.queryByTestId('on-call-picture')).toBeNull();
   });
@@ -83,35 +92,35 @@ describe('OnCallHeader', () => {
     [{ name: 'Bruno', targetUserName: 'B' }, 'Bruno'],
     [{ targetUserName: 'B' }, 'B'],
     [{}, ''],
-  ])('name of %j', (user, name) => {
+  ])('name of %j', async (user, name) => {
     const { wrap } = withStore();
-    wrap(<OnCallHeader user={user} />);
+    await wrap(<OnCallHeader user={user} />);
     expect(screen.getByTestId('on-call-name').props.children).toBe(name);
   });
 
-  it('a like the server takes hides the button; a repeated one raises its toast and keeps it', () => {
+  it('a like the server takes hides the button; a repeated one raises its toast and keeps it', async () => {
     const { wrap, store, actions } = withStore();
     store.dispatch(ProfileTypes.setUserProfile({ _id: 'me', myLikes: [] }));
     const ok = socketAnswering(200);
     store.dispatch(SocketTypes.initialSuccess(ok.socket as any));
-    wrap(<OnCallHeader user={{ _id: 'u-bruno', name: 'Bruno' }} />);
+    await wrap(<OnCallHeader user={{ _id: 'u-bruno', name: 'Bruno' }} />);
     act(() => fireEvent.press(screen.getByTestId('on-call-like')));
     expect(ok.emits).toEqual([{ event: 'LikeUser', payload: { userId: 'u-bruno' } }]);
     expect(actions.some((a) => a.type === 'SET_MY_LIKES')).toBe(true);
     expect(screen.queryByTestId('on-call-like')).toBeNull();
 
     const again = socketAnswering(412);
-    store.dispatch(SocketTypes.initialSuccess(again.socket as any));
     screen.unmount();
-    wrap(<OnCallHeader user={{ _id: 'u-chiara', name: 'Chiara' }} />);
+    store.dispatch(SocketTypes.initialSuccess(again.socket as any));
+    await wrap(<OnCallHeader user={{ _id: 'u-chiara', name: 'Chiara' }} />);
     act(() => fireEvent.press(screen.getByTestId('on-call-like')));
     expect(actions.filter((a) => a.type === 'SET_TOAST_MESSAGES').pop().list).toEqual([{ message: 'You’ve allready sent a request to this user.' }]);
     expect(screen.getByTestId('on-call-like')).toBeOnTheScreen();
   });
 
-  it('the more menu carries the screenshot flag it was given', () => {
+  it('the more menu carries the screenshot flag it was given', async () => {
     const { wrap, actions } = withStore();
-    wrap(<OnCallHeader user={{ _id: 'u', cover: { path: 'p.png' } }} screenShot />);
+    await wrap(<OnCallHeader user={{ _id: 'u', cover: { path: 'p.png' } }} screenShot />);
     fireEvent.press(screen.getByTestId('on-call-more'));
     expect(actions.find((a) => a.type === 'SHOW_MODAL')).toMatchObject({
       contentType: 'MORE_PRESSED',
