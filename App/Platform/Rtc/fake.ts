@@ -31,7 +31,7 @@ export class FakeTrack implements RtcMediaStreamTrack {
 export class FakeStream implements RtcMediaStream {
   readonly id = `stream-${nextId++}`;
   readonly tracks: FakeTrack[];
-  constructor(kinds: Array<'audio' | 'video'> = ['audio', 'video']) {
+  constructor(kinds: ('audio' | 'video')[] = ['audio', 'video']) {
     this.tracks = kinds.map((k) => new FakeTrack(k));
   }
   getTracks() {
@@ -52,7 +52,7 @@ export class FakePeerConnection implements RtcPeerConnection {
   remoteDescription: RtcSessionDescription | null = null;
   connectionState = 'new';
   closed = false;
-  readonly added: Array<{ track: RtcMediaStreamTrack; streams: RtcMediaStream[] }> = [];
+  readonly added: { track: RtcMediaStreamTrack; streams: RtcMediaStream[] }[] = [];
   readonly candidates: RtcIceCandidateRecord[] = [];
   readonly dataChannels: string[] = [];
   /** Every call made, in order, by name: the order of description and candidate steps matters. */
@@ -140,7 +140,7 @@ export type FakeRtc = RtcService & {
 };
 
 export function createFakeRtc(): FakeRtc {
-  const held: Array<() => void> = [];
+  const held: (() => void)[] = [];
   const inCall: FakeInCall = {
     calls: [],
     muted: false,

@@ -5,7 +5,7 @@ import { takeEvery } from 'redux-saga/effects';
 import { getAge } from '@components/Helpers/getAge';
 import { ProfileTypes } from '@features/Profile/State/Profile';
 import { SocketTypes } from '@shell/Socket/SocketState';
-import { createAppStore } from '@shell/Store/Store';
+import { createAppStore } from '@main/store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { OnCallHeader } from './InCallControls';
 import { callerTitle, IncomingCallPopup } from './IncomingCallPopup';

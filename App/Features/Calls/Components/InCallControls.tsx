@@ -2,16 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { MaskedView } from '@components/Badges/MaskedView';
 import { UserLocationAge } from '@components/Badges/UserLocationAge';
-import { AppDataTypes } from '@features/Discover/State/AppData';
-import { ProfileTypes } from '@features/Profile/State/Profile';
+import { ProfileTypes } from '@features/Profile';
 import Strings from '@i18n/Strings';
 import { MODAL_TYPES } from '@shell/Constants/Constants';
 import { PopupTypes } from '@shell/Popups/PopupsState';
+import { isRecord } from '@shell/Api/outcome';
 import { selectSocket, type SocketClient } from '@shell/Socket';
-import { isRecord } from '@shell/Socket/types';
+import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
+import { SharedTypes } from '@shell/Store/shared';
 import { FontIcon } from '@theme/Icons';
 import Images from '@theme/Images';
 import { height as H, width as W } from '@theme/Metrics';
@@ -39,9 +39,9 @@ const EMPTY: string[] = [];
 
 /** The other party's picture, name and place, the more menu and the like button. */
 export function OnCallHeader({ user, navigation, screenShot = false }: OnCallHeaderProps) {
-  const dispatch = useDispatch();
-  const myLikes: string[] = useSelector((s: any) => s.profile?.userProfileData?.myLikes ?? EMPTY);
-  const socket = useSelector(selectSocket) as (SocketClient & { emit: (...a: any[]) => void }) | null;
+  const dispatch = useAppDispatch();
+  const myLikes: string[] = useAppSelector((s) => s.profile.userProfileData?.myLikes ?? EMPTY);
+  const socket = useAppSelector(selectSocket) as (SocketClient & { emit: (...a: any[]) => void }) | null;
   const picture = user.cover?.thumbnail || user.avatar?.thumbnail || '';
   const name = user.name || user.targetUserName || '';
   const liked = !!user._id && myLikes.includes(user._id);
@@ -63,7 +63,7 @@ export function OnCallHeader({ user, navigation, screenShot = false }: OnCallHea
     socket.emit('LikeUser', { userId }, (ack: unknown) => {
       const code = isRecord(ack) ? (ack as { code?: unknown }).code : undefined;
       if (code === 200) dispatch(ProfileTypes.setMyLikes(userId));
-      else dispatch(AppDataTypes.setToastMessages([{ message: code === 412 ? Strings.ALREADY_LIKED : Strings.FAILED_TO_LIKE_USER }]));
+      else dispatch(SharedTypes.setToastMessages([{ message: code === 412 ? Strings.ALREADY_LIKED : Strings.FAILED_TO_LIKE_USER }]));
     });
   };
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { UserLocationAge } from '@components/Badges/UserLocationAge';
 import { getAge } from '@components/Helpers/getAge';
 import { ProgressiveImage } from '@components/Media/ProgressiveImage';
 import Strings from '@i18n/Strings';
 import type { PopupContentProps } from '@shell/Popups/popupContents';
+import { useAppDispatch } from '@shell/Store/hooks';
 import Colors from '@theme/Colors';
 import { FontIcon } from '@theme/Icons';
 import { height as H, width as W } from '@theme/Metrics';
@@ -21,7 +21,7 @@ export function callerTitle(user: Record<string, any> | null | undefined): strin
 
 /** The whole screen while another user rings: who calls, reject and accept. */
 export function IncomingCallPopup({ extraData }: PopupContentProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [styles] = getThemedStyles(themed);
   const caller = (extraData?.masterUser ?? {}) as Record<string, any>;
   const cover = caller.profileCover ?? {};

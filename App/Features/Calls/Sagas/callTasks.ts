@@ -1,14 +1,14 @@
 import { eventChannel, type Channel } from 'redux-saga';
-import { call, delay, getContext, put, race, select, take } from 'redux-saga/effects';
-import { AppDataTypes } from '@features/Discover/State/AppData';
+import { delay, fork, getContext, join, put, race, select, take } from 'redux-saga/effects';
 import { MODAL_TYPES, Routes } from '@shell/Constants/Constants';
 import * as diagnostics from '@shell/ErrorReporter/ErrorReporter';
 import { navigate } from '@shell/Navigation/NavigationService';
 import { PopupTypes } from '@shell/Popups/PopupsState';
-import { emitWithTimeOut, isAckOk, selectSocket, type SocketClient } from '@shell/Socket';
+import { isAckOk, selectSocket, timedEmit, type SocketClient } from '@shell/Socket';
+import { SharedTypes } from '@shell/Store/shared';
 import type { AnyAction } from '@shell/Store/createActions';
-import { RandomMatchTypes } from '../State/RandomMatch';
-import { VideoCallTypes, type IncomingCallPayload } from '../State/VideoCall';
+import { RandomMatchTypes, selectRandomMatchId } from '../State/RandomMatch';
+import { selectConfigObject, selectIsVideoCallActive, VideoCallTypes, type IncomingCallPayload } from '../State/VideoCall';
 
 // The incoming one-to-one call (popup, accept, reject), the start of a random call's
 // peer tasks, the call keep-alive, the random partner's hang-up and the stop of streams.
@@ -24,8 +24,7 @@ type SocketWithListeners = SocketClient & {
   off(event: string, listener: (...args: any[]) => void): unknown;
 };
 
-const danger = (message: string) => AppDataTypes.setToastMessages([{ message, type: 'danger' }]);
-const selectActive = (s: any): boolean => s.videoCall?.isVideoCallActive === true;
+const danger = (message: string) => SharedTypes.setToastMessages([{ message, type: 'danger' }]);
 
 /** The socket's events of one name as a channel; closing it removes only this listener. */
 export function socketEvents(socket: SocketWithListeners, event: string) {
@@ -37,7 +36,7 @@ export function socketEvents(socket: SocketWithListeners, event: string) {
 }
 
 export function* onVideoCallReceivedSaga({ callData }: AnyAction): Generator<any, void, any> {
-  if (yield select(selectActive)) return;
+  if (yield select(selectIsVideoCallActive)) return;
   yield put(VideoCallTypes.setActiveCall(true));
   // Back or the backdrop close the popup through `cancel`: that is a rejection, so the
   // caller hears of it and the next call rings.
@@ -78,7 +77,7 @@ export function* onVideoCallAcceptedSaga({ acceptData }: AnyAction): Generator<a
       return;
     }
     yield put(VideoCallTypes.setActiveCall(true));
-    const ack = yield call(emitWithTimeOut, socket, 'AcceptVideoCall', { targetUserId: payload.masterUser?._id, callId: payload.callId });
+    const ack = yield* timedEmit('AcceptVideoCall', { targetUserId: payload.masterUser?._id, callId: payload.callId }, { client: socket });
     if (!isAckOk(ack)) yield put(VideoCallTypes.onFailure('AcceptVideoCall 411'));
   } catch {
     yield put(VideoCallTypes.onFailure('ERROR'));
@@ -93,9 +92,11 @@ export function* onVideoCallRejectedSaga({ rejectData }: AnyAction): Generator<a
     const socket: SocketClient | null = yield select(selectSocket);
     if (socket) {
       // The flag is cleared before the answer: a caller who rings again at once still gets through.
-      const pending = emitWithTimeOut(socket, 'RejectVideoCall', { targetUserId: payload.masterUser?._id, callId: payload.callId, type: 'MISSED' });
+      const answer = yield fork(function* rejected() {
+        return yield* timedEmit('RejectVideoCall', { targetUserId: payload.masterUser?._id, callId: payload.callId, type: 'MISSED' }, { client: socket });
+      });
       yield put(VideoCallTypes.setActiveCall(false));
-      const ack = yield call(() => pending);
+      const ack = yield join(answer);
       if (!isAckOk(ack)) yield put(VideoCallTypes.onFailure('RejectVideoCall 411'));
       return;
     }
@@ -141,17 +142,17 @@ export function* startConfigSaga({ configParams }: AnyAction): Generator<any, vo
   }
 }
 
-type Releasable = { getTracks?: () => Array<{ stop(): void }> } | null | undefined;
+type Releasable = { getTracks?: () => { stop(): void }[] } | null | undefined;
 const stopTracks = (stream: Releasable) => stream?.getTracks?.().forEach((t) => t.stop());
 
 export function* stopStreamSaga(): Generator<any, void, any> {
   try {
-    const configObject = yield select((s: any) => s.videoCall?.configObject);
+    const configObject = yield select(selectConfigObject);
     if (!configObject) return;
-    stopTracks(configObject.localStream);
-    stopTracks(configObject.remoteStream);
-    configObject.peerConnection?.close?.();
-    configObject.signalingClient?.close?.();
+    stopTracks(configObject.localStream as Releasable);
+    stopTracks(configObject.remoteStream as Releasable);
+    (configObject.peerConnection as { close?: () => void } | undefined)?.close?.();
+    (configObject.signalingClient as { close?: () => void } | undefined)?.close?.();
     yield put(VideoCallTypes.setConfigObject(null));
   } catch {
     /* nothing more to release */
@@ -162,7 +163,7 @@ export function* emitVideoCallAliveSaga({ emitData }: AnyAction): Generator<any,
   const socket: SocketClient | null = yield select(selectSocket);
   if (!socket) return;
   const data = emitData ?? {};
-  const callId = data.callId ?? (yield select((s: any) => s.randomMatch?.opponentUser?.match));
+  const callId = data.callId ?? (yield select(selectRandomMatchId));
   const payload = { ...data, callId };
   while (true) {
     try {

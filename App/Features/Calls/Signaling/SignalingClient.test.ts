@@ -28,7 +28,7 @@ function closed(client: SignalingClient) {
 
 /** Records every event a client emits, in order. */
 function record(client: SignalingClient) {
-  const seen: Array<[string, unknown, unknown]> = [];
+  const seen: [string, unknown, unknown][] = [];
   for (const event of ['sdpOffer', 'sdpAnswer', 'iceCandidate'] as const) {
     client.on(event, (payload: any, sender?: string) => seen.push([event, payload.sdp ?? payload.candidate, sender]));
   }

@@ -7,17 +7,17 @@ import * as diagnostics from '@shell/ErrorReporter/ErrorReporter';
 // relay needs to know about this phone.
 
 export const Role = { MASTER: 'MASTER', VIEWER: 'VIEWER' } as const;
-export type Role = (typeof Role)[keyof typeof Role];
+export type RoleName = (typeof Role)[keyof typeof Role];
 
 export const ReadyState = { CONNECTING: 'CONNECTING', OPEN: 'OPEN', CLOSING: 'CLOSING', CLOSED: 'CLOSED' } as const;
-export type ReadyState = (typeof ReadyState)[keyof typeof ReadyState];
+export type ReadyStateName = (typeof ReadyState)[keyof typeof ReadyState];
 
 export const MessageType = { SDP_OFFER: 'SDP_OFFER', SDP_ANSWER: 'SDP_ANSWER', ICE_CANDIDATE: 'ICE_CANDIDATE' } as const;
-export type MessageType = (typeof MessageType)[keyof typeof MessageType];
+export type MessageKind = (typeof MessageType)[keyof typeof MessageType];
 
 export type SignalingClientConfig = {
   wsUrl: string;
-  role: Role | string;
+  role: RoleName | string;
   /** The viewer's own id; only checked here, never sent. */
   clientId?: string | null;
 };
@@ -60,12 +60,12 @@ export class SignalingClient {
   static readonly DEFAULT_CLIENT_ID = 'MASTER';
 
   websocket: WebSocketLike | null = null;
-  readyState: ReadyState = ReadyState.CLOSED;
+  readyState: ReadyStateName = ReadyState.CLOSED;
   readonly config: SignalingClientConfig;
   readonly pendingIceCandidatesByClientId = new Map<string, Record<string, any>[]>();
   readonly hasReceivedRemoteSDPByClientId = new Map<string, boolean>();
 
-  private readonly listeners = new Map<EventName, Array<(...args: any[]) => void>>();
+  private readonly listeners = new Map<EventName, ((...args: any[]) => void)[]>();
   private readonly createWebSocket: WebSocketFactory;
 
   constructor(config: SignalingClientConfig, createWebSocket: WebSocketFactory = platformWebSocket) {
@@ -153,7 +153,7 @@ export class SignalingClient {
     this.sendMessage(MessageType.ICE_CANDIDATE, candidate, recipientClientId);
   }
 
-  sendMessage(action: MessageType, payload: unknown, recipientClientId?: string | null): void {
+  sendMessage(action: MessageKind, payload: unknown, recipientClientId?: string | null): void {
     if (this.readyState !== ReadyState.OPEN || !this.websocket) {
       diagnostics.randomStatistics.signalingServiceError = true;
       return;

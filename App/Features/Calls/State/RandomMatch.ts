@@ -1,4 +1,5 @@
 import { resetAtLogout } from '@shell/Store/shared';
+import type { RootState } from '@shell/Store/types';
 import { createActions, createReducer } from '@shell/Store/createActions';
 
 export type PictureRecord = { path?: string; thumbnail?: string; [key: string]: unknown };
@@ -122,3 +123,6 @@ export const reducer = resetAtLogout(
 }),
   RandomMatchTypes.resetRandomMatch(),
 );
+
+/** The random call's id, carried by its keep-alive. */
+export const selectRandomMatchId = (state: RootState) => state.randomMatch.opponentUser?.match;

@@ -1,4 +1,5 @@
 import { resetAtLogout } from '@shell/Store/shared';
+import type { RootState } from '@shell/Store/types';
 import { createActions, createReducer } from '@shell/Store/createActions';
 
 /** The payload of an incoming one-to-one call, handed on unchanged to the popup and the tasks. */
@@ -77,3 +78,6 @@ export const reducer = resetAtLogout(
 }),
   VideoCallTypes.resetVideoCall(),
 );
+
+export const selectIsVideoCallActive = (state: RootState) => state.videoCall.isVideoCallActive;
+export const selectConfigObject = (state: RootState) => state.videoCall.configObject;

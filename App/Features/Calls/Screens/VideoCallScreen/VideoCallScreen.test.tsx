@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
@@ -6,7 +6,7 @@ import { takeEvery } from 'redux-saga/effects';
 import type { FakeRtc } from '@platform/Rtc/fake';
 import { FakeStream } from '@platform/Rtc/fake';
 import { SocketTypes } from '@shell/Socket/SocketState';
-import { createAppStore } from '@shell/Store/Store';
+import { createAppStore } from '@main/store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { callMasterService } from '../../Peer/callMasterService';
 import { callViewerService } from '../../Peer/callViewerService';
@@ -20,7 +20,7 @@ const { rtc } = jest.requireMock('@platform/Rtc') as { rtc: FakeRtc };
 /** A socket client the test answers by hand: every emit waits until the test acks it. */
 function fakeSocket() {
   const listeners = new Map<string, Set<(...a: any[]) => void>>();
-  const emits: Array<{ event: string; payload: any; ack?: (a: unknown) => void }> = [];
+  const emits: { event: string; payload: any; ack?: (a: unknown) => void }[] = [];
   return {
     emits,
     connected: true,

@@ -1,18 +1,18 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, FlatList, Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useDispatch, useSelector } from 'react-redux';
 import { Loader } from '@components/Loading';
-import { SettingsTypes } from '@features/Account/State/Settings';
-import { AppDataTypes } from '@features/Discover/State/AppData';
+import { SettingsTypes } from '@features/Account';
 import Strings from '@i18n/Strings';
 import { Alert } from '@platform/Alert';
 import { inCall } from '@platform/Rtc';
 import type { RtcMediaStream } from '@platform/Rtc/types';
 import { VideoView } from '@platform/Rtc/VideoView';
 import { NavigationTypes } from '@shell/Navigation/NavigationState';
+import { isRecord } from '@shell/Api/outcome';
 import { selectSocket } from '@shell/Socket';
-import { isRecord } from '@shell/Socket/types';
+import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
+import { SharedTypes } from '@shell/Store/shared';
 import { height as H, width as W } from '@theme/Metrics';
 import { ChatFadeGradient, ChatFadeMask, HangUpButton, InCallChatButton, MuteButton, OnCallHeader } from '../../Components/InCallControls';
 import { callMasterService } from '../../Peer/callMasterService';
@@ -55,8 +55,8 @@ const codeOf = (ack: unknown): number | undefined => (isRecord(ack) && typeof ac
 
 /** The whole one-to-one call on both phones: ringing or connecting, the call, the hang-up. */
 export function VideoCallScreen({ route, navigation }: Props) {
-  const dispatch = useDispatch();
-  const socket = useSelector(selectSocket) as unknown as Socket | null;
+  const dispatch = useAppDispatch();
+  const socket = useAppSelector(selectSocket) as unknown as Socket | null;
   const params = route.params ?? {};
   const callData = params.callData ?? null;
   const isCallee = !!callData;
@@ -88,7 +88,7 @@ export function VideoCallScreen({ route, navigation }: Props) {
   const countdownRef = useRef(countdown);
   countdownRef.current = countdown;
   const inputRef = useRef<TextInput | null>(null);
-  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const canceledListener = useRef<(() => void) | null>(null);
 
   const later = useCallback((ms: number, run: () => void) => {
@@ -114,7 +114,7 @@ export function VideoCallScreen({ route, navigation }: Props) {
     close();
   }, [socket, isCallee, close]);
 
-  const toast = useCallback((message: string) => dispatch(AppDataTypes.setToastMessages([{ message, type: 'danger' }])), [dispatch]);
+  const toast = useCallback((message: string) => dispatch(SharedTypes.setToastMessages([{ message, type: 'danger' }])), [dispatch]);
 
   const cancelRinging = useCallback(() => {
     if (socket) {
@@ -146,6 +146,7 @@ export function VideoCallScreen({ route, navigation }: Props) {
   // Mount and unmount.
   useEffect(() => {
     mounted.current = true;
+    const pending = timers.current;
     dispatch(VideoCallTypes.setActiveCall(true));
     dispatch(SettingsTypes.setCameraActive(false));
     dispatch(NavigationTypes.setGesture(false));
@@ -154,7 +155,7 @@ export function VideoCallScreen({ route, navigation }: Props) {
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard({ shown: false, height: 0 }));
     return () => {
       mounted.current = false;
-      timers.current.forEach(clearTimeout);
+      pending.forEach(clearTimeout);
       shown.remove();
       hidden.remove();
       dispatch(VideoCallTypes.setActiveCall(false));
@@ -183,7 +184,7 @@ export function VideoCallScreen({ route, navigation }: Props) {
   // The call protocol's events of this screen, and only these are removed at the end.
   useEffect(() => {
     if (!socket) return;
-    const attached: Array<[string, (...a: any[]) => void]> = [];
+    const attached: [string, (...a: any[]) => void][] = [];
     const on = (event: string, listener: (...a: any[]) => void) => {
       socket.on(event, listener);
       attached.push([event, listener]);
