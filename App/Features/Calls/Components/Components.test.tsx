@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { takeEvery } from 'redux-saga/effects';
 import { getAge } from '@components/Helpers/getAge';
 import { ProfileTypes } from '@features/Profile/State/Profile';
 import { SocketTypes } from '@shell/Socket/SocketState';
-import { createAppStore } from '@main/store';
-import { memoryStorage } from '@shell/Store/testing/memoryStorage';
+import { recordingStore } from '../testing/recordingStore';
 import { OnCallHeader } from './InCallControls';
 import { callerTitle, IncomingCallPopup } from './IncomingCallPopup';
 import { growRings, type Ring } from './Pulse';
@@ -16,14 +14,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function withStore() {
-  const actions: any[] = [];
-  const { store } = createAppStore({
-    storage: memoryStorage().storage,
-    persistTimeout: 0,
-    rootSaga: function* () {
-      yield takeEvery('*', (a: any) => void actions.push(a));
-    },
-  });
+  const { store, actions } = recordingStore();
   // The icon font's load lands inside act before the test looks.
   const wrap = async (el: React.ReactElement) => {
     render(<Provider store={store}>{el}</Provider>);
@@ -114,7 +105,7 @@ describe('OnCallHeader', () => {
     store.dispatch(SocketTypes.initialSuccess(again.socket as any));
     await wrap(<OnCallHeader user={{ _id: 'u-chiara', name: 'Chiara' }} />);
     act(() => fireEvent.press(screen.getByTestId('on-call-like')));
-    expect(actions.filter((a) => a.type === 'SET_TOAST_MESSAGES').pop().list).toEqual([{ message: 'You’ve allready sent a request to this user.' }]);
+    expect(actions.filter((a) => a.type === 'SET_TOAST_MESSAGES').pop()?.list).toEqual([{ message: 'You’ve allready sent a request to this user.' }]);
     expect(screen.getByTestId('on-call-like')).toBeOnTheScreen();
   });
 

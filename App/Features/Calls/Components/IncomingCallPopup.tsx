@@ -19,13 +19,27 @@ export function callerTitle(user: Record<string, any> | null | undefined): strin
   return `${user?.firstName ?? ''} ${age}`;
 }
 
+type AnswerButtonProps = { testID: string; color: string; icon: string; iconSize: number; onPress: () => void };
+
+/** A round answer inside a pulse of its own colour. */
+function AnswerButton({ testID, color, icon, iconSize, onPress }: AnswerButtonProps) {
+  const [styles] = getThemedStyles(themed);
+  return (
+    <View style={styles.buttonBox}>
+      <Pulse color={color} numPulses={3} diameter={H / 4.5} initialDiameter={W * 0.25} speed={50} duration={400} />
+      <TouchableOpacity testID={testID} accessibilityRole="button" style={[styles.button, { backgroundColor: color }]} onPress={onPress}>
+        <FontIcon name={icon} size={iconSize} color="white" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 /** The whole screen while another user rings: who calls, reject and accept. */
 export function IncomingCallPopup({ extraData }: PopupContentProps) {
   const dispatch = useAppDispatch();
   const [styles] = getThemedStyles(themed);
   const caller = (extraData?.masterUser ?? {}) as Record<string, any>;
   const cover = caller.profileCover ?? {};
-  const buttonPulse = { numPulses: 3, diameter: H / 4.5, initialDiameter: W * 0.25, speed: 50, duration: 400 };
 
   return (
     <View style={styles.screen} testID="incoming-call-popup">
@@ -50,28 +64,20 @@ export function IncomingCallPopup({ extraData }: PopupContentProps) {
         </View>
         <Text style={styles.invite}>{Strings.CUSTOM_MODAL_THERE_IS_VIDEO_CALL}</Text>
         <View style={styles.buttons}>
-          <View style={styles.buttonBox}>
-            <Pulse color={styles.reject.backgroundColor as string} {...buttonPulse} />
-            <TouchableOpacity
-              testID="incoming-call-reject"
-              accessibilityRole="button"
-              style={[styles.button, styles.reject]}
-              onPress={() => dispatch(VideoCallTypes.onVideoCallRejected(extraData))}
-            >
-              <FontIcon name="end-call-1" size={30} color="white" />
-            </TouchableOpacity>
-          </View>
-          <View style={styles.buttonBox}>
-            <Pulse color={Colors.greenPeper} {...buttonPulse} />
-            <TouchableOpacity
-              testID="incoming-call-accept"
-              accessibilityRole="button"
-              style={[styles.button, styles.accept]}
-              onPress={() => dispatch(VideoCallTypes.onVideoCallAccepted(extraData))}
-            >
-              <FontIcon name="video-camera-1" size={45} color="white" />
-            </TouchableOpacity>
-          </View>
+          <AnswerButton
+            testID="incoming-call-reject"
+            color={styles.reject.backgroundColor as string}
+            icon="end-call-1"
+            iconSize={30}
+            onPress={() => dispatch(VideoCallTypes.onVideoCallRejected(extraData))}
+          />
+          <AnswerButton
+            testID="incoming-call-accept"
+            color={Colors.greenPeper}
+            icon="video-camera-1"
+            iconSize={45}
+            onPress={() => dispatch(VideoCallTypes.onVideoCallAccepted(extraData))}
+          />
         </View>
       </View>
     </View>
@@ -91,7 +97,6 @@ const themed = styleSheetFactory(({ colors }) => ({
   buttonBox: { width: W * 0.4, height: H / 4.5, alignItems: 'center', justifyContent: 'center' },
   button: { width: W * 0.25, height: W * 0.25, borderRadius: W * 0.125, alignItems: 'center', justifyContent: 'center' },
   reject: { backgroundColor: colors.error },
-  accept: { backgroundColor: Colors.greenPeper },
 }));
 
 export default IncomingCallPopup;

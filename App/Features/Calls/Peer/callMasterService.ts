@@ -2,7 +2,7 @@ import { rtc as platformRtc } from '@platform/Rtc';
 import type { RtcDataChannel, RtcMediaStream, RtcPeerConnection, RtcService } from '@platform/Rtc/types';
 import type { KinesisConfig } from '../State/RandomMatch';
 import { SignalingClient, type WebSocketFactory } from '../Signaling/SignalingClient';
-import { addStream, captureLocalMedia, OFFER_OPTIONS, serialQueue, stopStream } from './media';
+import { addStream, captureLocalMedia, OFFER_OPTIONS, onNewRemoteStream, releaseCall, serialQueue, stopStream } from './media';
 
 // The caller's side of a one-to-one call: the signalling master. It answers the callee's
 // offer, but only once its own camera and microphone are in the connection, so the
@@ -74,9 +74,8 @@ export function createCallMasterService(rtc: RtcService = platformRtc, createWeb
             signalingClient.sendSdpAnswer(peerConnection.localDescription, viewer);
           }
         });
-        peerConnection.addEventListener('track', ({ streams }) => {
-          const stream = streams[0];
-          if (!current() || !stream || state.remoteStream) return;
+        onNewRemoteStream(peerConnection, (stream) => {
+          if (!current() || state.remoteStream) return;
           state.remoteStream = stream;
           onRemoteStream(stream);
         });
@@ -119,14 +118,7 @@ export function createCallMasterService(rtc: RtcService = platformRtc, createWeb
     const state = master;
     if (!state.signalingClient) return;
     master = {};
-    stopStream(state.localStream);
-    stopStream(state.remoteStream);
-    try {
-      state.peerConnection?.close();
-    } catch {
-      /* already closed */
-    }
-    state.signalingClient.close();
+    releaseCall(state, state.signalingClient);
   }
 
   return { createMaster, stopMaster, current: () => master };

@@ -4,7 +4,7 @@ import type { KinesisConfig } from '../State/RandomMatch';
 import { SignalingClient, type WebSocketFactory } from '../Signaling/SignalingClient';
 import type { FailureCallback, StreamCallback } from './callMasterService';
 import { settings } from './callMasterService';
-import { addStream, captureLocalMedia, OFFER_OPTIONS, serialQueue, stopStream } from './media';
+import { addStream, captureLocalMedia, OFFER_OPTIONS, onNewRemoteStream, releaseCall, serialQueue, stopStream } from './media';
 
 // The callee's side of a one-to-one call: the signalling viewer. Its camera starts when
 // its channel opens; then it offers.
@@ -39,7 +39,6 @@ export function createCallViewerService(rtc: RtcService = platformRtc, createWeb
       viewer = state;
       const current = () => viewer === state;
       const queue = serialQueue();
-      const seen = new Set<string>();
 
       signalingClient.on('open', () => {
         queue(async () => {
@@ -79,10 +78,8 @@ export function createCallViewerService(rtc: RtcService = platformRtc, createWeb
           signalingClient.sendSdpOffer(peerConnection.localDescription);
         }
       });
-      peerConnection.addEventListener('track', ({ streams }) => {
-        const stream = streams[0];
-        if (!current() || !stream || seen.has(stream.id)) return;
-        seen.add(stream.id);
+      onNewRemoteStream(peerConnection, (stream) => {
+        if (!current()) return;
         state.remoteStream = stream;
         onRemoteStream(stream);
       });
@@ -99,14 +96,7 @@ export function createCallViewerService(rtc: RtcService = platformRtc, createWeb
     const state = viewer;
     if (!state.signalingClient) return;
     viewer = {};
-    stopStream(state.localStream);
-    stopStream(state.remoteStream);
-    try {
-      state.peerConnection?.close();
-    } catch {
-      /* already closed */
-    }
-    state.signalingClient.close();
+    releaseCall(state, state.signalingClient);
   }
 
   return { startViewer, stopViewer, current: () => viewer };

@@ -58,3 +58,32 @@ export function serialQueue(): SerialQueue {
 }
 
 export const OFFER_OPTIONS = { offerToReceiveAudio: true, offerToReceiveVideo: true };
+
+type Closable = { close(): void } | null | undefined;
+
+/** Ends a call's media and channels: every track stopped, the connection and the signalling closed. */
+export function releaseCall(
+  parts: { localStream?: RtcMediaStream | null; remoteStream?: RtcMediaStream | null; peerConnection?: Closable },
+  signalingClient?: Closable,
+): void {
+  stopStream(parts.localStream);
+  stopStream(parts.remoteStream);
+  for (const closable of [parts.peerConnection, signalingClient]) {
+    try {
+      closable?.close();
+    } catch {
+      /* already closed */
+    }
+  }
+}
+
+/** Calls back once for each remote stream the connection reports, with its first track. */
+export function onNewRemoteStream(peerConnection: RtcPeerConnection, callback: (stream: RtcMediaStream) => void): void {
+  const seen = new Set<string>();
+  peerConnection.addEventListener('track', ({ streams }) => {
+    const stream = streams[0];
+    if (!stream || seen.has(stream.id)) return;
+    seen.add(stream.id);
+    callback(stream);
+  });
+}

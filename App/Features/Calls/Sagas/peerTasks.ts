@@ -4,11 +4,11 @@ import type { RtcMediaStream } from '@platform/Rtc/types';
 import * as diagnostics from '@shell/ErrorReporter/ErrorReporter';
 import { emitWithTimeOut, isAckOk, selectSocket, type SocketClient } from '@shell/Socket';
 import type { AnyAction } from '@shell/Store/createActions';
-import { OFFER_OPTIONS, serialQueue, type SerialQueue } from '../Peer/media';
+import { OFFER_OPTIONS, onNewRemoteStream, releaseCall, serialQueue, type SerialQueue } from '../Peer/media';
 import { RandomMatchTypes } from '../State/RandomMatch';
 import { VideoCallTypes } from '../State/VideoCall';
 import type { SignalingClient } from '../Signaling/SignalingClient';
-import { releaseCall, webRtcHelper, type MediaRecord } from './webRtcHelper';
+import { webRtcHelper, type MediaRecord } from './webRtcHelper';
 
 // The random call's peer connection as two background tasks: the master answers, the
 // viewer offers. Each runs until its stop action; however it ends, the camera and the
@@ -46,14 +46,7 @@ export function signalingClientListeners(
       peerConnection.addEventListener('icecandidate', ({ candidate }) => {
         if (candidate && viewer) client.sendIceCandidate(candidate, viewer);
       });
-      const seen = new Set<string>();
-      peerConnection.addEventListener('track', ({ streams }) => {
-        const stream = streams[0];
-        if (stream && !seen.has(stream.id)) {
-          seen.add(stream.id);
-          emit({ type: 'REMOTE_STREAM', stream });
-        }
-      });
+      onNewRemoteStream(peerConnection, (stream) => emit({ type: 'REMOTE_STREAM', stream }));
     };
     const onCandidate = (candidate: Record<string, any>, remoteClientId?: string) => {
       queue(() => peerConnection.addIceCandidate(candidate));
@@ -108,14 +101,9 @@ export function viewerSignalingClientListeners(
       if (candidate) client.sendIceCandidate(candidate);
       else if (peerConnection.localDescription) client.sendSdpOffer(peerConnection.localDescription);
     });
-    const seen = new Set<string>();
-    peerConnection.addEventListener('track', ({ streams }) => {
-      const stream = streams[0];
-      if (stream && !seen.has(stream.id)) {
-        seen.add(stream.id);
-        actions.remote = true;
-        emit({ type: 'REMOTE_STREAM', stream });
-      }
+    onNewRemoteStream(peerConnection, (stream) => {
+      actions.remote = true;
+      emit({ type: 'REMOTE_STREAM', stream });
     });
     client.open();
     return () => {};
@@ -141,9 +129,22 @@ function answerOffer(
   });
 }
 
-function* release(media: MediaRecord | undefined, client: SignalingClient | undefined, channel: EventChannel<any> | undefined) {
+/** What a peer task has made so far, for its release however it ends. */
+type PeerParts = { client?: SignalingClient; media?: MediaRecord; channel?: EventChannel<any> };
+
+/** The call's signalling client and the camera in a new connection, published as the local picture. */
+function* openPeer(params: PeerTaskParams, parts: PeerParts): Generator<any, Required<Omit<PeerParts, 'channel'>>, any> {
+  parts.client = webRtcHelper.getSignalingClient(params);
+  parts.media = yield call([webRtcHelper, webRtcHelper.createLocalStream], params.iceServers);
+  if (!parts.client) throw new Error('No signalling client');
+  if (!parts.media) throw new Error('No local stream');
+  yield put(VideoCallTypes.setLocalStream(parts.media.localStream));
+  return { client: parts.client, media: parts.media };
+}
+
+function* release({ media, client, channel }: PeerParts) {
   channel?.close();
-  releaseCall(media, client);
+  releaseCall(media ?? {}, client);
   yield put(VideoCallTypes.setRemoteStream(null));
   yield put(VideoCallTypes.setLocalStream(null));
 }
@@ -153,17 +154,11 @@ export function* startMaster(action: AnyAction): Generator<any, void, any> {
   const stats = diagnostics.randomStatistics;
   stats.masterStarted = true;
   const socket: SocketClient | null = yield select(selectSocket);
-  let client: SignalingClient | undefined;
-  let media: MediaRecord | undefined;
-  let channel: EventChannel<MasterEvent> | undefined;
+  const parts: PeerParts = {};
   try {
-    client = webRtcHelper.getSignalingClient(params);
-    media = yield call([webRtcHelper, webRtcHelper.createLocalStream], params.iceServers);
-    if (!client) throw new Error('No signalling client');
-    if (!media) throw new Error('No local stream');
-    yield put(VideoCallTypes.setLocalStream(media.localStream));
+    const { client, media } = yield* openPeer(params, parts);
     const queue = serialQueue();
-    channel = signalingClientListeners(client, media, queue);
+    const channel = (parts.channel = signalingClientListeners(client, media, queue));
     stats.signalingClient = client;
     stats.peerConnection = true;
     while (true) {
@@ -187,7 +182,7 @@ export function* startMaster(action: AnyAction): Generator<any, void, any> {
   } catch (error) {
     stats.startMasterError = error instanceof Error ? error.message : String(error);
   } finally {
-    yield* release(media, client, channel);
+    yield* release(parts);
     diagnostics.randomStatistics.masterStop = true;
   }
 }
@@ -195,29 +190,22 @@ export function* startMaster(action: AnyAction): Generator<any, void, any> {
 export function* startViewer(action: AnyAction): Generator<any, void, any> {
   const params = (action.viewerData ?? {}) as PeerTaskParams;
   const stats = diagnostics.randomStatistics;
-  let client: SignalingClient | undefined;
-  let media: MediaRecord | undefined;
-  let channel: EventChannel<ViewerEvent> | undefined;
+  const parts: PeerParts = {};
   try {
-    client = webRtcHelper.getSignalingClient(params);
-    media = yield call([webRtcHelper, webRtcHelper.createLocalStream], params.iceServers);
-    if (!client) throw new Error('No signalling client');
-    if (!media) throw new Error('No local stream');
-    yield put(VideoCallTypes.setLocalStream(media.localStream));
+    const { client, media } = yield* openPeer(params, parts);
     yield put(RandomMatchTypes.setShowOpponent(true));
     const queue = serialQueue();
-    channel = viewerSignalingClientListeners(client, media, queue);
+    const channel = (parts.channel = viewerSignalingClientListeners(client, media, queue));
     stats.signalingClient = client;
     stats.peerConnection = true;
     const { peerConnection } = media;
     while (true) {
       const event: ViewerEvent = yield take(channel);
       if (event.type === 'CREATE_OFFER') {
-        const signaling = client;
         queue(async () => {
           const offer = await peerConnection.createOffer(OFFER_OPTIONS);
           await peerConnection.setLocalDescription(offer);
-          signaling.sendSdpOffer(peerConnection.localDescription ?? offer);
+          client.sendSdpOffer(peerConnection.localDescription ?? offer);
           diagnostics.randomStatistics.viewerHasSentOffer = true;
         });
       } else if (event.type === 'ASP_ANSWER') {
@@ -232,7 +220,7 @@ export function* startViewer(action: AnyAction): Generator<any, void, any> {
   } catch (error) {
     stats.viewerHasError = error instanceof Error ? error.message : String(error);
   } finally {
-    yield* release(media, client, channel);
+    yield* release(parts);
     diagnostics.randomStatistics.viewerStopped = true;
   }
 }

@@ -1,7 +1,7 @@
 import { rtc as platformRtc } from '@platform/Rtc';
 import type { RtcMediaStream, RtcPeerConnection, RtcService } from '@platform/Rtc/types';
 import * as diagnostics from '@shell/ErrorReporter/ErrorReporter';
-import { addStream, captureLocalMedia, stopStream } from '../Peer/media';
+import { addStream, captureLocalMedia } from '../Peer/media';
 import { SignalingClient } from '../Signaling/SignalingClient';
 
 // The two steps the random call's peer tasks share: the signalling client of a call, and
@@ -39,18 +39,3 @@ export const webRtcHelper = {
     }
   },
 };
-
-/** Stops the camera, closes the connection and the channel, each as far as it exists. */
-export function releaseCall(media: Partial<MediaRecord> | undefined, client: SignalingClient | undefined): void {
-  stopStream(media?.localStream);
-  try {
-    media?.peerConnection?.close();
-  } catch {
-    /* already closed */
-  }
-  try {
-    client?.close();
-  } catch {
-    /* already closed */
-  }
-}

@@ -2,14 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
-import { takeEvery } from 'redux-saga/effects';
 import type { FakeRtc } from '@platform/Rtc/fake';
 import { FakeStream } from '@platform/Rtc/fake';
 import { SocketTypes } from '@shell/Socket/SocketState';
-import { createAppStore } from '@main/store';
-import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { callMasterService } from '../../Peer/callMasterService';
 import { callViewerService } from '../../Peer/callViewerService';
+import { recordingStore } from '../../testing/recordingStore';
 import { CAPTURE_FAILED, STATUS, VideoCallScreen } from './VideoCallScreen';
 import { countryName, videoCallWithUser } from './videoCallWithUser';
 import * as Navigation from '@shell/Navigation/NavigationService';
@@ -46,14 +44,7 @@ const bruno = { targetUserId: 'u-bruno', targetUserName: 'Bruno', avatar: { path
 const callData = { avatar: { path: 'c.png' }, targetUserName: 'Amara', targetUserId: 'u-amara', city: 'Lagos', country: 'Nigeria', dob: '1996-04-12', callId: 'c1' };
 
 function setup(params: Record<string, unknown>, withSocket = true) {
-  const actions: any[] = [];
-  const { store } = createAppStore({
-    storage: memoryStorage().storage,
-    persistTimeout: 0,
-    rootSaga: function* () {
-      yield takeEvery('*', (a: any) => void actions.push(a));
-    },
-  });
+  const { store, ofType } = recordingStore();
   const socket = fakeSocket();
   if (withSocket) store.dispatch(SocketTypes.initialSuccess(socket as any));
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
@@ -62,7 +53,7 @@ function setup(params: Record<string, unknown>, withSocket = true) {
       <VideoCallScreen route={{ params }} navigation={navigation} />
     </Provider>,
   );
-  return { store, socket, navigation, actions, ofType: (t: string) => actions.filter((a) => a.type === t) };
+  return { store, socket, navigation, ofType };
 }
 
 const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
@@ -161,7 +152,7 @@ describe('the caller', () => {
     expect(rtc.captures[0].tracks.every((t) => t.stopped)).toBe(true);
     // a refused hang-up is still told, after the screen has gone
     act(() => s.socket.sent('CancelVideoCall')[0].ack!({ code: 500 }));
-    expect(s.ofType('SET_TOAST_MESSAGES').pop().list).toEqual([{ message: 'Failed To End Video Call', type: 'danger' }]);
+    expect(s.ofType('SET_TOAST_MESSAGES').pop()?.list).toEqual([{ message: 'Failed To End Video Call', type: 'danger' }]);
   });
 
   it('no camera: the call ends with a clear message instead of ringing on without a picture', async () => {
