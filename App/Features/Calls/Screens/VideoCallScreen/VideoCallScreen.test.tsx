@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
@@ -60,10 +60,10 @@ const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTim
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
 
 /** Caller road up to the call: rung, accepted, configured, both pictures in. */
-async function callerInCall() {
+async function callerInCall({ callIdHeard = true } = {}) {
   const s = setup({ targetUserData: bruno });
   await tick(500);
-  act(() => s.socket.sent('MakeVideoCall')[0].ack!({ code: 200, data: { result: { payload: { callId: 'c9' } } } }));
+  if (callIdHeard) act(() => s.socket.sent('MakeVideoCall')[0].ack!({ code: 200, data: { result: { payload: { callId: 'c9' } } } }));
   act(() => s.socket.push('VideoCallAccepted', { code: 200, data: { result: { payload: { channelName: 'ch' } } } }));
   expect(s.socket.sent('MasterInitChannel')[0].payload).toEqual({ channelName: 'ch', targetUserId: 'u-bruno' });
   act(() =>
@@ -155,6 +155,16 @@ describe('the caller', () => {
     expect(s.ofType('SET_TOAST_MESSAGES').pop()?.list).toEqual([{ message: 'Failed To End Video Call', type: 'danger' }]);
   });
 
+  it('hang-up with no call id known still closes the screen, sending nothing', async () => {
+    // the acceptance overtook the answer to the ring
+    const s = await callerInCall({ callIdHeard: false });
+    await calleeAnswers();
+    fireEvent.press(screen.getByTestId('in-call-hang-up'));
+    await tick(1);
+    expect(s.socket.sent('CancelVideoCall')).toHaveLength(0);
+    expect(s.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('no camera: the call ends with a clear message instead of ringing on without a picture', async () => {
     rtc.failCapture = new Error('NotAllowedError');
     const s = await callerInCall();
@@ -163,6 +173,19 @@ describe('the caller', () => {
     expect(s.socket.sent('CancelVideoCall').map((e) => e.payload)).toEqual([{ targetUserId: 'u-bruno', type: 'MISSED', callId: 'c9' }]);
     expect(s.navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([[undefined], [null], ['200'], [{ code: '200' }], [{ code: 200 }], [{ code: 200, data: 'x' }], [[200]]])(
+    'a ring answered with %j keeps ringing and the screen stays up',
+    async (ack) => {
+      const s = setup({ targetUserData: bruno });
+      await tick(500);
+      act(() => s.socket.sent('MakeVideoCall')[0].ack!(ack));
+      act(() => s.socket.push('VideoCallAccepted', ack));
+      await tick(100);
+      expect(screen.getByTestId('calling-view')).toBeOnTheScreen();
+      expect(s.socket.sent('MasterInitChannel').length).toBeLessThanOrEqual(1);
+    },
+  );
 
   it('a server-supplied profile shows the busy line after 5000 ms and leaves 1250 ms later', async () => {
     const { navigation } = setup({ targetUserData: { ...bruno, mannequin: true } });
