@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_IDS, type SeedKey, type StandIn } from '../server';
+import { publicUser } from '../server/routes/api-common';
 
 // What the call scenarios need of a page beyond the store: the page's peer connections,
 // recorded as the page makes them (installed before the app loads, nothing of the app is
@@ -48,9 +49,9 @@ export async function navigateFromScreen(page: Page, route: string, params: Reco
   if (!done) throw new Error('no focused screen to navigate from');
 }
 
-/** The call screen's route record for ringing a seeded user, as the calling screens build it. */
+/** The call screen's route record for ringing a seeded user, as the calling screens build it from what they are shown of them. */
 export function targetUserData(standIn: StandIn, user: SeedKey) {
-  const profile = standIn.state.users.get(SEED_IDS[user])!;
+  const profile = publicUser(standIn.state.users.get(SEED_IDS[user])!);
   return {
     targetUserId: profile._id,
     targetUserName: profile.firstName,
@@ -59,7 +60,8 @@ export function targetUserData(standIn: StandIn, user: SeedKey) {
     city: profile.city,
     country: profile.country,
     countryCode: profile.countryCode,
-    dob: profile.dob,
+    age: profile.age,
+    gender: profile.gender,
   };
 }
 

@@ -25,6 +25,9 @@ export function VideoView({ stream, mirror, fit = 'cover', muted, style, testID 
             muted: !!muted,
             'data-testid': testID ? `${testID}-video` : undefined,
             style: {
+              position: 'absolute',
+              top: 0,
+              left: 0,
               width: '100%',
               height: '100%',
               objectFit: fit,

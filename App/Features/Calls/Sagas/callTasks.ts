@@ -56,6 +56,10 @@ export function toCallData(payload: IncomingCallPayload) {
     country: user.country,
     dob: user.dob,
     callId: payload?.callId,
+    // A back end that shows others by age rather than birth date, and the gender, for the
+    // place-and-age pills of the call header.
+    ...(user.age !== undefined ? { age: user.age } : {}),
+    ...(user.gender !== undefined ? { gender: user.gender } : {}),
   };
 }
 
