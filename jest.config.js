@@ -15,6 +15,8 @@ const moduleNameMapper = Object.fromEntries(
 const modulePathIgnorePatterns = ['<rootDir>/dist', '<rootDir>/.bench', '<rootDir>/bench/baseline', '<rootDir>/.expo'];
 
 module.exports = {
+  // Loading the app's module graph on a busy machine can take several seconds on its own.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -78,9 +78,6 @@ function newStore() {
   return store;
 }
 
-// The app's module graph loads on the first store; on a busy machine that alone can outlast a test's time.
-beforeAll(() => newStore(), 60_000);
-
 describe('task registry', () => {
   it('lets only the later of two start-up checks navigate', async () => {
     const store = newStore();
