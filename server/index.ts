@@ -7,3 +7,4 @@ export * from './state';
 export type { Route, RouteModule, RouteContext, Handler } from './router';
 export type { SocketModule, SocketHandler, SocketAck, SocketContext, Realtime } from './socket/types';
 export { ack, ackFail } from './socket/types';
+export { sendPush, pushDevices, PUSH_BASE, type PushTarget, type PushMessageOut } from './routes/push';

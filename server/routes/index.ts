@@ -4,6 +4,7 @@ import { emailRoutes } from './email';
 import { health } from './health';
 import { identityRoutes } from './identity';
 import { media } from './media';
+import { pushRoutes } from './push';
 import { signupRoutes } from './signup';
 import { uploads } from './uploads';
 import { apiGet } from './api-get';
@@ -16,6 +17,7 @@ export const routeModules: RouteModule[] = [health, media, uploads];
 routeModules.push(accountRoutes, identityRoutes);
 routeModules.push(emailRoutes);
 routeModules.push(signupRoutes);
+routeModules.push(pushRoutes);
 
 // Plain answers for every path of the app's REST table, kept after the feature modules so a feature's own route wins.
 routeModules.push(apiGet, apiPost, apiPut);
