@@ -1,5 +1,6 @@
 import { dispatch, FIND_STORE } from '../appStore';
 import { expect, test } from '../fixtures';
+import { settled } from '../screen';
 
 // The global layers in the browser: a popup and a toast come and go over any screen.
 
@@ -7,12 +8,17 @@ test.describe(() => {
   // the browser reports what the app tried to load while the network was gone
   test.use({ allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
 
-  test('the network popup covers the screen while offline and goes when the connection is back', async ({ page, context }) => {
+  test('the network popup covers the screen while offline, with its picture, and goes when the connection is back', async ({ page, context, shot }) => {
     await page.goto('/');
     await expect(page.getByTestId('first-screen')).toBeVisible();
 
     await context.setOffline(true);
     await expect(page.getByTestId('network-popup')).toBeVisible();
+    // Loaded with the app: the network is already gone when the popup draws it.
+    const picture = page.getByTestId('network-popup').locator('img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await settled(page.getByTestId('network-popup'));
+    await shot({ label: 'stranger', context, page }, 'offline');
     // backdrop taps do not close it
     await page.getByTestId('popup-backdrop').click({ position: { x: 5, y: 5 }, force: true }).catch(() => {});
     await expect(page.getByTestId('network-popup'), 'the network popup stays while offline').toBeVisible();

@@ -5,6 +5,7 @@ import { Colors, Metrics, Strings } from '@theme/themeIndex';
 import { dWidth } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { NetworkTypes } from '../../Network/NetworkState';
+import { offlinePicture, preloadOfflinePictures } from '../../Network/offlinePictures';
 import { RETRY_CHECK_DELAY, retryCheck, type ConnectivityCheck } from '../../Network/retryCheck';
 
 export type NetworkPopupProps = {
@@ -12,7 +13,8 @@ export type NetworkPopupProps = {
   check?: ConnectivityCheck;
 };
 
-const disconnected = require('@assets/Images/disconnected.png');
+// The popup shows when the network is gone, too late to fetch its picture then.
+preloadOfflinePictures();
 
 /**
  * Covers the screen while the device is offline. It closes only when the connection is
@@ -44,7 +46,7 @@ export function NetworkPopup({ check = retryCheck }: NetworkPopupProps) {
 
   return (
     <View testID="network-popup" style={styles.card}>
-      <Image source={disconnected} style={[styles.picture, { tintColor: colors.primary }]} resizeMode="contain" />
+      <Image source={offlinePicture('disconnected')} style={[styles.picture, { tintColor: colors.primary }]} resizeMode="contain" />
       <Text style={styles.text}>{Strings.errorMessages.YOU_ARE_DISCONNECTED}</Text>
       <View style={styles.buttonRow}>
         <TouchableOpacity
