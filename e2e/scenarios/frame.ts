@@ -42,11 +42,11 @@ test('a restored session opens the tabs on the live tab', async ({ user, shot })
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(5);
   const names = await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
-  expect(names).toEqual(['SHARED_STACK_TAB', 'ACTIVITY_SCREEN_TAB', 'LIVE_SCREEN_TAB', 'CHAT_SCREEN_TAB', 'PROFILE_SCREEN_TAB']);
-  await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('aria-label', 'LIVE_SCREEN_TAB');
+  expect(names).toEqual(['Match', 'Activity', 'Live', 'Chat', 'Profile']);
+  await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('aria-label', 'Live');
   await expect(page.getByTestId('first-screen')).toHaveCount(0);
 
-  await page.getByRole('tab', { name: 'CHAT_SCREEN_TAB' }).click();
+  await page.getByRole('tab', { name: 'Chat' }).click();
   await expect(page.getByTestId('placeholder-MESSAGES_SCREEN')).toBeVisible();
   await shot(amara, 'chat tab');
 });

@@ -9,7 +9,7 @@ import { signedInStorage, storedToken } from '../session';
 async function openSettings(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
-  await page.getByRole('tab', { name: 'PROFILE_SCREEN_TAB' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('profile-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   // Once the screen has slid in and the last row has bounced into place.

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Strings } from '@theme/themeIndex';
 import { useInsets } from '../insets';
 
 type GoesBack = { goBack: () => void };
@@ -48,6 +49,7 @@ export function BackChevron({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={Strings.BACK}
       onPress={onPress}
       style={[
         base,

@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { SCREEN_TITLE } from './screenTitle';
 import { BorderBottom } from '../Containers';
 import { useInsets } from '../insets';
-import { Fonts, Images } from '@theme/themeIndex';
+import { Fonts, Images, Strings } from '@theme/themeIndex';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 type GoesBack = { goBack: () => void };
@@ -23,10 +24,12 @@ export function BorderedHeader({ title, onBack, navigation }: BorderedHeaderProp
   return (
     <BorderBottom testID="bordered-header" style={{ paddingTop: top }}>
       <View style={styles.row}>
-        <TouchableOpacity testID="bordered-header-back" accessibilityRole="button" style={styles.back} onPress={back}>
+        <TouchableOpacity testID="bordered-header-back" accessibilityRole="button" accessibilityLabel={Strings.BACK} style={styles.back} onPress={back}>
           <Image source={Images.backIcon} style={styles.backIcon} resizeMode="contain" />
         </TouchableOpacity>
-        <Text style={styles.title}>{title}</Text>
+        <Text {...SCREEN_TITLE} style={styles.title}>
+          {title}
+        </Text>
         <View style={styles.back} />
       </View>
     </BorderBottom>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Colors } from '@theme/themeIndex';
+import { Colors, Strings } from '@theme/themeIndex';
 import { useInsets } from '../insets';
 
 type Pops = { pop?: () => void };
@@ -26,7 +26,7 @@ export function CloseHeader({ navigation, onPress }: CloseHeaderProps) {
   return (
     <View testID="close-header-row" style={[styles.row, { marginTop: top }]}>
       <View style={styles.side}>
-        <TouchableOpacity testID="close-header" accessibilityRole="button" style={styles.touch} onPress={close}>
+        <TouchableOpacity testID="close-header" accessibilityRole="button" accessibilityLabel={Strings.CLOSE} style={styles.touch} onPress={close}>
           <Ionicons name="close" size={screen.width / 12} color={Colors.mainColor} />
         </TouchableOpacity>
       </View>

@@ -2,12 +2,13 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { SCREEN_TITLE } from './screenTitle';
 import { LineSpacer } from '../Badges/LineSpacer';
 import { layoutIconHandler } from '../Helpers/commonHelpers';
 import { goBack } from '../Settings/goBack';
 import { useInsets } from '../insets';
 import IcoMoonIcon from '@theme/Icons/IcoMoonIcon';
-import { Colors, Fonts } from '@theme/themeIndex';
+import { Colors, Fonts, Strings } from '@theme/themeIndex';
 import { dHeight, isIos } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
@@ -58,11 +59,14 @@ export function ScreenHeader({
         />
       ) : null}
       <View style={styles.row}>
-        <Text style={[styles.title, { color: color ?? colors.commonHeaderTitle }]}>{title}</Text>
+        <Text {...SCREEN_TITLE} style={[styles.title, { color: color ?? colors.commonHeaderTitle }]}>
+          {title}
+        </Text>
         {isIntro ? null : (
           <TouchableOpacity
             testID="header-back"
             accessibilityRole="button"
+            accessibilityLabel={Strings.BACK}
             style={styles.back}
             onPress={() => goBack(navigation)}
           >

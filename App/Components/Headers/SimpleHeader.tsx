@@ -1,5 +1,6 @@
 import React, { type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
+import { SCREEN_TITLE } from './screenTitle';
 import { BackChevron } from '../Buttons/BackChevron';
 import { useInsets } from '../insets';
 import { Fonts } from '@theme/themeIndex';
@@ -31,7 +32,11 @@ export function SimpleHeader({ title, TitleComponent, headerLeft, goBackfunc, He
   return (
     <View testID="simple-header" style={[styles.row, { marginTop: top }]}>
       <View style={[styles.slot, styles.start]}>{left}</View>
-      {TitleComponent ? draw(TitleComponent) : <Text style={styles.title}>{title}</Text>}
+      {TitleComponent ? draw(TitleComponent) : (
+        <Text {...SCREEN_TITLE} style={styles.title}>
+          {title}
+        </Text>
+      )}
       <View style={[styles.slot, styles.end]}>{HeaderRight ?? null}</View>
     </View>
   );

@@ -33,6 +33,7 @@ export function SettingItem({ title, icon, settingName, onPress, withSwitch, swt
           </TouchableOpacity>
           <Switch
             testID="setting-switch"
+            accessibilityLabel={settingName}
             value={!!swtichEnable}
             onValueChange={toggleSwitch}
             trackColor={{ false: Colors.white, true: colors.primary }}

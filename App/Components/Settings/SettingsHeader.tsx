@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { BackChevron } from '../Buttons/BackChevron';
+import { SCREEN_TITLE } from '../Headers/screenTitle';
 import { useInsets } from '../insets';
 import { goBack } from './goBack';
 import { dHeight, isIos } from '@theme/Metrics';
@@ -21,7 +22,9 @@ export function SettingsHeader({ title, navigation, noBackIcon, rightHeader }: S
   const { top } = useInsets();
   return (
     <View testID="settings-header" style={[styles.row, { paddingTop: top, height: ROW_HEIGHT + top }]}>
-      <Text style={styles.title}>{title}</Text>
+      <Text {...SCREEN_TITLE} style={styles.title}>
+        {title}
+      </Text>
       {noBackIcon ? null : (
         <View style={[styles.start, { top }]}>
           <BackChevron

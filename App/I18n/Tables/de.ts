@@ -224,6 +224,8 @@ const de = {
   ARE_YOU_SURE: 'Bist du sicher?',
   VIEW: 'Ansehen',
   CLOSE: 'Schließen',
+  // Said by screen readers for the back chevron, which shows no text.
+  BACK: 'Zurück',
   NEXT: 'Weiter',
   DONE: 'Fertig',
   SEARCH: 'Suchen',

@@ -224,6 +224,8 @@ const el = {
   ARE_YOU_SURE: 'Θέλεις σίγουρα να συνεχίσεις;',
   VIEW: 'Προβολή',
   CLOSE: 'Κλείσιμο',
+  // Said by screen readers for the back chevron, which shows no text.
+  BACK: 'Πίσω',
   NEXT: 'Επόμενο',
   DONE: 'Τέλος',
   SEARCH: 'Αναζήτηση',

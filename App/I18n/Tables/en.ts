@@ -219,6 +219,8 @@ const en = {
   ARE_YOU_SURE: 'Are You Sure?',
   VIEW: 'View',
   CLOSE: 'Close',
+  // Said by screen readers for the back chevron, which shows no text.
+  BACK: 'Back',
   NEXT: 'Next',
   DONE: 'Done',
   SEARCH: 'Search',

@@ -224,6 +224,8 @@ const es = {
   ARE_YOU_SURE: '¿Seguro que quieres continuar?',
   VIEW: 'Ver',
   CLOSE: 'Cerrar',
+  // Said by screen readers for the back chevron, which shows no text.
+  BACK: 'Atrás',
   NEXT: 'Siguiente',
   DONE: 'Listo',
   SEARCH: 'Buscar',

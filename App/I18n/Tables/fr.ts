@@ -224,6 +224,8 @@ const fr = {
   ARE_YOU_SURE: 'Tu es sûr(e) ?',
   VIEW: 'Voir',
   CLOSE: 'Fermer',
+  // Said by screen readers for the back chevron, which shows no text.
+  BACK: 'Retour',
   NEXT: 'Suivant',
   DONE: 'Terminé',
   SEARCH: 'Rechercher',

@@ -222,6 +222,8 @@ const hi = {
   ARE_YOU_SURE: 'क्या आपको यकीन है?',
   VIEW: 'देखें',
   CLOSE: 'बंद करें',
+  // Said by screen readers for the back chevron, which shows no text.
+  BACK: 'वापस',
   NEXT: 'आगे',
   DONE: 'हो गया',
   SEARCH: 'खोजें',

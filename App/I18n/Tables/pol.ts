@@ -227,6 +227,8 @@ const pol = {
   ARE_YOU_SURE: 'Na pewno?',
   VIEW: 'Zobacz',
   CLOSE: 'Zamknij',
+  // Said by screen readers for the back chevron, which shows no text.
+  BACK: 'Wstecz',
   NEXT: 'Dalej',
   DONE: 'Gotowe',
   SEARCH: 'Szukaj',

@@ -231,6 +231,8 @@ const pt = {
   ARE_YOU_SURE: 'Tens a certeza?',
   VIEW: 'Ver',
   CLOSE: 'Fechar',
+  // Said by screen readers for the back chevron, which shows no text.
+  BACK: 'Voltar',
   NEXT: 'Seguinte',
   DONE: 'Concluído',
   SEARCH: 'Pesquisar',

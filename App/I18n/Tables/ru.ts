@@ -224,6 +224,8 @@ const ru = {
   ARE_YOU_SURE: 'Ты уверен(а)?',
   VIEW: 'Посмотреть',
   CLOSE: 'Закрыть',
+  // Said by screen readers for the back chevron, which shows no text.
+  BACK: 'Назад',
   NEXT: 'Далее',
   DONE: 'Готово',
   SEARCH: 'Поиск',

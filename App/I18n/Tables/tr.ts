@@ -224,6 +224,8 @@ const tr = {
   ARE_YOU_SURE: 'Emin misin?',
   VIEW: 'Görüntüle',
   CLOSE: 'Kapat',
+  // Said by screen readers for the back chevron, which shows no text.
+  BACK: 'Geri',
   NEXT: 'İleri',
   DONE: 'Tamam',
   SEARCH: 'Ara',

@@ -33,7 +33,7 @@ describe('the tabs and where they open', () => {
     const frame = await renderTabs({ countryCode });
     expect(frame.tabNames()).toEqual(tabs);
     expect(frame.focusedTab()).toBe(first);
-    expect(screen.getAllByRole('tab').map((b) => b.props.accessibilityLabel)).toEqual(tabs);
+    expect(screen.getAllByRole('tab').map((b) => b.props.testID)).toEqual(tabs.map((name) => `tab-${name}`));
   });
 
   it('in the United States the live tab is never mounted, so none of its start-up work runs', async () => {

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, type ComponentType } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isReadyRef, navigationRef } from './NavigationService';
 
@@ -33,7 +34,10 @@ export function AppNavigator({ onReady }: AppNavigatorProps) {
           onReady?.();
         }}
       >
-        <RootNavigator />
+        {/* The screens are the page's main region; popups and toasts lie over it. */}
+        <View role="main" style={{ flex: 1 }}>
+          <RootNavigator />
+        </View>
       </NavigationContainer>
     </SafeAreaProvider>
   );

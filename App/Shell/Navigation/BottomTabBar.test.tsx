@@ -3,6 +3,7 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
+import Strings from '@i18n/Strings';
 import { BottomTabBar } from './BottomTabBar';
 
 const NAMES = ['SHARED_STACK_TAB', 'ACTIVITY_SCREEN_TAB', 'LIVE_SCREEN_TAB', 'CHAT_SCREEN_TAB', 'PROFILE_SCREEN_TAB'];
@@ -74,5 +75,23 @@ describe('the bar over the tabs', () => {
   ])('with tab $focused focused the bar is $background', ({ focused, background }) => {
     renderBar(tabState(focused));
     expect(barStyle().backgroundColor).toBe(background);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  afterEach(() => Strings.setLanguage('en'));
+
+  it('is a tab list whose tabs are named from the text tables, in the current language', () => {
+    renderBar(tabState(2));
+    expect(screen.getByTestId('bottom-tab-bar').props.accessibilityRole).toBe('tablist');
+    const names = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+    expect(names()).toEqual(['Match', 'Activity', 'Live', 'Chat', 'Profile']);
+    expect(screen.getByRole('tab', { name: 'Live', selected: true })).toBeTruthy();
+
+    Strings.setLanguage('de');
+    renderBar(tabState(2));
+    expect(screen.getAllByRole('tab').slice(-5).map((tab) => tab.props.accessibilityLabel)).toEqual(
+      ['TAB_BAR_MATCH', 'TAB_BAR_ACTIVITY', 'TAB_BAR_LIVE', 'TAB_BAR_CHAT', 'TAB_BAR_PROFILE'].map((key) => (Strings as any)[key]),
+    );
   });
 });

@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useContext, useEffect, useRef, type ComponentType } from 'react';
 import { Animated, Dimensions, Keyboard, Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import Strings from '@i18n/Strings';
 import FontIcon from '@theme/Icons/FontIcon';
 import { AlarmSVG, CardsSVG, ChatSVG, ProfileSVG, WorldSVG } from '@theme/SvgIcons';
 import { LiveIcon } from '@theme/SvgIcons/LiveIcon';
@@ -40,6 +41,15 @@ const ICONS: Record<string, TabIcon> = {
   [Routes.LIVE_SCREEN_TAB]: { svg: WorldSVG, glyph: 'world' },
   [Routes.CHAT_SCREEN_TAB]: { svg: ChatSVG, glyph: 'chat-1' },
   [Routes.PROFILE_SCREEN_TAB]: { svg: ProfileSVG, glyph: 'profile' },
+};
+
+/** What a screen reader says for each icon-only tab, read in the current language as the bar draws. */
+const TAB_NAMES: Record<string, () => string> = {
+  [Routes.SHARED_STACK_TAB]: () => Strings.TAB_BAR_MATCH,
+  [Routes.ACTIVITY_SCREEN_TAB]: () => Strings.TAB_BAR_ACTIVITY,
+  [Routes.LIVE_SCREEN_TAB]: () => Strings.TAB_BAR_LIVE,
+  [Routes.CHAT_SCREEN_TAB]: () => Strings.TAB_BAR_CHAT,
+  [Routes.PROFILE_SCREEN_TAB]: () => Strings.TAB_BAR_PROFILE,
 };
 
 type Props = BottomTabBarProps & { AnimValue?: Animated.Value };
@@ -85,6 +95,7 @@ export function BottomTabBar({ state, descriptors, navigation, AnimValue }: Prop
   return (
     <Animated.View
       testID="bottom-tab-bar"
+      accessibilityRole="tablist"
       pointerEvents={depth === 0 ? 'box-none' : 'none'}
       style={[
         styles.bar,
@@ -108,7 +119,11 @@ export function BottomTabBar({ state, descriptors, navigation, AnimValue }: Prop
         const focused = state.index === index;
         const { options } = descriptors[route.key];
         const label =
-          typeof options.tabBarLabel === 'string' ? options.tabBarLabel : options.title !== undefined ? options.title : route.name;
+          typeof options.tabBarLabel === 'string'
+            ? options.tabBarLabel
+            : options.title !== undefined
+              ? options.title
+              : TAB_NAMES[route.name]?.() ?? route.name;
 
         const press = (dismissKeyboard: boolean) => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });

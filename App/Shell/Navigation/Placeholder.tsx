@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Text, View } from 'react-native';
+import { SCREEN_TITLE } from '@components/Headers';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 // A screen whose feature has not landed yet: its route name and its simple parameters,
@@ -21,7 +22,9 @@ export function Placeholder({ name, params, testID }: PlaceholderProps) {
   const simple = Object.entries(params ?? {}).filter(([, value]) => shown(value));
   return (
     <View style={styles.screen} testID={testID ?? `placeholder-${name}`}>
-      <Text style={styles.name}>{name}</Text>
+      <Text {...SCREEN_TITLE} style={styles.name}>
+        {name}
+      </Text>
       {simple.map(([key, value]) => (
         <Text key={key} style={styles.param} testID={`param-${key}`}>
           {`${key}: ${String(value)}`}

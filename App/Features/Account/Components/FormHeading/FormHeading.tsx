@@ -1,5 +1,6 @@
 import React from 'react';
 import { Dimensions, Text, View } from 'react-native';
+import { SCREEN_TITLE } from '@components/Headers';
 import { isIos, lowHeighDevice } from '@theme/Metrics';
 import { getThemedStyles } from '@theme/styleSheetFactory';
 import { formHeadingStyles } from './FormHeadingStyles';
@@ -26,13 +27,13 @@ export function FormHeading({ description, description2, otherText, oneline = fa
   if (oneline) {
     return (
       <View style={compact ? styles.blockCompact : styles.block} testID="form-heading">
-        <Text style={styles.heading}>{joined(description, otherText)}</Text>
+        <Text {...SCREEN_TITLE} style={styles.heading}>{joined(description, otherText)}</Text>
       </View>
     );
   }
   return (
     <View style={compact ? styles.blockCompact : styles.block} testID="form-heading">
-      <Text style={styles.heading}>{description}</Text>
+      <Text {...SCREEN_TITLE} style={styles.heading}>{description}</Text>
       {extraInfo ? <Text style={styles.extraInfo}>{extraInfo}</Text> : null}
       <Text style={[styles.description, compact && styles.descriptionCompact]}>{joined(description2, otherText)}</Text>
     </View>

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Linking, Text, View } from 'react-native';
-
+import { SCREEN_TITLE } from '@components/Headers';
 import { useAppSelector } from '@shell/Store/hooks';
 import { VideoBackground } from '@components/Media';
 import Config from '@shell/Config/Config';
@@ -40,7 +40,7 @@ export function MainScreen() {
           <View style={styles.content} testID="landing-content">
             <View style={styles.top}>
               <View style={styles.spacer} />
-              <Text style={styles.headingRow} accessibilityRole="header" testID="landing-heading-1">
+              <Text style={styles.headingRow} {...SCREEN_TITLE} testID="landing-heading-1">
                 {`${Strings.MAKE} `}
                 <Text style={styles.highlight}>{Strings.FRIENDS}</Text>
               </Text>

@@ -7,5 +7,6 @@ export const settingPrivacyStyles = styleSheetFactory(({ colors }) => ({
   content: { paddingBottom: 30 },
   group: { marginTop: 20 },
   delete: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 20 },
-  deleteText: { ...Fonts.regInp, color: Colors.lightGray },
+  // Light grey on the white list is too faint to read; this grey keeps the line quiet but legible.
+  deleteText: { ...Fonts.regInp, color: Colors.grayBlack },
 }));

@@ -1,0 +1,48 @@
+import { accessible } from '../axe';
+import { expect, test } from '../fixtures';
+import { settled } from '../screen';
+import { signedInStorage } from '../session';
+
+// Every built screen is held to axe-core's critical and serious rules, has one main region
+// and the screen's title as its level-one heading; the tabs are a tab list, found by name.
+
+test('the landing screen is accessible', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await settled(page.getByTestId('first-screen'));
+  await accessible(page, 'the landing screen');
+});
+
+test('the tabs are a tab list with named tabs, and each tab is accessible', async ({ user }) => {
+  const amara = await user('amara', { storage: signedInStorage('amara') });
+  const { page } = amara;
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  for (const name of ['Match', 'Activity', 'Live', 'Chat', 'Profile']) {
+    await page.getByRole('tablist').getByRole('tab', { name }).click();
+    await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
+    await accessible(page, `the ${name} tab`);
+  }
+});
+
+test('the settings are accessible', async ({ user }) => {
+  const amara = await user('amara', { storage: signedInStorage('amara') });
+  const { page } = amara;
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await settled(page.getByTestId('settings-row-safety'));
+  await accessible(page, 'the settings');
+});
+
+test.describe(() => {
+  // an account without a profile is told so by a 406 on the current user
+  test.use({ allowConsoleErrors: [/status of 406/] });
+
+  test('the first sign-up step is accessible', async ({ elif }) => {
+    await expect(elif.page.getByTestId('first-name-screen')).toBeVisible();
+    await settled(elif.page.getByTestId('first-name-screen'));
+    await accessible(elif.page, 'the first-name step');
+  });
+});
