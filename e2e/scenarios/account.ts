@@ -1,6 +1,8 @@
+import { accessible } from '../axe';
 import { SEED_IDS } from '../../server';
 import { banUser, forceLogout } from '../../server/routes/account';
 import { expect, test } from '../fixtures';
+import { settled } from '../screen';
 import { accountButton, chooseAccount, online, signIn, storedToken } from '../session';
 
 // The account roads in the browser: signing in with a provider, a new account's first
@@ -87,6 +89,8 @@ test.describe(() => {
     await expect(bruno.page.getByText('Access Barrier')).toBeVisible();
     await expect(bruno.page.getByTestId('sign-in-google')).toHaveCount(0);
     await shot(bruno, 'blocked');
+    await settled(bruno.page.getByTestId('banned-view'));
+    await accessible(bruno.page, 'the blocked view');
 
     // A second device: the server refuses the sign-in, and the app shows the same view.
     const tablet = await user('bruno-tablet');

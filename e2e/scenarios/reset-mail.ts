@@ -1,6 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import { accessible } from '../axe';
 import { expect, test } from '../fixtures';
+import { settled } from '../screen';
 import { ROOT } from '../paths';
 
 // A newcomer under `npm start`: the stand-in runs as its own process, the reset mail it
@@ -74,12 +76,16 @@ test('a reset link read from the stand-in console changes the password in the br
     await expect.poll(() => page.evaluate(() => window.localStorage.getItem('pushDeviceToken'))).toMatch(/^[a-f0-9]{48}$/);
     await expect(page.getByTestId('system-alert')).toHaveCount(0);
     await expect(page.getByText('A password is required')).toHaveCount(0);
+    await settled(page.getByTestId('new-password-screen'));
+    await accessible(page, 'the new-password screen');
 
     await page.getByTestId('password-field-password').fill(NEW_PASSWORD);
     await page.getByTestId('password-field-confirmPassword').fill(NEW_PASSWORD);
     await page.getByTestId('password-field-confirmPassword').blur();
     await page.getByTestId('new-password-send').click();
     await expect(page.getByTestId('password-updated-screen')).toBeVisible();
+    await settled(page.getByTestId('password-updated-screen'));
+    await accessible(page, 'the password-updated screen');
 
     await page.getByTestId('reset-go-to-app').click();
     await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();

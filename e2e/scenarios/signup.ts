@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { makePng } from '../../App/Platform/ImagePicker/testing/png';
+import { accessible } from '../axe';
 import { expect, test } from '../fixtures';
 import { settled } from '../screen';
 import { signIn } from '../session';
@@ -52,6 +53,8 @@ test('a new account goes through the sign-up steps and its photos to the tabs', 
   // The birthday: the wheels open on 2003; two rows up is 2001, then two more is 1999.
   await expect(page.getByTestId('birthday-screen')).toBeVisible();
   await expect(page.getByTestId('birthday-continue'), 'CONTINUE without a birthday').toBeDisabled();
+  await settled(page.getByTestId('birthday-screen'));
+  await accessible(page, 'the birthday step');
   await page.getByTestId('birthday-year').click();
   await expect(page.getByTestId('birthday-select')).toBeVisible();
   await settled(page.getByTestId('wheel-year'));
@@ -70,6 +73,7 @@ test('a new account goes through the sign-up steps and its photos to the tabs', 
   await settled(page.getByTestId(`wheel-day-${dayText}`));
   expect(await wheelValue(page, 'wheel-day'), 'the day once the wheel is at rest').toBe(dayAfter);
   await shot(newcomer, 'birthday wheels');
+  await accessible(page, 'the birthday picker');
   await page.getByTestId('birthday-select').click();
   await expect(page.getByTestId('birthday-sheet')).toHaveCount(0);
   await expect(page.getByTestId('birthday-year')).toHaveText('1999');
@@ -78,6 +82,8 @@ test('a new account goes through the sign-up steps and its photos to the tabs', 
   await page.getByTestId('birthday-continue').click();
 
   await expect(page.getByTestId('gender-screen')).toBeVisible();
+  await settled(page.getByTestId('gender-screen'));
+  await accessible(page, 'the gender step');
   await page.getByTestId('gender-woman').click();
 
   // The photos: the first through the tap prompt, the second through the add tile.
@@ -85,6 +91,7 @@ test('a new account goes through the sign-up steps and its photos to the tabs', 
   await expect(page.getByTestId('photo-counter')).toHaveText('6 You Can Upload a Photo');
   await settled(page.getByTestId('photo-tap-to-upload'));
   await shot(newcomer, 'no photos');
+  await accessible(page, 'the photo step');
   await pickPhoto(page, 'photo-tap-to-upload', 'first.png', 1);
   await pickPhoto(page, 'add-picture-slot', 'second.png', 2);
   await expect(page.getByTestId('photo-counter')).toHaveText('4 You Can Upload a Photo');

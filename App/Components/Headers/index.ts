@@ -2,4 +2,4 @@ export { BorderedHeader, type BorderedHeaderProps } from './BorderedHeader';
 export { CloseHeader, type CloseHeaderProps } from './CloseHeader';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { SimpleHeader, type SimpleHeaderProps } from './SimpleHeader';
-export { SCREEN_TITLE } from './screenTitle';
+export { HiddenScreenTitle, SCREEN_TITLE } from './screenTitle';

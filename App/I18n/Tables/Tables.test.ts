@@ -33,12 +33,15 @@ const expectedKeys: Record<string, () => string[]> = {
   ...Object.fromEntries(FURTHER.map((code) => [code, () => topKeys(tables.fr)])),
 };
 
+// Keys the app added to every table beyond the catalogue (texts heard by screen readers).
+const ADDED_EVERYWHERE = ['BACK'];
+
 const SIZES: [code: string, topLevel: number][] = [
   ['tr', 473],
   ['en', 482],
   ['fr', 470],
   ...FURTHER.map((code): [string, number] => [code, 470]),
-];
+].map(([code, size]) => [code as string, (size as number) + ADDED_EVERYWHERE.length]);
 
 // Paragraph counts where they are fixed; the others only need two or more.
 const PARAGRAPHS: Record<string, readonly [number, number, number] | undefined> = {

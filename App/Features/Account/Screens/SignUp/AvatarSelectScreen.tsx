@@ -4,6 +4,7 @@ import { Keyboard, Platform, Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useAppSelector, useAppStore } from '@shell/Store/hooks';
 import { BackChevron, ButtonCurve } from '@components/Buttons';
+import { HiddenScreenTitle } from '@components/Headers';
 import { ImagePicker, type PickSuccess } from '@components/ImagePicker';
 import Strings from '@i18n/Strings';
 import Alert from '@platform/Alert';
@@ -125,6 +126,7 @@ export function AvatarSelectScreen() {
 
   return (
     <View style={styles.screen} testID="avatar-select-screen">
+      <HiddenScreenTitle title={Strings.ADD_PHOTOS} />
       <View style={styles.mainFrame}>
         {hasPhotos ? (
           <PhotoPager photos={photos} index={Math.min(shown, photos.length - 1)} onIndexChange={showPage} />
