@@ -34,11 +34,11 @@ describe('every header keeps clear of the notch, once', () => {
 describe('what a screen reader hears in a header', () => {
   const nav = { goBack: jest.fn(), pop: jest.fn() };
   it.each([
-    ['ScreenHeader', <ScreenHeader navigation={nav} title="Title" />, 'Back'],
-    ['SimpleHeader', <SimpleHeader headerLeft="back" title="Title" />, 'Back'],
-    ['SettingsHeader', <SettingsHeader navigation={nav} title="Title" />, 'Back'],
-    ['BorderedHeader', <BorderedHeader title="Title" />, 'Back'],
-    ['CloseHeader', <CloseHeader onPress={() => {}} />, 'Close'],
+    ['ScreenHeader', <ScreenHeader key="ScreenHeader" navigation={nav} title="Title" />, 'Back'],
+    ['SimpleHeader', <SimpleHeader key="SimpleHeader" headerLeft="back" title="Title" />, 'Back'],
+    ['SettingsHeader', <SettingsHeader key="SettingsHeader" navigation={nav} title="Title" />, 'Back'],
+    ['BorderedHeader', <BorderedHeader key="BorderedHeader" title="Title" />, 'Back'],
+    ['CloseHeader', <CloseHeader key="CloseHeader" onPress={() => {}} />, 'Close'],
   ])('%s names its icon-only control and makes its title the screen heading', (_name, header, control) => {
     render(withNavigation().navigation.wrap(header));
     expect(screen.getByRole('button', { name: control })).toBeTruthy();
