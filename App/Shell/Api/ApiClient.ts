@@ -57,7 +57,7 @@ function toResult(response: AxiosResponse): ApiResult {
   if (!envelope) {
     return {
       message: 'The server answered without a response envelope',
-      response: { status: response.status, data: null, body: response.data },
+      response: { status: response.status, data: response.data },
     };
   }
   const result: ApiResponse = { status: response.status, headers: plainHeaders(response.headers), data: envelope };
@@ -74,9 +74,8 @@ function toFailure(error: unknown): ApiFailure {
   const envelope = readEnvelope(response.data);
   return {
     message,
-    response: envelope
-      ? { status: response.status, data: envelope }
-      : { status: response.status, data: null, body: response.data },
+    // Whatever came: a gateway's page or a plain JSON error is kept as it is, for readOutcome to tell apart.
+    response: { status: response.status, data: envelope ?? response.data },
   };
 }
 

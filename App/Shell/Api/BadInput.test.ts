@@ -1,6 +1,7 @@
 import { createFakeSecureStorage } from '@platform/SecureStorage/fake';
 import { createApiClient } from './ApiClient';
 import { okPayload } from './envelope';
+import { readOutcome } from './outcome';
 import type { ApiFailure } from './types';
 import { createUploads } from './uploads';
 import { nodeFetch, nodeTransport } from './testing/nodeFetch';
@@ -33,6 +34,7 @@ const notEnvelopes: [string, number, string, string][] = [
   ['truncated JSON', 200, 'application/json', '{"code":200,"data":{"pay'],
   ['a huge string', 200, 'application/json', huge],
   ['an HTML error page', 502, 'text/html', html],
+  ['a plain JSON error page', 502, 'application/json', '{"error":"Bad Gateway","status":502}'],
   ['an empty error', 500, 'application/json', ''],
   ['a null error', 400, 'application/json', 'null'],
 ];
@@ -44,9 +46,13 @@ describe('answers that are not the envelope', () => {
     // The caller's own test cannot throw and cannot pass.
     expect(result.data?.code === 200).toBe(false);
     expect(okPayload(result)).toBeUndefined();
-    expect(result).toMatchObject({ message: expect.any(String), response: { status, data: null } });
+    expect(result).toMatchObject({ message: expect.any(String), response: { status } });
     expect(result.data).toBeUndefined();
-    if (body.length > 100_000) expect(String((result as ApiFailure).response?.body)).toHaveLength(4 * 1024 * 1024);
+    // The body stays where the failure record says it is, as it was parsed, and reads as a bad answer.
+    const outcome = readOutcome(result);
+    expect(outcome).toMatchObject({ kind: 'bad-answer', status, temporary: status >= 500 });
+    expect(outcome.kind === 'bad-answer' && outcome.body).toEqual((result as ApiFailure).response?.data);
+    if (body.length > 100_000) expect(String((result as ApiFailure).response?.data)).toHaveLength(4 * 1024 * 1024);
   });
 
   it.each(notEnvelopes.filter(([, status]) => status !== 204))('%s (HTTP %i) to the image upload gives a failure without code', async (_name, status, type, body) => {

@@ -2,7 +2,7 @@ import { envelopeCode, failedStatus, okPayload, readOutcome, successCode } from 
 
 const envelope = (code: number, payload: unknown = null) => ({ code, message: '', data: { payload } });
 const success = (code: number, payload?: unknown) => ({ status: 200, headers: {}, data: envelope(code, payload) });
-const failure = (status: number, data: unknown = null, body?: unknown) => ({ message: 'Request failed', response: { status, data, body } });
+const failure = (status: number, data: unknown = null) => ({ message: 'Request failed', response: { status, data } });
 
 describe('server outcomes', () => {
   it.each([
@@ -10,7 +10,9 @@ describe('server outcomes', () => {
     ['a success with another code', success(412), { kind: 'refused', code: 412, status: 200, temporary: false }],
     ['an error status with an envelope', failure(405, envelope(405)), { kind: 'refused', code: 405, status: 405, temporary: false }],
     ['a server error with an envelope', failure(503, envelope(503)), { kind: 'refused', code: 503, temporary: true }],
-    ['an answer that is no envelope', failure(502, null, '<html>'), { kind: 'bad-answer', status: 502, body: '<html>', temporary: true }],
+    ['an answer that is no envelope', failure(502, '<html>'), { kind: 'bad-answer', status: 502, body: '<html>', temporary: true }],
+    ['a plain JSON error page', failure(404, { error: 'Not Found' }), { kind: 'bad-answer', status: 404, body: { error: 'Not Found' }, temporary: false }],
+    ['a body with a code but a message that is no text', failure(400, { code: 400, message: { t: 1 }, data: {} }), { kind: 'bad-answer', status: 400 }],
     ['no answer in time', { message: 'timeout of 12000ms exceeded', timedOut: true }, { kind: 'time-out', temporary: true }],
     ['no answer at all', { message: 'Network Error' }, { kind: 'network', temporary: true }],
     ['nothing', undefined, { kind: 'network', temporary: true }],

@@ -21,7 +21,9 @@ export type Outcome<P = unknown> =
   | { kind: 'time-out'; message: string; temporary: true }
   | { kind: 'network'; message: string; temporary: true };
 
-const isEnvelope = (v: unknown): v is ResponseEnvelope => isRecord(v) && typeof v.code === 'number' && isRecord(v.data);
+/** The same test as the client's reading of a body (`readEnvelope`), so a body the client kept as it came is never taken for an envelope here. */
+const isEnvelope = (v: unknown): v is ResponseEnvelope =>
+  isRecord(v) && typeof v.code === 'number' && Number.isFinite(v.code) && (v.message == null || typeof v.message === 'string') && isRecord(v.data);
 /** The shape the client gives a success: the envelope itself in `data`. */
 const answeredWithSuccess = (result: Record<string, any>) => isRecord(result.data) && typeof result.data.code === 'number';
 const serverTrouble = (status: number) => status >= 500 || status === 429;
@@ -43,7 +45,7 @@ export function readOutcome<P = unknown>(result: unknown): Outcome<P> {
   }
   const temporary = serverTrouble(response.status);
   if (isEnvelope(response.data)) return { kind: 'refused', status: response.status, code: response.data.code, envelope: response.data, temporary };
-  return { kind: 'bad-answer', status: response.status, body: response.body, temporary };
+  return { kind: 'bad-answer', status: response.status, body: response.data, temporary };
 }
 
 /** The payload of an `ok` outcome, else undefined. */

@@ -23,9 +23,11 @@ export interface ApiFailure {
   /** Present only when the server answered. */
   response?: {
     status: number;
-    /** The answer's envelope; null when the body was not one (then `body` holds what came). */
-    data: ResponseEnvelope | null;
-    body?: unknown;
+    /**
+     * The parsed body, whatever its shape: normally an envelope, but a proxy's HTML page or a
+     * plain JSON error as well. Read it through `readOutcome`, never by reaching into it.
+     */
+    data: ResponseEnvelope | unknown;
   };
   /** No answer came within the client's time. */
   timedOut?: true;
