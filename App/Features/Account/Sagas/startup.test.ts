@@ -7,6 +7,7 @@ import secureStorage from '@platform/SecureStorage';
 import { AppDataTypes } from '@features/Discover';
 import { appBuildNumber } from '../Services/appVersion';
 import * as tokenStore from '../Services/storageHandler';
+import { ProfileTypes } from '@features/Profile';
 import { SettingsTypes } from '../State/Settings';
 import { SigninTypes } from '../State/Signin';
 import { StartUpTypes } from '../State/Startup';
@@ -130,11 +131,11 @@ describe('the start-up decision', () => {
     expect(tokens.data.get('TOKEN')).toBe(token);
   });
 
-  it('keeps the current-user answer it did not understand from opening the tabs', async () => {
+  it('takes any current user the server answers with code 200, an id or not, and opens the tabs', async () => {
     standIn.state.users.get(SEED_IDS.amara)!._id = '';
     (await storeWith({ token: SEED_TOKENS.amara })).dispatch(StartUpTypes.checkUserStatus(true));
-    await eventually(() => steps().includes('reset:MAIN_SCREEN'));
-    expect(steps()).not.toContain('SET_USER_PROFILE');
+    await eventually(() => steps().includes('reset:TAB_SCREENS'));
+    expect(actionsOf('SET_USER_PROFILE')[0].data).toMatchObject({ _id: '', userId: '' });
   });
 
   it('starts over when the token store fails, and gives up on the landing screen after a few tries', async () => {
@@ -177,5 +178,87 @@ describe('the device record', () => {
     await eventually(() => alert.mock.calls.length > 0);
     expect(alert).toHaveBeenCalledWith('ERROR IN START UP ');
     expect(store.getState().startup.deviceInfo).toEqual({ uniqueId: 'before' });
+  });
+});
+
+describe('a start-up the server does not answer usably', () => {
+  const down: Array<[string, () => any]> = [
+    ['no answer at all', () => 'hang up'],
+    ['a server failure', () => ({ status: 503, body: { code: 503, message: 'down', data: { payload: null } } })],
+    ['a gateway page', () => ({ status: 502, raw: '<html>Bad Gateway</html>' })],
+    ['a body cut off', () => ({ status: 200, raw: '{"code":200,"data":{"pay' })],
+  ];
+  const restored = { _id: SEED_IDS.amara, userId: SEED_IDS.amara, firstName: 'Amara (stored)' };
+
+  it.each(down)('keeps the session on %s: the tabs open from the restored profile, and the user is asked for again', async (_name, reply) => {
+    const serverBack = answerRoute(standIn, 'GET', '/api/user/v1/currentUser', reply);
+    const store = await storeWith({ token: SEED_TOKENS.amara, setup: [ProfileTypes.setUserProfile(restored)] });
+    timeline.length = 0;
+    store.dispatch(StartUpTypes.checkUserStatus(true));
+    await eventually(() => steps().includes('reset:TAB_SCREENS'));
+    expect(steps()).not.toContain('reset:MAIN_SCREEN');
+    expect(store.getState().profile.userProfileData).toMatchObject({ firstName: 'Amara (stored)' });
+
+    // The server is back: the next try loads the user; the tabs are not opened a second time.
+    serverBack();
+    await eventually(() => actionsOf('SET_USER_PROFILE').length === 1, 4000);
+    expect(store.getState().profile.userProfileData).toMatchObject({ _id: SEED_IDS.amara, firstName: 'Amara' });
+    expect(steps().filter((x) => x.startsWith('reset:'))).toEqual(['reset:TAB_SCREENS']);
+    expect(tokens.data.get('TOKEN')).toBe(SEED_TOKENS.amara);
+  }, 10_000);
+
+  it('without a restored profile keeps the launch picture until the server answers, then opens the tabs', async () => {
+    const serverBack = answerRoute(standIn, 'GET', '/api/user/v1/currentUser', () => 'hang up');
+    (await storeWith({ token: SEED_TOKENS.amara })).dispatch(StartUpTypes.checkUserStatus(true));
+    await sleep(600);
+    expect(steps()).not.toContain('splash');
+    expect(steps().some((x) => x.startsWith('reset:'))).toBe(false);
+    serverBack();
+    await eventually(() => steps().includes('reset:TAB_SCREENS'), 4000);
+    expect(steps().indexOf('SET_USER_PROFILE')).toBeLessThan(steps().indexOf('reset:TAB_SCREENS'));
+  }, 10_000);
+
+  it('goes to the landing screen once the server refuses, and stops asking at a logout', async () => {
+    let reply: () => any = () => 'hang up';
+    answerRoute(standIn, 'GET', '/api/user/v1/currentUser', () => reply());
+    const store = await storeWith({ token: SEED_TOKENS.amara, setup: [ProfileTypes.setUserProfile(restored)] });
+    store.dispatch(StartUpTypes.checkUserStatus(true));
+    await eventually(() => steps().includes('reset:TAB_SCREENS'));
+    reply = () => ({ status: 404, body: { code: 404, message: 'no such user', data: { payload: null } } });
+    await eventually(() => steps().includes('reset:MAIN_SCREEN'), 4000);
+
+    // A second run that waits, ended by a logout: no request follows it.
+    reply = () => 'hang up';
+    timeline.length = 0;
+    store.dispatch(StartUpTypes.checkUserStatus(true));
+    await eventually(() => steps().includes('reset:TAB_SCREENS'));
+    let asked = 0;
+    reply = () => {
+      asked += 1;
+      return 'hang up';
+    };
+    store.dispatch({ type: 'LOGOUT' });
+    await sleep(2500);
+    expect(asked).toBe(0);
+  }, 12_000);
+});
+
+describe('a stored ban at a signed-out start', () => {
+  it('is cleared when the server answers, so the landing screen offers the sign-in again', async () => {
+    const store = await storeWith({ setup: [SettingsTypes.setIsBanned(true)] });
+    store.dispatch(StartUpTypes.checkUserStatus(false));
+    await eventually(() => steps().includes('reset:MAIN_SCREEN'));
+    expect(store.getState().settings.isBanned).toBe(false);
+  });
+
+  it.each<[string, () => any]>([
+    ['refused again', () => ({ status: 403, body: { code: 403, message: 'Forbidden', data: { payload: null } } })],
+    ['not answered', () => 'hang up'],
+  ])('stays when the server is %s', async (_name, reply) => {
+    answerRoute(standIn, 'GET', '/api/version/v1/version', reply);
+    const store = await storeWith({ setup: [SettingsTypes.setIsBanned(true)] });
+    store.dispatch(StartUpTypes.checkUserStatus(false));
+    await eventually(() => steps().includes('reset:MAIN_SCREEN'));
+    expect(store.getState().settings.isBanned).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
 import type { RootState } from '@shell/Store/types';
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { getdeviceInfo } from '@components/Form/formHelpers';
 import { getApi } from '@shell/Api/GetApi';
-import { okPayload } from '@shell/Api/envelope';
+import { readOutcome } from '@shell/Api/outcome';
 import { CONSTANTS, MODAL_TYPES, Routes } from '@shell/Constants/Constants';
 import { navigateAndReset } from '@shell/Navigation/NavigationService';
 import { PopupTypes } from '@shell/Popups/PopupsState';
@@ -16,18 +16,103 @@ import { appBuildNumber, isNewerBuild, versionStoreType } from '../Services/appV
 import { storageHandler } from '../Services/storageHandler';
 import { SettingsTypes } from '../State/Settings';
 import { StartUpTypes } from '../State/Startup';
-import { PAUSE_MS, isRecord, requestReportReasonsIfNone, signedInUser, systemAlert } from './common';
+import { PAUSE_MS, isRecord, requestReportReasonsIfNone, systemAlert } from './common';
 
 /** A start-up that throws is tried again after this pause, at most this many times in a row. */
 export const STARTUP_RESTART_PAUSE_MS = 1000;
 export const STARTUP_MAX_RESTARTS = 3;
 let restartsInARow = 0;
 
-const failedCode = (result: unknown): unknown => (isRecord(result) && isRecord(result.response) ? result.response.data?.code : undefined);
+/**
+ * How long to wait before asking for the current user again while the server gives no
+ * usable answer; the last pause repeats for as long as it takes.
+ */
+export const CURRENT_USER_RETRY_MS = [2000, 4000, 8000, 15000, 30000] as const;
+
+/** What start-up can act on in a current-user answer: the user, the server's refusal, or nothing usable. */
+type UserAnswer = { kind: 'user'; payload: unknown } | { kind: 'refused'; withoutProfile: boolean } | { kind: 'none' };
+
+function readUserAnswer(result: unknown): UserAnswer {
+  const outcome = readOutcome(result);
+  if (outcome.kind === 'ok') return { kind: 'user', payload: outcome.payload };
+  // Only the server's own word ends the session: a 5xx, a time-out, no network or a body
+  // that is no envelope (a proxy's page, an answer cut off) says nothing about the account.
+  if (outcome.kind === 'refused' && !outcome.temporary) {
+    return { kind: 'refused', withoutProfile: outcome.code === 406 && (outcome.status < 200 || outcome.status > 299) };
+  }
+  return { kind: 'none' };
+}
+
+/** The restored profile the tabs can open with while the server does not answer, if there is one. */
+const restoredProfile = (state: RootState): unknown => {
+  const profile = state.profile?.userProfileData;
+  return isRecord(profile) && profile.userId != null && profile.userId !== '' ? profile : null;
+};
+
+function* keepUser(payload: unknown): Generator<any, void, any> {
+  const banned: unknown = yield select((s: RootState) => s.settings?.isBanned);
+  if (banned) yield put(SettingsTypes.setIsBanned(false));
+  // A payload that is no record holds no profile; the restored one stays rather than being replaced by nothing.
+  if (isRecord(payload)) yield put(ProfileTypes.setUserProfile({ ...payload, userId: payload._id }));
+}
+
+function* openTabs(): Generator<any, void, any> {
+  const preferences: unknown = yield select((s: RootState) => s.appData?.preferences);
+  yield put(UserChatTypes.getUserMatches(1));
+  if (preferences === null || preferences === undefined) yield put(AppDataTypes.getPreferences());
+  yield put(AppDataTypes.searchResult({ offset: 1, limit: 10 }));
+  yield delay(PAUSE_MS);
+  yield call(hideLaunchSplash);
+  yield call(navigateAndReset, Routes.TAB_SCREENS);
+}
+
+function* toLanding(withoutProfile: boolean): Generator<any, void, any> {
+  if (withoutProfile) {
+    // The account was never finished: the landing screen is put under the launch picture first.
+    yield call(navigateAndReset, Routes.MAIN_SCREEN);
+    yield delay(PAUSE_MS);
+    yield call(hideLaunchSplash);
+  } else {
+    yield delay(PAUSE_MS);
+    yield call(hideLaunchSplash);
+    yield call(navigateAndReset, Routes.MAIN_SCREEN);
+  }
+}
+
+/**
+ * The server gave no usable answer for the current user: the session is kept. The tabs open
+ * from the restored profile (without one the launch picture stays), and the request is
+ * asked again, further apart each time, until the server answers; a logout ends the wait.
+ */
+function* waitForCurrentUser(): Generator<any, void, any> {
+  let tabsOpen = false;
+  if ((yield select(restoredProfile)) !== null) {
+    yield* openTabs();
+    tabsOpen = true;
+  }
+  yield* requestReportReasonsIfNone();
+  for (let attempt = 0; ; attempt += 1) {
+    const pause = CURRENT_USER_RETRY_MS[Math.min(attempt, CURRENT_USER_RETRY_MS.length - 1)];
+    const { loggedOut } = yield race({ paused: delay(pause), loggedOut: take('LOGOUT') });
+    if (loggedOut) return;
+    const { result, loggedOut: duringRequest } = yield race({ result: call(getApi.getCurrentUser), loggedOut: take('LOGOUT') });
+    if (duringRequest) return;
+    const answer = readUserAnswer(result);
+    if (answer.kind === 'none') continue;
+    if (answer.kind === 'refused') {
+      yield* toLanding(answer.withoutProfile);
+    } else {
+      yield* keepUser(answer.payload);
+      if (!tabsOpen) yield* openTabs();
+    }
+    return;
+  }
+}
 
 function* decide(isProfileCreated: boolean): Generator<any, void, any> {
-  const version = okPayload(yield call(getApi.getLatestAppVersion, { type: versionStoreType() }));
-  if (isRecord(version) && version.force === true && isNewerBuild(version.version, appBuildNumber())) {
+  const version = readOutcome(yield call(getApi.getLatestAppVersion, { type: versionStoreType() }));
+  const latest = version.kind === 'ok' ? version.payload : undefined;
+  if (isRecord(latest) && latest.force === true && isNewerBuild(latest.version, appBuildNumber())) {
     // Nothing else happens until the user updates: the launch picture stays under the popup.
     yield put(PopupTypes.showModal(MODAL_TYPES.FORCE_UPDATE));
     return;
@@ -35,33 +120,27 @@ function* decide(isProfileCreated: boolean): Generator<any, void, any> {
 
   const { token } = yield call(storageHandler, CONSTANTS.GET);
   if (!token || !isProfileCreated) {
+    // Signed out, a stored ban is only as good as the server's last word: one refused
+    // request (a proxy's 403) must not keep the sign-in buttons away for good. The server
+    // answered the version request, so it does not refuse this device now; a banned
+    // account is refused again at its next sign-in.
+    if (version.kind === 'ok' && (yield select((s: RootState) => s.settings?.isBanned))) yield put(SettingsTypes.setIsBanned(false));
     yield delay(PAUSE_MS);
     yield call(hideLaunchSplash);
     yield call(navigateAndReset, Routes.MAIN_SCREEN);
   } else {
     yield put(SocketTypes.initialSocket(token));
-    const answer = yield call(getApi.getCurrentUser);
-    const user = signedInUser(answer);
-    if (user) {
-      const banned: unknown = yield select((s: RootState) => s.settings?.isBanned);
-      if (banned) yield put(SettingsTypes.setIsBanned(false));
-      const preferences: unknown = yield select((s: RootState) => s.appData?.preferences);
-      yield put(ProfileTypes.setUserProfile({ ...user, userId: user._id }));
-      yield put(UserChatTypes.getUserMatches(1));
-      if (preferences === null || preferences === undefined) yield put(AppDataTypes.getPreferences());
-      yield put(AppDataTypes.searchResult({ offset: 1, limit: 10 }));
-      yield delay(PAUSE_MS);
-      yield call(hideLaunchSplash);
-      yield call(navigateAndReset, Routes.TAB_SCREENS);
-    } else if (failedCode(answer) === 406) {
-      // The account was never finished: the landing screen is put under the launch picture first.
-      yield call(navigateAndReset, Routes.MAIN_SCREEN);
-      yield delay(PAUSE_MS);
-      yield call(hideLaunchSplash);
+    const answer = readUserAnswer(yield call(getApi.getCurrentUser));
+    if (answer.kind === 'none') {
+      yield* waitForCurrentUser();
+      return;
+    }
+    if (answer.kind === 'user') {
+      yield* keepUser(answer.payload);
+      yield* openTabs();
     } else {
-      yield delay(PAUSE_MS);
-      yield call(hideLaunchSplash);
-      yield call(navigateAndReset, Routes.MAIN_SCREEN);
+      // The socket started above keeps running and the stored token stays.
+      yield* toLanding(answer.withoutProfile);
     }
   }
   yield* requestReportReasonsIfNone();
