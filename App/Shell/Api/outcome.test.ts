@@ -1,4 +1,4 @@
-import { envelopeCode, failedStatus, okPayload, readOutcome, successCode } from './outcome';
+import { envelopeCode, failedStatus, failureEnvelope, okPayload, readOutcome, successCode } from './outcome';
 
 const envelope = (code: number, payload: unknown = null) => ({ code, message: '', data: { payload } });
 const success = (code: number, payload?: unknown) => ({ status: 200, headers: {}, data: envelope(code, payload) });
@@ -22,6 +22,7 @@ describe('server outcomes', () => {
   });
 
   it('answers the questions the tasks ask', () => {
+    expect([failureEnvelope(failure(406, envelope(406, { t: 1 }))), failureEnvelope(success(406)), failureEnvelope(failure(502, '<html>'))]).toEqual([envelope(406, { t: 1 }), undefined, undefined]);
     expect([okPayload(success(200, 'p')), okPayload(success(412, 'p')), okPayload(failure(500))]).toEqual(['p', undefined, undefined]);
     expect([envelopeCode(success(201)), envelopeCode(failure(409, envelope(409))), envelopeCode(failure(502))]).toEqual([201, 409, undefined]);
     expect([successCode(success(201)), successCode(failure(409, envelope(409)))]).toEqual([201, undefined]);

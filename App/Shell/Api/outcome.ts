@@ -72,3 +72,9 @@ export function failedStatus(result: unknown): number | undefined {
   if (outcome.kind === 'refused') return isRecord(result) && answeredWithSuccess(result) ? undefined : outcome.status;
   return outcome.kind === 'bad-answer' ? outcome.status : undefined;
 }
+
+/** The envelope in the body of a request that failed with an answer (a status outside 2xx); undefined otherwise. */
+export function failureEnvelope(result: unknown): ResponseEnvelope | undefined {
+  const outcome = readOutcome(result);
+  return outcome.kind === 'refused' && failedStatus(result) !== undefined ? outcome.envelope : undefined;
+}

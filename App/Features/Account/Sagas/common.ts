@@ -1,10 +1,9 @@
 import type { RootState } from '@shell/Store/types';
 import { put, select } from 'redux-saga/effects';
 import Alert from '@platform/Alert';
-import { okPayload } from '@shell/Api/envelope';
 import { deviceLanguageCode } from '@shell/Splash/startLanguage';
 import { AppDataTypes } from '@features/Discover';
-import { isRecord } from '@shell/Api/outcome';
+import { isRecord, okPayload } from '@shell/Api/outcome';
 
 /** The pause between the steps of the start-up, logout and sign-in tasks that wait for one. */
 export const PAUSE_MS = 200;
@@ -41,8 +40,12 @@ export function* requestReportReasonsIfNone(): Generator<any, void, any> {
   if (Array.isArray(reasons) && reasons.length === 0) yield put(AppDataTypes.getReportReasons());
 }
 
-/** The user record of a current-user answer with code 200, or null for any other answer. */
+/**
+ * The user record of a current-user answer with code 200, taken as the server sent it (its
+ * `_id` becomes `userId`, whatever it is); null for any other answer, or a payload that is
+ * no record at all.
+ */
 export function signedInUser(result: unknown): Record<string, any> | null {
-  const user = okPayload(result as any);
-  return isRecord(user) && isText(user._id) ? user : null;
+  const user = okPayload(result);
+  return isRecord(user) ? user : null;
 }

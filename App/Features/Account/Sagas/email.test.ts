@@ -88,16 +88,24 @@ describe('the sign-up request', () => {
   });
 
   it.each([
-    ['a 200 without a session', () => envelope(200, { email: 'x@example.test' })],
-    ['a body that is no envelope', () => ({ status: 200, raw: 'nope' })],
-    ['no answer at all', () => 'hang up'],
-  ])('stays on the e-mail screen, not busy, for %s', async (_name, reply) => {
+    ['a 200 without a session', () => envelope(200, { email: 'x@example.test' }), SERVER_PROBLEM],
+    ['a 200 without a payload', () => envelope(200), SERVER_PROBLEM],
+    ['a body that is no envelope', () => ({ status: 200, raw: 'nope' }), ''],
+    ['no answer at all', () => 'hang up', ''],
+  ])('stays on the e-mail screen, not busy, for %s, with the message %j', async (_name, reply, error) => {
     answer('POST', '/api/user/v1/signupByEmail', reply);
     start(SigninTypes.submitUserEmail('x@example.test'));
     await eventually(() => actionsOf('SET_LOADING').length > 0);
     await sleep(50);
-    expect(signin().loading).toBe(false);
+    expect(signin()).toMatchObject({ loading: false, error });
     expect(steps().some((s) => s.startsWith('navigate:'))).toBe(false);
+  });
+
+  it('takes a 200 that names the session but not the address, with the address as typed', async () => {
+    answer('POST', '/api/user/v1/signupByEmail', () => envelope(200, { sessionId: 's-1' }));
+    start(SigninTypes.submitUserEmail('typed@example.test'));
+    await eventually(() => steps().includes('navigate:CODE_AUTH_SCREEN'));
+    expect(signin()).toMatchObject({ userEmail: 'typed@example.test', sessionId: 's-1', loading: false });
   });
 });
 
@@ -153,6 +161,14 @@ describe('setting the password of a new account', () => {
     expect(signin().profileCreated).toBe(false);
   });
 
+  it('says so when the server takes the password but hands over no session', async () => {
+    answer('POST', '/api/user/v1/setPassword', () => envelope(200, { userId: 'u1' }));
+    start(SigninTypes.submitPassword({ sessionId: 's', userEmail: 'x@example.test', deviceInfo: device, password: 'secret-1', confirmPassword: 'secret-1' }));
+    await eventually(() => signin().error !== '');
+    expect(signin()).toMatchObject({ error: SERVER_PROBLEM, loading: false });
+    expect(steps().some((x) => x.startsWith('navigate:'))).toBe(false);
+  });
+
   it('leaves the screen idle and silent when the password is refused', async () => {
     const sessionId = await confirmedSession('short@example.test');
     start(SigninTypes.submitPassword({ sessionId, userEmail: 'short@example.test', deviceInfo: device, password: 'abc' }));
@@ -191,6 +207,8 @@ describe('the address check', () => {
     ['a server failure', () => envelope(502), SERVER_PROBLEM, false],
     ['another status', () => envelope(409), SOMETHING_IS_WRONG, false],
     ['no answer', () => 'hang up', SOMETHING_IS_WRONG, false],
+    // The code-200 road, where the password screen would have nothing to work with.
+    ['a 200 with neither an account nor a session', () => envelope(200, {}), SERVER_PROBLEM, false],
   ])('answers %s with its message', async (_name, reply, error, offer) => {
     if (reply) answer('GET', '/api/user/v1/verifyEmail', reply);
     start(SigninTypes.verifyByEmail('nobody@example.test'));
@@ -255,6 +273,21 @@ describe('the sign-in with e-mail and password', () => {
     signInAs(email, 'not-it');
     await eventually(() => signin().loading === false);
     expect(signin().error).toBe(error);
+    expect(tokens.data.has('TOKEN')).toBe(false);
+  });
+
+  it.each<[string, () => any]>([
+    // Wrong password and no profile are said in a failed answer's body; a success status with those codes is unexpected.
+    ['code 405 with a success status', () => ({ status: 200, body: { code: 405, message: '', data: { payload: null } } })],
+    ['code 406 with a success status', () => ({ status: 200, body: { code: 406, message: '', data: { payload: { accessToken: 'tok' } } } })],
+    ['code 200 without a session token', () => envelope(200, { userId: 'u1' })],
+    ['code 406 without a session token', () => envelope(406, { userId: 'u1' })],
+  ])('shows the unexpected-answer message for %s', async (_name, reply) => {
+    answer('POST', '/api/user/v1/signingByEmail', reply);
+    signInAs('dana@example.test', 'dana-pass');
+    await eventually(() => signin().error !== '');
+    expect(signin().error).toBe(SOMETHING_IS_WRONG);
+    expect(steps().some((x) => x.startsWith('navigate:') || x.startsWith('reset:'))).toBe(false);
     expect(tokens.data.has('TOKEN')).toBe(false);
   });
 

@@ -2,8 +2,7 @@ import { call, delay, put } from 'redux-saga/effects';
 import Strings from '@i18n/Strings';
 import { getApi } from '@shell/Api/GetApi';
 import { apiService } from '@shell/Api/PostApi';
-import { isApiResponse } from '@shell/Api/envelope';
-import { envelopeCode, failedStatus, okPayload } from '@shell/Api/outcome';
+import { failedStatus, failureEnvelope, readOutcome } from '@shell/Api/outcome';
 import { CONSTANTS, ERRORS, Routes } from '@shell/Constants/Constants';
 import { navigate, navigateAndReset } from '@shell/Navigation/NavigationService';
 import { SocketTypes } from '@shell/Socket/SocketState';
@@ -25,22 +24,22 @@ export const SIGN_IN_FAILURE_PAUSE_MS = 1000;
 const danger = (message: string) => SharedTypes.setToastMessages([{ message, type: 'danger' }]);
 
 /** The payload inside a failure's body. */
-const failurePayload = (result: unknown): unknown =>
-  isRecord(result) && isRecord(result.response) && isRecord(result.response.data) && isRecord(result.response.data.data)
-    ? result.response.data.data.payload
-    : undefined;
+const failurePayload = (result: unknown): unknown => failureEnvelope(result)?.data?.payload;
+const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 const isAuthPayload = (v: unknown): v is AuthPayload => isRecord(v) && isText(v.accessToken);
 
 /** The sign-up session an answer names: the code screen follows with it. */
-function* toCodeScreen(payload: unknown): Generator<any, void, any> {
-  if (!isRecord(payload) || !isText(payload.sessionId) || !isText(payload.email)) {
-    // A session the server did not name cannot take a code.
+function* toCodeScreen(payload: unknown, submitted: unknown): Generator<any, void, any> {
+  if (!isRecord(payload) || !isText(payload.sessionId)) {
+    // A session the server did not name cannot take a code: say so rather than stop without a word.
     yield put(SigninTypes.setLoading(false));
     yield put(SigninTypes.setError(ERRORS.SERVER_PROBLEM));
     return;
   }
-  yield put(SigninTypes.userEmailSuccess(payload.email, false, payload.sessionId));
+  // The address as the server keeps it; as it was typed when the answer leaves it out.
+  const email = isText(payload.email) ? payload.email : submitted;
+  yield put(SigninTypes.userEmailSuccess(email, false, payload.sessionId));
   yield put(SigninTypes.setLoading(false));
   yield call(navigate, Routes.CODE_AUTH_SCREEN);
 }
@@ -51,12 +50,13 @@ export function* emailValidate(action: AnyAction): Generator<any, void, any> {
     yield put(SigninTypes.setError(''));
     const email = action.userEmail;
     const result = yield call(apiService.SignupByEmail, email);
+    const outcome = readOutcome(result);
     const status = failedStatus(result);
-    if (okPayload(result) !== undefined) {
-      yield* toCodeScreen(okPayload(result));
+    if (outcome.kind === 'ok') {
+      yield* toCodeScreen(outcome.payload, email);
     } else if (status === 406) {
       // A sign-up already under way: the server mailed a new code for its session.
-      yield* toCodeScreen(failurePayload(result));
+      yield* toCodeScreen(failurePayload(result), email);
     } else if (status === 400) {
       // The address has an account; the screen stays busy until the address check answers.
       yield put(SigninTypes.verifyByEmail(email));
@@ -77,7 +77,7 @@ export function* codeValidation(action: AnyAction): Generator<any, void, any> {
   try {
     yield put(SigninTypes.setError(''));
     const result = yield call(apiService.codeSubmit, action.data);
-    if (envelopeCode(result) === 200 && isApiResponse(result)) {
+    if (readOutcome(result).kind === 'ok') {
       yield put(SigninTypes.setLoading(false));
       yield call(navigate, Routes.PASSWORD_SCREEN, { signup: true });
     } else {
@@ -94,7 +94,8 @@ export function* passwordValidation(action: AnyAction): Generator<any, void, any
   try {
     yield put(SigninTypes.setError(''));
     const result = yield call(apiService.setPassword, action.data);
-    const auth = okPayload(result);
+    const outcome = readOutcome(result);
+    const auth = outcome.kind === 'ok' ? outcome.payload : undefined;
     if (isAuthPayload(auth)) {
       yield put(SigninTypes.signInSuccess(auth.accessToken, auth.refId, auth.userId, auth.refreshToken));
       yield call(storageHandler, CONSTANTS.ADD, auth.accessToken);
@@ -103,6 +104,8 @@ export function* passwordValidation(action: AnyAction): Generator<any, void, any
     } else {
       // The user stays on the password screen and may try again.
       yield put(SigninTypes.setLoading(false));
+      // A password the server took without handing over the session leaves nothing to go on with: say so.
+      if (outcome.kind === 'ok') yield put(SigninTypes.setError(ERRORS.SERVER_PROBLEM));
     }
   } catch {
     yield put(ProfileTypes.onFailure('ERROR'));
@@ -116,18 +119,22 @@ export function* signInByEmail(action: AnyAction): Generator<any, void, any> {
     const email = action.email;
     const result = yield call(getApi.verifyByEmail, email);
     yield put(SigninTypes.setLoading(false));
-    const payload = okPayload(result);
+    const outcome = readOutcome(result);
     const status = failedStatus(result);
-    if (isRecord(payload) && (isText(payload.userId) || isText(payload.sessionId))) {
+    if (outcome.kind === 'ok') {
+      const payload = isRecord(outcome.payload) ? outcome.payload : {};
       yield put(SigninTypes.userEmailSuccess(email, false, null));
       yield delay(ADDRESS_CHECK_PAUSE_MS);
-      if (isText(payload.userId)) {
+      if (has(payload.userId)) {
         yield call(navigate, Routes.PASSWORD_SCREEN, { isLoginFlow: true });
-      } else {
+      } else if (isText(payload.sessionId)) {
         // A confirmed sign-up without a password yet: set one within that session.
         yield put(SigninTypes.userEmailSuccess(email, false, payload.sessionId));
         yield delay(ADDRESS_CHECK_PAUSE_MS);
         yield call(navigate, Routes.PASSWORD_SCREEN, { isLoginFlow: false });
+      } else {
+        // Neither an account nor a session to set a password in: the next screen could do nothing.
+        yield put(SigninTypes.setError(ERRORS.SERVER_PROBLEM));
       }
     } else if (status === 406 || status === 405) {
       yield put(SigninTypes.setError(ERRORS.USER_HAVE_NOT_ACCOUNT));
@@ -165,8 +172,10 @@ export function* signInSaga(action: AnyAction): Generator<any, void, any> {
     // Sent all the same: the server decides whether it can do without the device record.
     if (!isRecord(data) || data.deviceInfo == null) yield put(danger('Device info undefined'));
     const result = yield call(apiService.signIn, data);
-    const code = envelopeCode(result);
-    const auth = okPayload(result);
+    const outcome = readOutcome(result);
+    // Wrong password and a missing profile are told by the code in the body of a failed answer only.
+    const code = failureEnvelope(result)?.code;
+    const auth = outcome.kind === 'ok' ? outcome.payload : undefined;
     if (isAuthPayload(auth)) {
       yield* emailSignInCompletion(auth);
     } else if (code === 405) {

@@ -141,18 +141,23 @@ describe('answers that sign nobody in', () => {
     expect(tokens.data.has('TOKEN')).toBe(false);
   });
 
-  it.each<[string, unknown, number]>([
-    ['a new account without a token', { code: 201, message: '', data: { payload: { email: 'x@example.test' } } }, 201],
-    ['a sign-in whose payload is a list', { code: 200, message: '', data: { payload: ['token'] } }, 200],
-    ['a sign-in whose token is a number', { code: 200, message: '', data: { payload: { accessToken: 42 } } }, 200],
-    ['a refusal without its payload', { code: 406, message: '', data: null }, 406],
-    ['a body that is no envelope', { ok: true }, 200],
-    ['a body that is not JSON', 'not json', 200],
-  ])('stays on the landing screen for %s', async (_name, body, status) => {
+  it.each<[string, unknown, number, string[]]>([
+    // The server took the user on but named no session: the new account is kept and the user told.
+    ['a new account without a token', { code: 201, message: '', data: { payload: { email: 'x@example.test' } } }, 201, ['SOCIAL_LOGIN_SUCCESS', 'SET_TOAST_MESSAGES']],
+    ['a sign-in whose payload is a list', { code: 200, message: '', data: { payload: ['token'] } }, 200, ['SET_TOAST_MESSAGES']],
+    ['a sign-in whose token is a number', { code: 200, message: '', data: { payload: { accessToken: 42 } } }, 200, ['SET_TOAST_MESSAGES']],
+    ['a refusal without its payload', { code: 406, message: '', data: null }, 406, ['SET_TOAST_MESSAGES']],
+    // Nothing the server said: the landing screen stays as it is.
+    ['a body that is no envelope', { ok: true }, 200, []],
+    ['a body that is not JSON', 'not json', 200, []],
+  ])('stays on the landing screen for %s', async (_name, body, status, told) => {
     answer('POST', '/api/user/v1/signupBySocial', () => (typeof body === 'string' ? { status, raw: body } : { status, body }));
     signInWithGoogle('amara');
     await sleep(700);
-    expect(steps()).toEqual(['SOCIAL_LOGIN_GL']);
+    expect(steps()).toEqual(['SOCIAL_LOGIN_GL', ...told]);
+    if (told.includes('SET_TOAST_MESSAGES')) {
+      expect(actionsOf('SET_TOAST_MESSAGES')[0].list).toEqual([{ message: 'There is a problem in receiving information \nPlease try again after a while', type: 'danger' }]);
+    }
     expect(tokens.data.has('TOKEN')).toBe(false);
   });
 

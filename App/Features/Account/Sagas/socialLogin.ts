@@ -4,11 +4,12 @@ import Strings from '@i18n/Strings';
 import signIn from '@platform/SignIn';
 import { getApi } from '@shell/Api/GetApi';
 import { apiService } from '@shell/Api/PostApi';
-import { isApiResponse } from '@shell/Api/envelope';
-import { CONSTANTS, Routes } from '@shell/Constants/Constants';
+import { failedStatus, failureEnvelope, readOutcome, successCode } from '@shell/Api/outcome';
+import { CONSTANTS, ERRORS, Routes } from '@shell/Constants/Constants';
 import { navigate, navigateAndReset } from '@shell/Navigation/NavigationService';
 import { SocketTypes } from '@shell/Socket/SocketState';
 import type { AnyAction } from '@shell/Store/createActions';
+import { SharedTypes } from '@shell/Store/shared';
 import { ProfileTypes } from '@features/Profile';
 import { storageHandler } from '../Services/storageHandler';
 import { SettingsTypes } from '../State/Settings';
@@ -83,19 +84,25 @@ function* toFirstSignUpStep(accessToken: string): Generator<any, void, any> {
   yield call(navigate, Routes.FIRST_NAME_SCREEN);
 }
 
+/** An answer that took the user on but gave no session to go on with: the user is told, and may press again. */
+const noSession = () => SharedTypes.setToastMessages([{ message: ERRORS.SERVER_PROBLEM, type: 'danger' }]);
+
 /** Asks the server to sign the user up or in, and goes on to the profile steps or the tabs. */
 function* signUpOrIn(body: Record<string, unknown>, { apple = false } = {}): Generator<any, void, any> {
   const result = yield call(apiService.postFBSocialData, body);
-  if (isApiResponse(result) && result.data.code === 201) {
-    const payload = result.data.data.payload;
-    if (!isAuthPayload(payload)) return;
-    yield put(SocialLoginTypes.socialLoginSuccess(apple ? { ...payload, ...body } : payload));
-    yield* toFirstSignUpStep(payload.accessToken);
-  } else if (isApiResponse(result) && result.data.code === 200) {
-    if (isAuthPayload(result.data.data.payload)) yield* signInCompletion(result.data.data.payload, { apple });
-  } else if (isRecord(result) && result.response?.status === 406) {
-    const payload = result.response.data?.data?.payload;
+  const outcome = readOutcome(result);
+  if (successCode(result) === 201 && outcome.kind === 'refused') {
+    const payload = outcome.envelope.data?.payload;
+    if (isRecord(payload)) yield put(SocialLoginTypes.socialLoginSuccess(apple ? { ...payload, ...body } : payload));
     if (isAuthPayload(payload)) yield* toFirstSignUpStep(payload.accessToken);
+    else yield put(noSession());
+  } else if (outcome.kind === 'ok') {
+    if (isAuthPayload(outcome.payload)) yield* signInCompletion(outcome.payload, { apple });
+    else yield put(noSession());
+  } else if (failedStatus(result) === 406) {
+    const payload = failureEnvelope(result)?.data?.payload;
+    if (isAuthPayload(payload)) yield* toFirstSignUpStep(payload.accessToken);
+    else yield put(noSession());
   }
   // Any other answer leaves the landing screen as it is: the user can press again.
 }
