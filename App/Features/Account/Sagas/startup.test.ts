@@ -182,7 +182,7 @@ describe('the device record', () => {
 });
 
 describe('a start-up the server does not answer usably', () => {
-  const down: Array<[string, () => any]> = [
+  const down: [string, () => any][] = [
     ['no answer at all', () => 'hang up'],
     ['a server failure', () => ({ status: 503, body: { code: 503, message: 'down', data: { payload: null } } })],
     ['a gateway page', () => ({ status: 502, raw: '<html>Bad Gateway</html>' })],
