@@ -7,9 +7,10 @@ import { VideoCallTypes } from './State/VideoCall';
 
 export const CALLS_SOCKET_RULES: readonly SocketRule[] = [
   {
-    test: (m) => callTypeOf(m) === 'IncomingVideoCall' && isRecord(m.data.result?.payload),
+    // Handed on whatever its payload: the call task decides what an incomplete call shows.
+    test: (m) => callTypeOf(m) === 'IncomingVideoCall',
     *run(m) {
-      yield put(VideoCallTypes.onVideoCallReceived(m.data.result!.payload));
+      yield put(VideoCallTypes.onVideoCallReceived(isRecord(m.data.result) ? m.data.result.payload : undefined));
     },
   },
   {

@@ -6,9 +6,10 @@ import { UserChatTypes } from './State/UserChat';
 /** The chat's server events: matches, un-matches, chat list changes and blocks. */
 export const CHAT_SOCKET_RULES: readonly SocketRule[] = [
   {
-    test: (m) => typeOf(m) === 'MatchUser' && isRecord(m.data.payload),
+    test: (m) => typeOf(m) === 'MatchUser',
     *run(m) {
-      yield put(UserChatTypes.userMatches(m.data));
+      // The match screen needs the match; without it the chat list still learns of the change.
+      if (isRecord(m.data.payload)) yield put(UserChatTypes.userMatches(m.data));
       yield put(UserChatTypes.updateUserChatByOffset());
     },
   },
@@ -32,10 +33,10 @@ export const CHAT_SOCKET_RULES: readonly SocketRule[] = [
     },
   },
   {
-    test: (m) => (typeOf(m) === 'BlockUser' || typeOf(m) === 'UnBlockUser') && present(m.data.payload),
+    test: (m) => typeOf(m) === 'BlockUser' || typeOf(m) === 'UnBlockUser',
     *run(m) {
       yield put(UserChatTypes.updateUserChatByOffset());
-      yield put(UserChatTypes.manageBlockedChats(m.data.payload));
+      if (present(m.data.payload)) yield put(UserChatTypes.manageBlockedChats(m.data.payload));
     },
   },
 ];

@@ -129,6 +129,12 @@ describe('dispatch rules', () => {
       ['ON_VIDEO_CALL_RECEIVED', { callData: call }],
     ]],
     ['a ban', 'BanUser', { data: { messageType: 'BanUser' } }, [['SET_BANNED_USER', {}]]],
+    // Routed by the message type alone: what the payload lacks is for the task behind the action to handle.
+    ['a match without its user', 'MatchUser', { data: { messageType: 'MatchUser' } }, [['UPDATE_USER_CHAT_BY_OFFSET', {}]]],
+    ['a block without its chat', 'BlockUser', { data: { messageType: 'BlockUser', payload: null } }, [['UPDATE_USER_CHAT_BY_OFFSET', {}]]],
+    ['an unblock without its chat', 'UnBlockUser', { data: { messageType: 'UnBlockUser' } }, [['UPDATE_USER_CHAT_BY_OFFSET', {}]]],
+    ['counters of another shape', 'Statistics', { code: 200, data: { messageType: 'Statistics', payload: [3, 4] } }, [['STATISTICS_SUCCESS', { statistics: [3, 4] }]]],
+    ['a call without its payload', 'IncomingVideoCall', { data: { result: { messageType: 'IncomingVideoCall' } } }, [['ON_VIDEO_CALL_RECEIVED', {}]]],
     ['another listened event, routed by its message type', 'welcome', { data: { messageType: 'UpdateChats' } }, [['UPDATE_USER_CHAT_BY_OFFSET', {}]]],
     ['an event the channel does not listen to', 'Message', { data: { messageType: 'MatchUser', payload: match } }, []],
   ])('%s', async (_name, event, message, expected) => {
@@ -182,11 +188,7 @@ describe('bad input', () => {
     ['a code that is not a number', 'Statistics', [{ code: '200', data: { messageType: 'Statistics', payload: { likedBy: 1 } } }]],
     ['a message type that is not text', 'BanUser', [{ data: { messageType: ['BanUser'] } }]],
     ['a huge message type', 'BanUser', [{ data: { messageType: huge } }]],
-    ['a match without its user', 'MatchUser', [{ data: { messageType: 'MatchUser' } }]],
-    ['counters that are not a record', 'Statistics', [{ code: 200, data: { messageType: 'Statistics', payload: huge } }]],
-    ['a block without its chat', 'BlockUser', [{ data: { messageType: 'BlockUser', payload: null } }]],
     ['a call result that is not a record', 'IncomingVideoCall', [{ data: { result: 'IncomingVideoCall' } }]],
-    ['a call without its payload', 'IncomingVideoCall', [{ data: { result: { messageType: 'IncomingVideoCall' } } }]],
     ['a cancel whose result is an array', 'VideoCallCanceled', [{ data: { result: [] } }]],
     ['several arguments of the wrong kinds', 'Logout', [undefined, { data: { messageType: 'Logout' } }, 7]],
   ])('drops %s and keeps the channel running', async (_name, event, args) => {
