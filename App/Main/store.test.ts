@@ -119,6 +119,36 @@ describe('store persistence', () => {
     expect(store.getState().statistics.statistics).toEqual({ stored: true });
   });
 
+  it('waits for a restore slower than five seconds, and the stored session, language and push token survive it', async () => {
+    const mem = memoryStorage();
+    const first = await start(mem.storage);
+    first.store.dispatch({ type: 'PROFILE_CREATED', boolean: true });
+    first.store.dispatch({ type: 'PUSH_NOTIFICATION', token: 'push-1' });
+    first.store.dispatch({ type: 'SET_LANGUAGE', language: { value: 'tr' } });
+    await first.persistor.flush();
+    first.persistor.pause();
+    const before = Object.fromEntries(mem.data);
+
+    jest.useFakeTimers();
+    try {
+      const slow = memoryStorage(before, 6000);
+      // As the app builds it: no time-out given.
+      const { store, persistor } = createAppStore({ storage: slow.storage, rootSaga: idle });
+      await jest.advanceTimersByTimeAsync(5500);
+      expect(persistor.getState().bootstrapped).toBe(false);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(persistor.getState().bootstrapped).toBe(true);
+      expect(store.getState().signin.profileCreated).toBe(true);
+      expect(store.getState().startup).toMatchObject({ NotifyToken: 'push-1', currentLang: { value: 'tr' } });
+      // Nothing restored late was written over with the initial state.
+      await persistor.flush();
+      expect(JSON.parse(slow.data.get('persist:signin')!).profileCreated).toBe('true');
+      persistor.pause();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('restores nothing from a damaged copy and keeps running', async () => {
     const mem = memoryStorage({ 'persist:root': '{not json', 'persist:appData': '[]' });
     const { store } = await start(mem.storage);

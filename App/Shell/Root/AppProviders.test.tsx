@@ -1,5 +1,5 @@
 import '@main/ui';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { createFakeNetInfo } from '@platform/NetInfo/fake';
 import Strings from '@i18n/Strings';
@@ -7,6 +7,7 @@ import { navigationRef } from '../Navigation/NavigationService';
 import { NavigationTypes } from '../Navigation/NavigationState';
 import { AppProviders } from './AppProviders';
 import { createFrameStore, type FrameStore, type StoredSlices } from '@main/testing/frameStore';
+import { createAppStore } from '@main/store';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('@platform/Push', () => {
@@ -104,6 +105,39 @@ describe('the start', () => {
     await waitFor(() => expect(frame.store.getState().startup.NotifyToken).toBe('fake-device-token'));
     await waitFor(() => expect(frame.ofType('CHECK_USER_STATUS')).toHaveLength(2));
     expect(push.listenerCounts()).toEqual({ tokenRefresh: 1, foreground: 1, opened: 1, local: 1 });
+  });
+});
+
+describe('a storage that is slow to answer', () => {
+  it('shows the launch picture until the stored state is back, then the app it restored', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { store, persistor, rootTask } = createAppStore({
+      storage: {
+        getItem: async (key: string) => {
+          await held;
+          return key === 'persist:signin' ? JSON.stringify({ profileCreated: 'true' }) : null;
+        },
+        setItem: async () => {},
+        removeItem: async () => {},
+      },
+      rootSaga: function* () {},
+    });
+    try {
+      render(<AppProviders store={store} persistor={persistor} netInfo={createFakeNetInfo()} />);
+      expect(screen.getByTestId('launch-picture')).toBeTruthy();
+      await new Promise((r) => setTimeout(r, 100));
+      expect(screen.getByTestId('launch-picture')).toBeTruthy();
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+      release();
+      await waitFor(() => expect(screen.queryByTestId('launch-picture')).toBeNull());
+      expect(store.getState().signin.profileCreated).toBe(true);
+    } finally {
+      rootTask.cancel();
+      persistor.pause();
+    }
   });
 });
 

@@ -8,6 +8,7 @@ import type { NetInfoService } from '@platform/NetInfo/types';
 import { ThemeProvider } from '@theme/ThemeProvider';
 import { App } from '../App/App';
 import { BlurLayer } from '../Blur/BlurLayer';
+import { LaunchPicture } from '../Splash/LaunchPicture';
 import Config from '../Config/Config';
 import { ToastLayer } from '../Toast/ToastLayer';
 import { ConnectivityLayer } from './ConnectivityLayer';
@@ -20,7 +21,7 @@ export type AppProvidersProps = {
 
 /**
  * The layers above every screen, from the outside in: gestures, the store, connectivity,
- * the persistence gate (nothing is drawn until the stored state is back), the theme, the
+ * the persistence gate (only the launch picture until the stored state is back), the theme, the
  * toasts, the blur, and the app itself.
  */
 export function AppProviders({ store, persistor, netInfo }: AppProvidersProps) {
@@ -33,7 +34,8 @@ export function AppProviders({ store, persistor, netInfo }: AppProvidersProps) {
           pingServerUrl={Config.PING_SERVER_URL}
           pingTimeout={Config.PING_TIME_OUT}
         >
-          <PersistGate loading={null} persistor={persistor}>
+          {/* However long the storage takes: an app drawn before the restore would start from nothing. */}
+          <PersistGate loading={<LaunchPicture />} persistor={persistor}>
             <ThemeProvider>
               <ToastLayer>
                 <BlurLayer>

@@ -5,8 +5,9 @@ import { useDispatch, useStore } from 'react-redux';
 import Images from '@theme/Images';
 import { settleStartLanguage } from './startLanguage';
 
-/** The same violet in both themes: it continues the platform's launch picture. */
-export const SPLASH_BACKGROUND = '#6D50E0';
+import { SPLASH_BACKGROUND } from './LaunchPicture';
+
+export { SPLASH_BACKGROUND };
 
 /** The main stack's first route: the app's picture while start-up decides where to go. */
 export function SplashScreen() {

@@ -59,7 +59,11 @@ const rootGraphTransform = ({ slices, rootStored }: SliceTable) => createTransfo
 
 export type StoreOptions = {
   storage?: Storage;
-  /** Milliseconds before a restore that hangs is given up; 0 waits for ever. */
+  /**
+   * Milliseconds before a restore that hangs is given up; 0 (the default) waits for ever. A
+   * restore given up starts the app on the initial state, and the next write overwrites the
+   * stored copy that was only late: the session, the language and the push token lost.
+   */
   persistTimeout?: number;
   rootSaga?: Saga;
 };
@@ -102,6 +106,6 @@ export function configureStore(rootReducer: Reducer, rootSaga: Saga) {
 /** The store of the given slices, restored from the device storage, with the root task running. */
 export function createStoreOf(table: SliceTable, rootSaga: Saga, options: Omit<StoreOptions, 'rootSaga'> = {}) {
   const storage = options.storage ?? AsyncStorage;
-  const timeout = options.persistTimeout ?? 5000;
+  const timeout = options.persistTimeout ?? 0;
   return configureStore(buildRootReducer(table, storage, timeout) as unknown as Reducer, rootSaga);
 }
