@@ -224,8 +224,13 @@ const de = {
   ARE_YOU_SURE: 'Bist du sicher?',
   VIEW: 'Ansehen',
   CLOSE: 'Schließen',
-  // Said by screen readers for the back chevron, which shows no text.
+  // Said by screen readers for controls that show only an icon.
   BACK: 'Zurück',
+  DELETE_PHOTO: 'Foto löschen',
+  MOVE_LEFT: 'Nach links',
+  MOVE_RIGHT: 'Nach rechts',
+  SHOW_PASSWORD: 'Passwort anzeigen',
+  HIDE_PASSWORD: 'Passwort verbergen',
   NEXT: 'Weiter',
   DONE: 'Fertig',
   SEARCH: 'Suchen',

@@ -224,8 +224,13 @@ const el = {
   ARE_YOU_SURE: 'Θέλεις σίγουρα να συνεχίσεις;',
   VIEW: 'Προβολή',
   CLOSE: 'Κλείσιμο',
-  // Said by screen readers for the back chevron, which shows no text.
+  // Said by screen readers for controls that show only an icon.
   BACK: 'Πίσω',
+  DELETE_PHOTO: 'Διαγραφή φωτογραφίας',
+  MOVE_LEFT: 'Μετακίνηση αριστερά',
+  MOVE_RIGHT: 'Μετακίνηση δεξιά',
+  SHOW_PASSWORD: 'Εμφάνιση κωδικού',
+  HIDE_PASSWORD: 'Απόκρυψη κωδικού',
   NEXT: 'Επόμενο',
   DONE: 'Τέλος',
   SEARCH: 'Αναζήτηση',

@@ -219,8 +219,13 @@ const en = {
   ARE_YOU_SURE: 'Are You Sure?',
   VIEW: 'View',
   CLOSE: 'Close',
-  // Said by screen readers for the back chevron, which shows no text.
+  // Said by screen readers for controls that show only an icon.
   BACK: 'Back',
+  DELETE_PHOTO: 'Delete photo',
+  MOVE_LEFT: 'Move left',
+  MOVE_RIGHT: 'Move right',
+  SHOW_PASSWORD: 'Show password',
+  HIDE_PASSWORD: 'Hide password',
   NEXT: 'Next',
   DONE: 'Done',
   SEARCH: 'Search',

@@ -224,8 +224,13 @@ const es = {
   ARE_YOU_SURE: '¿Seguro que quieres continuar?',
   VIEW: 'Ver',
   CLOSE: 'Cerrar',
-  // Said by screen readers for the back chevron, which shows no text.
+  // Said by screen readers for controls that show only an icon.
   BACK: 'Atrás',
+  DELETE_PHOTO: 'Eliminar foto',
+  MOVE_LEFT: 'Mover a la izquierda',
+  MOVE_RIGHT: 'Mover a la derecha',
+  SHOW_PASSWORD: 'Mostrar contraseña',
+  HIDE_PASSWORD: 'Ocultar contraseña',
   NEXT: 'Siguiente',
   DONE: 'Listo',
   SEARCH: 'Buscar',

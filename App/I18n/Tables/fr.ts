@@ -224,8 +224,13 @@ const fr = {
   ARE_YOU_SURE: 'Tu es sûr(e) ?',
   VIEW: 'Voir',
   CLOSE: 'Fermer',
-  // Said by screen readers for the back chevron, which shows no text.
+  // Said by screen readers for controls that show only an icon.
   BACK: 'Retour',
+  DELETE_PHOTO: 'Supprimer la photo',
+  MOVE_LEFT: 'Déplacer à gauche',
+  MOVE_RIGHT: 'Déplacer à droite',
+  SHOW_PASSWORD: 'Afficher le mot de passe',
+  HIDE_PASSWORD: 'Masquer le mot de passe',
   NEXT: 'Suivant',
   DONE: 'Terminé',
   SEARCH: 'Rechercher',

@@ -222,8 +222,13 @@ const hi = {
   ARE_YOU_SURE: 'क्या आपको यकीन है?',
   VIEW: 'देखें',
   CLOSE: 'बंद करें',
-  // Said by screen readers for the back chevron, which shows no text.
+  // Said by screen readers for controls that show only an icon.
   BACK: 'वापस',
+  DELETE_PHOTO: 'फ़ोटो हटाएँ',
+  MOVE_LEFT: 'बाएँ ले जाएँ',
+  MOVE_RIGHT: 'दाएँ ले जाएँ',
+  SHOW_PASSWORD: 'पासवर्ड दिखाएँ',
+  HIDE_PASSWORD: 'पासवर्ड छिपाएँ',
   NEXT: 'आगे',
   DONE: 'हो गया',
   SEARCH: 'खोजें',

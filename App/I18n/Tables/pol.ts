@@ -227,8 +227,13 @@ const pol = {
   ARE_YOU_SURE: 'Na pewno?',
   VIEW: 'Zobacz',
   CLOSE: 'Zamknij',
-  // Said by screen readers for the back chevron, which shows no text.
+  // Said by screen readers for controls that show only an icon.
   BACK: 'Wstecz',
+  DELETE_PHOTO: 'Usuń zdjęcie',
+  MOVE_LEFT: 'Przesuń w lewo',
+  MOVE_RIGHT: 'Przesuń w prawo',
+  SHOW_PASSWORD: 'Pokaż hasło',
+  HIDE_PASSWORD: 'Ukryj hasło',
   NEXT: 'Dalej',
   DONE: 'Gotowe',
   SEARCH: 'Szukaj',

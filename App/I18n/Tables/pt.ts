@@ -231,8 +231,13 @@ const pt = {
   ARE_YOU_SURE: 'Tens a certeza?',
   VIEW: 'Ver',
   CLOSE: 'Fechar',
-  // Said by screen readers for the back chevron, which shows no text.
+  // Said by screen readers for controls that show only an icon.
   BACK: 'Voltar',
+  DELETE_PHOTO: 'Apagar foto',
+  MOVE_LEFT: 'Mover para a esquerda',
+  MOVE_RIGHT: 'Mover para a direita',
+  SHOW_PASSWORD: 'Mostrar palavra-passe',
+  HIDE_PASSWORD: 'Ocultar palavra-passe',
   NEXT: 'Seguinte',
   DONE: 'Concluído',
   SEARCH: 'Pesquisar',

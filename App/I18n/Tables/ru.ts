@@ -224,8 +224,13 @@ const ru = {
   ARE_YOU_SURE: 'Ты уверен(а)?',
   VIEW: 'Посмотреть',
   CLOSE: 'Закрыть',
-  // Said by screen readers for the back chevron, which shows no text.
+  // Said by screen readers for controls that show only an icon.
   BACK: 'Назад',
+  DELETE_PHOTO: 'Удалить фото',
+  MOVE_LEFT: 'Сдвинуть влево',
+  MOVE_RIGHT: 'Сдвинуть вправо',
+  SHOW_PASSWORD: 'Показать пароль',
+  HIDE_PASSWORD: 'Скрыть пароль',
   NEXT: 'Далее',
   DONE: 'Готово',
   SEARCH: 'Поиск',

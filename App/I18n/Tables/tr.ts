@@ -224,8 +224,13 @@ const tr = {
   ARE_YOU_SURE: 'Emin misin?',
   VIEW: 'Görüntüle',
   CLOSE: 'Kapat',
-  // Said by screen readers for the back chevron, which shows no text.
+  // Said by screen readers for controls that show only an icon.
   BACK: 'Geri',
+  DELETE_PHOTO: 'Fotoğrafı sil',
+  MOVE_LEFT: 'Sola taşı',
+  MOVE_RIGHT: 'Sağa taşı',
+  SHOW_PASSWORD: 'Şifreyi göster',
+  HIDE_PASSWORD: 'Şifreyi gizle',
   NEXT: 'İleri',
   DONE: 'Tamam',
   SEARCH: 'Ara',

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import Strings from '@i18n/Strings';
 import Colors from '@theme/Colors';
 import IcoMoonIcon from '@theme/Icons/IcoMoonIcon';
 import type { ProfilePhoto } from './photoList';
@@ -74,7 +75,7 @@ export function PictureItem({ index, item, count, lifted, dragX, onPress, onLong
           onPress={() => onPressDelete(index)}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={`Delete photo ${index + 1}`}
+          accessibilityLabel={`${Strings.DELETE_PHOTO} ${index + 1}`}
         >
           <IcoMoonIcon name="trash" size={12} color={Colors.white} />
         </Pressable>
@@ -87,7 +88,7 @@ export function PictureItem({ index, item, count, lifted, dragX, onPress, onLong
               style={styles.move}
               onPress={() => onMove(index, index - 1)}
               accessibilityRole="button"
-              accessibilityLabel="Move left"
+              accessibilityLabel={Strings.MOVE_LEFT}
             >
               <Ionicons name="chevron-back" size={18} color={Colors.white} />
             </Pressable>
@@ -100,7 +101,7 @@ export function PictureItem({ index, item, count, lifted, dragX, onPress, onLong
               style={styles.move}
               onPress={() => onMove(index, index + 1)}
               accessibilityRole="button"
-              accessibilityLabel="Move right"
+              accessibilityLabel={Strings.MOVE_RIGHT}
             >
               <Ionicons name="chevron-forward" size={18} color={Colors.white} />
             </Pressable>

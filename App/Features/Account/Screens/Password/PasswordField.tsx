@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { forwardRef } from 'react';
 import { Text, TextInput, TouchableOpacity, View, type ReturnKeyTypeOptions } from 'react-native';
+import Strings from '@i18n/Strings';
 import Colors from '@theme/Colors';
 import { getThemedStyles } from '@theme/styleSheetFactory';
 import { passwordStyles } from './passwordStyles';
@@ -54,7 +55,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
         <TouchableOpacity
           testID={`password-eye-${name}`}
           accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          accessibilityLabel={hidden ? Strings.SHOW_PASSWORD : Strings.HIDE_PASSWORD}
           onPress={onToggleHidden}
           style={styles.eye}
         >

@@ -157,7 +157,7 @@ export function AvatarSelectScreen() {
               style={styles.trash}
               onPress={() => askDelete(Math.min(shown, photos.length - 1))}
               accessibilityRole="button"
-              accessibilityLabel={`Delete photo ${Math.min(shown, photos.length - 1) + 1}`}
+              accessibilityLabel={`${Strings.DELETE_PHOTO} ${Math.min(shown, photos.length - 1) + 1}`}
             >
               <IcoMoonIcon name="trash" color={Colors.lipStick} size={20} />
             </Pressable>
