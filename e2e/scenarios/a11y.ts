@@ -34,6 +34,11 @@ test('the settings are accessible', async ({ user }) => {
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await settled(page.getByTestId('settings-row-safety'));
   await accessible(page, 'the settings');
+
+  await page.getByTestId('settings-row-language').click();
+  await expect(page.getByTestId('language-screen')).toBeVisible();
+  await settled(page.getByTestId('language-screen'));
+  await accessible(page, 'the language screen');
 });
 
 test.describe(() => {

@@ -47,7 +47,7 @@ export function CountryItem({ country, checked, collapse, index, length }: Count
   const row = (
     <View>
       <View style={styles.row}>
-        <CheckBox checked={checked} />
+        <CheckBox checked={checked} label={country || Strings.RANDOM} />
         <Text style={styles.name}>{country || Strings.RANDOM}</Text>
       </View>
       {index === length - 1 ? null : <View testID="country-separator" style={styles.separator} />}

@@ -26,7 +26,7 @@ export function LanguageItem({ flag, name, checked, onCheckPressed, index, lengt
           {flag ? <Image source={flag} style={styles.flag} resizeMode="contain" /> : null}
           <Text style={styles.name}>{name}</Text>
         </View>
-        <CheckBox checked={checked} onCheckPressed={onCheckPressed} />
+        <CheckBox checked={checked} onCheckPressed={onCheckPressed} label={name} />
       </View>
       {index === length - 1 ? null : <View testID="language-separator" style={styles.separator} />}
     </View>
