@@ -1,5 +1,6 @@
 import http from 'node:http';
 import { createStandIn, type StandIn } from '../standIn';
+import { readDataFrames } from '../testing/eventStream';
 import { rawRequest } from '../testing/http';
 import { DEVICE_LIMIT, pushDevices, sendPush, STREAMS_PER_DEVICE, TOPICS_PER_DEVICE } from './push';
 
@@ -21,21 +22,12 @@ function openStream(token: string): Promise<{ status: number; frames: unknown[];
     const req = http.get({ host: '127.0.0.1', port, path: `/api/push/v1/stream?token=${encodeURIComponent(token)}`, agent: false }, (res) => {
       const frames: unknown[] = [];
       const waiting: Array<(v: unknown) => void> = [];
-      let buffer = '';
       const ended = new Promise<void>((done) => res.on('close', () => done()));
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => {
-        buffer += chunk;
-        let at: number;
-        while ((at = buffer.indexOf('\n\n')) >= 0) {
-          const frame = buffer.slice(0, at);
-          buffer = buffer.slice(at + 2);
-          if (!frame.startsWith('data: ')) continue;
-          const value = JSON.parse(frame.slice(6));
-          const taker = waiting.shift();
-          if (taker) taker(value);
-          else frames.push(value);
-        }
+      readDataFrames(res, (text) => {
+        const value = JSON.parse(text);
+        const taker = waiting.shift();
+        if (taker) taker(value);
+        else frames.push(value);
       });
       resolve({
         status: res.statusCode ?? 0,

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import { createStandIn, sendPush, pushDevices, type StandIn } from '../../../server';
+import { readDataFrames } from '../../../server/testing/eventStream';
 import { nodeFetch } from '@shell/Api/testing/nodeFetch';
 import { createBrowserPush, DEVICE_TOKEN_KEY } from './index.web';
 import type { PushMessage } from './types';
@@ -44,17 +45,7 @@ function nodeStream(url: string) {
       return;
     }
     stream.readyState = 1;
-    let buffer = '';
-    res.setEncoding('utf8');
-    res.on('data', (chunk: string) => {
-      buffer += chunk;
-      let at: number;
-      while ((at = buffer.indexOf('\n\n')) >= 0) {
-        const frame = buffer.slice(0, at);
-        buffer = buffer.slice(at + 2);
-        if (frame.startsWith('data: ')) stream.onmessage?.({ data: frame.slice(6) });
-      }
-    });
+    readDataFrames(res, (data) => stream.onmessage?.({ data }));
     res.on('end', () => {
       if (stream.readyState !== 2) setTimeout(connect, 10);
     });
