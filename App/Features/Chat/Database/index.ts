@@ -1,8 +1,39 @@
+import * as chatDb from './chatDb';
+
+export { chatDb };
+export {
+  chatObjectGenerator,
+  defineMissedChats,
+  defineMissedMessages,
+  messagesObserve,
+  observeChats,
+  repairInterruptedSends,
+  serverMsgObjectGenerator,
+  setChatDatabase,
+  type ChatStore,
+} from './chatDb';
+export { ChatModel, MessageModel } from './models';
+export { chatSchema, CHAT_SCHEMA_VERSION } from './schema';
+export * from './records';
+
 /**
- * Empties the local chat database (every chat and message) at logout. Resolves when done.
- * There is no local database yet, so there is nothing to empty; the chat feature fills
- * this in with its database.
+ * Opens the chat database where the platform keeps it (the entry module calls this at
+ * start) and repairs the rows a send cut short when the app last closed.
  */
-export async function deleteChatDatabase(): Promise<void> {}
+export function openChatDatabase(open?: () => chatDb.ChatStore): Promise<number> {
+  if (open) chatDb.setChatDatabaseOpener(open);
+  else {
+    // Loaded here so the phone build never carries the browser's store, nor tests the phone's.
+    const { openPlatformChatDatabase } = require('./open') as typeof import('./open');
+    chatDb.setChatDatabaseOpener(openPlatformChatDatabase);
+  }
+  return chatDb.repairInterruptedSends().catch(() => 0);
+}
+
+/** Empties the chat database (every chat and message) at logout. Resolves when done. */
+export async function deleteChatDatabase(): Promise<void> {
+  // A run that never opened the database has nothing in it to empty.
+  if (chatDb.hasChatDatabase()) await chatDb.deleteDatabase();
+}
 
 export const deleteDatabase = deleteChatDatabase;

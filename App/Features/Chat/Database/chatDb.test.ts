@@ -1,0 +1,194 @@
+import * as chatDb from './chatDb';
+import { MessageStatus, nextLocalId, type LocalMessage } from './records';
+import { useMemoryChatDatabase } from './testing/memoryDatabase';
+
+jest.mock('@nozbe/watermelondb/utils/common/logger', () => ({ __esModule: true, default: { log() {}, warn() {}, error() {} } }));
+
+let opened: Awaited<ReturnType<typeof useMemoryChatDatabase>>;
+beforeEach(async () => {
+  opened = await useMemoryChatDatabase();
+});
+afterEach(() => opened.close());
+
+const ME = 'me-1';
+const OTHER = 'other-2';
+const row = (over: Partial<LocalMessage> = {}): LocalMessage => ({
+  text: 'hi',
+  cid: 'c1',
+  _id: nextLocalId(),
+  user: { _id: ME, name: 'Amara', avatar: null },
+  image: null,
+  audio: null,
+  local_path: null,
+  sent: true,
+  received: true,
+  status: 1,
+  createdAt: Date.now(),
+  ...over,
+});
+
+const serverMsg = (id: string, sender = OTHER, extra: Record<string, unknown> = {}) => ({
+  _id: id,
+  chat: 'c1',
+  sender,
+  receiver: sender === ME ? OTHER : ME,
+  message: `text ${id}`,
+  createdAt: new Date(1_700_000_000_000 + Number(id.replace(/\D/g, '') || 0)).toISOString(),
+  targetUser: [{ firstName: 'Bruno', profileCover: { thumbnail: 'b.png' } }],
+  ...extra,
+});
+
+const plain = async (cid = 'c1') =>
+  (await chatDb.getMessagesByChatId(cid))
+    .map((r) => ({ mid: r.mid, serverId: r.serverId, text: r.text, status: r.status, insert: r.insert_at.getTime() }))
+    .sort((a, b) => a.insert - b.insert);
+
+describe('chats table', () => {
+  const chat = (over: Record<string, unknown> = {}) => ({
+    _id: 'c1',
+    type: 'NORMAL',
+    initiated: true,
+    initiatedBy: ME,
+    members: [ME, OTHER],
+    isMatched: 1,
+    matchId: 'm1',
+    blockedStatus: '0',
+    count: 2,
+    total: 5,
+    lastMessage: { message: 'a' },
+    ...over,
+  });
+
+  it('creates a chat at its first listing and updates only the changing fields later', async () => {
+    await chatDb.defineMissedChats([chat()]);
+    await chatDb.defineMissedChats([
+      chat({ initiated: false, initiatedBy: OTHER, members: [OTHER], isMatched: 0, matchId: 'm2', blockedStatus: '2', type: 'SECRET', count: 7, total: 9, lastMessage: { message: 'b' } }),
+    ]);
+    const rows = await chatDb.findChat('c1');
+    expect(rows).toHaveLength(1);
+    const [r] = rows;
+    expect([r.initiated, r.initiatedBy, r.members, r.isMatched]).toEqual([true, ME, [ME, OTHER], '1']);
+    expect([r.matchId, r.blockStatus, r.type, r.count, r.total, r.lastMessage]).toEqual(['m2', '2', 'SECRET', 7, 9, { message: 'b' }]);
+  });
+
+  it('leaves one row per chat when refreshes overlap, and skips entries without an id', async () => {
+    await Promise.all([
+      chatDb.defineMissedChats([chat(), chat({ _id: 'c2' })]),
+      chatDb.defineMissedChats([chat({ count: 3 }), null, { _id: 5 }, 'x']),
+      chatDb.defineMissedChats([chat({ _id: 'c2' }), chat()]),
+    ]);
+    expect(await chatDb.findChat('c1')).toHaveLength(1);
+    expect(await chatDb.findChat('c2')).toHaveLength(1);
+  });
+
+  it('deletes a chat with its messages, and fails for a chat without a row', async () => {
+    await chatDb.defineMissedChats([chat()]);
+    await chatDb.saveMessage(row());
+    await chatDb.saveMessage(row({ cid: 'c2' }));
+    await chatDb.deleteChatByIdDB('c1');
+    expect(await chatDb.findChat('c1')).toHaveLength(0);
+    expect(await chatDb.getMessagesByChatId('c1')).toHaveLength(0);
+    await expect(chatDb.deleteChatByIdDB('nothing')).rejects.toThrow();
+    expect(await chatDb.getMessagesByChatId('c2')).toHaveLength(1);
+  });
+
+  it('empties both tables at logout and stays usable', async () => {
+    await chatDb.defineMissedChats([chat()]);
+    await chatDb.saveMessage(row());
+    await chatDb.deleteDatabase();
+    expect(await chatDb.findChat('c1')).toHaveLength(0);
+    expect(await chatDb.getMessagesByChatId('c1')).toHaveLength(0);
+    await chatDb.saveMessage(row());
+    expect(await chatDb.getMessagesByChatId('c1')).toHaveLength(1);
+  });
+});
+
+describe('message rows', () => {
+  it('gives two messages made in the same millisecond different ids', () => {
+    expect(nextLocalId(5_000_000_000_000)).not.toBe(nextLocalId(5_000_000_000_000));
+  });
+
+  it('writes status 0 for an outcome without one, and keeps text, local path and order key', async () => {
+    const saved = await chatDb.saveMessage(row({ text: null, image: '/tmp/p.jpg', local_path: '/tmp/p.jpg', status: 0 }));
+    const upload = { _id: 'u1', path: 'http://x/u1.jpg', thumbnail: 'http://x/u1.jpg' };
+    await chatDb.updateMessage({ image: upload, sent: true, received: true, createdAt: '2024-01-02T03:04:05.000Z' }, saved.mid);
+    const [r] = await chatDb.getMessagesByChatId('c1');
+    expect([r.status, r.image, r.local_path, r.createdAt.toISOString()]).toEqual([0, upload, '/tmp/p.jpg', '2024-01-02T03:04:05.000Z']);
+    expect(r.insert_at.getTime()).toBe(saved.insert_at.getTime());
+    await expect(chatDb.updateMessage({ status: 1 }, 'no-such-id')).rejects.toThrow();
+  });
+
+  it('repairs sends a closed page cut short, and leaves this run\'s sends alone', async () => {
+    const text = await chatDb.saveMessage(row({ ackPending: true }));
+    const ours = await chatDb.saveMessage(row({ ackPending: true }));
+    const photo = await chatDb.saveMessage(row({ text: null, image: '/p.jpg', local_path: '/p.jpg', status: 0 }));
+    const uploaded = await chatDb.saveMessage(
+      row({ text: null, image: { _id: 'u9', path: 'p', thumbnail: 't' }, local_path: '/q.jpg', status: 0, ackPending: true }),
+    );
+    const done = await chatDb.saveMessage(row());
+    chatDb.beginSend(ours.mid);
+    expect(await chatDb.repairInterruptedSends()).toBe(3);
+    chatDb.endSend(ours.mid);
+    const status = new Map((await chatDb.getMessagesByChatId('c1')).map((r) => [r.mid, [r.status, r.ackPending]]));
+    expect(status.get(text.mid)).toEqual([3, false]);
+    expect(status.get(ours.mid)).toEqual([1, true]);
+    expect(status.get(photo.mid)).toEqual([2, false]);
+    expect(status.get(uploaded.mid)).toEqual([3, false]);
+    expect(status.get(done.mid)).toEqual([1, false]);
+  });
+});
+
+describe('fetched history', () => {
+  it('stores the server\'s newest-first list oldest first, after every existing row', async () => {
+    const before = await chatDb.saveMessage(row());
+    await chatDb.defineMissedMessages([serverMsg('s3'), serverMsg('s2'), serverMsg('s1')], ME, 'Amara', null, 'c1');
+    const rows = await plain();
+    expect(rows.map((r) => r.mid)).toEqual([before.mid, 's1', 's2', 's3']);
+    const [, s1, s2, s3] = rows;
+    expect([s2.insert - s1.insert, s3.insert - s2.insert]).toEqual([1, 1]);
+    const other = (await chatDb.getMessagesByChatId('c1')).find((r) => r.mid === 's3')!;
+    expect(other.user).toEqual({ _id: OTHER, name: 'Bruno', avatar: 'b.png' });
+  });
+
+  it('stores each message once: known server ids and echoed local ids update their rows', async () => {
+    const mine = await chatDb.saveMessage(row({ text: 'sent here', status: MessageStatus.SEND_FAILED }));
+    await chatDb.defineMissedMessages([serverMsg('s2'), serverMsg('s1')], ME, 'Amara', null, 'c1');
+    const result = await chatDb.defineMissedMessages(
+      [serverMsg('s4', ME, { message: 'sent here', localId: mine.mid }), serverMsg('s3'), serverMsg('s2'), serverMsg('s2')],
+      ME,
+      'Amara',
+      null,
+      'c1',
+    );
+    expect(result).toEqual({ created: 1, updated: 2, skipped: 1 });
+    const rows = await plain();
+    expect(rows.map((r) => r.mid)).toEqual([mine.mid, 's1', 's2', 's3']);
+    expect(rows[0]).toMatchObject({ serverId: 's4', status: 1, text: 'sent here' });
+  });
+
+  it.each<[string, unknown]>([
+    ['not a record', 'hello'],
+    ['no id', { sender: OTHER, message: 'x' }],
+    ['an id that is not text', { _id: 7, sender: OTHER, message: 'x' }],
+    ['no sender', { _id: 'b1', message: 'x' }],
+    ['a text that is not text', { _id: 'b2', sender: OTHER, message: { evil: true } }],
+    ['a 1 MB text', { _id: 'b3', sender: OTHER, message: 'x'.repeat(1024 * 1024) }],
+    ['another chat', { _id: 'b4', chat: 'c9', sender: OTHER, message: 'x' }],
+    ['a sender outside the chat', { _id: 'b5', sender: 'stranger', message: 'x' }],
+    ['a picture that is not an upload', { _id: 'b6', sender: OTHER, message: '', image: 'javascript:alert(1)' }],
+  ])('leaves out %s and stores the rest of the fetch', async (_name, bad) => {
+    const result = await chatDb.defineMissedMessages([serverMsg('s2'), bad, serverMsg('s1')], ME, 'Amara', null, 'c1', {
+      members: [ME, OTHER],
+    });
+    expect(result).toMatchObject({ created: 2, skipped: 1 });
+    expect((await plain()).map((r) => r.mid)).toEqual(['s1', 's2']);
+  });
+
+  it('names the other member from the chat when a message carries no profile summary', async () => {
+    await chatDb.defineMissedMessages([serverMsg('s1', OTHER, { targetUser: undefined })], ME, 'Amara', null, 'c1', {
+      other: { name: 'Bruno', avatar: null },
+    });
+    const [r] = await chatDb.getMessagesByChatId('c1');
+    expect(r.user).toEqual({ _id: OTHER, name: 'Bruno', avatar: null });
+  });
+});

@@ -1,0 +1,419 @@
+import { Q, type Database, type Model } from '@nozbe/watermelondb';
+import type { ChatModel, MessageModel } from './models';
+import {
+  isId,
+  isRecord,
+  isUploadRecord,
+  MessageStatus,
+  readServerChat,
+  readServerMessage,
+  targetUserOf,
+  toMillis,
+  type LocalMessage,
+  type ServerChat,
+  type ServerMessage,
+} from './records';
+
+// The one gateway to the chat database. Rows are found by the server's chat id (`cid`)
+// and the message id (`mid`), never by the database's own record ids. Every write runs
+// inside one database action and writes through one batch.
+
+/** An open chat database and how to make its last writes durable (the browser's store saves on its own clock). */
+export type ChatStore = { database: Database; persist?: () => Promise<void> };
+
+let current: ChatStore | null = null;
+let opener: (() => ChatStore) | null = null;
+
+/** Tells the gateway how to open the database on first use (the entry module does this). */
+export function setChatDatabaseOpener(open: () => ChatStore): void {
+  opener = open;
+}
+
+/** Puts an open database behind the gateway (tests hand in one on Loki in memory). */
+export function setChatDatabase(store: ChatStore | null): void {
+  current = store;
+}
+
+/** Whether a database is open or can be opened. */
+export const hasChatDatabase = () => current !== null || opener !== null;
+
+export function chatStore(): ChatStore {
+  if (!current) {
+    if (!opener) throw new Error('The chat database is not set up');
+    current = opener();
+  }
+  return current;
+}
+
+const db = () => chatStore().database;
+const persist = async () => {
+  await chatStore().persist?.();
+};
+const chats = () => db().get<ChatModel>('chats');
+const messages = () => db().get<MessageModel>('messages');
+
+// ---- sends under way -------------------------------------------------------------
+
+const underWay = new Set<string>();
+
+/** Marks a message's send as started; false when one is already under way. */
+export function beginSend(mid: string): boolean {
+  if (underWay.has(mid)) return false;
+  underWay.add(mid);
+  return true;
+}
+
+export function endSend(mid: string): void {
+  underWay.delete(mid);
+}
+
+export const isSending = (mid: string) => underWay.has(mid);
+
+// ---- reads -----------------------------------------------------------------------
+
+export const findChatByID = (id: string) => chats().find(id);
+
+export const findChat = (cid: string) => chats().query(Q.where('cid', cid)).fetch();
+
+export const observeChats = (cid: string) => chats().query(Q.where('cid', cid)).observe();
+
+/** Observed with the columns a send changes, so a bubble redraws when its status moves. */
+export const messagesObserve = (cid: string) =>
+  messages()
+    .query(Q.where('cid', cid), Q.sortBy('insert_at', Q.desc))
+    .observeWithColumns(['status', 'sent', 'received', 'image', 'audio', 'created_at']);
+
+export const getMessagesByChatId = (cid: string) => messages().query(Q.where('cid', cid)).fetch();
+
+export const starredPosts = () => messages().query(Q.where('cid', '1')).observe();
+
+export async function getDataById(): Promise<void> {
+  await messages().query(Q.where('cid', '2')).fetch();
+}
+
+// ---- row builders ----------------------------------------------------------------
+
+const millisOr = (value: unknown, fallback: number) => toMillis(value) ?? fallback;
+
+function writeChat(row: ChatModel, chat: ServerChat, first: boolean): void {
+  if (first) {
+    row.cid = chat._id;
+    row.initiatedBy = typeof chat.initiatedBy === 'string' ? chat.initiatedBy : chat.initiatedBy == null ? null : JSON.stringify(chat.initiatedBy);
+    row.initiated = typeof chat.initiated === 'boolean' ? chat.initiated : null;
+    row.members = chat.members ?? null;
+    row.isMatched = chat.isMatched == null ? '' : String(chat.isMatched);
+  }
+  row.count = typeof chat.count === 'number' && Number.isFinite(chat.count) ? chat.count : null;
+  row.type = typeof chat.type === 'string' ? chat.type : '';
+  row.blockStatus = chat.blockedStatus == null ? '0' : String(chat.blockedStatus);
+  row.lastMessage = chat.lastMessage ?? null;
+  row.total = typeof chat.total === 'number' && Number.isFinite(chat.total) ? chat.total : null;
+  row.matchId = typeof chat.matchId === 'string' ? chat.matchId : null;
+}
+
+function writeNewMessage(row: MessageModel, message: LocalMessage, insertAt: number): void {
+  row.text = message.text ?? null;
+  row.cid = message.cid;
+  row.mid = message._id;
+  row.user = message.user;
+  row.image = message.image ?? null;
+  row.audio = message.audio ?? null;
+  row.local_path = message.local_path ?? null;
+  row.sent = !!message.sent;
+  row.received = !!message.received;
+  row.status = typeof message.status === 'number' ? message.status : 0;
+  row.createdAt = new Date(millisOr(message.createdAt, insertAt));
+  row.insert_at = new Date(insertAt);
+  row.serverId = message.serverId ?? null;
+  row.ackPending = !!message.ackPending;
+}
+
+// ---- writes ----------------------------------------------------------------------
+
+export async function saveChats(chat: ServerChat): Promise<void> {
+  await db().write(async () => {
+    await db().batch(chats().prepareCreate((row) => writeChat(row, chat, true)));
+  });
+}
+
+export async function updateChat(cid: string, chat: ServerChat): Promise<void> {
+  await db().write(async () => {
+    const [row] = await chats().query(Q.where('cid', cid)).fetch();
+    if (!row) throw new Error(`No chat ${cid}`);
+    await db().batch(row.prepareUpdate((r) => writeChat(r, { ...chat, _id: cid }, false)));
+  });
+}
+
+/** Stores a new message row; resolves once it is written where a reload cannot lose it. */
+export async function saveMessage(message: LocalMessage): Promise<MessageModel> {
+  const insertAt = Date.now();
+  const row = await db().write(async () => {
+    const prepared = messages().prepareCreate((r) => writeNewMessage(r, message, insertAt));
+    await db().batch(prepared);
+    return prepared;
+  });
+  await persist();
+  return row;
+}
+
+export function prepareMessageCreate(message: LocalMessage): MessageModel {
+  return messages().prepareCreate((r) => writeNewMessage(r, message, message.insert_at ?? Date.now()));
+}
+
+async function firstMessage(mid: string, cid?: string): Promise<MessageModel | undefined> {
+  const rows = await messages().query(Q.where('mid', mid)).fetch();
+  return (cid && rows.find((r) => r.cid === cid)) || rows[0];
+}
+
+/**
+ * Writes a send's outcome into its row: media, sent, received, creation time, status
+ * (0 when the record has none), the server's id when given, and whether an emit
+ * still waits. Text, local path and order key stay.
+ */
+export async function updateMessage(message: Partial<LocalMessage>, mid: string): Promise<void> {
+  await db().write(async () => {
+    const row = await firstMessage(mid, message.cid);
+    if (!row) throw new Error(`No message ${mid}`);
+    await db().batch(
+      row.prepareUpdate((r) => {
+        r.image = message.image ?? null;
+        r.audio = message.audio ?? null;
+        r.sent = !!message.sent;
+        r.received = !!message.received;
+        r.createdAt = new Date(millisOr(message.createdAt, r.createdAt?.getTime?.() ?? Date.now()));
+        r.status = typeof message.status === 'number' ? message.status : 0;
+        if (isId(message.serverId)) r.serverId = message.serverId;
+        r.ackPending = !!message.ackPending;
+      }),
+    );
+  });
+  await persist();
+}
+
+/** Sets or clears the waiting mark of a row alone. */
+export async function markAckPending(mid: string, pending: boolean): Promise<void> {
+  await db().write(async () => {
+    const row = await firstMessage(mid);
+    if (!row) throw new Error(`No message ${mid}`);
+    await db().batch(row.prepareUpdate((r) => void (r.ackPending = pending)));
+  });
+  await persist();
+}
+
+export async function deleteChatByIdDB(cid: string): Promise<void> {
+  const [chat] = await findChat(cid);
+  if (!chat) throw new Error(`No chat ${cid}`);
+  const rows = await getMessagesByChatId(cid);
+  await db().write(async () => {
+    await db().batch(...rows.map((r) => r.prepareDestroyPermanently()));
+  });
+  await db().write(async () => {
+    await chat.markAsDeleted();
+  });
+  await persist();
+}
+
+export async function deleteDatabase(): Promise<void> {
+  await db().write(async () => {
+    await db().unsafeResetDatabase();
+  });
+  underWay.clear();
+  await persist();
+}
+
+/**
+ * Mirrors a refreshed chat list: a new chat gets its row, a known one is updated. The
+ * existence test and the writes run in one action, so two refreshes that overlap
+ * cannot both create the same chat.
+ */
+export async function defineMissedChats(list: unknown): Promise<{ created: number; updated: number }> {
+  const valid = new Map<string, ServerChat>();
+  for (const item of Array.isArray(list) ? list : []) {
+    const chat = readServerChat(item);
+    if (chat) valid.set(chat._id, chat);
+  }
+  if (valid.size === 0) return { created: 0, updated: 0 };
+  return db().write(async () => {
+    const rows = await chats().query(Q.where('cid', Q.oneOf([...valid.keys()]))).fetch();
+    const byCid = new Map<string, ChatModel>();
+    for (const row of rows) if (!byCid.has(row.cid)) byCid.set(row.cid, row);
+    const ops: Model[] = [];
+    let created = 0;
+    for (const chat of valid.values()) {
+      const row = byCid.get(chat._id);
+      if (row) ops.push(row.prepareUpdate((r) => writeChat(r, chat, false)));
+      else {
+        ops.push(chats().prepareCreate((r) => writeChat(r, chat, true)));
+        created++;
+      }
+    }
+    await db().batch(...ops);
+    return { created, updated: ops.length - created };
+  });
+}
+
+/** The row of a message the chat room composed or received; each field falls back when missing. */
+export function chatObjectGenerator(record: Record<string, any>, cid: string, time: number): LocalMessage {
+  return {
+    text: record.text || null,
+    cid,
+    _id: record._id ?? JSON.stringify(time),
+    user: record.user,
+    image: record.image ?? null,
+    audio: record.audio ?? null,
+    local_path: record.local_path ?? null,
+    sent: record.sent ?? false,
+    received: record.received ?? false,
+    status: record.status ?? 0,
+    createdAt: record.createdAt ?? time,
+    serverId: isId(record.serverId) ? record.serverId : null,
+  };
+}
+
+type Cover = { thumbnail?: unknown } | null | undefined;
+type OtherMember = { name?: string; avatar?: string | null };
+
+/** The row of a fetched message. */
+export function serverMsgObjectGenerator(
+  cid: string,
+  message: ServerMessage,
+  isMine: boolean,
+  myName: string,
+  myCover: Cover,
+  insertAt: number,
+  other: OtherMember = {},
+): LocalMessage {
+  const target = isMine ? null : targetUserOf(message);
+  const user = isMine
+    ? { _id: message.sender, name: myName, avatar: typeof myCover?.thumbnail === 'string' ? myCover.thumbnail : null }
+    : { _id: message.sender, name: target?.firstName ?? other.name ?? '', avatar: target?.thumbnail ?? other.avatar ?? null };
+  return {
+    cid,
+    _id: message._id,
+    serverId: message._id,
+    text: typeof message.message === 'string' && message.message.length > 0 ? message.message : null,
+    createdAt: millisOr(message.createdAt, insertAt),
+    insert_at: insertAt,
+    user,
+    image: isUploadRecord(message.image) ? message.image : null,
+    audio: isUploadRecord(message.audio) ? message.audio : null,
+    local_path: null,
+    sent: true,
+    received: true,
+    status: MessageStatus.SENT,
+  };
+}
+
+export type MissedMessagesOptions = {
+  /** The chat's members; a message from anyone else is not stored. */
+  members?: readonly string[] | null;
+  /** Name and picture for the other member's messages that carry no profile summary. */
+  other?: OtherMember;
+};
+
+export type MissedMessagesResult = { created: number; updated: number; skipped: number };
+
+/**
+ * Stores a fetched history (newest first, as the server lists it). Each message is
+ * stored once: one already known by its server id, or a message of the user's own
+ * whose local id the server echoes, updates its row instead of adding another. New
+ * rows sort after every existing row, the server's first message as the newest. A
+ * malformed message, one from outside the chat or of another chat, is left out alone;
+ * the rest are written in one batch.
+ */
+export async function defineMissedMessages(
+  list: unknown,
+  myUserId: string,
+  myName: string,
+  myCover: Cover,
+  cid: string,
+  options: MissedMessagesOptions = {},
+): Promise<MissedMessagesResult> {
+  const items = Array.isArray(list) ? [...list].reverse() : [];
+  const members = options.members ? new Set(options.members) : null;
+  const seen = new Set<string>();
+  const valid: ServerMessage[] = [];
+  for (const item of items) {
+    const m = readServerMessage(item);
+    if (!m || seen.has(m._id)) continue;
+    if (m.chat && m.chat !== cid) continue;
+    if (members && !members.has(m.sender)) continue;
+    seen.add(m._id);
+    valid.push(m);
+  }
+  const skipped = items.length - valid.length;
+  if (valid.length === 0) return { created: 0, updated: 0, skipped };
+
+  const result = await db().write(async () => {
+    const rows = await messages().query(Q.where('cid', cid)).fetch();
+    const byServerId = new Map<string, MessageModel>();
+    const byMid = new Map<string, MessageModel>();
+    for (const row of rows) {
+      if (row.serverId) byServerId.set(row.serverId, row);
+      byMid.set(row.mid, row);
+    }
+    const now = Date.now();
+    const ops: Model[] = [];
+    let created = 0;
+    valid.forEach((m, i) => {
+      const isMine = m.sender === myUserId;
+      const local = serverMsgObjectGenerator(cid, m, isMine, myName, myCover, now + i, options.other);
+      const known =
+        byServerId.get(m._id) ?? byMid.get(m._id) ?? (isMine && isId(m.localId) ? byMid.get(m.localId) : undefined);
+      if (known && !known._preparedState) {
+        ops.push(
+          known.prepareUpdate((r) => {
+            r.serverId = m._id;
+            r.status = MessageStatus.SENT;
+            r.sent = true;
+            r.received = true;
+            r.ackPending = false;
+            r.createdAt = new Date(millisOr(m.createdAt, r.createdAt?.getTime?.() ?? now));
+            if (local.image) r.image = local.image;
+            if (local.audio) r.audio = local.audio;
+          }),
+        );
+      } else if (!known) {
+        ops.push(prepareMessageCreate(local));
+        created++;
+      }
+    });
+    await db().batch(...ops);
+    return { created, updated: ops.length - created, skipped };
+  });
+  await persist();
+  return result;
+}
+
+/**
+ * Repairs what a send cut short by a closed or reloaded page left behind: a text still
+ * waiting for its acknowledgement becomes failed (3) so it can be sent again; a photo or
+ * voice note left pending becomes 3 when its upload had been stored in the row (its
+ * retry sends only the message) and 2 otherwise (its retry uploads). Sends of this run
+ * are left alone.
+ */
+export async function repairInterruptedSends(): Promise<number> {
+  const rows = await messages()
+    .query(Q.or(Q.where('ack_pending', true), Q.where('status', MessageStatus.PENDING)))
+    .fetch();
+  const broken = rows.filter((r) => !underWay.has(r.mid));
+  if (broken.length === 0) return 0;
+  await db().write(async () => {
+    await db().batch(
+      ...broken.map((row) =>
+        row.prepareUpdate((r) => {
+          const isText = typeof r.text === 'string' && r.text.length > 0;
+          const uploaded = isUploadRecord(r.image) || isUploadRecord(r.audio);
+          r.status = isText || uploaded ? MessageStatus.SEND_FAILED : MessageStatus.UPLOAD_FAILED;
+          r.sent = false;
+          r.received = false;
+          r.ackPending = false;
+        }),
+      ),
+    );
+  });
+  await persist();
+  return broken.length;
+}
+
+export { isRecord };
