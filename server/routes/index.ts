@@ -1,5 +1,6 @@
 import type { RouteModule } from '../router';
 import { accountRoutes } from './account';
+import { chatRoutes } from './chat';
 import { emailRoutes } from './email';
 import { health } from './health';
 import { identityRoutes } from './identity';
@@ -18,6 +19,7 @@ routeModules.push(accountRoutes, identityRoutes);
 routeModules.push(emailRoutes);
 routeModules.push(signupRoutes);
 routeModules.push(pushRoutes);
+routeModules.push(chatRoutes);
 
 // Plain answers for every path of the app's REST table, kept after the feature modules so a feature's own route wins.
 routeModules.push(apiGet, apiPost, apiPut);

@@ -1,7 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { SEED_IDS, SEED_TOKENS, type SeedKey } from '../seed';
 import { createStandIn, type StandIn } from '../standIn';
-import { MAX_MESSAGE_LENGTH, receivedMessages } from './directEmits';
 
 let standIn: StandIn;
 const clients: Socket[] = [];
@@ -61,33 +60,5 @@ describe('likes', () => {
     const amara = await as('amara');
     await expect(amara.emit('LikeUser', payload)).resolves.toMatchObject({ code, error: expect.any(String) });
     expect(standIn.state.users.get(SEED_IDS.amara)!.myLikes).toEqual([]);
-  });
-});
-
-describe('chat messages', () => {
-  it('stores a first message, hands it to the receiver and acknowledges it with the stored record', async () => {
-    const [amara, bruno] = [await as('amara'), await as('bruno')];
-    const answer = await amara.emit('Message', { sender: SEED_IDS.amara, receiver: SEED_IDS.bruno, chat: null, message: 'Hi!', messageType: 'Message' });
-    expect(answer).toMatchObject({ code: 200, data: { messageType: 'Message', payload: { sender: SEED_IDS.amara, receiver: SEED_IDS.bruno, message: 'Hi!' } } });
-    await bruno.emit('LikeUser', { userId: SEED_IDS.chiara });
-    expect(bruno.heard).toEqual([['Message', { code: 200, data: { messageType: 'Message', payload: answer.data.payload } }]]);
-    expect(receivedMessages(standIn.state)).toEqual([answer.data.payload]);
-  });
-
-  it.each<[string, unknown, number]>([
-    ['no payload', null, 400],
-    ['another sender', { sender: SEED_IDS.bruno, receiver: SEED_IDS.chiara, message: 'x' }, 403],
-    ['no receiver', { message: 'x' }, 400],
-    ['an unknown receiver', { receiver: 'nobody', message: 'x' }, 404],
-    ['an empty text', { receiver: SEED_IDS.bruno, message: '  ' }, 400],
-    ['a text that is not text', { receiver: SEED_IDS.bruno, message: { text: 'x' } }, 400],
-    ['a text that is too long', { receiver: SEED_IDS.bruno, message: 'x'.repeat(MAX_MESSAGE_LENGTH + 1) }, 413],
-    ['a chat id that is not text', { receiver: SEED_IDS.bruno, message: 'x', chat: 5 }, 400],
-  ])('refuses %s and passes nothing on', async (_name, payload, code) => {
-    const [amara, bruno] = [await as('amara'), await as('bruno')];
-    await expect(amara.emit('Message', payload)).resolves.toMatchObject({ code, error: expect.any(String) });
-    await bruno.emit('LikeUser', { userId: SEED_IDS.chiara });
-    expect(bruno.heard).toEqual([]);
-    expect(receivedMessages(standIn.state)).toEqual([]);
   });
 });

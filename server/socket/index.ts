@@ -1,5 +1,6 @@
 import { accountSocket } from './account';
 import { callsSocket } from './calls';
+import { chatSocket } from './chat';
 import { directEmits } from './directEmits';
 import type { SocketModule } from './types';
 
@@ -8,5 +9,6 @@ import type { SocketModule } from './types';
 export const socketModules: SocketModule[] = [directEmits];
 socketModules.push(accountSocket);
 socketModules.push(callsSocket);
+socketModules.push(chatSocket);
 
 export * from './types';

@@ -1,0 +1,198 @@
+import {
+  addMessage,
+  alreadyStored,
+  blockedStatus,
+  chatOfPair,
+  chatState,
+  chatsOf,
+  chatView,
+  createChat,
+  endMatch,
+  isMember,
+  matchOfPair,
+  MAX_LOCAL_ID_LENGTH,
+  MAX_MESSAGE_LENGTH,
+  MAX_MESSAGES_PER_CHAT,
+  messageView,
+  otherMember,
+  summary,
+  SUPPORT_ID,
+  supportChatOf,
+  type ChatRecord,
+  type StoredUpload,
+} from '../chat/store';
+import { findUpload } from '../routes/uploads';
+import { ack, ackFail, type SocketAck, type SocketContext, type SocketModule } from './types';
+
+// The chat events of "/client". The sender of every request is the user of the
+// connection: a payload naming someone else is refused, and a chat is read or written
+// only by its two members.
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isId = (v: unknown): v is string => typeof v === 'string' && v.length > 0 && v.length <= 200;
+
+const event = (messageType: string, payload: unknown) => ({ code: 200, data: { messageType, payload } });
+const isAck = (v: unknown): v is SocketAck => isRecord(v) && typeof v.code === 'number' && 'error' in v;
+
+/** A whole number from the payload within bounds, or the fallback. */
+function count(value: unknown, fallback: number, max: number): number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? Math.min(value, max) : fallback;
+}
+
+/** The chat of `chatId` when the user is one of its members. */
+function memberChat(ctx: SocketContext, chatId: unknown): ChatRecord | SocketAck {
+  if (!isId(chatId)) return ackFail(400, 'A chat id is required');
+  const chat = chatState(ctx.state).chats.get(chatId);
+  return chat && isMember(chat, ctx.user._id) ? chat : ackFail(404, 'No such chat');
+}
+
+function upload(ctx: SocketContext, id: unknown): StoredUpload | SocketAck | undefined {
+  if (id === undefined || id === null || id === '') return undefined;
+  const record = isId(id) ? findUpload(ctx.state, id) : undefined;
+  // Only the sender's own uploads can go into their messages.
+  if (!record || record.userId !== ctx.user._id) return ackFail(400, 'No such upload');
+  return { _id: record._id, path: record.path, thumbnail: record.thumbnail };
+}
+
+function message(ctx: SocketContext, payload: unknown): SocketAck {
+  if (!isRecord(payload)) return ackFail(400, 'A message is required');
+  const me = ctx.user._id;
+  if (payload.sender !== undefined && payload.sender !== me) return ackFail(403, 'Messages are sent as yourself');
+  const receiver = payload.receiver;
+  if (!isId(receiver)) return ackFail(400, 'A user id is required');
+  if (receiver === me) return ackFail(400, 'That is you');
+  if (receiver !== SUPPORT_ID && !ctx.state.users.has(receiver)) return ackFail(404, 'No such user');
+  if (payload.message !== undefined && typeof payload.message !== 'string') return ackFail(400, 'A message is required');
+  const text = typeof payload.message === 'string' ? payload.message : '';
+  if (text.length > MAX_MESSAGE_LENGTH) return ackFail(413, 'The message is too long');
+  if (payload.chat !== undefined && payload.chat !== null && typeof payload.chat !== 'string') return ackFail(400, 'Bad chat id');
+  if (payload.localId !== undefined && (typeof payload.localId !== 'string' || payload.localId.length > MAX_LOCAL_ID_LENGTH)) {
+    return ackFail(400, 'Bad local id');
+  }
+  const image = upload(ctx, payload.image);
+  const audio = upload(ctx, payload.audio);
+  if (isAck(image)) return image;
+  if (isAck(audio)) return audio;
+  if (text.trim().length === 0 && !image && !audio) return ackFail(400, 'A message is required');
+
+  const cs = chatState(ctx.state);
+  let chat: ChatRecord;
+  if (typeof payload.chat === 'string' && payload.chat.length > 0) {
+    const found = memberChat(ctx, payload.chat);
+    if (isAck(found)) return found;
+    if (otherMember(found, me) !== receiver) return ackFail(400, 'The receiver is not in this chat');
+    chat = found;
+  } else if (receiver === SUPPORT_ID) {
+    chat = supportChatOf(cs, me);
+  } else {
+    // A first message: to a match it opens their chat, to anyone else it is a request.
+    chat = chatOfPair(cs, me, receiver) ?? createChat(cs, matchOfPair(cs, me, receiver) ? 'NORMAL' : 'SECRET', me, receiver);
+  }
+  if (chat.blockedBy.size > 0) return ackFail(412, 'This chat is blocked');
+
+  const localId = typeof payload.localId === 'string' && payload.localId.length > 0 ? payload.localId : undefined;
+  // A copy sent again after a lost acknowledgement gets the first one's answer.
+  const earlier = alreadyStored(chat, me, localId);
+  if (earlier) return ack({ messageType: 'Message', payload: earlier });
+  if (chat.messages.length >= MAX_MESSAGES_PER_CHAT) return ackFail(429, 'This chat is full');
+
+  const record = addMessage(chat, me, receiver, { message: text, image, audio, localId });
+  ctx.realtime.emitTo(receiver, 'Message', event('Message', messageView(ctx.state, chat, record, receiver)));
+  ctx.realtime.emitTo(receiver, 'UpdateChats', event('UpdateChats', { chatId: chat._id }));
+  return ack({ messageType: 'Message', payload: record });
+}
+
+function getChats(ctx: SocketContext, payload: unknown): SocketAck {
+  const p = isRecord(payload) ? payload : {};
+  const limit = count(p.limit, 10, 100);
+  const offset = count(p.offset, 1, 10_000);
+  const list = chatsOf(chatState(ctx.state), ctx.user._id).slice((offset - 1) * limit, offset * limit);
+  return ack({ messageType: 'GetChats', payload: list.map((c) => chatView(ctx.state, c, ctx.user._id)) });
+}
+
+function getMessages(ctx: SocketContext, payload: unknown): SocketAck {
+  const p = isRecord(payload) ? payload : {};
+  const chat = memberChat(ctx, p.chatId);
+  if (isAck(chat)) return chat;
+  const limit = count(p.limit, 20, MAX_MESSAGES_PER_CHAT);
+  const offset = count(p.offset, 1, MAX_MESSAGES_PER_CHAT);
+  const newestFirst = chat.messages.slice().reverse().slice((offset - 1) * limit, offset * limit);
+  chat.unread.set(ctx.user._id, 0);
+  return ack({ messageType: 'GetMessages', payload: newestFirst.map((m) => messageView(ctx.state, chat, m, ctx.user._id)) });
+}
+
+function getSupport(ctx: SocketContext): SocketAck {
+  const chat = supportChatOf(chatState(ctx.state), ctx.user._id);
+  return ack({ messageType: 'GetSupport', payload: chatView(ctx.state, chat, ctx.user._id) });
+}
+
+function deleteChat(ctx: SocketContext, payload: unknown): SocketAck {
+  const p = isRecord(payload) ? payload : {};
+  const chat = memberChat(ctx, p.chatId);
+  if (isAck(chat)) return chat;
+  if (chat.type === 'SUPPORT') return ackFail(412, 'The support chat stays');
+  const cs = chatState(ctx.state);
+  cs.chats.delete(chat._id);
+  const other = otherMember(chat, ctx.user._id);
+  ctx.realtime.emitTo(other, 'UpdateChats', event('UpdateChats', { chatId: chat._id }));
+  return ack({ messageType: 'DeleteChat', payload: { chatId: chat._id } });
+}
+
+function pairChat(ctx: SocketContext, payload: unknown): ChatRecord | SocketAck {
+  const target = isRecord(payload) ? payload.targetUserId : undefined;
+  if (!isId(target)) return ackFail(400, 'A user id is required');
+  if (target === ctx.user._id) return ackFail(400, 'That is you');
+  const chat = chatOfPair(chatState(ctx.state), ctx.user._id, target);
+  return chat ?? ackFail(404, 'No chat with that user');
+}
+
+function setBlock(blocked: boolean) {
+  return (ctx: SocketContext, payload: unknown): SocketAck => {
+    const chat = pairChat(ctx, payload);
+    if (isAck(chat)) return chat;
+    if (blocked) chat.blockedBy.add(ctx.user._id);
+    else chat.blockedBy.delete(ctx.user._id);
+    const messageType = blocked ? 'BlockUser' : 'UnBlockUser';
+    const change = { chatId: chat._id, blockedStatus: blockedStatus(chat) };
+    ctx.realtime.emitTo(otherMember(chat, ctx.user._id), messageType, event(messageType, change));
+    return ack({ messageType, payload: change });
+  };
+}
+
+function unMatch(ctx: SocketContext, payload: unknown): SocketAck {
+  const p = isRecord(payload) ? payload : {};
+  const me = ctx.user._id;
+  const cs = chatState(ctx.state);
+  const byId = isId(p.matchId) ? cs.matches.get(p.matchId) : undefined;
+  const match = byId ?? (isId(p.targetUserId) ? matchOfPair(cs, me, p.targetUserId) : undefined);
+  if (!match || (match.firstLikedBy !== me && match.secondLikedBy !== me)) return ackFail(404, 'No such match');
+  const other = match.firstLikedBy === me ? match.secondLikedBy : match.firstLikedBy;
+  endMatch(cs, match);
+  const mine = ctx.user;
+  mine.myLikes = mine.myLikes.filter((id) => id !== other);
+  const theirs = ctx.state.users.get(other);
+  if (theirs) theirs.myLikes = theirs.myLikes.filter((id) => id !== me);
+  ctx.realtime.emitTo(other, 'UnMatch', event('UnMatch', { matchId: match._id, chatId: match.chatId, targetUserId: me }));
+  return ack({ messageType: 'UnMatch', payload: { matchId: match._id, chatId: match.chatId, targetUserId: other } });
+}
+
+export const chatSocket: SocketModule = {
+  name: 'chat',
+  events: {
+    Message: message,
+    GetChats: getChats,
+    GetMessages: getMessages,
+    GetSupport: getSupport,
+    DeleteChat: deleteChat,
+    BlockUser: setBlock(true),
+    UnBlockUser: setBlock(false),
+    UnMatch: unMatch,
+  },
+};
+
+/** Every message stored so far, oldest first within each chat. */
+export const storedMessages = (ctx: Pick<SocketContext, 'state'>, { support = false } = {}) =>
+  [...chatState(ctx.state).chats.values()].filter((c) => support || c.type !== 'SUPPORT').flatMap((c) => c.messages);
+
+export { summary };
