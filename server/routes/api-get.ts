@@ -42,8 +42,6 @@ export const apiGet: RouteModule = {
       const viewers = [...(views.get(user!._id) ?? [])].map((id) => state.users.get(id)).filter((u) => u !== undefined);
       return ok(viewers.map((u) => publicUser(u, user)));
     }),
-    get('/chat/v1/myChat', empty([])),
-    get('/match/v1/myMatches', empty([])),
     get('/reason/v1/getReasons', empty([])),
     get('/call/v1/callHistoryByType', empty({ callHistory: [] })),
     get('/call/v1/incomingCalls', empty({ callHistory: [] })),

@@ -57,7 +57,7 @@ describe('seeded chats', () => {
 
   it('lists the match with its chat', async () => {
     const res = await fetch(`${standIn.url}/api/match/v1/myMatches?limit=10&offset=1`, { headers: { Authorization: `Bearer ${SEED_TOKENS.bruno}` } });
-    const body = await res.json();
+    const body: any = await res.json();
     expect(body.data.payload).toEqual([
       expect.objectContaining({ firstLikedBy: A, secondLikedBy: B, chatId: expect.any(String), targetUser: [expect.objectContaining({ _id: A })] }),
     ]);
