@@ -71,9 +71,13 @@ export const isSending = (mid: string) => underWay.has(mid);
 
 // ---- reads -----------------------------------------------------------------------
 
-export const findChatByID = (id: string) => chats().find(id);
+export const findChatByID = (id: string) => read(() => chats().find(id));
 
-export const findChat = (cid: string) => chats().query(Q.where('cid', cid)).fetch();
+// Reads wait their turn behind writes: a query that lands while a batch is still being
+// applied would find rows the collection does not hold yet.
+const read = <T>(reader: () => Promise<T>) => db().read(reader);
+
+export const findChat = (cid: string) => read(() => chats().query(Q.where('cid', cid)).fetch());
 
 export const observeChats = (cid: string) => chats().query(Q.where('cid', cid)).observe();
 
@@ -83,12 +87,12 @@ export const messagesObserve = (cid: string) =>
     .query(Q.where('cid', cid), Q.sortBy('insert_at', Q.desc))
     .observeWithColumns(['status', 'sent', 'received', 'image', 'audio', 'created_at']);
 
-export const getMessagesByChatId = (cid: string) => messages().query(Q.where('cid', cid)).fetch();
+export const getMessagesByChatId = (cid: string) => read(() => messages().query(Q.where('cid', cid)).fetch());
 
 export const starredPosts = () => messages().query(Q.where('cid', '1')).observe();
 
 export async function getDataById(): Promise<void> {
-  await messages().query(Q.where('cid', '2')).fetch();
+  await read(() => messages().query(Q.where('cid', '2')).fetch());
 }
 
 // ---- row builders ----------------------------------------------------------------
@@ -209,6 +213,16 @@ export async function deleteChatByIdDB(cid: string): Promise<void> {
   });
   await db().write(async () => {
     await chat.markAsDeleted();
+  });
+  await persist();
+}
+
+/** Destroys a chat's messages for good, whether or not the chat has a row. */
+export async function deleteMessagesOfChat(cid: string): Promise<void> {
+  const rows = await getMessagesByChatId(cid);
+  if (rows.length === 0) return;
+  await db().write(async () => {
+    await db().batch(...rows.map((r) => r.prepareDestroyPermanently()));
   });
   await persist();
 }
@@ -393,9 +407,11 @@ export async function defineMissedMessages(
  * are left alone.
  */
 export async function repairInterruptedSends(): Promise<number> {
-  const rows = await messages()
-    .query(Q.or(Q.where('ack_pending', true), Q.where('status', MessageStatus.PENDING)))
-    .fetch();
+  const rows = await read(() =>
+    messages()
+      .query(Q.or(Q.where('ack_pending', true), Q.where('status', MessageStatus.PENDING)))
+      .fetch(),
+  );
   const broken = rows.filter((r) => !underWay.has(r.mid));
   if (broken.length === 0) return 0;
   await db().write(async () => {

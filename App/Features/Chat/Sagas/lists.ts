@@ -1,0 +1,166 @@
+import type { AnyAction } from '@shell/Store/createActions';
+import { call, put, select } from 'redux-saga/effects';
+import { getApi } from '@shell/Api';
+import { errorReporter } from '@shell/ErrorReporter/ErrorReporter';
+import { chatEmitter, selectSocket, type SocketClient } from '@shell/Socket/emit';
+import Strings from '@i18n/Strings';
+import * as chatDb from '../Database/chatDb';
+import { isId, isRecord, isUploadRecord, MAX_TEXT_LENGTH, MessageStatus, readServerChat, type ServerChat } from '../Database/records';
+import { UserChatTypes } from '../State/UserChat';
+import { ackCode, ackPayload, fail, knownChat, okAck, selectMe, toast } from './common';
+
+// The chat list, the support chat and each chat's history, kept in step with the server.
+
+/** A request the signed-in user sent is listed with the ordinary chats; the server's type is kept beside. */
+export function listEntry(chat: ServerChat, myId: string | undefined): ServerChat {
+  const serverType = chat.type as string;
+  if (chat.type === 'SECRET' && myId !== undefined && chat.initiatedBy === myId) return { ...chat, type: 'NORMAL', server_type: serverType };
+  return { ...chat, server_type: serverType };
+}
+
+export function* updateChatByOffsetSaga(): Generator<any, void, any> {
+  try {
+    const stored: unknown = yield select((s: any) => s.userChat?.offset);
+    const offset = typeof stored === 'number' && Number.isInteger(stored) && stored > 0 ? stored : 1;
+    const outcome: unknown = yield* chatEmitter({ type: 'GetChats', option: { offset: 1, limit: 10 * offset, orderType: -1 } });
+    const list = ackPayload(outcome);
+    if (!Array.isArray(list)) throw new Error('The chat list did not come');
+    if (!okAck(outcome)) {
+      yield* toast(Strings.errorMessages.MESSAGE_FAILED_LOAD);
+      return;
+    }
+    const me = yield* selectMe();
+    // Entries without a chat id are not chats; the rest are listed as the server gave them.
+    const chats = list.map(readServerChat).filter((c): c is ServerChat => c !== null).map((c) => listEntry(c, me?.userId));
+    yield put(UserChatTypes.userChats(chats));
+    try {
+      yield call(chatDb.defineMissedChats, chats);
+    } catch {
+      // The mirror is only read by the room's own observation; the list in the store is what counts.
+    }
+  } catch {
+    yield* toast(Strings.errorMessages.MESSAGE_FAILED_LOAD);
+    yield* fail('ERROR');
+  }
+}
+
+/** How many of a chat's messages the device lacks, counted: the server's total less the rows held as sent or received. */
+export function missingCount(total: unknown, rows: ReadonlyArray<{ status?: number | null }>): number {
+  if (typeof total !== 'number' || !Number.isFinite(total)) return NaN;
+  return total + rows.filter((r) => r.status !== MessageStatus.SENT).length - rows.length;
+}
+
+export function* chatRoomDataSaga({ chatId, total }: AnyAction): Generator<any, void, any> {
+  try {
+    const me = yield* selectMe();
+    if (!me) throw new Error('The signed-in user is not loaded');
+    if (!isId(chatId)) throw new Error('A chat id is required');
+    const rows: Array<{ status?: number | null }> = yield call(chatDb.getMessagesByChatId, chatId);
+    const missing = missingCount(total, rows);
+    if (!(missing >= 1)) return;
+    // Only a chat this device knows is fetched, so that its members can be checked.
+    const chat = yield* knownChat(chatId, me.userId);
+    if (!chat) throw new Error(`Unknown chat ${chatId}`);
+    const outcome: unknown = yield* chatEmitter({ type: 'GetMessages', option: { chatId, offset: 1, limit: missing } });
+    if (!okAck(outcome)) {
+      const code = ackCode(outcome);
+      yield* toast(`GET MESSAGES ${code ?? ''}`);
+      return;
+    }
+    const payload = ackPayload(outcome);
+    if (!Array.isArray(payload)) throw new Error('The history did not come');
+    yield call(chatDb.defineMissedMessages, payload, me.userId, me.firstName, me.profileCover, chatId, {
+      members: chat.members,
+      other: { name: chat.otherName, avatar: chat.otherAvatar ?? null },
+    });
+  } catch {
+    yield* toast('MANAGE CHAT FAILED');
+    yield* fail('ERROR');
+  }
+}
+
+/** Whether a message the room received can be stored as it is. */
+function soundReceived(message: unknown): message is Record<string, any> {
+  if (!isRecord(message) || !isRecord(message.user) || !isId(message.user._id)) return false;
+  if (message.text != null && (typeof message.text !== 'string' || message.text.length > MAX_TEXT_LENGTH)) return false;
+  for (const media of ['image', 'audio']) {
+    if (message[media] != null && !isUploadRecord(message[media])) return false;
+  }
+  return message._id == null || isId(message._id);
+}
+
+export function* onListenSingleMessageSaga({ chatId, message }: AnyAction): Generator<any, void, any> {
+  try {
+    if (!isId(chatId) || !soundReceived(message)) throw new Error('Not a message');
+    const me = yield* selectMe();
+    const chat = me ? yield* knownChat(chatId, me.userId) : null;
+    // A message from someone outside the chat is not stored.
+    if (!chat || !chat.members.includes(message.user._id)) {
+      yield* fail('ERROR');
+      return;
+    }
+    if (isId(message.serverId)) {
+      const rows: Array<{ serverId?: string | null; mid: string }> = yield call(chatDb.getMessagesByChatId, chatId);
+      if (rows.some((r) => r.serverId === message.serverId || r.mid === message.serverId)) return;
+    }
+    const now = Date.now();
+    yield call(chatDb.saveMessage, chatDb.chatObjectGenerator(message, chatId, now));
+  } catch {
+    yield* toast('PROBLEM IN UPDATE SINGLE MESSAGE');
+    yield* fail('ERROR');
+  }
+}
+
+export function* getSupportChat(): Generator<any, void, any> {
+  try {
+    const socket: SocketClient | null = yield select(selectSocket);
+    if (!socket) throw new Error('SUPPORT CHAT FAILED CAUSE SOCKET NULL');
+    const outcome: unknown = yield* chatEmitter({ socket, type: 'GetSupport', option: {} });
+    const chat = readServerChat(ackPayload(outcome));
+    if (!okAck(outcome) || !chat) throw new Error('SUPPORT CHAT 411');
+    yield put(UserChatTypes.getSupportChatSuccess(chat));
+  } catch (e) {
+    yield* toast('SUPPORT CHAT FAILED');
+    yield* fail('ERROR');
+    errorReporter.sendException('SUPPORT', e);
+  }
+}
+
+export function* getUserChatsSaga({ options }: AnyAction): Generator<any, void, any> {
+  try {
+    if (options !== 1) return;
+    const res: any = yield call(getApi.getChats, { offset: 1, limit: 10, orderType: -1 });
+    const list = res?.data?.data?.payload;
+    if (res?.data?.code === 200 && Array.isArray(list)) yield put(UserChatTypes.userChats(list.filter((c) => readServerChat(c))));
+  } catch {
+    yield* fail('ERROR');
+  }
+}
+
+export function* emitChatOffsetSaga(): Generator<any, void, any> {
+  try {
+    const socket: SocketClient | null = yield select(selectSocket);
+    if (!socket) return;
+    const me = yield* selectMe();
+    const offset: unknown = yield select((s: any) => s.userChat?.offset);
+    socket.emit('GetChats', { userId: me?.userId, offset: 1, limit: 10 * (typeof offset === 'number' ? offset : 1), orderType: -1 });
+  } catch (e) {
+    yield* toast(String((e as Error)?.message ?? e));
+    yield* fail('ERROR');
+  }
+}
+
+export function* getMessagesSaga(chatId: unknown): Generator<any, void, any> {
+  const socket: SocketClient | null = yield select(selectSocket);
+  if (!socket) {
+    yield* toast('SOCKET NOT INITIATED');
+    return;
+  }
+  try {
+    const outcome: unknown = yield* chatEmitter({ socket, type: 'GetMessages', option: { chatId } });
+    if (!okAck(outcome)) throw new Error('SUPPORT CHAT 411');
+  } catch {
+    yield* toast('SUPPORT CHAT FAILED');
+    yield* fail('ERROR');
+  }
+}
