@@ -51,7 +51,7 @@ export function uploadAs(standIn: StandIn, user: SeedKey) {
  * The real store with the chat tasks bound as the registry binds them, the socket task
  * aimed at the stand-in, the signed-in user's profile in place and every action recorded.
  */
-export async function createChatStore(standIn: StandIn, user: SeedKey, { connect = true } = {}) {
+export async function createChatStore(standIn: StandIn, user: SeedKey, { connect = true, socketUrl = standIn.url } = {}) {
   const actions: AnyAction[] = [];
   function* rootSaga() {
     yield all([
@@ -59,7 +59,7 @@ export async function createChatStore(standIn: StandIn, user: SeedKey, { connect
         if (!action.type.startsWith('persist/')) actions.push(action);
       }),
       ...BINDINGS.filter(([, task]) => chatTasks.has(task)).map(([type, task]) => (ONE_RUN_PER_ACTION.has(type) ? every(type, task) : latest(type, task))),
-      watchLoop(SocketTypes.INITIAL_SOCKET, SocketTypes.STOP_SOCKET, createSocketSaga({ url: standIn.url })),
+      watchLoop(SocketTypes.INITIAL_SOCKET, SocketTypes.STOP_SOCKET, createSocketSaga({ url: socketUrl })),
     ]);
   }
   const { store, rootTask } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga });
