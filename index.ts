@@ -4,11 +4,16 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, I18nManager } from 'react-native';
 import Root from '@main/Root';
+import { openChatDatabase } from '@features/Chat';
 import { installBackgroundMessageHandler } from '@shell/Push';
 import { keepLaunchSplash } from '@shell/Splash/launchSplash';
 
 // The launch picture stays until start-up has decided where to go.
 keepLaunchSplash();
+
+// The chat database lives as long as the app; opening it also repairs the sends the
+// last run left cut short.
+openChatDatabase();
 
 // The app writes nothing to the console log.
 console.log = () => {};
