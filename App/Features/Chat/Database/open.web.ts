@@ -42,8 +42,13 @@ export function createSaver(save: () => Promise<void>) {
  * saves it when the page goes away, so every write saves at once (the chat tasks wait
  * for that before they send), and hiding or leaving the page saves whatever is left.
  */
-export function openPlatformChatDatabase(target: Pick<Window, 'addEventListener'> | undefined = globalThis.window): ChatStore {
+export function openPlatformChatDatabase(
+  target: Pick<Window, 'addEventListener'> | undefined = globalThis.window,
+  /** Where Loki keeps its data; IndexedDB when not given. */
+  lokiPersistence?: unknown,
+): ChatStore {
   const adapter = new LokiJSAdapter({
+    ...(lokiPersistence ? { _testLokiAdapter: lokiPersistence as never } : {}),
     dbName: CHAT_DATABASE_NAME,
     schema: chatSchema,
     migrations: chatMigrations,
