@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { SEED_IDS } from '../seed';
+import { publicUser } from '../routes/api-common';
 import { featureState, type Picture, type StandInState, type UserRecord } from '../state';
 
 // The stand-in's chats, messages and matches, kept in memory per server. Each chat
@@ -176,37 +177,24 @@ export function syncMutualLikes(cs: ChatState, state: StandInState, user: UserRe
   }
 }
 
-/** What one user is shown of another: the profile summary, never e-mail, likes or coordinates. */
-export function summary(state: StandInState, userId: string) {
+/** What one user is shown of another: the public view (age, distance), never e-mail, likes or coordinates. */
+export function summary(state: StandInState, userId: string, viewerId?: string) {
   if (userId === SUPPORT_ID) return { _id: SUPPORT_ID, ...SUPPORT_PROFILE, profilePics: [], onlineStatus: '1' };
   const u = state.users.get(userId);
   if (!u) return { _id: userId, firstName: '', profileCover: null, profilePics: [] };
-  return {
-    _id: u._id,
-    firstName: u.firstName,
-    dob: u.dob,
-    gender: u.gender,
-    bio: u.bio,
-    city: u.city,
-    country: u.country,
-    profileCover: u.profileCover,
-    profilePics: u.profilePics,
-    interests: u.interests,
-    questionPreferences: u.questionPreferences,
-    onlineStatus: u.onlineStatus,
-  };
+  return publicUser(u, viewerId ? state.users.get(viewerId) : null);
 }
 
 /** A message as `viewer` fetches it: with the other member's summary. */
 export function messageView(state: StandInState, chat: ChatRecord, m: StoredMessage, viewer: string) {
-  return { ...m, targetUser: [summary(state, otherMember(chat, viewer))] };
+  return { ...m, targetUser: [summary(state, otherMember(chat, viewer), viewer)] };
 }
 
 /** A chat as `viewer` sees it in the chat list. */
 export function chatView(state: StandInState, chat: ChatRecord, viewer: string) {
   const other = otherMember(chat, viewer);
   const last = chat.messages[chat.messages.length - 1];
-  const target = { chatId: chat._id, targetUserId: other, targetUser: [summary(state, other)] };
+  const target = { chatId: chat._id, targetUserId: other, targetUser: [summary(state, other, viewer)] };
   return {
     _id: chat._id,
     type: chat.type,
@@ -233,7 +221,7 @@ export function matchView(state: StandInState, match: MatchRecord, viewer: strin
     secondLikedBy: match.secondLikedBy,
     secondLikedByCover: cover(match.secondLikedBy),
     viewed: false,
-    targetUser: [summary(state, other)],
+    targetUser: [summary(state, other, viewer)],
     thumbnail: cover(other)?.thumbnail ?? null,
     createdAt: match.createdAt,
   };
