@@ -1,4 +1,5 @@
 import { Q, type Database, type Model } from '@nozbe/watermelondb';
+import randomId from '@nozbe/watermelondb/utils/common/randomId';
 import type { ChatModel, MessageModel } from './models';
 import {
   isId,
@@ -158,6 +159,38 @@ export async function saveMessage(message: LocalMessage): Promise<MessageModel> 
   });
   await persist();
   return row;
+}
+
+/** The stored form of a new row, as the json and date columns keep it. */
+function rawMessage(message: LocalMessage, insertAt: number) {
+  return {
+    text: message.text ?? null,
+    cid: message.cid,
+    mid: message._id,
+    user: JSON.stringify(message.user ?? null),
+    image: JSON.stringify(message.image ?? null),
+    audio: JSON.stringify(message.audio ?? null),
+    local_path: JSON.stringify(message.local_path ?? null),
+    sent: !!message.sent,
+    received: !!message.received,
+    status: typeof message.status === 'number' ? message.status : 0,
+    created_at: millisOr(message.createdAt, insertAt),
+    insert_at: insertAt,
+    server_id: message.serverId ?? null,
+    ack_pending: !!message.ackPending,
+  };
+}
+
+/**
+ * Prepares the new rows of one batch from their stored form at once: a long history is
+ * mostly this. Their record ids share one random stem and count on from it, which is
+ * as unique as a random id each and far cheaper to make.
+ */
+function rowPreparer() {
+  const stem = `${randomId()}.`;
+  let n = 0;
+  return (message: LocalMessage) =>
+    messages().prepareCreateFromDirtyRaw({ id: stem + (n++).toString(36), ...rawMessage(message, message.insert_at ?? Date.now()) });
 }
 
 export function prepareMessageCreate(message: LocalMessage): MessageModel {
@@ -368,6 +401,7 @@ export async function defineMissedMessages(
     }
     const now = Date.now();
     const ops: Model[] = [];
+    const prepareFromRecord = rowPreparer();
     let created = 0;
     valid.forEach((m, i) => {
       const isMine = m.sender === myUserId;
@@ -388,7 +422,7 @@ export async function defineMissedMessages(
           }),
         );
       } else if (!known) {
-        ops.push(prepareMessageCreate(local));
+        ops.push(prepareFromRecord(local));
         created++;
       }
     });

@@ -8,48 +8,65 @@ export const sanitizer = (raw: unknown) => raw;
 /** Turns every character that is not a letter or a digit into "_". */
 export const sanitizeLikeString = (value: string) => value.replace(/[^\p{L}\p{Nd}]/gu, '_');
 
+type Decorator = (target: object, key: string, descriptor: any) => PropertyDescriptor | void;
+
+/**
+ * Puts the column accessors on the prototype once. As class-field decorators they would
+ * be defined again on every row object, which is most of the cost of reading or storing
+ * a long history.
+ */
+function columns(model: { prototype: object }, accessors: Record<string, Decorator>) {
+  for (const [key, decorate] of Object.entries(accessors)) {
+    // The shape a class-field decorator is handed: a plain property without a default.
+    const descriptor = decorate(model.prototype, key, { configurable: true, enumerable: true, writable: true, initializer: undefined });
+    if (descriptor) Object.defineProperty(model.prototype, key, descriptor);
+  }
+}
+
 export class ChatModel extends Model {
   static table = 'chats';
 
   static associations: Associations = { messages: { type: 'has_many', foreignKey: 'cid' } };
 
-  @field('cid') cid!: string;
-  @field('count') count!: number | null;
-  @field('initiated') initiated!: boolean | null;
-  @json('members', sanitizer) members!: unknown;
-  @field('is_matched') isMatched!: string;
-  @field('type') type!: string;
-  @field('initiated_by') initiatedBy!: string | null;
-  @field('match_id') matchId!: string | null;
-  @field('block_status') blockStatus!: string;
-  @json('last_messages', sanitizer) lastMessage!: unknown;
-  @field('total') total!: number | null;
-  @date('updated_at') updatedAt!: Date;
-
-  @children('messages') messages!: unknown;
 }
+
+/** The columns, read and written through the accessors below. */
+export interface ChatModel {
+  cid: string;
+  count: number | null;
+  initiated: boolean | null;
+  members: unknown;
+  isMatched: string;
+  type: string;
+  initiatedBy: string | null;
+  matchId: string | null;
+  blockStatus: string;
+  lastMessage: unknown;
+  total: number | null;
+  updatedAt: Date;
+  messages: unknown;
+}
+
+columns(ChatModel, {
+  cid: field('cid'),
+  count: field('count'),
+  initiated: field('initiated'),
+  members: json('members', sanitizer),
+  isMatched: field('is_matched'),
+  type: field('type'),
+  initiatedBy: field('initiated_by'),
+  matchId: field('match_id'),
+  blockStatus: field('block_status'),
+  lastMessage: json('last_messages', sanitizer),
+  total: field('total'),
+  updatedAt: date('updated_at'),
+  messages: children('messages'),
+});
 
 export class MessageModel extends Model {
   static table = 'messages';
 
   static associations: Associations = { chats: { type: 'belongs_to', key: 'cid' } };
-
-  @field('text') text!: string | null;
-  @field('cid') cid!: string;
-  @field('mid') mid!: string;
-  @json('user', sanitizer) user!: unknown;
-  @json('image', sanitizer) image!: unknown;
-  @json('audio', sanitizer) audio!: unknown;
-  @json('local_path', sanitizer) local_path!: unknown;
-  @field('sent') sent!: boolean | null;
-  @field('received') received!: boolean | null;
-  @field('status') status!: number | null;
-  @date('created_at') createdAt!: Date;
-  @date('insert_at') insert_at!: Date;
-  @field('server_id') serverId!: string | null;
-  @field('ack_pending') ackPending!: boolean | null;
-
-  @relation('chats', 'cid') chats!: Relation<ChatModel>;
 
   /** The message id the app knows the row by (the local id of a message sent here). */
   get _id(): string {
@@ -61,5 +78,42 @@ export class MessageModel extends Model {
     await this.destroyPermanently();
   }
 }
+
+/** The columns, read and written through the accessors below. */
+export interface MessageModel {
+  text: string | null;
+  cid: string;
+  mid: string;
+  user: unknown;
+  image: unknown;
+  audio: unknown;
+  local_path: unknown;
+  sent: boolean | null;
+  received: boolean | null;
+  status: number | null;
+  createdAt: Date;
+  insert_at: Date;
+  serverId: string | null;
+  ackPending: boolean | null;
+  chats: Relation<ChatModel>;
+}
+
+columns(MessageModel, {
+  text: field('text'),
+  cid: field('cid'),
+  mid: field('mid'),
+  user: json('user', sanitizer),
+  image: json('image', sanitizer),
+  audio: json('audio', sanitizer),
+  local_path: json('local_path', sanitizer),
+  sent: field('sent'),
+  received: field('received'),
+  status: field('status'),
+  createdAt: date('created_at'),
+  insert_at: date('insert_at'),
+  serverId: field('server_id'),
+  ackPending: field('ack_pending'),
+  chats: relation('chats', 'cid'),
+});
 
 export const modelClasses = [ChatModel, MessageModel];

@@ -1,0 +1,67 @@
+import { performance } from 'node:perf_hooks';
+import { io, type Socket } from 'socket.io-client';
+import type { StandIn } from '../../server';
+import { chatOfPair, chatState } from '../../server/chat/store';
+import { useMemoryChatDatabase } from '@features/Chat/Database/testing/memoryDatabase';
+import { UserChatTypes } from '@features/Chat/State/UserChat';
+import { createChatStore, SEED_IDS, SEED_TOKENS, startBackEnd } from '@features/Chat/Sagas/testing/chatStore';
+import { figure } from '../types';
+import { percentile, report } from './figures';
+
+jest.mock('@nozbe/watermelondb/utils/common/logger', () => ({ __esModule: true, default: { log() {}, warn() {}, error() {} } }));
+jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
+
+const MESSAGES = Number(process.env.CHAT_BENCH_MESSAGES) || 500;
+const WARM_UP = 50;
+
+it('message road', async () => {
+  const standIn: StandIn = await startBackEnd();
+  const db = await useMemoryChatDatabase();
+  const amara = await createChatStore(standIn, 'amara');
+  const chatId = chatOfPair(chatState(standIn.state), SEED_IDS.amara, SEED_IDS.bruno)!._id;
+  const raw: Socket = io(`${standIn.url}/client`, { transports: ['websocket'], forceNew: true, query: { authorization: SEED_TOKENS.amara } });
+  await new Promise<void>((resolve) => raw.once('connect', () => resolve()));
+
+  /** From the dispatch to the row holding the acknowledgement (the success action follows that write). */
+  const viaApp = (text: string) =>
+    new Promise<number>((resolve) => {
+      const start = performance.now();
+      const stop = amara.store.subscribe(() => {
+        if (amara.store.getState().userChat.currentTextMessage === text) {
+          stop();
+          resolve(performance.now() - start);
+        }
+      });
+      amara.store.dispatch(UserChatTypes.handleNewTextMessage(chatId, { text }, SEED_IDS.bruno));
+    });
+  let rawId = 0;
+  const viaRaw = async (text: string) => {
+    const start = performance.now();
+    await raw.emitWithAck('Message', { sender: SEED_IDS.amara, receiver: SEED_IDS.bruno, chat: chatId, message: text, messageType: 'Message', localId: `raw-${++rawId}` });
+    return performance.now() - start;
+  };
+
+  const app: number[] = [];
+  const base: number[] = [];
+  for (let i = 0; i < WARM_UP + MESSAGES; i++) {
+    // Taken in turns, so both meet the same load of the machine.
+    const a = await viaApp(`road ${i}`);
+    const b = await viaRaw(`raw ${i}`);
+    if (i >= WARM_UP) {
+      app.push(a);
+      base.push(b);
+    }
+  }
+  for (const p of [50, 99]) {
+    const value = percentile(app, p);
+    const baseline = percentile(base, p);
+    report('message road', {
+      ...figure({ name: `p${p} send to acknowledged row (${MESSAGES} texts)`, unit: 'ms', value, baseline }),
+      note: p === 50 ? `goal: p50 ≤ raw emit-and-acknowledge + 5 ms (${(baseline + 5).toFixed(2)} ms): ${value <= baseline + 5 ? 'met' : 'NOT met'}` : undefined,
+    });
+  }
+  raw.disconnect();
+  amara.stop();
+  await standIn.close();
+  await db.close();
+});
