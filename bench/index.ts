@@ -1,6 +1,8 @@
 import type { Bench } from './types';
 import { callSetup } from './callSetup';
+import { historySync, messageLoss, messageRoad } from './chatEngine';
 import { webBuild } from './webBuild';
 
 // Every benchmark of `npm run bench`; add a module and list it here.
 export const benches: Bench[] = [webBuild, callSetup];
+benches.push(messageRoad, historySync, messageLoss);

@@ -4,7 +4,7 @@ import type { StandIn } from '../../server';
 import { chatOfPair, chatState } from '../../server/chat/store';
 import { useMemoryChatDatabase } from '@features/Chat/Database/testing/memoryDatabase';
 import { UserChatTypes } from '@features/Chat/State/UserChat';
-import { createChatStore, SEED_IDS, SEED_TOKENS, startBackEnd } from '@features/Chat/Sagas/testing/chatStore';
+import { createChatStore, eventually, SEED_IDS, SEED_TOKENS, startBackEnd } from '@features/Chat/Sagas/testing/chatStore';
 import { figure } from '../types';
 import { percentile, report } from './figures';
 
@@ -44,8 +44,12 @@ it('message road', async () => {
   const app: number[] = [];
   const base: number[] = [];
   for (let i = 0; i < WARM_UP + MESSAGES; i++) {
-    // Taken in turns, so both meet the same load of the machine.
+    // Taken in turns on the same machine; each send's chat-list refresh is let finish
+    // first, so neither is timed while the other's work is still running.
+    const refreshes = amara.ofType('USER_CHATS').length;
     const a = await viaApp(`road ${i}`);
+    await eventually(() => amara.ofType('USER_CHATS').length > refreshes, 5000, 1);
+    await new Promise((r) => setImmediate(r));
     const b = await viaRaw(`raw ${i}`);
     if (i >= WARM_UP) {
       app.push(a);

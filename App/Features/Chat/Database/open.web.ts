@@ -67,8 +67,9 @@ export function openPlatformChatDatabase(
     });
   const persist = createSaver(save);
   const flush = () => void persist();
-  target?.addEventListener('pagehide', flush);
-  target?.addEventListener('visibilitychange', () => {
+  if (typeof target?.addEventListener !== 'function') return { database, persist };
+  target.addEventListener('pagehide', flush);
+  target.addEventListener('visibilitychange', () => {
     if (typeof document === 'undefined' || document.visibilityState === 'hidden') flush();
   });
   return { database, persist };
