@@ -1,36 +1,19 @@
-import { io as connect, type Socket } from 'socket.io-client';
 import { chatState, MAX_MESSAGE_LENGTH, SUPPORT_ID } from '../chat/store';
-import { SEED_IDS, SEED_TOKENS, type SeedKey } from '../seed';
+import { SEED_IDS, SEED_TOKENS } from '../seed';
 import { createStandIn, type StandIn } from '../standIn';
+import { socketUsers } from '../testing/socketUsers';
 import { storedMessages } from './chat';
 
 let standIn: StandIn;
-const clients: Socket[] = [];
+const { as, closeAll } = socketUsers(() => standIn);
 
 beforeEach(async () => {
   standIn = await createStandIn({ port: 0, log: () => {} });
 });
 afterEach(async () => {
-  for (const c of clients.splice(0)) c.disconnect();
+  closeAll();
   await standIn.close();
 });
-
-async function as(user: SeedKey) {
-  const c = connect(`${standIn.url}/client`, {
-    transports: ['websocket'],
-    reconnection: false,
-    forceNew: true,
-    query: { authorization: SEED_TOKENS[user] },
-  });
-  clients.push(c);
-  await new Promise<void>((resolve, reject) => {
-    c.once('connect', () => resolve());
-    c.once('connect_error', reject);
-  });
-  const heard: Array<[string, any]> = [];
-  c.onAny((event, payload) => heard.push([event, payload]));
-  return { c, heard, emit: (event: string, payload?: unknown): Promise<any> => c.timeout(2000).emitWithAck(event, payload) };
-}
 
 const { amara: A, bruno: B, chiara: C, dana: D } = SEED_IDS;
 const seededChat = async (u: Awaited<ReturnType<typeof as>>) => (await u.emit('GetChats', { offset: 1, limit: 10 })).data.payload;

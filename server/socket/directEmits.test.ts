@@ -1,34 +1,17 @@
-import { io as connect, type Socket } from 'socket.io-client';
-import { SEED_IDS, SEED_TOKENS, type SeedKey } from '../seed';
+import { SEED_IDS } from '../seed';
 import { createStandIn, type StandIn } from '../standIn';
+import { socketUsers } from '../testing/socketUsers';
 
 let standIn: StandIn;
-const clients: Socket[] = [];
+const { as, closeAll } = socketUsers(() => standIn);
 
 beforeEach(async () => {
   standIn = await createStandIn({ port: 0, log: () => {} });
 });
 afterEach(async () => {
-  for (const c of clients.splice(0)) c.disconnect();
+  closeAll();
   await standIn.close();
 });
-
-async function as(user: SeedKey) {
-  const c = connect(`${standIn.url}/client`, {
-    transports: ['websocket'],
-    reconnection: false,
-    forceNew: true,
-    query: { authorization: SEED_TOKENS[user] },
-  });
-  clients.push(c);
-  await new Promise<void>((resolve, reject) => {
-    c.once('connect', () => resolve());
-    c.once('connect_error', reject);
-  });
-  const heard: Array<[string, unknown]> = [];
-  c.onAny((event, payload) => heard.push([event, payload]));
-  return { c, heard, emit: (event: string, payload?: unknown) => c.timeout(2000).emitWithAck(event, payload) };
-}
 
 describe('likes', () => {
   it('records a like once and refuses a second one with 412', async () => {

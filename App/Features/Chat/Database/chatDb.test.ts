@@ -1,5 +1,6 @@
 import * as chatDb from './chatDb';
-import { MessageStatus, nextLocalId, type LocalMessage } from './records';
+import { MessageStatus, nextLocalId } from './records';
+import { localMessage } from './testing/rows';
 import { useMemoryChatDatabase } from './testing/memoryDatabase';
 
 jest.mock('@nozbe/watermelondb/utils/common/logger', () => ({ __esModule: true, default: { log() {}, warn() {}, error() {} } }));
@@ -12,20 +13,7 @@ afterEach(() => opened.close());
 
 const ME = 'me-1';
 const OTHER = 'other-2';
-const row = (over: Partial<LocalMessage> = {}): LocalMessage => ({
-  text: 'hi',
-  cid: 'c1',
-  _id: nextLocalId(),
-  user: { _id: ME, name: 'Amara', avatar: null },
-  image: null,
-  audio: null,
-  local_path: null,
-  sent: true,
-  received: true,
-  status: 1,
-  createdAt: Date.now(),
-  ...over,
-});
+const row = localMessage;
 
 const serverMsg = (id: string, sender = OTHER, extra: Record<string, unknown> = {}) => ({
   _id: id,

@@ -1,6 +1,7 @@
 import { Q } from '@nozbe/watermelondb';
 import * as chatDb from './chatDb';
 import { createSaver, openPlatformChatDatabase } from './open.web';
+import { localMessage } from './testing/rows';
 
 jest.mock('@nozbe/watermelondb/utils/common/logger', () => ({ __esModule: true, default: { log() {}, warn() {}, error() {} } }));
 
@@ -42,20 +43,8 @@ it('keeps a message written just before a reload, without waiting for the save t
   const disk = new LokiMemoryAdapter();
   const before = openPlatformChatDatabase(listeners() as any, disk);
   chatDb.setChatDatabase(before);
-  await chatDb.saveMessage({
-    text: 'just before the reload',
-    cid: 'c1',
-    _id: '1',
-    user: { _id: 'me' },
-    image: null,
-    audio: null,
-    local_path: null,
-    sent: true,
-    received: true,
-    status: 1,
-    createdAt: Date.now(),
-    ackPending: true,
-  });
+  await chatDb.saveMessage(localMessage({ text: 'just before the reload', _id: '1', ackPending: true }));
+
   // The page goes at once: what the first database saved is all the second one finds.
   const after = openPlatformChatDatabase(listeners() as any, disk);
   const rows = await after.database.get('messages').query(Q.where('cid', 'c1')).fetch();
