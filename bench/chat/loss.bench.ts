@@ -75,8 +75,7 @@ it('message loss', async () => {
 
   async function reload() {
     amara.stop();
-    // The page is gone: nothing of it runs any more, its Loki timer included.
-    (page.database.adapter as any).underlyingAdapter._driver.loki.autosaveDisable();
+    // The page is gone: nothing of it runs any more.
     page = openPlatformChatDatabase(undefined, disk);
     chatDb.setChatDatabase(page);
     await chatDb.repairInterruptedSends();
@@ -160,7 +159,6 @@ it('message loss', async () => {
   line('stored twice', counts.twice + doubledAtTheEnd, counts.twice + doubledAtTheEnd === 0 ? 'goal 0: met' : 'goal 0: NOT met');
 
   amara.stop();
-  (page.database.adapter as any).underlyingAdapter._driver.loki.autosaveDisable();
   chatDb.setChatDatabase(null);
   await standIn.close();
   await hop.down().catch(() => {});

@@ -81,10 +81,12 @@ describe('chats table', () => {
   });
 
   it('empties both tables at logout and stays usable', async () => {
-    await chatDb.defineMissedChats([chat()]);
+    await chatDb.defineMissedChats([chat(), chat({ _id: 'c2' })]);
+    await chatDb.deleteChatByIdDB('c2');
     await chatDb.saveMessage(row());
     await chatDb.deleteDatabase();
     expect(await chatDb.findChat('c1')).toHaveLength(0);
+    expect(await opened.database.adapter.getDeletedRecords('chats')).toEqual([]);
     expect(await chatDb.getMessagesByChatId('c1')).toHaveLength(0);
     await chatDb.saveMessage(row());
     expect(await chatDb.getMessagesByChatId('c1')).toHaveLength(1);

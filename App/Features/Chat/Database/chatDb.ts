@@ -260,9 +260,17 @@ export async function deleteMessagesOfChat(cid: string): Promise<void> {
   await persist();
 }
 
+/**
+ * Empties both tables in one action. The rows are destroyed rather than the database
+ * reset: a reset deletes the browser's IndexedDB database under its own open connection.
+ */
 export async function deleteDatabase(): Promise<void> {
   await db().write(async () => {
-    await db().unsafeResetDatabase();
+    const all = [...(await chats().query().fetch()), ...(await messages().query().fetch())];
+    if (all.length > 0) await db().batch(...all.map((r) => r.prepareDestroyPermanently()));
+    // Chats deleted earlier are only marked so; they go too.
+    const marked = await db().adapter.getDeletedRecords('chats');
+    if (marked.length > 0) await db().adapter.destroyDeletedRecords('chats', marked);
   });
   underWay.clear();
   await persist();
