@@ -23,7 +23,7 @@ export * from './records';
 export function openChatDatabase(open?: () => chatDb.ChatStore): Promise<number> {
   if (open) chatDb.setChatDatabaseOpener(open);
   else {
-    // Loaded here so the phone build never carries the browser's store, nor tests the phone's.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first opening: tests never load the phone's SQLite binding
     const { openPlatformChatDatabase } = require('./open') as typeof import('./open');
     chatDb.setChatDatabaseOpener(openPlatformChatDatabase);
   }

@@ -8,7 +8,7 @@ jest.mock('@nozbe/watermelondb/utils/common/logger', () => ({ __esModule: true, 
 const { LokiMemoryAdapter } = jest.requireActual('lokijs');
 
 function listeners() {
-  const handlers = new Map<string, Array<() => void>>();
+  const handlers = new Map<string, (() => void)[]>();
   return {
     addEventListener: (type: string, fn: () => void) => handlers.set(type, [...(handlers.get(type) ?? []), fn]),
     fire: (type: string) => handlers.get(type)?.forEach((fn) => fn()),

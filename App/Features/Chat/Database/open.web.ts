@@ -24,6 +24,7 @@ type IncrementalAdapter = {
  */
 function incrementalStore(): IncrementalAdapter | undefined {
   if (typeof indexedDB === 'undefined') return undefined;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library ships this adapter as a CommonJS file without types
   const IncrementalIDBAdapter = require('lokijs/src/incremental-indexeddb-adapter');
   const store: IncrementalAdapter = new IncrementalIDBAdapter({});
   store.deleteDatabase = function deleteDatabase(name, done) {

@@ -1,9 +1,11 @@
 import { put, select } from 'redux-saga/effects';
+import { SharedTypes } from '@shell/Store/shared';
+import type { RootState } from '@shell/Store/types';
+import { timedEmit, type EmitOutcome, type SocketClient } from '@shell/Socket/emit';
 import { apiService } from '@shell/Api';
 import type { ResponseEnvelope } from '@shell/Api/types';
 import Config from '@shell/Config/Config';
 import Alert from '@platform/Alert';
-import { AppDataTypes } from '@features/Discover/State/AppData';
 import { isId, isRecord, membersOf, type UploadRecord } from '../Database/records';
 import { findChat } from '../Database/chatDb';
 import { UserChatTypes } from '../State/UserChat';
@@ -28,8 +30,13 @@ export const debugAlert = {
   },
 };
 
+/** The chat's emit: the acknowledgement, "NO_SOCKET", or after 6000 ms "TIME_OUT" with the event's name. */
+export function* chatEmit(event: string, payload: unknown, client?: SocketClient | null): Generator<any, EmitOutcome, any> {
+  return yield* timedEmit(event, payload, { client, timeOutText: 'with-event' });
+}
+
 export function* toast(message: string, type: 'danger' | 'success' = 'danger') {
-  yield put(AppDataTypes.setToastMessages([{ message, type }]));
+  yield put(SharedTypes.setToastMessages([{ message, type }]));
 }
 
 export function* fail(text = 'ERROR') {
@@ -50,7 +57,7 @@ export type Me = { userId: string; firstName: string; profileCover: { thumbnail?
 
 /** The signed-in user, or null before the profile has loaded. */
 export function* selectMe(): Generator<any, Me | null, any> {
-  const profile: unknown = yield select((s: any) => s.profile?.userProfileData);
+  const profile: unknown = yield select((s: RootState) => s.profile?.userProfileData);
   if (!isRecord(profile) || !isId(profile.userId)) return null;
   return {
     userId: profile.userId,
@@ -85,7 +92,7 @@ function describe(chat: unknown): KnownChat | null {
  */
 export function* knownChat(chatId: string, myId: string): Generator<any, KnownChat | null, any> {
   const chat: { userChats?: unknown; supportChat?: unknown; reactedMatches?: unknown; userMatches?: unknown } = yield select(
-    (s: any) => s.userChat ?? {},
+    (s: RootState) => s.userChat ?? {},
   );
   const lists = [chat.userChats, [chat.supportChat]].flatMap((l) => (Array.isArray(l) ? l : []));
   for (const entry of lists) {
@@ -100,7 +107,7 @@ export function* knownChat(chatId: string, myId: string): Generator<any, KnownCh
       return { members: [m.firstLikedBy, m.secondLikedBy], otherName: typeof target?.firstName === 'string' ? target.firstName : undefined };
     }
   }
-  const rows: Array<{ members: unknown; lastMessage: unknown }> = yield findChat(chatId).catch(() => []);
+  const rows: { members: unknown; lastMessage: unknown }[] = yield findChat(chatId).catch(() => []);
   for (const row of rows) {
     const found = describe({ members: row.members, lastMessage: row.lastMessage });
     if (found) return found;

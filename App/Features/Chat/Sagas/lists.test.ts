@@ -64,7 +64,7 @@ async function openRoom(s: ChatTestStore, chatId: string, total: unknown) {
 
 describe('counting what is missing', () => {
   const r = (status: number, n: number) => Array.from({ length: n }, () => ({ status }));
-  it.each<[string, unknown, Array<{ status: number }>, number]>([
+  it.each<[string, unknown, { status: number }[], number]>([
     ['total 12, 12 sent rows', 12, r(1, 12), 0],
     ['total 12, 10 sent rows', 12, r(1, 10), 2],
     ['total 12, 12 sent and 1 failed', 12, [...r(1, 12), ...r(3, 1)], 0],
@@ -227,7 +227,7 @@ describe('bad input from the server', () => {
     const fetched = await rowsOf('c1');
     expect(fetched.map((r) => r.mid)).toEqual(['ok-1', 'bad-time', 'ok-2']);
 
-    for (const _ of texts) amara.store.dispatch(UserChatTypes.handleNewTextMessage('c1', { text: 'hello' }, SEED_IDS.bruno));
+    texts.forEach(() => amara.store.dispatch(UserChatTypes.handleNewTextMessage('c1', { text: 'hello' }, SEED_IDS.bruno)));
     await eventually(() => amara.ofType('HANDLE_TEXT_MESSAGE_SUCCESS').length + amara.ofType('HANDLE_TEXT_MESSAGE_FAILED').length === texts.length);
 
     for (const bad of [null, 'x', { text: 'no user' }, { user: { _id: 'stranger' }, text: 'spoof' }, { user: { _id: SEED_IDS.bruno }, text: 'y'.repeat(1024 * 1024) }, { user: { _id: SEED_IDS.bruno }, image: 'file:///etc/passwd' }]) {

@@ -1,13 +1,14 @@
 import type { AnyAction } from '@shell/Store/createActions';
+import type { RootState } from '@shell/Store/types';
 import { call, put, select } from 'redux-saga/effects';
 import { getApi } from '@shell/Api';
 import { errorReporter } from '@shell/ErrorReporter/ErrorReporter';
-import { chatEmitter, selectSocket, type SocketClient } from '@shell/Socket/emit';
+import { selectSocket, type SocketClient } from '@shell/Socket/emit';
 import Strings from '@i18n/Strings';
 import * as chatDb from '../Database/chatDb';
 import { isId, isRecord, isUploadRecord, MAX_TEXT_LENGTH, MessageStatus, readServerChat, type ServerChat } from '../Database/records';
 import { UserChatTypes } from '../State/UserChat';
-import { ackCode, ackPayload, fail, knownChat, okAck, selectMe, toast } from './common';
+import { ackCode, ackPayload, chatEmit, fail, knownChat, okAck, selectMe, toast } from './common';
 
 // The chat list, the support chat and each chat's history, kept in step with the server.
 
@@ -20,9 +21,9 @@ export function listEntry(chat: ServerChat, myId: string | undefined): ServerCha
 
 export function* updateChatByOffsetSaga(): Generator<any, void, any> {
   try {
-    const stored: unknown = yield select((s: any) => s.userChat?.offset);
+    const stored: unknown = yield select((s: RootState) => s.userChat?.offset);
     const offset = typeof stored === 'number' && Number.isInteger(stored) && stored > 0 ? stored : 1;
-    const outcome: unknown = yield* chatEmitter({ type: 'GetChats', option: { offset: 1, limit: 10 * offset, orderType: -1 } });
+    const outcome: unknown = yield* chatEmit('GetChats', { offset: 1, limit: 10 * offset, orderType: -1 });
     const list = ackPayload(outcome);
     if (!Array.isArray(list)) throw new Error('The chat list did not come');
     if (!okAck(outcome)) {
@@ -45,7 +46,7 @@ export function* updateChatByOffsetSaga(): Generator<any, void, any> {
 }
 
 /** How many of a chat's messages the device lacks, counted: the server's total less the rows held as sent or received. */
-export function missingCount(total: unknown, rows: ReadonlyArray<{ status?: number | null }>): number {
+export function missingCount(total: unknown, rows: readonly { status?: number | null }[]): number {
   if (typeof total !== 'number' || !Number.isFinite(total)) return NaN;
   return total + rows.filter((r) => r.status !== MessageStatus.SENT).length - rows.length;
 }
@@ -55,13 +56,13 @@ export function* chatRoomDataSaga({ chatId, total }: AnyAction): Generator<any, 
     const me = yield* selectMe();
     if (!me) throw new Error('The signed-in user is not loaded');
     if (!isId(chatId)) throw new Error('A chat id is required');
-    const rows: Array<{ status?: number | null }> = yield call(chatDb.getMessagesByChatId, chatId);
+    const rows: { status?: number | null }[] = yield call(chatDb.getMessagesByChatId, chatId);
     const missing = missingCount(total, rows);
     if (!(missing >= 1)) return;
     // Only a chat this device knows is fetched, so that its members can be checked.
     const chat = yield* knownChat(chatId, me.userId);
     if (!chat) throw new Error(`Unknown chat ${chatId}`);
-    const outcome: unknown = yield* chatEmitter({ type: 'GetMessages', option: { chatId, offset: 1, limit: missing } });
+    const outcome: unknown = yield* chatEmit('GetMessages', { chatId, offset: 1, limit: missing });
     if (!okAck(outcome)) {
       const code = ackCode(outcome);
       yield* toast(`GET MESSAGES ${code ?? ''}`);
@@ -100,7 +101,7 @@ export function* onListenSingleMessageSaga({ chatId, message }: AnyAction): Gene
       return;
     }
     if (isId(message.serverId)) {
-      const rows: Array<{ serverId?: string | null; mid: string }> = yield call(chatDb.getMessagesByChatId, chatId);
+      const rows: { serverId?: string | null; mid: string }[] = yield call(chatDb.getMessagesByChatId, chatId);
       if (rows.some((r) => r.serverId === message.serverId || r.mid === message.serverId)) return;
     }
     const now = Date.now();
@@ -115,7 +116,7 @@ export function* getSupportChat(): Generator<any, void, any> {
   try {
     const socket: SocketClient | null = yield select(selectSocket);
     if (!socket) throw new Error('SUPPORT CHAT FAILED CAUSE SOCKET NULL');
-    const outcome: unknown = yield* chatEmitter({ socket, type: 'GetSupport', option: {} });
+    const outcome: unknown = yield* chatEmit('GetSupport', {}, socket);
     const chat = readServerChat(ackPayload(outcome));
     if (!okAck(outcome) || !chat) throw new Error('SUPPORT CHAT 411');
     yield put(UserChatTypes.getSupportChatSuccess(chat));
@@ -142,7 +143,7 @@ export function* emitChatOffsetSaga(): Generator<any, void, any> {
     const socket: SocketClient | null = yield select(selectSocket);
     if (!socket) return;
     const me = yield* selectMe();
-    const offset: unknown = yield select((s: any) => s.userChat?.offset);
+    const offset: unknown = yield select((s: RootState) => s.userChat?.offset);
     socket.emit('GetChats', { userId: me?.userId, offset: 1, limit: 10 * (typeof offset === 'number' ? offset : 1), orderType: -1 });
   } catch (e) {
     yield* toast(String((e as Error)?.message ?? e));
@@ -157,7 +158,7 @@ export function* getMessagesSaga(chatId: unknown): Generator<any, void, any> {
     return;
   }
   try {
-    const outcome: unknown = yield* chatEmitter({ socket, type: 'GetMessages', option: { chatId } });
+    const outcome: unknown = yield* chatEmit('GetMessages', { chatId }, socket);
     if (!okAck(outcome)) throw new Error('SUPPORT CHAT 411');
   } catch {
     yield* toast('SUPPORT CHAT FAILED');

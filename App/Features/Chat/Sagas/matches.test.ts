@@ -15,7 +15,7 @@ jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureS
 
 // Each test runs a real store against a real server, and the machine may be busy.
 jest.setTimeout(20_000);
-const navigated: Array<[string, unknown]> = [];
+const navigated: [string, unknown][] = [];
 jest.mock('@shell/Navigation/NavigationService', () => {
   const navigate = (route: string, params: unknown) => navigated.push([route, params]);
   return { __esModule: true, navigate, default: { navigate } };
@@ -135,7 +135,7 @@ describe('deleting chats', () => {
 });
 
 describe('reports', () => {
-  const reports = () => (standIn.state.features.get('reports') ?? []) as Array<Record<string, unknown>>;
+  const reports = () => (standIn.state.features.get('reports') ?? []) as Record<string, unknown>[];
 
   it.each<[string, boolean]>([
     ['without a screenshot posts the target, the reason and the text only', false],
@@ -173,7 +173,7 @@ describe('blocks', () => {
     expect(cs().chats.get(chatId)!.blockedBy.size).toBe(0);
   });
 
-  it.each<[string, Array<{ chatId: string; blockedStatus: string }>, { chatId: string; blockedStatus: unknown }, unknown[]]>([
+  it.each<[string, { chatId: string; blockedStatus: string }[], { chatId: string; blockedStatus: unknown }, unknown[]]>([
     ['"0" for a chat without an entry', [{ chatId: 'b', blockedStatus: '1' }], { chatId: 'a', blockedStatus: '0' }, [{ chatId: 'b', blockedStatus: '1' }]],
     ['"1" for the first of two entries moves it behind', [{ chatId: 'a', blockedStatus: '2' }, { chatId: 'b', blockedStatus: '1' }], { chatId: 'a', blockedStatus: '1' }, [{ chatId: 'b', blockedStatus: '1' }, { blockedStatus: '1', chatId: 'a' }]],
     ['"0" for a chat with an entry removes it', [{ chatId: 'a', blockedStatus: '2' }], { chatId: 'a', blockedStatus: '0' }, []],

@@ -1,18 +1,19 @@
 import type { AnyAction } from '@shell/Store/createActions';
+import { SharedTypes } from '@shell/Store/shared';
+import type { RootState } from '@shell/Store/types';
 import { Keyboard } from 'react-native';
 import { call, delay, put, select } from 'redux-saga/effects';
 import { apiService, getApi } from '@shell/Api';
 import { MODAL_TYPES, Routes } from '@shell/Constants/Constants';
 import { navigate } from '@shell/Navigation/NavigationService';
 import { PopupTypes } from '@shell/Popups/PopupsState';
-import { chatEmitter, selectSocket, type SocketClient } from '@shell/Socket/emit';
+import { selectSocket, type SocketClient } from '@shell/Socket/emit';
 import Alert from '@platform/Alert';
 import Strings from '@i18n/Strings';
-import { AppDataTypes } from '@features/Discover/State/AppData';
 import * as chatDb from '../Database/chatDb';
 import { isId, isRecord, isUploadRecord } from '../Database/records';
 import { UserChatTypes, type BlockedChat } from '../State/UserChat';
-import { ackPayload, chatServices, fail, okAck, selectMe, toast } from './common';
+import { ackPayload, chatEmit, chatServices, fail, okAck, selectMe, toast } from './common';
 
 // What happens around a chat between two users: matches, unmatches, deletes, reports
 // and block states. Lists are read from the store after every wait, so two of these
@@ -42,7 +43,7 @@ export function* userMatchesSaga({ match }: AnyAction): Generator<any, void, any
     navigate(Routes.USERS_MATCH_SCREEN, { match: record });
     yield delay(MATCH_LIST_DELAY_MS);
     yield put(UserChatTypes.getUserMatches(1));
-    const queue: unknown = yield select((s: any) => s.userChat?.userMatches);
+    const queue: unknown = yield select((s: RootState) => s.userChat?.userMatches);
     yield put(UserChatTypes.userMatchesSuccess([record, ...listOf(queue)]));
   } catch {
     yield* fail('ERROR');
@@ -52,7 +53,7 @@ export function* userMatchesSaga({ match }: AnyAction): Generator<any, void, any
 
 export function* manageMatchesSaga(): Generator<any, void, any> {
   try {
-    const queue: unknown = yield select((s: any) => s.userChat?.userMatches);
+    const queue: unknown = yield select((s: RootState) => s.userChat?.userMatches);
     yield put(UserChatTypes.userMatchesSuccess(listOf(queue).slice(1)));
   } catch {
     yield* fail('ERROR');
@@ -83,7 +84,7 @@ export function* userUnMatchesSaga({ match }: AnyAction): Generator<any, void, a
     const payload = isRecord(match) ? match.payload : undefined;
     if (!isRecord(payload)) throw new Error('An unmatch needs its payload');
     const { matchId, chatId, targetUserId } = payload;
-    const state: { reactedMatches?: unknown; userMatches?: unknown } = yield select((s: any) => s.userChat ?? {});
+    const state: { reactedMatches?: unknown; userMatches?: unknown } = yield select((s: RootState) => s.userChat ?? {});
     const keep = (m: any) => !(isRecord(m) && m._id === matchId);
     yield put(UserChatTypes.updateUserMatches([], listOf(state.reactedMatches).filter(keep)));
     yield put(UserChatTypes.userMatchesSuccess(listOf(state.userMatches).filter(keep)));
@@ -97,13 +98,13 @@ export function* userUnMatchesSaga({ match }: AnyAction): Generator<any, void, a
 export function* deleteChatSaga({ chatId, targetUserId }: AnyAction): Generator<any, void, any> {
   try {
     if (!isId(chatId)) throw new Error('A chat id is required');
-    const outcome: unknown = yield* chatEmitter({ type: 'DeleteChat', option: { chatId, targetUserId } });
+    const outcome: unknown = yield* chatEmit('DeleteChat', { chatId, targetUserId });
     if (okAck(outcome)) {
       const rows: unknown[] = yield call(chatDb.findChat, chatId);
       // A chat that was never mirrored still loses its messages, and leaves the lists.
       if (rows.length > 0) yield call(chatDb.deleteChatByIdDB, chatId);
       else yield call(chatDb.deleteMessagesOfChat, chatId);
-      const chat: { chatRoomData?: unknown; userChats?: unknown; cacheChats?: unknown } = yield select((s: any) => s.userChat ?? {});
+      const chat: { chatRoomData?: unknown; userChats?: unknown; cacheChats?: unknown } = yield select((s: RootState) => s.userChat ?? {});
       const roomData = isRecord(chat.chatRoomData) ? { ...chat.chatRoomData } : {};
       delete roomData[chatId];
       yield put(UserChatTypes.updateChatRoomData(roomData));
@@ -122,7 +123,7 @@ export function* deleteChatSaga({ chatId, targetUserId }: AnyAction): Generator<
 const fileName = (path: string) => path.split(/[\\/]/).pop() || 'screenshot.png';
 
 export function* reportUserSaga({ data }: AnyAction): Generator<any, void, any> {
-  yield put(AppDataTypes.setScreenLoading(true));
+  yield put(SharedTypes.setScreenLoading(true));
   try {
     if (!isRecord(data)) return;
     const { screenShot, ...report } = data;
@@ -138,7 +139,7 @@ export function* reportUserSaga({ data }: AnyAction): Generator<any, void, any> 
   } catch {
     // A report that could not be sent says nothing more than the overlay going down.
   } finally {
-    yield put(AppDataTypes.setScreenLoading(false));
+    yield put(SharedTypes.setScreenLoading(false));
   }
 }
 
@@ -149,7 +150,7 @@ export function* manageBlockSaga({ data }: AnyAction): Generator<any, void, any>
     if (!isRecord(data) || !isId(data.chatId)) throw new Error('A block change needs its chat');
     const { chatId, blockedStatus } = data;
     if (typeof blockedStatus !== 'string' && typeof blockedStatus !== 'number') throw new Error('A block change needs its state');
-    const stored: unknown = yield select((s: any) => s.userChat?.blockedChats);
+    const stored: unknown = yield select((s: RootState) => s.userChat?.blockedChats);
     const others = listOf(stored).filter((e: BlockedChat) => !(isRecord(e) && e.chatId === chatId));
     yield put(UserChatTypes.updateBlockedChats(isUnblocked(blockedStatus) ? others : [...others, { blockedStatus, chatId }]));
   } catch {
@@ -163,7 +164,7 @@ export function* blockUserSaga(action: AnyAction): Generator<any, void, any> {
     const data = action.data;
     const targetUserId = action.targetUserId ?? (isRecord(data) ? data.targetUserId : data);
     if (!isId(targetUserId)) throw new Error('A block needs its user');
-    const outcome: unknown = yield* chatEmitter({ type: 'BlockUser', option: { targetUserId } });
+    const outcome: unknown = yield* chatEmit('BlockUser', { targetUserId });
     if (okAck(outcome)) yield* toast(Strings.errorMessages.BLOCKED_SUCCESSFULLY, 'success');
   } catch {
     yield* fail('ERROR');
@@ -183,7 +184,7 @@ function* answerCall(event: 'RejectVideoCall' | 'AcceptVideoCall', targetUserId:
     yield* toast('SOCKET NOT INITIATED');
     return;
   }
-  const outcome: unknown = yield* chatEmitter({ socket, type: event, option: { targetUserId, callId } });
+  const outcome: unknown = yield* chatEmit(event, { targetUserId, callId }, socket);
   if (!okAck(outcome)) throw new Error(`${event} 411`);
 }
 

@@ -1,6 +1,5 @@
 import type { AnyAction } from '@shell/Store/createActions';
 import { call, put } from 'redux-saga/effects';
-import { chatEmitter } from '@shell/Socket/emit';
 import Strings from '@i18n/Strings';
 import * as chatDb from '../Database/chatDb';
 import {
@@ -15,7 +14,7 @@ import {
   type UploadRecord,
 } from '../Database/records';
 import { UserChatTypes } from '../State/UserChat';
-import { ackPayload, chatServices, debugAlert, jsonOf, okAck, selectMe, toast, type ChatFile } from './common';
+import { ackPayload, chatEmit, chatServices, debugAlert, jsonOf, okAck, selectMe, toast, type ChatFile } from './common';
 
 // Sending a message: its row is written before anything goes to the network, the
 // "Message" emit carries the row's local id (the server stores a second copy of the
@@ -99,7 +98,7 @@ export function* handleNewTextMessageSaga({ chatId, message, targetUserId }: Any
     started = id;
     yield call(chatDb.saveMessage, built);
     row = built;
-    const outcome: unknown = yield* chatEmitter({ type: 'Message', option: emitPayload(built, chatId, targetUserId) });
+    const outcome: unknown = yield* chatEmit('Message', emitPayload(built, chatId, targetUserId));
     yield* recordTextOutcome(built, outcome, true);
   } catch (e) {
     yield* markFailed(row, MessageStatus.SEND_FAILED);
@@ -146,7 +145,7 @@ export function* handleFailedTextMessageSaga({ chatId, message, targetUserId }: 
     const row = yield* storedRow(chatId, message);
     if (!row.text) throw new Error('Not a text message');
     if (!isRecord(row.user) || !isId(row.user._id)) row.user = yield* userOf(message);
-    const outcome: unknown = yield* chatEmitter({ type: 'Message', option: emitPayload(row, chatId, targetUserId) });
+    const outcome: unknown = yield* chatEmit('Message', emitPayload(row, chatId, targetUserId));
     yield* recordTextOutcome(row, outcome, false);
   } catch (e) {
     yield put(UserChatTypes.handleTextMessageFailed(jsonOf(e)));
@@ -203,7 +202,7 @@ type MediaState = { uploaded: UploadRecord | null };
 
 /** Emits the message of an uploaded file and writes the outcome. */
 function* sendUploaded(row: LocalMessage, record: UploadRecord, chatId: string, targetUserId: unknown, kind: MediaKind) {
-  const outcome: unknown = yield* chatEmitter({ type: 'Message', option: emitPayload(row, chatId, targetUserId, { field: kind.field, id: record._id }) });
+  const outcome: unknown = yield* chatEmit('Message', emitPayload(row, chatId, targetUserId, { field: kind.field, id: record._id }));
   const { createdAt, serverId } = fromAck(outcome, row);
   if (okAck(outcome)) {
     yield call(chatDb.updateMessage, { ...row, [kind.field]: record, sent: true, received: true, status: MessageStatus.SENT, createdAt, serverId, ackPending: false }, row._id);

@@ -8,11 +8,11 @@ import { pointApiClientAt } from '@shell/Api/testing/pointApiClientAt';
 import { createSocketSaga } from '@shell/Socket/socketSaga';
 import { SocketTypes } from '@shell/Socket/SocketState';
 import { every, latest, watchLoop } from '@shell/Store/bindings';
-import { BINDINGS, ONE_RUN_PER_ACTION } from '@shell/Store/rootSaga';
-import { createAppStore } from '@shell/Store/Store';
+import { BINDINGS, ONE_RUN_PER_ACTION } from '@main/rootSaga';
+import { createAppStore } from '@main/store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import type { AnyAction } from '@shell/Store/createActions';
-import { ProfileTypes } from '@features/Profile/State/Profile';
+import { ProfileTypes } from '@features/Profile';
 import * as chat from '..';
 import { chatServices, type ChatFile } from '../common';
 
@@ -77,7 +77,7 @@ export async function createChatStore(standIn: StandIn, user: SeedKey, { connect
     actions,
     ofType,
     uploads: uploader.files,
-    toasts: () => ofType('SET_TOAST_MESSAGES').flatMap((a) => a.list as Array<{ message: string; type?: string }>),
+    toasts: () => ofType('SET_TOAST_MESSAGES').flatMap((a) => a.list as { message: string; type?: string }[]),
     stop() {
       store.dispatch(SocketTypes.stopSocket());
       rootTask.cancel();
