@@ -21,7 +21,7 @@ function chatBench(name: string, file: string): Bench {
       try {
         execFileSync(
           process.execPath,
-          [path.join(ROOT, 'node_modules/jest/bin/jest.js'), '--config', path.join(ROOT, 'bench/chat/jest.config.js'), '--runInBand', '--silent', path.join(ROOT, 'bench/chat', file)],
+          [path.join(ROOT, 'node_modules/jest/bin/jest.js'), '--config', path.join(ROOT, 'bench/chat/jest.config.js'), '--runInBand', '--silent', '--forceExit', path.join(ROOT, 'bench/chat', file)],
           { cwd: ROOT, env: { ...process.env, CHAT_BENCH_OUT: out }, stdio: ['ignore', 'inherit', 'inherit'] },
         );
       } catch {

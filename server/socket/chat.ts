@@ -21,6 +21,7 @@ import {
   type ChatRecord,
   type StoredUpload,
 } from '../chat/store';
+import { isRecord } from '../routes/api-common';
 import { findUpload } from '../routes/uploads';
 import { ack, ackFail, type SocketAck, type SocketContext, type SocketModule } from './types';
 
@@ -28,8 +29,6 @@ import { ack, ackFail, type SocketAck, type SocketContext, type SocketModule } f
 // connection: a payload naming someone else is refused, and a chat is read or written
 // only by its two members.
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isId = (v: unknown): v is string => typeof v === 'string' && v.length > 0 && v.length <= 200;
 
 const event = (messageType: string, payload: unknown) => ({ code: 200, data: { messageType, payload } });

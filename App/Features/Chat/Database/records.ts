@@ -1,3 +1,5 @@
+import { isRecord } from '@shell/Api/outcome';
+
 // The records the chat exchanges with the server and keeps in its database, and the
 // checks that keep a malformed one from reaching a row.
 
@@ -64,7 +66,7 @@ export type ServerMessage = {
 export const MAX_TEXT_LENGTH = 20_000;
 const MAX_ID_LENGTH = 200;
 
-export const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export { isRecord };
 export const isId = (v: unknown): v is string => typeof v === 'string' && v.length > 0 && v.length <= MAX_ID_LENGTH;
 
 export const isUploadRecord = (v: unknown): v is UploadRecord =>
