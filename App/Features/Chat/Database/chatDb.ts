@@ -403,11 +403,14 @@ export async function defineMissedMessages(
     const rows = await messages().query(Q.where('cid', cid)).fetch();
     const byServerId = new Map<string, MessageModel>();
     const byMid = new Map<string, MessageModel>();
+    let latest = 0;
     for (const row of rows) {
       if (row.serverId) byServerId.set(row.serverId, row);
       byMid.set(row.mid, row);
+      latest = Math.max(latest, row.insert_at?.getTime?.() ?? 0);
     }
-    const now = Date.now();
+    // After every row already stored, even one stored within this same millisecond.
+    const now = Math.max(Date.now(), latest + 1);
     const ops: Model[] = [];
     const prepareFromRecord = rowPreparer();
     let created = 0;
