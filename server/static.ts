@@ -106,8 +106,41 @@ function send(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
-function stream(req: IncomingMessage, res: ServerResponse, file: string, size: number, cache: string): void {
-  res.writeHead(200, { 'Content-Type': contentTypeFor(file), 'Content-Length': size, 'Cache-Control': cache, ...PAGE_HEADERS });
+/** Text-like files the web export stores beside a brotli (`.br`) and a gzip (`.gz`) copy. */
+export const PRECOMPRESSED_EXTENSIONS = ['.html', '.js', '.mjs', '.css', '.json', '.txt', '.svg', '.ico', '.ttf', '.otf', '.wasm'];
+
+export const isCompressible = (file: string) => PRECOMPRESSED_EXTENSIONS.includes(path.extname(file).toLowerCase());
+
+type Coding = 'br' | 'gzip';
+const SUFFIX: Record<Coding, string> = { br: '.br', gzip: '.gz' };
+
+/**
+ * The codings an Accept-Encoding header allows, best first: brotli before gzip, and
+ * neither when it is refused with `q=0` (explicitly or through `*;q=0`).
+ */
+export function acceptedCodings(header: string | string[] | undefined): Coding[] {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const q = new Map<string, number>();
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    let weight = 1;
+    for (const p of params) {
+      const m = /^\s*q\s*=(.*)$/.exec(p);
+      // A weight that is not a number refuses the coding rather than guessing at it.
+      if (m) weight = m[1].trim() === '' ? NaN : Number(m[1]);
+    }
+    q.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const allowed = (c: Coding) => (q.get(c) ?? q.get('*') ?? 0) > 0;
+  return (['br', 'gzip'] as const).filter(allowed);
+}
+
+/** A content hash in the name (`index-<hash>.js`, `logo.<hash>.png`): the file at that address never changes. */
+export const isHashedName = (rawPath: string) => /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(rawPath);
+
+function stream(req: IncomingMessage, res: ServerResponse, file: string, size: number, headers: Record<string, string>): void {
+  res.writeHead(200, { 'Content-Type': contentTypeFor(file), 'Content-Length': size, ...headers, ...PAGE_HEADERS });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -115,6 +148,15 @@ function stream(req: IncomingMessage, res: ServerResponse, file: string, size: n
   const s = createReadStream(file);
   s.on('error', () => res.destroy());
   s.pipe(res);
+}
+
+/** The precompressed copy of `file` in the best coding the client takes, if the export made one. */
+async function compressedCopy(file: string, realRoot: string, accept: string | string[] | undefined) {
+  for (const coding of acceptedCodings(accept)) {
+    const copy = await fileAt(file + SUFFIX[coding], realRoot);
+    if (copy) return { coding, copy, size: (await fs.stat(copy)).size };
+  }
+  return null;
 }
 
 /**
@@ -146,8 +188,15 @@ export async function serveStatic(root: string, req: IncomingMessage, res: Serve
   }
   if (!file) return send(res, 404, 'Not Found');
 
-  const stat = await fs.stat(file);
-  // Bundles under _expo/static carry a content hash in their names.
-  const immutable = !fallback && rawPath.startsWith('/_expo/static/');
-  stream(req, res, file, stat.size, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+  // Bundles (under _expo/static) and assets carry a content hash in their names; the page
+  // that names them must be asked for again each time.
+  const immutable = !fallback && (rawPath.startsWith('/_expo/static/') || isHashedName(rawPath));
+  const headers: Record<string, string> = { 'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' };
+  if (!isCompressible(file)) return stream(req, res, file, (await fs.stat(file)).size, headers);
+
+  headers.Vary = 'Accept-Encoding';
+  const compressed = await compressedCopy(file, realRoot, req.headers['accept-encoding']);
+  if (!compressed) return stream(req, res, file, (await fs.stat(file)).size, headers);
+  // The copy goes out under the original's type.
+  stream(req, res, compressed.copy, compressed.size, { ...headers, 'Content-Type': contentTypeFor(file), 'Content-Encoding': compressed.coding });
 }
