@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { benches } from './index';
-import type { Figure } from './types';
+import { describeGoal, meetsGoal, type Figure } from './types';
 
 /** Runs the benchmarks named in argv (all when none) and prints each figure with its ratio. */
 export async function main(argv: string[]): Promise<number> {
@@ -17,8 +17,11 @@ export async function main(argv: string[]): Promise<number> {
   }
   console.log('');
   for (const f of all) {
-    const v = (n: number) => `${n.toFixed(1)} ${f.unit}`;
-    console.log(`${f.bench}: ${f.name}: ${v(f.value)} vs baseline ${v(f.baseline)} → ratio ${f.ratio.toFixed(2)}`);
+    const digits = f.unit ? 1 : 2;
+    const v = (n: number) => `${n.toFixed(digits)}${f.unit ? ` ${f.unit}` : ''}`;
+    const met = meetsGoal(f);
+    const goal = f.goal ? `  [goal ${describeGoal(f.goal, f.unit)}: ${met ? 'met' : 'NOT met'}]` : '';
+    console.log(`${f.bench}: ${f.name}: ${v(f.value)} vs baseline ${v(f.baseline)} → ratio ${f.ratio.toFixed(2)}${goal}`);
     if (f.note) console.log(`    ${f.note}`);
   }
   const out = path.resolve(__dirname, '..', '.bench');

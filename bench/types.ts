@@ -1,3 +1,6 @@
+/** A bound a figure should keep: on its ratio to the baseline, or on its own value. */
+export type Goal = { ratio?: number; atMost?: number; atLeast?: number };
+
 /** One measured figure of this run, beside its baseline from the same run. */
 export interface Figure {
   name: string;
@@ -6,6 +9,7 @@ export interface Figure {
   baseline: number;
   /** value / baseline; below 1 is better than the baseline for times and sizes. */
   ratio: number;
+  goal?: Goal;
   note?: string;
 }
 
@@ -15,6 +19,21 @@ export interface Bench {
 }
 
 export const figure = (f: Omit<Figure, 'ratio'>): Figure => ({ ...f, ratio: f.value / f.baseline });
+
+/** Whether a figure keeps its goal; undefined when it has none. */
+export function meetsGoal(f: Figure): boolean | undefined {
+  const g = f.goal;
+  if (!g) return undefined;
+  return (g.ratio === undefined || f.ratio <= g.ratio) && (g.atMost === undefined || f.value <= g.atMost) && (g.atLeast === undefined || f.value >= g.atLeast);
+}
+
+export function describeGoal(g: Goal, unit: string): string {
+  const parts: string[] = [];
+  if (g.ratio !== undefined) parts.push(`ratio ≤ ${g.ratio}`);
+  if (g.atMost !== undefined) parts.push(`≤ ${g.atMost} ${unit}`.trim());
+  if (g.atLeast !== undefined) parts.push(`≥ ${g.atLeast} ${unit}`.trim());
+  return parts.join(', ');
+}
 
 export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);

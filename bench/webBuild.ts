@@ -1,45 +1,30 @@
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
-import { createStandIn } from '../server';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { createStandIn, type StandIn } from '../server';
+import { signedInStorage } from '../e2e/session';
 import { launchChromium } from '../e2e/browser';
+import { builds, type Build } from './builds';
+import { describeChunk, lazyScreenTable } from './chunks';
+import { packageOf, readBundleSizes } from './sourceMap';
 import { figure, median, type Bench } from './types';
 
-const ROOT = path.resolve(__dirname, '..');
-const WORK = path.join(ROOT, '.bench');
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 9);
 
-function exportWeb(projectRoot: string, outputDir: string): void {
-  try {
-    execFileSync(process.execPath, [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir], {
-      cwd: projectRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  } catch {
-    throw new Error(`the web export of ${path.relative(ROOT, projectRoot) || 'the app'} failed (its errors are above)`);
-  }
-}
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+const gzippedSize = (files: string[]) => files.reduce((n, f) => n + gzipped(f), 0);
+const kb = (n: number) => n / 1024;
 
-/** The scripts that index.html loads, i.e. the main bundle. */
-function mainBundles(dist: string): string[] {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(dist, m[1]));
-  if (srcs.length === 0) throw new Error(`${dist}/index.html loads no script`);
-  for (const s of srcs) if (!existsSync(s)) throw new Error(`missing bundle ${s}`);
-  return srcs;
-}
-
-const gzippedSize = (files: string[]) => files.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-
-// Notes the moment the first-screen element is laid out with a size, in ms
-// from the start of navigation.
-const WATCH_FIRST_SCREEN = `(() => {
+/**
+ * The moment, in ms from the start of navigation, when the first interactive screen is
+ * laid out with a size: the landing ("first-screen") for a new user, the tab bar for a
+ * restored session, in both cases with no screen still waiting for its chunk.
+ */
+const watchFirstScreen = (selector: string) => `(() => {
   const seen = () => {
-    const el = document.querySelector('[data-testid="first-screen"]');
-    if (!el) return false;
+    const el = document.querySelector(${JSON.stringify(selector)});
+    if (!el || document.querySelector('[data-testid="screen-loading"]')) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0;
   };
@@ -52,77 +37,181 @@ const WATCH_FIRST_SCREEN = `(() => {
   obs.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
-async function coldStart(browser: Browser, url: string): Promise<number> {
+export type StartCase = { name: string; selector: string; storage?: Record<string, string> };
+
+export const LANDING: StartCase = { name: 'new user (landing)', selector: '[data-testid="first-screen"]' };
+export const RESTORED: StartCase = { name: 'restored session (live tab)', selector: '[data-testid="bottom-tab-bar"]', storage: signedInStorage('amara') };
+const BASELINE: StartCase = { name: 'baseline', selector: '[data-testid="first-screen"]' };
+
+async function freshContext(browser: Browser, start: StartCase): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+  await context.addInitScript(watchFirstScreen(start.selector));
+  if (start.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [k, v] of Object.entries(entries)) if (window.localStorage.getItem(k) === null) window.localStorage.setItem(k, v);
+    }, start.storage);
+  }
+  await context.route('**/*', (route) => {
+    const u = new URL(route.request().url());
+    return u.hostname === '127.0.0.1' || u.protocol === 'data:' || u.protocol === 'blob:' ? route.continue() : route.abort();
+  });
+  return context;
+}
+
+async function openToFirstScreen(context: BrowserContext, url: string) {
+  const page = await context.newPage();
+  await page.goto(url);
+  const at = await page.waitForFunction(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt, null, { timeout: 30_000 });
+  return { page, at: (await at.jsonValue()) as number };
+}
+
+async function coldStart(browser: Browser, url: string, start: StartCase): Promise<number> {
+  const context = await freshContext(browser, start);
   try {
-    await context.addInitScript(WATCH_FIRST_SCREEN);
-    await context.route('**/*', (route) => {
-      const u = new URL(route.request().url());
-      return u.hostname === '127.0.0.1' || u.protocol === 'data:' || u.protocol === 'blob:' ? route.continue() : route.abort();
-    });
-    const page = await context.newPage();
-    await page.goto(url);
-    const at = await page.waitForFunction(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt, null, { timeout: 30_000 });
-    return (await at.jsonValue()) as number;
+    return (await openToFirstScreen(context, url)).at;
   } finally {
     await context.close();
   }
 }
 
 /**
- * Startup time and bundle size of the app's web build against a blank Expo
- * app with the same navigation, both exported here by the same toolchain.
+ * Each chunk loaded into a page that shows its first screen, the way the app's loader
+ * does (a script element), timed from insertion to its load event. Median of three pages.
+ */
+async function chunkLoadTimes(browser: Browser, standIn: StandIn, build: Build): Promise<Map<string, number>> {
+  const samples = new Map<string, number[]>();
+  for (let i = 0; i < 3; i++) {
+    const context = await freshContext(browser, RESTORED);
+    try {
+      const { page } = await openToFirstScreen(context, `${standIn.url}/`);
+      for (const chunk of build.chunks) {
+        const url = '/' + path.relative(build.dist, chunk).split(path.sep).join('/');
+        const ms = await page.evaluate(
+          (src) =>
+            new Promise<number>((resolve, reject) => {
+              const t0 = performance.now();
+              const s = document.createElement('script');
+              s.src = src;
+              s.onload = () => resolve(performance.now() - t0);
+              s.onerror = () => reject(new Error(`chunk ${src} failed to load`));
+              document.head.appendChild(s);
+            }),
+          url,
+        );
+        samples.set(chunk, [...(samples.get(chunk) ?? []), ms]);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return new Map([...samples].map(([k, v]) => [k, median(v)]));
+}
+
+function printModules(build: Build): void {
+  const sizes = new Map<string, number>();
+  for (const bundle of build.main) for (const [source, n] of readBundleSizes(bundle)) sizes.set(source, (sizes.get(source) ?? 0) + n);
+  const total = [...sizes.values()].reduce((a, b) => a + b, 0);
+  const byPackage = new Map<string, number>();
+  for (const [source, n] of sizes) byPackage.set(packageOf(source), (byPackage.get(packageOf(source)) ?? 0) + n);
+  const row = ([name, n]: [string, number]) => `    ${kb(n).toFixed(1).padStart(7)} KB ${((100 * n) / total).toFixed(1).padStart(5)}%  ${name.replace(/^\//, '')}`;
+  console.log(`  main bundle, the twenty largest modules (raw bytes of ${kb(total).toFixed(0)} KB, from its source map):`);
+  console.log([...sizes].filter(([s]) => s !== '(unmapped)').sort((a, b) => b[1] - a[1]).slice(0, 20).map(row).join('\n'));
+  console.log('  … and by package:');
+  console.log([...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 12).map(row).join('\n'));
+}
+
+function printChunks(build: Build, loadTimes: Map<string, number>, firstScreenMs: number): void {
+  const screens = lazyScreenTable();
+  if (build.chunks.length === 0) {
+    console.log('  no chunks: everything is in the main bundle');
+    return;
+  }
+  console.log(`  chunks (gzipped; load time into a page already on its first screen, vs that first screen's ${firstScreenMs.toFixed(0)} ms):`);
+  const rows = build.chunks
+    .map((chunk) => {
+      let sources: string[] = [];
+      try {
+        sources = JSON.parse(readFileSync(`${chunk}.map`, 'utf8')).sources;
+      } catch {
+        // a chunk without its map is still listed, by name
+      }
+      return { chunk, gz: gzipped(chunk), ms: loadTimes.get(chunk) ?? NaN, what: describeChunk(sources, screens) };
+    })
+    .sort((a, b) => b.gz - a.gz);
+  for (const r of rows) {
+    const ratio = r.ms / firstScreenMs;
+    console.log(
+      `    ${kb(r.gz).toFixed(1).padStart(7)} KB ${r.ms.toFixed(0).padStart(5)} ms (${ratio.toFixed(2)}×${ratio > 1.5 ? ' over 1.5×' : ''})  ${path.basename(r.chunk)}: ${r.what}`,
+    );
+  }
+}
+
+/**
+ * Startup time and bundle size of the app's web build against a blank Expo app with the
+ * same navigation, both exported here by the same toolchain and served compressed.
  */
 export const webBuild: Bench = {
   name: 'web build',
   async run() {
-    const appDist = path.join(WORK, 'app-dist');
-    const baseRoot = path.join(WORK, 'baseline');
-    const baseDist = path.join(WORK, 'baseline-dist');
-    rmSync(baseRoot, { recursive: true, force: true });
-    cpSync(path.join(__dirname, 'baseline'), baseRoot, { recursive: true });
-    console.log('  exporting the app…');
-    exportWeb(ROOT, appDist);
-    console.log('  exporting the baseline…');
-    exportWeb(baseRoot, baseDist);
-
-    const appBundles = mainBundles(appDist);
-    const baseBundles = mainBundles(baseDist);
-    const kb = (n: number) => n / 1024;
-
-    const app = await createStandIn({ port: 0, staticDir: appDist, log: () => {} });
-    const base = await createStandIn({ port: 0, staticDir: baseDist, log: () => {} });
+    const { app: appBuild, base: baseBuild } = await builds();
+    const app = await createStandIn({ port: 0, staticDir: appBuild.dist, log: () => {} });
+    const base = await createStandIn({ port: 0, staticDir: baseBuild.dist, log: () => {} });
     const browser = await launchChromium();
-    const times = { app: [] as number[], base: [] as number[] };
+    const times = { landing: [] as number[], restored: [] as number[], base: [] as number[] };
+    let loadTimes = new Map<string, number>();
     try {
       // One untimed load each warms the disk cache and the browser process.
-      await coldStart(browser, `${app.url}/`);
-      await coldStart(browser, `${base.url}/`);
+      await coldStart(browser, `${app.url}/`, LANDING);
+      await coldStart(browser, `${app.url}/`, RESTORED);
+      await coldStart(browser, `${base.url}/`, BASELINE);
+      const runs = [
+        ['landing', app, LANDING],
+        ['restored', app, RESTORED],
+        ['base', base, BASELINE],
+      ] as const;
       for (let i = 0; i < RUNS; i++) {
-        // Alternate the order so drift on a noisy machine falls on both sides.
-        const pair = i % 2 ? (['base', 'app'] as const) : (['app', 'base'] as const);
-        for (const which of pair) times[which].push(await coldStart(browser, `${(which === 'app' ? app : base).url}/`));
+        // Rotate the order so drift on a noisy machine falls on every side.
+        for (let k = 0; k < runs.length; k++) {
+          const [which, server, start] = runs[(i + k) % runs.length];
+          times[which].push(await coldStart(browser, `${server.url}/`, start));
+        }
       }
+      loadTimes = await chunkLoadTimes(browser, app, appBuild);
     } finally {
       await browser.close();
       await app.close();
       await base.close();
     }
 
+    printModules(appBuild);
+    printChunks(appBuild, loadTimes, Math.min(median(times.landing), median(times.restored)));
+
+    const raw = (files: string[]) => kb(files.reduce((n, f) => n + statSync(f).size, 0)).toFixed(0);
+    const runsNote = (xs: number[]) => xs.map(Math.round).join('/');
     return [
       figure({
-        name: 'cold start to first screen (median)',
+        name: `cold start to first screen, ${LANDING.name} (median)`,
         unit: 'ms',
-        value: median(times.app),
+        value: median(times.landing),
         baseline: median(times.base),
-        note: `${RUNS} runs each, fresh context; app ${times.app.map(Math.round).join('/')}, baseline ${times.base.map(Math.round).join('/')}`,
+        goal: { ratio: 1.3 },
+        note: `${RUNS} runs each, fresh context; app ${runsNote(times.landing)}, baseline ${runsNote(times.base)}`,
+      }),
+      figure({
+        name: `cold start to first screen, ${RESTORED.name} (median)`,
+        unit: 'ms',
+        value: median(times.restored),
+        baseline: median(times.base),
+        goal: { ratio: 1.3 },
+        note: `app ${runsNote(times.restored)}`,
       }),
       figure({
         name: 'main JS bundle, gzipped',
         unit: 'KB',
-        value: kb(gzippedSize(appBundles)),
-        baseline: kb(gzippedSize(baseBundles)),
-        note: `raw ${kb(appBundles.reduce((n, f) => n + statSync(f).size, 0)).toFixed(0)} KB vs ${kb(baseBundles.reduce((n, f) => n + statSync(f).size, 0)).toFixed(0)} KB`,
+        value: kb(gzippedSize(appBuild.main)),
+        baseline: kb(gzippedSize(baseBuild.main)),
+        goal: { ratio: 1.5 },
+        note: `raw ${raw(appBuild.main)} KB vs ${raw(baseBuild.main)} KB; ${appBuild.chunks.length} chunks beside it, ${kb(gzippedSize(appBuild.chunks)).toFixed(0)} KB gzipped`,
       }),
     ];
   },

@@ -81,7 +81,10 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   const args = process.argv.slice(2);
   const at = args.indexOf('--output-dir');
   const outputDir = at >= 0 ? args[at + 1] : path.join(ROOT, 'dist');
-  exportWeb({ outputDir, clear: args.includes('--clear'), sourceMaps: args.includes('--source-maps') }).catch((e) => {
+  const from = args.indexOf('--project-root');
+  const projectRoot = from >= 0 ? path.resolve(args[from + 1]) : ROOT;
+  const options = { projectRoot, outputDir, clear: args.includes('--clear'), sourceMaps: args.includes('--source-maps'), quiet: args.includes('--quiet') };
+  exportWeb(options).catch((e) => {
     console.error(`export-web: ${e.message}`);
     process.exit(1);
   });

@@ -1,0 +1,57 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { ROOT } from './builds';
+
+// Which screens load which chunk. The navigation declares its loaders as
+// `const chat = lazyScreens(() => import('@features/Chat/Screens'))` and uses them as
+// `chat('ChatRoomScreen')`; a chunk whose source map holds the imported module is the
+// chunk those screens load. Text tables are named by their language.
+
+const NAVIGATION = path.join(ROOT, 'App/Shell/Navigation');
+const ALIASES: Record<string, string> = {
+  '@features/': 'App/Features/',
+  '@shell/': 'App/Shell/',
+  '@i18n/': 'App/I18n/',
+  '@components/': 'App/Components/',
+  '@theme/': 'App/Theme/',
+  '@platform/': 'App/Platform/',
+};
+
+function unalias(spec: string, from: string): string {
+  for (const [alias, dir] of Object.entries(ALIASES)) if (spec.startsWith(alias)) return dir + spec.slice(alias.length);
+  return path.relative(ROOT, path.resolve(path.dirname(from), spec));
+}
+
+/** Module path (no extension, from the repository root) → the screens that load it. */
+export function lazyScreenTable(dir = NAVIGATION): Map<string, string[]> {
+  const table = new Map<string, string[]>();
+  for (const name of readdirSync(dir)) {
+    if (!/\.tsx?$/.test(name) || /\.test\./.test(name)) continue;
+    const file = path.join(dir, name);
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/const (\w+) = lazyScreens\(\s*\(\) => import\('([^']+)'\)/g)) {
+      const [, loader, spec] = m;
+      const module = unalias(spec, file);
+      const screens = [...text.matchAll(new RegExp(`\\b${loader}\\('(\\w+)'\\)`, 'g'))].map((u) => u[1]);
+      table.set(module, [...new Set([...(table.get(module) ?? []), ...screens])]);
+    }
+  }
+  return table;
+}
+
+const strip = (source: string) => source.replace(/^\/+/, '').replace(/\.(tsx?|jsx?)$/, '');
+
+/** What a chunk is for, from the sources in its map. */
+export function describeChunk(sources: string[], screens: Map<string, string[]>): string {
+  const names = new Set<string>();
+  for (const source of sources.map(strip)) {
+    for (const candidate of [source, source.replace(/\/index$/, '')]) {
+      for (const s of screens.get(candidate) ?? []) names.add(s);
+    }
+    const table = /^App\/I18n\/Tables\/(\w+)$/.exec(source);
+    if (table) names.add(`texts "${table[1]}"`);
+  }
+  if (names.size) return [...names].join(', ');
+  const own = sources.map(strip).filter((s) => s.startsWith('App/'));
+  return own.length ? own.slice(0, 3).join(', ') : `${sources.length} library modules`;
+}

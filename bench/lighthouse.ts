@@ -1,0 +1,152 @@
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { createStandIn } from '../server';
+import { chromiumPath } from '../e2e/browser';
+import { builds, ROOT, WORK } from './builds';
+import { LANDING, RESTORED, type StartCase } from './webBuild';
+import { figure, type Bench, type Figure } from './types';
+
+// Lighthouse (pinned in package.json; later releases need a newer Node) on its default
+// mobile profile, simulated throttling, in Debian's Chromium, against the export served
+// as `npm start` serves it. A restored session is storage written on the app's origin
+// before Lighthouse loads the page, with Lighthouse told to leave storage alone.
+
+const LIGHTHOUSE = path.join(ROOT, 'node_modules/lighthouse/cli/index.js');
+const FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = net.createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as net.AddressInfo;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function startChromium(): Promise<{ port: number; proc: ChildProcess; profile: string }> {
+  const port = await freePort();
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-lighthouse-'));
+  const proc = spawn(chromiumPath(), [...FLAGS, `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore' });
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/json/version`);
+      if (res.ok) return { port, proc, profile };
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  proc.kill();
+  throw new Error('Chromium did not open its debugging port');
+}
+
+type Report = {
+  runtimeError?: { code: string; message: string };
+  categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
+  audits: Record<string, { score: number | null; numericValue?: number; title: string; displayValue?: string }>;
+};
+
+function lighthouse(url: string, port: number, keepStorage: boolean): Promise<Report> {
+  const out = path.join(WORK, `lighthouse-${Date.now()}.json`);
+  const args = [LIGHTHOUSE, url, `--port=${port}`, '--quiet', '--output=json', `--output-path=${out}`, '--only-categories=performance,best-practices'];
+  if (keepStorage) args.push('--disable-storage-reset');
+  return new Promise((resolve, reject) => {
+    execFile(process.execPath, args, { timeout: 180_000, maxBuffer: 1 << 24 }, (err, _stdout, stderr) => {
+      if (err) return reject(new Error(`lighthouse failed: ${stderr.trim() || err.message}`));
+      try {
+        const report = JSON.parse(readFileSync(out, 'utf8')) as Report;
+        rmSync(out, { force: true });
+        if (report.runtimeError) return reject(new Error(`lighthouse: ${report.runtimeError.code} ${report.runtimeError.message}`));
+        resolve(report);
+      } catch (e) {
+        reject(e);
+      }
+    });
+  });
+}
+
+async function writeStorage(port: number, url: string, storage: Record<string, string>): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    // The page's own address, before the app has run, so nothing of it is stored yet.
+    await page.route('**/*', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }));
+    await page.goto(url);
+    await page.evaluate((entries) => {
+      window.localStorage.clear();
+      for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+    }, storage);
+    await page.close();
+  } finally {
+    // Leaves the browser running: this only drops the connection.
+    await browser.close().catch(() => {});
+  }
+}
+
+/** The audits that cost a category its points, for the note under its figure. */
+function losing(report: Report, category: string): string {
+  const refs = report.categories[category].auditRefs.filter((r) => r.weight > 0);
+  const lost = refs.map((r) => report.audits[r.id]).filter((a) => a && a.score !== null && a.score < 1);
+  return lost.map((a) => `${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}`).join('; ') || 'nothing';
+}
+
+async function audit(url: string, start: StartCase): Promise<Report> {
+  const { port, proc, profile } = await startChromium();
+  try {
+    if (start.storage) await writeStorage(port, url, start.storage);
+    return await lighthouse(url, port, !!start.storage);
+  } finally {
+    proc.kill();
+    await new Promise((r) => (proc.exitCode !== null ? r(null) : proc.once('exit', r)));
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+export const lighthouseBench: Bench = {
+  name: 'lighthouse',
+  async run() {
+    const { app: appBuild, base: baseBuild } = await builds();
+    const app = await createStandIn({ port: 0, staticDir: appBuild.dist, log: () => {} });
+    const base = await createStandIn({ port: 0, staticDir: baseBuild.dist, log: () => {} });
+    const figures: Figure[] = [];
+    try {
+      console.log('  auditing the baseline…');
+      const baseline = await audit(`${base.url}/`, { name: 'baseline', selector: '' });
+      for (const start of [LANDING, RESTORED]) {
+        console.log(`  auditing the app, ${start.name}…`);
+        const r = await audit(`${app.url}/`, start);
+        const score = (rep: Report, c: string) => rep.categories[c].score ?? 0;
+        const lcp = (rep: Report) => (rep.audits['largest-contentful-paint'].numericValue ?? NaN) / 1000;
+        figures.push(
+          figure({
+            name: `performance, ${start.name}`,
+            unit: '',
+            value: score(r, 'performance'),
+            baseline: score(baseline, 'performance'),
+            goal: { atLeast: 0.9 },
+            note: `losing points: ${losing(r, 'performance')}; ${r.audits['total-byte-weight'].displayValue}`,
+          }),
+          figure({ name: `largest contentful paint, ${start.name}`, unit: 's', value: lcp(r), baseline: lcp(baseline), goal: { atMost: 2.5 } }),
+          figure({
+            name: `best practices, ${start.name}`,
+            unit: '',
+            value: score(r, 'best-practices'),
+            baseline: score(baseline, 'best-practices'),
+            goal: { atLeast: 1 },
+            note: `losing points: ${losing(r, 'best-practices')}`,
+          }),
+        );
+      }
+    } finally {
+      await app.close();
+      await base.close();
+    }
+    return figures;
+  },
+};

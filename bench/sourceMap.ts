@@ -1,0 +1,73 @@
+import { readFileSync } from 'node:fs';
+
+// How many bytes of a generated bundle each source file accounts for, read from the
+// bundle's source map: every mapped segment runs from its column to the next segment
+// (or the end of the line), and its bytes go to the segment's source. Unmapped bytes
+// (Metro's module wrappers between files) go to "(unmapped)".
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...B64].map((c, i) => [c, i] as const));
+
+/** The base64 VLQ numbers of one segment ("AAgBC" → [0, 0, 16, 1]). */
+export function decodeVlq(segment: string): number[] {
+  const out: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const c of segment) {
+    const d = DIGIT.get(c);
+    if (d === undefined) throw new Error(`bad source map character ${JSON.stringify(c)}`);
+    value += (d & 31) << shift;
+    if (d & 32) {
+      shift += 5;
+      continue;
+    }
+    out.push(value & 1 ? -(value >>> 1) : value >>> 1);
+    value = 0;
+    shift = 0;
+  }
+  return out;
+}
+
+type RawMap = { sources: string[]; mappings: string; sections?: unknown };
+
+/** Bytes per source (UTF-8 of the generated code), largest first. */
+export function bytesBySource(code: string, map: RawMap): Map<string, number> {
+  if (map.sections) throw new Error('indexed source maps are not read here');
+  const lines = code.split('\n');
+  const sizes = new Map<string, number>();
+  const add = (name: string, text: string) => {
+    if (text.length) sizes.set(name, (sizes.get(name) ?? 0) + Buffer.byteLength(text));
+  };
+  let source = 0;
+  const mapLines = map.mappings.split(';');
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i] + (i < lines.length - 1 ? '\n' : '');
+    const segs = (mapLines[i] ?? '').split(',').filter(Boolean);
+    let col = 0;
+    const starts: { col: number; source: number | null }[] = [];
+    for (const s of segs) {
+      const v = decodeVlq(s);
+      col += v[0];
+      if (v.length >= 4) {
+        source += v[1];
+        starts.push({ col, source });
+      } else starts.push({ col, source: null });
+    }
+    if (!starts.length || starts[0].col > 0) add('(unmapped)', line.slice(0, starts[0]?.col ?? line.length));
+    starts.forEach((st, k) => {
+      const text = line.slice(st.col, k + 1 < starts.length ? starts[k + 1].col : line.length);
+      add(st.source === null ? '(unmapped)' : (map.sources[st.source] ?? '(unmapped)'), text);
+    });
+  }
+  return new Map([...sizes].sort((a, b) => b[1] - a[1]));
+}
+
+export function readBundleSizes(bundle: string): Map<string, number> {
+  return bytesBySource(readFileSync(bundle, 'utf8'), JSON.parse(readFileSync(`${bundle}.map`, 'utf8')));
+}
+
+/** "/node_modules/react-native-web/dist/…" → "react-native-web"; app files stay whole. */
+export function packageOf(source: string): string {
+  const m = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(?!.*node_modules\/)/.exec(source);
+  return m ? m[1] : source.replace(/^\//, '');
+}
