@@ -27,6 +27,7 @@ module.exports = {
       modulePathIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup.native.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.tables.js'],
     },
     {
       displayName: 'web',
@@ -36,6 +37,7 @@ module.exports = {
       modulePathIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup.web.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.tables.js'],
     },
     {
       displayName: 'server',

@@ -1,4 +1,5 @@
-import Strings from './Strings';
+import Strings, { languageReady, loadLanguage } from './Strings';
+import de from './Tables/de';
 import en from './Tables/en';
 
 describe('Strings', () => {
@@ -20,6 +21,57 @@ describe('Strings', () => {
   it('a key no table holds still answers a non-empty text', () => {
     expect(Strings.NO_SUCH_KEY_ANYWHERE).toBe('NO_SUCH_KEY_ANYWHERE');
     expect(Strings.errorMessages.NO_SUCH_KEY).toBe('NO_SUCH_KEY');
+  });
+});
+
+describe('tables fetched when chosen', () => {
+  afterEach(() => jest.resetModules());
+
+  it('answers in English until the chosen table has arrived, then in that language', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const strings = require('./Strings');
+      strings.default.setLanguage('de');
+      expect(strings.default.CANCEL).toBe(en.CANCEL);
+      await strings.languageReady();
+      expect(strings.default.CANCEL).toBe(de.CANCEL);
+      expect(strings.default.errorMessages.SERVER_PROBLEM).toBe(de.errorMessages.SERVER_PROBLEM);
+    });
+  });
+
+  it('keeps English when a table cannot be fetched, and asks again at the next choice', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const actual = jest.requireActual('./Tables');
+      const fetchGerman = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(de);
+      jest.doMock('./Tables', () => ({ ...actual, tableLoaders: { ...actual.tableLoaders, de: fetchGerman } }));
+      const strings = require('./Strings');
+      strings.default.setLanguage('de');
+      await expect(strings.languageReady()).resolves.toBeUndefined();
+      expect(strings.default.CANCEL).toBe(en.CANCEL);
+      strings.default.setLanguage('de');
+      await strings.languageReady();
+      expect(strings.default.CANCEL).toBe(de.CANCEL);
+      expect(fetchGerman).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  it('does not hold the start on a fetch that never answers', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const actual = jest.requireActual('./Tables');
+      jest.doMock('./Tables', () => ({ ...actual, tableLoaders: { ...actual.tableLoaders, de: () => new Promise(() => {}) } }));
+      const strings = require('./Strings');
+      strings.default.setLanguage('de');
+      expect(strings.languageAtHand()).toBe(false);
+      await expect(strings.languageReady(20)).resolves.toBeUndefined();
+      expect(strings.default.CANCEL).toBe(en.CANCEL);
+    });
+  });
+
+  it.each(['it', 'xx', '__proto__', 'constructor'])('a code without a table (%s) loads nothing and answers English', async (code) => {
+    await expect(loadLanguage(code)).resolves.toBe(false);
+    Strings.setLanguage(code);
+    await languageReady();
+    expect(Strings.CANCEL).toBe(en.CANCEL);
+    Strings.setLanguage('en');
   });
 });
 

@@ -1,23 +1,69 @@
 import { getLocales } from 'expo-localization';
-import { tables, type TextTable } from './Tables';
+import { FALLBACK_LANGUAGE as FALLBACK, fallbackTable, tableLoaders, type TextTable } from './Tables';
 
 // The keyed text container. Every read answers in the current language; a key the
 // current table lacks, or a language that has no table (pt_br, it), answers from
-// English, then from any table that holds the key, so a label is never empty by
+// English, then from any loaded table that holds the key, so a label is never empty by
 // accident. Nothing is told when the language changes: screens read texts as they draw.
+// Only English is in the main bundle; another language's table is fetched when it
+// becomes current, and until it has arrived (or when it cannot be fetched) its texts
+// answer in English.
 
-const FALLBACK = 'en';
+const tables = new Map<string, TextTable>([[FALLBACK, fallbackTable]]);
+const loading = new Map<string, Promise<boolean>>();
+
+/** Fetches a language's table once; true when it is at hand (English always is), false for none. */
+export function loadLanguage(code: string): Promise<boolean> {
+  if (tables.has(code)) return Promise.resolve(true);
+  const loader = Object.prototype.hasOwnProperty.call(tableLoaders, code) ? tableLoaders[code] : undefined;
+  if (!loader) return Promise.resolve(false);
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loader().then(
+      (table) => {
+        tables.set(code, table);
+        return true;
+      },
+      () => {
+        // Offline: English stands in, and the next choice of this language asks again.
+        loading.delete(code);
+        return false;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
+}
 
 function deviceLanguage(): string {
   try {
     const code = getLocales()[0]?.languageCode ?? '';
-    return tables[code] ? code : FALLBACK;
+    return Object.prototype.hasOwnProperty.call(tableLoaders, code) ? code : FALLBACK;
   } catch {
     return FALLBACK;
   }
 }
 
 let current = deviceLanguage();
+loadLanguage(current);
+
+/** Whether the current language's texts can be read now (its table has arrived, or it has none). */
+export function languageAtHand(): boolean {
+  return tables.has(current) || !Object.prototype.hasOwnProperty.call(tableLoaders, current);
+}
+
+/**
+ * Settles once the current language's table has arrived or could not be fetched, or after
+ * `maxWaitMs` at the latest (a fetch that hangs must not hold the start); it never fails.
+ */
+export function languageReady(maxWaitMs = 4000): Promise<void> {
+  if (languageAtHand()) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, maxWaitMs);
+  });
+  return Promise.race([loadLanguage(current).then(() => undefined), cap]).finally(() => clearTimeout(timer));
+}
 
 function lookup(key: string, group?: 'errorMessages'): unknown {
   const read = (table: TextTable | undefined) => {
@@ -25,12 +71,12 @@ function lookup(key: string, group?: 'errorMessages'): unknown {
     const source: Record<string, unknown> = group ? (table.errorMessages as Record<string, unknown>) : table;
     return source && Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined;
   };
-  const own = read(tables[current]);
+  const own = read(tables.get(current));
   if (own !== undefined) return own;
-  const english = read(tables[FALLBACK]);
+  const english = read(tables.get(FALLBACK));
   if (english !== undefined) return english;
-  for (const code of Object.keys(tables)) {
-    const text = read(tables[code]);
+  for (const table of tables.values()) {
+    const text = read(table);
     if (text !== undefined) return text;
   }
   return key;
@@ -50,6 +96,7 @@ const errorMessages = new Proxy({} as Record<string, string>, {
 const methods = {
   setLanguage(code: string) {
     current = code;
+    loadLanguage(code);
   },
   getLanguage() {
     return current;

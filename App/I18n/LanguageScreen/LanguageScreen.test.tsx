@@ -5,7 +5,7 @@ import { renderAccount } from '@features/Account/Screens/testing/renderAccount';
 import { StartUpTypes } from '@features/Account/State/Startup';
 import { Routes } from '@shell/Constants/Constants';
 import { langs } from '../Languages';
-import Strings from '../Strings';
+import Strings, { loadLanguage } from '../Strings';
 import { BACK_AFTER_CHOICE_MS, LanguageScreen } from './LanguageScreen';
 import { searchLanguages } from './languageChoice';
 
@@ -84,6 +84,9 @@ describe('language screen', () => {
     expect(checkedIds()).toEqual([1]);
 
     await act(async () => void jest.advanceTimersByTime(0));
+    // The mark has moved; the texts wait for the German table.
+    expect(checkedIds()).toEqual([3]);
+    await act(() => loadLanguage('de').then(() => undefined));
     expect(storedWhenSwitched).toEqual([1]);
     expect(Strings.getLanguage()).toBe('de');
     expect(view.store.getState().startup.currentLang.id).toBe(3);

@@ -6,6 +6,7 @@ import { Header, LanguageHoc } from '@components/Settings';
 import { Images, ImagesLight, Strings } from '@theme/themeIndex';
 import { getThemedStyles } from '@theme/styleSheetFactory';
 import { langs, type LanguageEntry } from '../Languages';
+import { loadLanguage } from '../Strings';
 import { searchLanguages, shortenLang } from './languageChoice';
 import { languageScreenStyles } from './LanguageScreenStyles';
 
@@ -38,11 +39,15 @@ export function LanguageScreen({ navigation, route }: Props) {
   const choose = useCallback(
     (entry: LanguageEntry) => {
       shortenLang(entry);
-      // After the press has been handled: the mark moves, the texts switch, then the choice is stored.
+      // After the press has been handled: the mark moves, the texts switch once the language's
+      // table is at hand, then the choice is stored. A table that cannot be fetched leaves the
+      // texts in English; the choice is stored all the same and applied at the next start.
       setTimeout(() => {
         setSelected(entry);
-        Strings.setLanguage(entry.value);
-        dispatch(SharedTypes.setLanguage(entry));
+        loadLanguage(entry.value).then(() => {
+          Strings.setLanguage(entry.value);
+          dispatch(SharedTypes.setLanguage(entry));
+        });
       }, 0);
       if (stayAfterChoice) return;
       const timer = setTimeout(() => {

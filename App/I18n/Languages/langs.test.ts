@@ -1,4 +1,4 @@
-import { tables } from '../Tables';
+import { tableLoaders } from '../Tables';
 import { langs, languageForDevice } from './langs';
 
 describe('the first-start language', () => {
@@ -23,7 +23,7 @@ describe('the first-start language', () => {
   });
 
   it('every entry but Brazilian Portuguese and Italian has a text table under its value', () => {
-    const withoutTable = langs.filter((entry) => !tables[entry.value]).map((entry) => entry.value);
+    const withoutTable = langs.filter((entry) => !Object.prototype.hasOwnProperty.call(tableLoaders, entry.value)).map((entry) => entry.value);
     expect(withoutTable).toEqual(['pt_br', 'it']);
   });
 });

@@ -1,5 +1,6 @@
-import Strings from '../Strings';
-import { tables, type TextTable } from './index';
+import Strings, { loadLanguage } from '../Strings';
+import { tables } from './all';
+import type { TextTable } from './index';
 
 const ENGLISH_ONLY = [
   'ALL_LOGS',
@@ -159,6 +160,9 @@ describe('keys that stand twice in the English table', () => {
 });
 
 describe('reads through the container', () => {
+  // With every table fetched, as after the user has tried each language.
+  beforeAll(() => Promise.all(Object.keys(tables).map(loadLanguage)));
+  afterAll(() => Strings.setLanguage('en'));
   const LANGUAGES = ['en', 'tr', 'de', 'pt_br', 'fr', 'hi', 'es', 'pol', 'pt', 'ru', 'el', 'it'];
 
   it.each([

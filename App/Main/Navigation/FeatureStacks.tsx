@@ -1,11 +1,13 @@
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Easing, Platform } from 'react-native';
-import { ActivityScreen, AllActivityScreen, FriendRequestsScreen } from '@features/Activity/Screens';
-import { ChatRoomScreen } from '@features/Chat/Screens';
-import { MatchScreen } from '@features/Discover/Screens';
-import { ShowProfileScreen } from '@features/Profile/Screens';
 import { Routes } from '@shell/Constants/Constants';
+import { lazyScreens } from '@shell/Navigation/lazyScreen';
+
+const activity = lazyScreens(() => import('@features/Activity/Screens'));
+const chat = lazyScreens(() => import('@features/Chat/Screens'));
+const discover = lazyScreens(() => import('@features/Discover/Screens'));
+const profile = lazyScreens(() => import('@features/Profile/Screens'));
 
 // Three small stacks that open another user's profile over a list. The profile's card does
 // not move: only the photo the opener marked travels from the list into the profile.
@@ -59,8 +61,8 @@ const ChatView = createStackNavigator();
 export function MatchStack() {
   return (
     <Match.Navigator screenOptions={featureStackOptions}>
-      <Match.Screen name={Routes.MATCH_SCREEN} component={MatchScreen} />
-      <Match.Screen name={Routes.SHOW_PROFILE_SCREEN} component={ShowProfileScreen} options={profileRouteOptions} />
+      <Match.Screen name={Routes.MATCH_SCREEN} component={discover('MatchScreen')} />
+      <Match.Screen name={Routes.SHOW_PROFILE_SCREEN} component={profile('ShowProfileScreen')} options={profileRouteOptions} />
     </Match.Navigator>
   );
 }
@@ -69,9 +71,9 @@ export function MatchStack() {
 export function ActivityStack() {
   return (
     <Activity.Navigator screenOptions={featureStackOptions}>
-      <Activity.Screen name={Routes.ACTIVITY_SCREEN} component={ActivityScreen} />
-      <Activity.Screen name={Routes.ALL_ACTIVITY_SCREEN} component={AllActivityScreen} />
-      <Activity.Screen name={Routes.SHOW_PROFILE_SCREEN_ACTIVITY} component={ShowProfileScreen} options={profileRouteOptions} />
+      <Activity.Screen name={Routes.ACTIVITY_SCREEN} component={activity('ActivityScreen')} />
+      <Activity.Screen name={Routes.ALL_ACTIVITY_SCREEN} component={activity('AllActivityScreen')} />
+      <Activity.Screen name={Routes.SHOW_PROFILE_SCREEN_ACTIVITY} component={profile('ShowProfileScreen')} options={profileRouteOptions} />
     </Activity.Navigator>
   );
 }
@@ -80,9 +82,9 @@ export function ActivityStack() {
 export function ChatViewStack() {
   return (
     <ChatView.Navigator screenOptions={featureStackOptions}>
-      <ChatView.Screen name={Routes.CHAT_ROOM_SCREEN} component={ChatRoomScreen} options={{ cardStyle: { backgroundColor: 'red' } }} />
-      <ChatView.Screen name={Routes.FRIEND_REQUESTS_SCREEN} component={FriendRequestsScreen} />
-      <ChatView.Screen name={Routes.PROFILE_VIEW_CHAT} component={ShowProfileScreen} options={profileRouteOptions} />
+      <ChatView.Screen name={Routes.CHAT_ROOM_SCREEN} component={chat('ChatRoomScreen')} options={{ cardStyle: { backgroundColor: 'red' } }} />
+      <ChatView.Screen name={Routes.FRIEND_REQUESTS_SCREEN} component={activity('FriendRequestsScreen')} />
+      <ChatView.Screen name={Routes.PROFILE_VIEW_CHAT} component={profile('ShowProfileScreen')} options={profileRouteOptions} />
     </ChatView.Navigator>
   );
 }

@@ -2,14 +2,18 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import React, { useCallback, useEffect } from 'react';
 import { Platform, type Animated } from 'react-native';
 import { useStore } from 'react-redux';
-import { ChatTabStack } from '@features/Chat/Screens';
 import { LiveStack } from '@features/Calls/Screens';
-import { ProfileTabScreen } from '@features/Profile/Screens';
 import { Routes } from '@shell/Constants/Constants';
 import { pushHandlersFor } from '@shell/Push';
 import { BottomTabBar } from '@shell/Navigation/BottomTabBar';
+import { lazyScreens } from '@shell/Navigation/lazyScreen';
 import { ActivityStack, MatchStack } from './FeatureStacks';
 import { hasLiveTab, useCountryCode } from '@shell/Navigation/liveTab';
+
+// The live tab is where a restored session opens, so it is drawn at once; the other tabs
+// arrive with their feature's chunk when first chosen.
+const chat = lazyScreens(() => import('@features/Chat/Screens'));
+const profile = lazyScreens(() => import('@features/Profile/Screens'));
 
 const Tab = createBottomTabNavigator();
 
@@ -47,8 +51,8 @@ export function TabBars({ route }: TabBarsProps) {
       {withLive && (
         <Tab.Screen name={Routes.LIVE_SCREEN_TAB} component={LiveStack} initialParams={{ AnimValue, AnimValueNotNative }} />
       )}
-      <Tab.Screen name={Routes.CHAT_SCREEN_TAB} component={ChatTabStack} />
-      <Tab.Screen name={Routes.PROFILE_SCREEN_TAB} component={ProfileTabScreen} />
+      <Tab.Screen name={Routes.CHAT_SCREEN_TAB} component={chat('ChatTabStack')} />
+      <Tab.Screen name={Routes.PROFILE_SCREEN_TAB} component={profile('ProfileTabScreen')} />
     </Tab.Navigator>
   );
 }

@@ -10,6 +10,7 @@ import { AppNavigator } from '../Navigation/AppNavigator';
 import { Popups } from '../Popups/PopupHost';
 import { AlertHost } from '@platform/Alert';
 import { LoadingOverlay } from '@components/Loading';
+import { languageAtHand, languageReady } from '@i18n/Strings';
 import { usePushSetup } from '../Push';
 // Each module hands the popup host its contents when it loads.
 import '../Popups/Contents/shellPopups';
@@ -39,7 +40,10 @@ export function App() {
     const firstRun = previous === undefined;
     const firstToken = !previous && !!notifyToken;
     if (!firstRun && !firstToken) return;
-    runStartupStep({ getState: store.getState, dispatch: store.dispatch }).catch(() => {});
+    const start = () => runStartupStep({ getState: store.getState, dispatch: store.dispatch }).catch(() => {});
+    // The first screen is drawn in the stored language: its table may still be on its way.
+    if (languageAtHand()) start();
+    else languageReady().then(start);
   }, [store, notifyToken, navigationReady]);
 
   // Registers at mount and again when the token changes, removing the previous run's

@@ -5,7 +5,7 @@ import type { AnimationHandle } from './Animation';
 
 // jsdom draws no canvas; the player only asks one for a blank placeholder picture when it loads.
 HTMLCanvasElement.prototype.getContext = (() => ({ fillStyle: '', fillRect() {} })) as any;
-const { Animation } = require('./Animation') as typeof import('./Animation');
+const { Animation, loadPlayer } = require('./Animation') as typeof import('./Animation.web');
 const Animations = require('../Animations').default as typeof import('../Animations').default;
 
 // The player's own clock is the browser's animation frame; a test steps it by hand.
@@ -22,6 +22,9 @@ afterEach(() => jest.restoreAllMocks());
 const svgOf = (container: HTMLElement) => container.querySelector('svg');
 
 describe('the browser player', () => {
+  // Fetched once, as the first animation of a session does; each view then draws at once.
+  beforeAll(() => loadPlayer());
+
   it('draws a document as SVG inside its own view, and clears it away on unmount', () => {
     const { container, unmount } = render(<Animation source={Animations.tryAgain} testID="anim" />);
     const svg = svgOf(container);

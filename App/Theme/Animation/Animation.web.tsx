@@ -1,5 +1,5 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { recolour } from './recolour';
 import type { AnimationHandle, AnimationProps } from './types';
@@ -7,6 +7,27 @@ import type { AnimationHandle, AnimationProps } from './types';
 export type { AnimationDocument, AnimationHandle, AnimationProps, ColorFilter } from './types';
 
 const ASPECT = { contain: 'xMidYMid meet', cover: 'xMidYMid slice', center: 'xMidYMid meet' } as const;
+
+// The player is a chunk of its own, fetched when the first animation is drawn: the first
+// screen does not wait for it. Once here, every later animation starts at once.
+let player: LottiePlayer | null = null;
+let fetching: Promise<LottiePlayer> | null = null;
+
+/** Fetches the player once; a failed fetch (offline) is tried again by the next animation. */
+export function loadPlayer(): Promise<LottiePlayer> {
+  if (player) return Promise.resolve(player);
+  fetching ??= import('lottie-web/build/player/lottie_light').then(
+    (m) => {
+      player = (m.default ?? m) as LottiePlayer;
+      return player;
+    },
+    (error: unknown) => {
+      fetching = null;
+      throw error;
+    },
+  );
+  return fetching;
+}
 
 /**
  * Plays one document of the animation table in the browser with the SVG player, which
@@ -28,10 +49,25 @@ export const Animation = forwardRef<AnimationHandle, AnimationProps>(function An
   const filtersKey = JSON.stringify(colorFilters ?? []);
   const data = useMemo(() => recolour(source, JSON.parse(filtersKey)), [source, filtersKey]);
   const held = progress !== undefined;
+  // Set once the player has arrived, so the effects that steer it run again.
+  const [lottie, setLottie] = useState<LottiePlayer | null>(player);
+
+  useEffect(() => {
+    if (lottie) return undefined;
+    let live = true;
+    loadPlayer().then(
+      (loaded) => live && setLottie(() => loaded),
+      // Without the player the view stays empty; the screen around it works as before.
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [lottie]);
 
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
-    if (!element) return undefined;
+    if (!element || !lottie) return undefined;
     const anim = lottie.loadAnimation({
       container: element,
       renderer: 'svg',
@@ -48,7 +84,7 @@ export const Animation = forwardRef<AnimationHandle, AnimationProps>(function An
       anim.destroy();
       item.current = null;
     };
-  }, [data, loop, autoPlay, held, resizeMode]);
+  }, [lottie, data, loop, autoPlay, held, resizeMode]);
 
   // One run lasts `duration` ms when given, else the document's own length over `speed`.
   useEffect(() => {
@@ -56,7 +92,7 @@ export const Animation = forwardRef<AnimationHandle, AnimationProps>(function An
     if (!anim) return;
     const natural = ((source.op - source.ip) / source.fr) * 1000;
     anim.setSpeed(duration ? natural / duration : (speed ?? 1));
-  }, [data, loop, autoPlay, held, resizeMode, speed, duration, source]);
+  }, [lottie, data, loop, autoPlay, held, resizeMode, speed, duration, source]);
 
   useEffect(() => {
     const anim = item.current;
@@ -71,7 +107,7 @@ export const Animation = forwardRef<AnimationHandle, AnimationProps>(function An
     hold(value.__getValue());
     const id = value.addListener(({ value: p }) => hold(p));
     return () => value.removeListener(id);
-  }, [data, loop, autoPlay, held, resizeMode, progress]);
+  }, [lottie, data, loop, autoPlay, held, resizeMode, progress]);
 
   useImperativeHandle(ref, () => ({
     play: (start, end) => {

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Linking, Text, View } from 'react-native';
 import { SCREEN_TITLE } from '@components/Headers';
 import { useAppSelector } from '@shell/Store/hooks';
-import { VideoBackground } from '@components/Media';
+import { VideoBackground } from '@components/Media/VideoBackground';
 import Config from '@shell/Config/Config';
 import { Strings, Videos } from '@theme/themeIndex';
 import { getThemedStyles } from '@theme/styleSheetFactory';

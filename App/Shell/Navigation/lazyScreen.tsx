@@ -1,0 +1,127 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { Platform, View } from 'react-native';
+import { Loader } from '@components/Loading/Loader';
+import { RetryView } from '@components/Loading/RetryView';
+import Strings from '@i18n/Strings';
+import Helpers from '@theme/Helpers';
+
+// Screens the first screen does not need are loaded on first use: in the browser each
+// `import()` is a chunk of its own, fetched when a route first shows the screen; on phones
+// the same code is one bundle, so the import is started at once and has settled before
+// any route draws, and the loader is never seen.
+
+type AnyScreen = ComponentType<any>;
+
+type Slot = {
+  screen: AnyScreen | null;
+  pending: Promise<AnyScreen> | null;
+  load(): Promise<AnyScreen>;
+};
+
+function slotFor(load: () => Promise<AnyScreen>): Slot {
+  const slot: Slot = {
+    screen: null,
+    pending: null,
+    load() {
+      slot.pending ??= load().then(
+        (screen) => {
+          if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) {
+            throw new Error('the loaded module has no such screen');
+          }
+          slot.screen = screen;
+          return screen;
+        },
+        (error: unknown) => {
+          // The next attempt asks the network again (the bundle loader forgets a failed chunk too).
+          slot.pending = null;
+          throw error;
+        },
+      );
+      return slot.pending;
+    },
+  };
+  return slot;
+}
+
+export type LazyScreen<P = any> = ComponentType<P> & {
+  /** Starts loading the screen's chunk without showing it (for a screen about to open). */
+  preload(): Promise<void>;
+};
+
+/**
+ * A route's screen that is loaded the first time it is drawn. Until it has arrived the
+ * route shows the app's loader; if it cannot be fetched (offline) the route shows the retry
+ * view, whose button tries again. Declare it once, beside the route table, never in a render.
+ */
+export function lazyScreen<P extends object = any>(load: () => Promise<ComponentType<P>>, name = 'LazyScreen'): LazyScreen<P> {
+  const slot = slotFor(load as () => Promise<AnyScreen>);
+  if (Platform.OS !== 'web') slot.load().catch(() => {});
+
+  function Lazy(props: P) {
+    // Bumped when the screen arrives; the screen itself is read from the slot.
+    const [, arrived] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (slot.screen) return undefined;
+      let live = true;
+      slot.load().then(
+        () => live && arrived((n) => n + 1),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    const Screen = slot.screen;
+    if (Screen) return <Screen {...props} />;
+    if (failed) {
+      return (
+        <View style={Helpers.fill} testID="screen-load-failed">
+          <RetryView
+            message={Strings.NETWORK_DETECTOR_DISCONNECTED}
+            retryFunc={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </View>
+      );
+    }
+    return (
+      <View style={Helpers.fill} testID="screen-loading">
+        <Loader />
+      </View>
+    );
+  }
+  Lazy.displayName = `Lazy(${name})`;
+  Lazy.preload = () => slot.load().then(() => undefined);
+  return Lazy as LazyScreen<P>;
+}
+
+/**
+ * The screens of one module, loaded together: `const chat = lazyScreens(() => import('…/Screens'))`
+ * beside the route table, then `chat('ChatRoomScreen')` for each route. The module is
+ * fetched once, when the first of its screens is drawn.
+ */
+export function lazyScreens<M extends Record<string, unknown>>(load: () => Promise<M>) {
+  let module: Promise<M> | null = null;
+  const once = () => {
+    module ??= load().catch((error: unknown) => {
+      module = null;
+      throw error;
+    });
+    return module;
+  };
+  const made = new Map<keyof M, LazyScreen>();
+  return <K extends keyof M & string>(name: K): LazyScreen => {
+    let screen = made.get(name);
+    if (!screen) {
+      screen = lazyScreen(() => once().then((m) => m[name] as AnyScreen), name);
+      made.set(name, screen);
+    }
+    return screen;
+  };
+}
