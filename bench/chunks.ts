@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ROOT } from './builds';
+import { packageOf } from './sourceMap';
 
 // Which screens load which chunk. The navigation declares its loaders as
 // `const chat = lazyScreens(() => import('@features/Chat/Screens'))` and uses them as
@@ -39,6 +40,9 @@ export function lazyScreenTable(dir = NAVIGATION): Map<string, string[]> {
   return table;
 }
 
+// Libraries fetched on their own, by what fetches them.
+const LIBRARY_USERS = new Map([['lottie-web', 'the first animation shown (Theme/Animation)']]);
+
 const strip = (source: string) => source.replace(/^\/+/, '').replace(/\.(tsx?|jsx?)$/, '');
 
 /** What a chunk is for, from the sources in its map. */
@@ -53,5 +57,7 @@ export function describeChunk(sources: string[], screens: Map<string, string[]>)
   }
   if (names.size) return [...names].join(', ');
   const own = sources.map(strip).filter((s) => s.startsWith('App/'));
-  return own.length ? own.slice(0, 3).join(', ') : `${sources.length} library modules`;
+  if (own.length) return own.slice(0, 3).join(', ');
+  const packages = new Set(sources.map(packageOf).filter((p) => !p.startsWith('App/')));
+  return `${[...packages].slice(0, 3).join(', ')} (drawn by ${[...LIBRARY_USERS].filter(([p]) => packages.has(p)).map(([, u]) => u).join(', ') || 'the screens that import it'})`;
 }

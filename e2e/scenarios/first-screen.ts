@@ -12,6 +12,13 @@ test('the app loads and shows its first screen', async ({ page }) => {
   expect(served.headers()['content-type']).toMatch(/^image\//);
   expect((await page.request.get('/favicon.ico')).status()).toBe(200);
 
+  // The bundle comes compressed, cached for good under its hashed name; the page is asked for each time.
+  const bundle = await page.locator('script[src*="/_expo/static/js/web/index-"]').getAttribute('src');
+  const compressed = await page.request.get(bundle!, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } });
+  expect(compressed.headers()['content-encoding']).toBe('br');
+  expect(compressed.headers()['cache-control']).toContain('immutable');
+  expect(response?.headers()['cache-control']).toBe('no-cache');
+
   // The app runs under its content policy (a violation would be a console error, which fails the scenario).
   expect(response?.headers()['content-security-policy'] ?? '').toContain("frame-ancestors 'none'");
 });

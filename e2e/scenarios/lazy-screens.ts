@@ -1,0 +1,50 @@
+import type { Route } from '@playwright/test';
+import { expect, test } from '../fixtures';
+
+// Screens behind the tabs come in chunks of their own, fetched the first time they are shown.
+const CHUNK = '**/_expo/static/js/web/*.js';
+// The retry view's button (RETRY_TITLE), in English in every language.
+const RETRY_TITLE = 'TRY AGAIN';
+
+test.describe('screens loaded on first use', () => {
+  // The refused chunk is a failed script load, which the browser logs.
+  test.use({ allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED|Failed to load resource/] });
+
+  test('the loader shows while a tab’s chunk is on its way, then the screen', async ({ amara, shot }) => {
+    const { page } = amara;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const chunks: string[] = [];
+    await page.route(CHUNK, async (route: Route) => {
+      chunks.push(route.request().url());
+      await held;
+      await route.continue();
+    });
+
+    await page.getByTestId('tab-CHAT_SCREEN_TAB').click();
+    await expect(page.getByTestId('screen-loading')).toBeVisible();
+    await shot(amara, 'chunk-loading');
+    release();
+    await expect(page.getByTestId('placeholder-MESSAGES_SCREEN')).toBeVisible();
+    await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+    expect(chunks, 'the chat tab fetched one chunk').toHaveLength(1);
+  });
+
+  test('a chunk that cannot be fetched shows the retry view, and trying again brings the screen', async ({ amara, shot }) => {
+    const { page } = amara;
+    let refused = 0;
+    await page.route(CHUNK, (route: Route) => {
+      if (refused++ === 0) return route.abort('internetdisconnected');
+      return route.continue();
+    });
+
+    await page.getByTestId('tab-PROFILE_SCREEN_TAB').click();
+    await expect(page.getByTestId('screen-load-failed')).toBeVisible();
+    await shot(amara, 'chunk-retry');
+    await page.getByText(RETRY_TITLE, { exact: true }).click();
+    await expect(page.getByTestId('placeholder-PROFILE_SCREEN_TAB')).toBeVisible();
+    await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+    // The tab bar stayed usable throughout.
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+  });
+});
