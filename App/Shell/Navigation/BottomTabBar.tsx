@@ -5,7 +5,12 @@ import React, { useContext, useEffect, useRef, type ComponentType } from 'react'
 import { Animated, Dimensions, Keyboard, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import Strings from '@i18n/Strings';
 import FontIcon from '@theme/Icons/FontIcon';
-import { AlarmSVG, CardsSVG, ChatSVG, ProfileSVG, WorldSVG } from '@theme/SvgIcons';
+// Each icon from its own module: the set's index would bring every icon into the first screen's bundle.
+import AlarmSVG from '@theme/SvgIcons/AlarmSVG';
+import CardsSVG from '@theme/SvgIcons/CardsSVG';
+import ChatSVG from '@theme/SvgIcons/ChatSVG';
+import ProfileSVG from '@theme/SvgIcons/ProfileSVG';
+import WorldSVG from '@theme/SvgIcons/WorldSVG';
 import { LiveIcon } from '@theme/SvgIcons/LiveIcon';
 import type { ColouredIconProps } from '@theme/SvgIcons/types';
 import { ThemeContext } from '@theme/ThemeProvider';
