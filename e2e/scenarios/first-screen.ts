@@ -3,6 +3,9 @@ import { expect, test } from '../fixtures';
 test('the app loads and shows its first screen', async ({ page }) => {
   const response = await page.goto('/');
   await expect(page.getByTestId('first-screen')).toBeVisible();
+  // The page's own launch picture, drawn before the script ran, has given way to the app.
+  expect(await response!.text()).toContain('id="launch-splash"');
+  await expect(page.locator('#launch-splash')).toHaveCount(0);
 
   // The page declares its icon and the stand-in answers it, so a first load logs no 404.
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');
