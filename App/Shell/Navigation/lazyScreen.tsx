@@ -1,4 +1,5 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
 import { Loader } from '@components/Loading/Loader';
 import { RetryView } from '@components/Loading/RetryView';
@@ -43,6 +44,38 @@ function slotFor(load: () => Promise<AnyScreen>): Slot {
   return slot;
 }
 
+type Navigation = NonNullable<React.ContextType<typeof NavigationContext>>;
+
+/**
+ * The route's navigation as a screen that arrives late should see it. Its route was focused
+ * (and told so) before it was there, and a navigator inside it only learns that its first
+ * screen is focused from that event: so while the arrived screen mounts, a focus listener it
+ * adds on a focused route is told at once. Later listeners hear the events as they come.
+ */
+function useLateFocus(navigation: Navigation | undefined, arriving: React.RefObject<boolean>): Navigation | undefined {
+  return useMemo(() => {
+    if (!navigation) return navigation;
+    return new Proxy(navigation, {
+      get(target, key, receiver) {
+        if (key !== 'addListener') return Reflect.get(target, key, receiver);
+        return (type: string, callback: (e: unknown) => void) => {
+          const remove = (target.addListener as (t: string, c: (e: unknown) => void) => () => void)(type, callback);
+          if (type === 'focus' && arriving.current && target.isFocused()) {
+            let removed = false;
+            // After the arrival's effects have all run, as a focus of the route itself would come.
+            Promise.resolve().then(() => !removed && callback({ type: 'focus' }));
+            return () => {
+              removed = true;
+              remove();
+            };
+          }
+          return remove;
+        };
+      },
+    });
+  }, [navigation, arriving]);
+}
+
 export type LazyScreen<P = any> = ComponentType<P> & {
   /** Starts loading the screen's chunk without showing it (for a screen about to open). */
   preload(): Promise<void>;
@@ -62,6 +95,15 @@ export function lazyScreen<P extends object = any>(load: () => Promise<Component
     const [, arrived] = useState(0);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    // True from the render the screen arrives in until its effects have run; false when it was here at mount.
+    const arriving = useRef(false);
+    const wasHere = useRef(slot.screen !== null);
+    const mountedOnce = useRef(false);
+    const routeNavigation = useContext(NavigationContext);
+    const navigation = useLateFocus(wasHere.current ? undefined : routeNavigation, arriving);
+    useEffect(() => {
+      if (slot.screen) arriving.current = false;
+    });
 
     useEffect(() => {
       if (slot.screen) return undefined;
@@ -76,7 +118,19 @@ export function lazyScreen<P extends object = any>(load: () => Promise<Component
     }, [attempt]);
 
     const Screen = slot.screen;
-    if (Screen) return <Screen {...props} />;
+    if (Screen && (wasHere.current || !navigation)) return <Screen {...props} />;
+    if (Screen) {
+      if (arriving.current === false && !mountedOnce.current) {
+        arriving.current = true;
+        mountedOnce.current = true;
+      }
+      const withNavigation = 'navigation' in (props as object) ? { ...props, navigation } : props;
+      return (
+        <NavigationContext.Provider value={navigation}>
+          <Screen {...(withNavigation as P)} />
+        </NavigationContext.Provider>
+      );
+    }
     if (failed) {
       return (
         <View style={Helpers.fill} testID="screen-load-failed">
