@@ -9,6 +9,9 @@ import { selectGestureEnabled } from '@shell/Navigation/NavigationState';
 import { useAppSelector } from '@shell/Store/hooks';
 import { MainScreen } from '@features/Account/Screens/MainScreen/MainScreen';
 import { facebookConfig, googleConfig } from '@features/Account/Services';
+// The live tab is the first screen of a restored session, so the calls feature's screens are in
+// the main bundle already: they are drawn at once, and a call that is answered finds its screen.
+import * as Calls from '@features/Calls/Screens';
 import { LanguageScreen } from '@i18n/LanguageScreen';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { Routes } from '@shell/Constants/Constants';
@@ -26,7 +29,6 @@ const Stack = createStackNavigator();
 // its feature's chunk the first time a route shows it.
 const account = lazyScreens(() => import('@features/Account/Screens'));
 const activity = lazyScreens(() => import('@features/Activity/Screens'));
-const calls = lazyScreens(() => import('@features/Calls/Screens'));
 const chat = lazyScreens(() => import('@features/Chat/Screens'));
 const discover = lazyScreens(() => import('@features/Discover/Screens'));
 const profile = lazyScreens(() => import('@features/Profile/Screens'));
@@ -77,7 +79,7 @@ export function MainStack() {
       <Stack.Screen name={Routes.INTRO_SCREEN} component={account('IntroScreen')} />
       <Stack.Screen name={Routes.MAIN_SCREEN} component={MainScreen} options={instant} />
       <Stack.Screen name={Routes.EMAIL_SIGN_IN_SCREEN} component={account('EmailSignInScreen')} />
-      <Stack.Screen name={Routes.RANDOM_CHAT_SCREEN} component={calls('RandomChatScreen')} options={instant} />
+      <Stack.Screen name={Routes.RANDOM_CHAT_SCREEN} component={Calls.RandomChatScreen} options={instant} />
       <Stack.Screen name={Routes.CODE_AUTH_SCREEN} component={account('CodeAuthScreen')} />
       <Stack.Screen name={Routes.PASSWORD_SCREEN} component={account('PasswordScreen')} />
       <Stack.Screen name={Routes.FIRST_NAME_SCREEN} component={account('FirstNameScreen')} />
@@ -104,8 +106,8 @@ export function MainStack() {
       <Stack.Screen name={Routes.CHOOSE_LOCATION_SCREEN} component={discover('ChooseLocationScreen')} />
       <Stack.Screen name={Routes.MATCH_SCREEN} component={discover('MatchScreen')} />
       <Stack.Screen name={Routes.SETTING_STACK} component={account('SettingStack')} />
-      <Stack.Screen name={Routes.VIDEO_CALL_SCREEN} component={calls('VideoCallScreen')} />
-      <Stack.Screen name={Routes.RANDOM_VIDEO_CALL_SCREEN} component={calls('RandomVideoCallScreen')} initialParams={animationPair} />
+      <Stack.Screen name={Routes.VIDEO_CALL_SCREEN} component={Calls.VideoCallScreen} />
+      <Stack.Screen name={Routes.RANDOM_VIDEO_CALL_SCREEN} component={Calls.RandomVideoCallScreen} initialParams={animationPair} />
       <Stack.Screen name={Routes.PRIVACY_SCREEN} component={account('PrivacyScreen')} />
       <Stack.Screen name={Routes.MANAGE_PRIVACY_DATA} component={account('ManagePrivacyData')} />
     </Stack.Navigator>
