@@ -11,9 +11,16 @@ export async function main(argv: string[]): Promise<number> {
     return 1;
   }
   const all: (Figure & { bench: string })[] = [];
+  const failed: string[] = [];
   for (const b of chosen) {
     console.log(`▶ ${b.name}`);
-    for (const f of await b.run()) all.push({ ...f, bench: b.name });
+    // One benchmark that fails must not cost the figures of the others.
+    try {
+      for (const f of await b.run()) all.push({ ...f, bench: b.name });
+    } catch (e) {
+      failed.push(`${b.name}: ${e instanceof Error ? e.message : String(e)}`);
+      console.error(`  failed: ${failed[failed.length - 1]}`);
+    }
   }
   console.log('');
   for (const f of all) {
@@ -27,5 +34,6 @@ export async function main(argv: string[]): Promise<number> {
   const out = path.resolve(__dirname, '..', '.bench');
   mkdirSync(out, { recursive: true });
   writeFileSync(path.join(out, 'results.json'), JSON.stringify(all, null, 2));
-  return 0;
+  for (const f of failed) console.error(`bench failed: ${f}`);
+  return failed.length ? 1 : 0;
 }
