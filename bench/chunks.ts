@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ROOT } from './builds';
 import { packageOf } from './sourceMap';
@@ -8,9 +8,11 @@ import { packageOf } from './sourceMap';
 // `chat('ChatRoomScreen')`; a chunk whose source map holds the imported module is the
 // chunk those screens load. Text tables are named by their language.
 
-const NAVIGATION = path.join(ROOT, 'App/Shell/Navigation');
+// The navigators: the root stack and the tabs, and any shell navigator.
+const NAVIGATION = [path.join(ROOT, 'App/Main/Navigation'), path.join(ROOT, 'App/Shell/Navigation')];
 const ALIASES: Record<string, string> = {
   '@features/': 'App/Features/',
+  '@main/': 'App/Main/',
   '@shell/': 'App/Shell/',
   '@i18n/': 'App/I18n/',
   '@components/': 'App/Components/',
@@ -24,14 +26,15 @@ function unalias(spec: string, from: string): string {
 }
 
 /** Module path (no extension, from the repository root) → the screens that load it. */
-export function lazyScreenTable(dir = NAVIGATION): Map<string, string[]> {
+export function lazyScreenTable(dirs = NAVIGATION): Map<string, string[]> {
   const table = new Map<string, string[]>();
-  for (const name of readdirSync(dir)) {
+  for (const dir of dirs) for (const name of existsSync(dir) ? readdirSync(dir) : []) {
     if (!/\.tsx?$/.test(name) || /\.test\./.test(name)) continue;
     const file = path.join(dir, name);
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(/const (\w+) = lazyScreens\(\s*\(\) => import\('([^']+)'\)/g)) {
       const [, loader, spec] = m;
+      if (spec.includes('…')) continue; // an example in a comment
       const module = unalias(spec, file);
       const screens = [...text.matchAll(new RegExp(`\\b${loader}\\('(\\w+)'\\)`, 'g'))].map((u) => u[1]);
       table.set(module, [...new Set([...(table.get(module) ?? []), ...screens])]);
@@ -53,7 +56,7 @@ export function describeChunk(sources: string[], screens: Map<string, string[]>)
       for (const s of screens.get(candidate) ?? []) names.add(s);
     }
     const table = /^App\/I18n\/Tables\/(\w+)$/.exec(source);
-    if (table) names.add(`texts "${table[1]}"`);
+    if (table && table[1] !== 'index' && table[1] !== 'all') names.add(`texts "${table[1]}"`);
   }
   if (names.size) return [...names].join(', ');
   const own = sources.map(strip).filter((s) => s.startsWith('App/'));
