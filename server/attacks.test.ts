@@ -7,6 +7,7 @@ import { MAX_FAILURES_PER_ADDRESS, MAX_FAILURES_PER_CLIENT } from './limits';
 import { LOG_BYTES, requestLog } from './routes/api-common';
 import { lastSignupCode, setEmailPassword } from './routes/email';
 import { issueCredential } from './routes/identity';
+import { NEIGHBOURS } from './neighbours';
 import { SEED_IDS, SEED_TOKENS, SEED_USERS } from './seed';
 import { createStandIn, type StandIn, type StandInOptions } from './standIn';
 import { rawRequest } from './testing/http';
@@ -175,7 +176,8 @@ describe('guessing the e-mail code and passwords', () => {
 
 describe('what other users see', () => {
   it('search answers the fields the cards show, the distance instead of coordinates', async () => {
-    const r = await send('GET', '/api/search/v1/searchResult?limit=10&offset=1', undefined, SEED_TOKENS.bruno);
+    // The live list's profiles reach past the deck's distance limit, so Amara is among Bruno's.
+    const r = await send('GET', '/api/search/v2/searchResult?limit=10&offset=1', undefined, SEED_TOKENS.bruno);
     const users: Record<string, unknown>[] = r.json().data.payload.users;
     expect(users.length).toBeGreaterThan(0);
     for (const u of users) {
@@ -301,7 +303,7 @@ describe('the served pages', () => {
 
 it('seeded picture ids are unique and never a user id', () => {
   const ids = [...standIn.state.users.values()].flatMap((u) => u.profilePics.map((p) => p._id));
-  expect(ids.length).toBe(SEED_USERS.reduce((n, u) => n + u.photos, 0));
+  expect(ids.length).toBe([...SEED_USERS, ...NEIGHBOURS].reduce((n, u) => n + u.photos, 0));
   expect(new Set(ids).size).toBe(ids.length);
   for (const id of ids) expect(standIn.state.users.has(id)).toBe(false);
 });

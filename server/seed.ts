@@ -1,4 +1,5 @@
 import type { PortraitStyle } from './media/png';
+import { NEIGHBOURS } from './neighbours';
 import { createState, type Picture, type StandInSettings, type StandInState, type UserRecord } from './state';
 
 export type SeedKey = 'amara' | 'bruno' | 'chiara' | 'dana' | 'elif';
@@ -141,12 +142,14 @@ export function seedPicture(baseUrl: string, userId: string, index: number): Pic
   };
 }
 
+const seeded = (userId: string) => SEED_USERS.find((u) => u.profile._id === userId) ?? NEIGHBOURS.find((u) => u.profile._id === userId);
+
 export function seedStyle(userId: string): PortraitStyle | undefined {
-  return SEED_USERS.find((u) => u.profile._id === userId)?.style;
+  return seeded(userId)?.style;
 }
 
 export function seedPhotoCount(userId: string): number {
-  return SEED_USERS.find((u) => u.profile._id === userId)?.photos ?? 0;
+  return seeded(userId)?.photos ?? 0;
 }
 
 export function createSeededState(baseUrl: string, uploadsDir: string, settings: Partial<StandInSettings> = {}): StandInState {
@@ -160,6 +163,11 @@ export function createSeededState(baseUrl: string, uploadsDir: string, settings:
     };
     state.users.set(user._id, user);
     state.sessions.set(seed.token, user._id);
+  }
+  for (const n of NEIGHBOURS) {
+    // Neighbour ids share their first twenty characters, so their pictures are named by the end of the id.
+    const pics = Array.from({ length: n.photos }, (_, i) => ({ ...seedPicture(baseUrl, n.profile._id, i), _id: `65c${n.profile._id.slice(-17)}${String(i).padStart(4, '0')}` }));
+    state.users.set(n.profile._id, { ...structuredClone(n.profile), profileCover: pics[0] ?? null, profilePics: pics });
   }
   return state;
 }

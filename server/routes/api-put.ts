@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { Route, RouteModule } from '../router';
 import { featureState, type Picture } from '../state';
-import { isRecord, logged, storable } from './api-common';
+import { isRecord, logged } from './api-common';
 import { findUpload } from './uploads';
 
 // The changes of stored data in the app's REST table.
@@ -53,11 +53,6 @@ export const apiPut: RouteModule = {
         user!.profileCover = cover;
       }
       return ok(user);
-    }),
-    put('/preferences/v1/setPreferences', ({ state, user, body }) => {
-      if ((!isRecord(body) && !Array.isArray(body)) || !storable(body)) return parameterError('preferences');
-      featureState(state, 'preferences', () => new Map<string, unknown>()).set(user!._id, body);
-      return ok(body);
     }),
     put('/user/v1/viewProfile', ({ state, user, body }) => {
       const id = isRecord(body) ? body.userId : undefined;

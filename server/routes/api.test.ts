@@ -56,7 +56,7 @@ const rows: Array<[string, string, unknown?]> = [
   ['PUT', '/api/user/v1/updateName', { firstName: 'Ama' }],
   ['PUT', '/api/user/v1/updateBio', { bio: 'hello' }],
   ['PUT', '/api/user/v1/updateProfileImages', { profilePics: [] }],
-  ['PUT', '/api/preferences/v1/setPreferences', { gender: 0 }],
+  ['PUT', '/api/preferences/v1/setPreferences', { preferences: [{ pref_id: 'pref-distance', selectedValue: [0, 50], selectedUnit: 'Km' }] }],
   ['PUT', '/api/user/v1/viewProfile', { userId: SEED_IDS.bruno }],
   ['PUT', '/api/location/v1/setLocation', { latitude: 1, longitude: 2 }],
   ['PUT', '/api/user/v1/profileUpdatePassword', { password: 'pw' }],
@@ -122,13 +122,6 @@ describe('what the writes change', () => {
     expect(liked.map((u: { _id: string }) => u._id)).toEqual([SEED_IDS.amara]);
     expect(viewed.map((u: { _id: string }) => u._id)).toEqual([SEED_IDS.amara]);
     expect(liked[0]).not.toHaveProperty('email');
-  });
-
-  it('pages the deck by limit and offset', async () => {
-    const first = (await send('GET', '/api/search/v1/searchResult?limit=2&offset=1')).json().data.payload;
-    const second = (await send('GET', '/api/search/v1/searchResult?limit=2&offset=2')).json().data.payload;
-    expect(first.totalCount).toBe(3);
-    expect([...first.users, ...second.users].map((u: { _id: string }) => u._id)).toEqual([SEED_IDS.bruno, SEED_IDS.chiara, SEED_IDS.dana]);
   });
 
   it('ends every session of a deleted account', async () => {

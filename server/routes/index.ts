@@ -8,6 +8,7 @@ import { media } from './media';
 import { pushRoutes } from './push';
 import { signupRoutes } from './signup';
 import { uploads } from './uploads';
+import { discoverRoutes } from './discover';
 import { apiGet } from './api-get';
 import { apiPost } from './api-post';
 import { apiPut } from './api-put';
@@ -20,6 +21,7 @@ routeModules.push(emailRoutes);
 routeModules.push(signupRoutes);
 routeModules.push(pushRoutes);
 routeModules.push(chatRoutes);
+routeModules.push(discoverRoutes);
 
 // Plain answers for every path of the app's REST table, kept after the feature modules so a feature's own route wins.
 routeModules.push(apiGet, apiPost, apiPut);

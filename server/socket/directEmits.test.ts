@@ -28,8 +28,8 @@ describe('likes', () => {
     expect(answer).toMatchObject({ code: 200, data: { messageType: 'MatchUser', payload: { _id: SEED_IDS.amara } } });
     expect(answer.data.payload).not.toHaveProperty('email');
     await amara.emit('LikeUser', { userId: SEED_IDS.chiara }); // a round trip after the pushes
-    expect(amara.heard).toEqual([['MatchUser', { code: 200, data: { messageType: 'MatchUser', payload: expect.objectContaining({ _id: SEED_IDS.bruno }) } }]]);
-    expect(bruno.heard).toEqual([['MatchUser', { code: 200, data: { messageType: 'MatchUser', payload: expect.objectContaining({ _id: SEED_IDS.amara }) } }]]);
+    expect(amara.heard.filter(([e]) => e === 'MatchUser')).toEqual([['MatchUser', { code: 200, data: { messageType: 'MatchUser', payload: expect.objectContaining({ _id: SEED_IDS.bruno }) } }]]);
+    expect(bruno.heard.filter(([e]) => e === 'MatchUser')).toEqual([['MatchUser', { code: 200, data: { messageType: 'MatchUser', payload: expect.objectContaining({ _id: SEED_IDS.amara }) } }]]);
   });
 
   it.each<[string, unknown, number]>([

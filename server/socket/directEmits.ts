@@ -1,5 +1,6 @@
 import { publicUser } from '../routes/api-common';
 import type { UserRecord } from '../state';
+import { pushStatistics } from './discover';
 import { ack, ackFail, type SocketAck, type SocketContext, type SocketModule } from './types';
 
 // A like ("LikeUser"), sent by screens on the socket themselves; chat messages are the
@@ -26,6 +27,7 @@ function likeUser(ctx: SocketContext, payload: unknown): SocketAck {
   const me = ctx.user;
   if (me.myLikes.includes(target._id)) return ackFail(412, 'Liked before', { messageType: 'LikeUser', payload: { userId: target._id } });
   me.myLikes.push(target._id);
+  pushStatistics(ctx.state, ctx.realtime, target._id);
   if (!target.myLikes.includes(me._id)) return ack({ messageType: 'LikeUser', payload: { userId: target._id } });
 
   // A like returned is a match: both sides hear of it as a server event.

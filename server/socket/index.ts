@@ -2,6 +2,7 @@ import { accountSocket } from './account';
 import { callsSocket } from './calls';
 import { chatSocket } from './chat';
 import { directEmits } from './directEmits';
+import { discoverSocket } from './discover';
 import type { SocketModule } from './types';
 
 // Socket event handlers, one module per feature. A feature adds its module
@@ -10,5 +11,6 @@ export const socketModules: SocketModule[] = [directEmits];
 socketModules.push(accountSocket);
 socketModules.push(callsSocket);
 socketModules.push(chatSocket);
+socketModules.push(discoverSocket);
 
 export * from './types';
