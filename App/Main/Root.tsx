@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { configureAdRequests } from '@features/Ads';
 import { AppProviders } from '@shell/Root/AppProviders';
 import './ui';
 import { createAppStore } from './store';
@@ -10,8 +11,12 @@ export const { store, persistor } = createAppStore();
 /** The call code shows its diagnostic notices only when this says so; it never does. */
 export const getUniqId = (): boolean => false;
 
-// SLOT: the geocoding client's initialisation (maps key), the ad request configuration and
-// the over-the-air update check belong here once their services are wired in.
+// SLOT: the geocoding client's initialisation (maps key) and the over-the-air update check
+// belong here once their services are wired in.
 export default function Root() {
+  // Every ad request goes out under this configuration; set once, before the first ad loads.
+  useEffect(() => {
+    configureAdRequests().catch(() => {});
+  }, []);
   return <AppProviders store={store} persistor={persistor} />;
 }

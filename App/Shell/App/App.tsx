@@ -14,6 +14,7 @@ import { languageAtHand, languageReady } from '@i18n/Strings';
 import { usePushSetup } from '../Push';
 // Each module hands the popup host its contents when it loads.
 import '../Popups/Contents/shellPopups';
+import { appOverlays } from './overlays';
 import { runStartupStep } from './startupStep';
 
 /** The innermost layer: the navigation frame, the global overlays, and the hand-over to start-up. */
@@ -56,7 +57,9 @@ export function App() {
       <AppNavigator onReady={onNavigationReady} />
       <ErrorHandlerHoc />
       <Popups />
-      {/* SLOT: the random-match and cards interstitial ad components, once the ads feature provides them. */}
+      {appOverlays().map((Overlay, i) => (
+        <Overlay key={i} />
+      ))}
       <LoadingOverlay visible={screenLoading} />
       <AlertHost />
     </View>
