@@ -221,7 +221,7 @@ export type StandInAds = ReturnType<typeof createStandInAds>;
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  badge: { position: 'absolute', top: 8, left: 8, backgroundColor: '#f5c518', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: { position: 'absolute', bottom: 12, left: 12, backgroundColor: '#f5c518', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { color: '#111', fontSize: 11, fontWeight: '700' },
   banner: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5c518' },
   bannerText: { color: '#111', fontWeight: '700' },

@@ -1,0 +1,240 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, DeviceEventEmitter, Platform, View } from 'react-native';
+import Swiper from 'react-native-deck-swiper';
+import { useDispatch } from 'react-redux';
+import review from '@platform/StoreReview';
+import { MODAL_TYPES, Routes } from '@shell/Constants/Constants';
+import { navigate } from '@shell/Navigation/NavigationService';
+import { PopupTypes } from '@shell/Popups/PopupsState';
+import Strings from '@i18n/Strings';
+import Colors from '@theme/Colors';
+import Fonts from '@theme/Fonts';
+import Images from '@theme/Images';
+import { dWidth, height, SWIPE_HEIGHT, width } from '@theme/Metrics';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
+import { CardAd } from '@features/Ads';
+import { AppDataTypes } from '../../State/AppData';
+import { MatchTypes } from '../../State/Match';
+import { ButtonMatch } from './ButtonMatch';
+import { MemorizeMatchInfo, type CardUser } from './MatchInfo';
+
+/** The device-wide event by which other screens like or pass the deck's top card. */
+export const PROFILE_EVENT = 'profileEvent';
+
+type Card = { ad?: boolean; _id?: unknown; type?: unknown; [key: string]: unknown };
+
+export type MemorizeSwipeProps = {
+  data: Card[];
+  cardIndex: number;
+  stackSize: number;
+  focus: boolean;
+  swipedAll: boolean;
+  onSwiped: (index: number) => void;
+  onSwipedAll: () => void;
+  onSwiping?: (x: number, y: number) => void;
+  onMessagePress: (onMessageSent: () => void) => void;
+  leftOverLayTitle: string;
+  rightOverLayTitle: string;
+};
+
+// The card's height leaves the window room for the button row and the tab bar only when
+// the row stands over the card's foot, so it does.
+const BUTTONS_TOP = SWIPE_HEIGHT - 25;
+
+const isUser = (card: Card | undefined): card is Card & { _id: string } => !!card && card.ad !== true && typeof card._id === 'string' && card._id.length > 0;
+
+/**
+ * The deck: drags and the three buttons like or pass the top card. The ad card never
+ * sends anything; every user card is liked or passed once, however fast the swipes come.
+ */
+function Swipe({ data, cardIndex, stackSize, focus, swipedAll, onSwiped, onSwipedAll, onSwiping, onMessagePress, leftOverLayTitle, rightOverLayTitle }: MemorizeSwipeProps) {
+  const dispatch = useDispatch();
+  const [styles, { colors }] = getThemedStyles(themed);
+  const swiper = useRef<Swiper<Card>>(null);
+  const [isBlockingUser, setIsBlockingUser] = useState(false);
+  const reviewRequested = useRef(false);
+  // The swiper reports a card a second time when a swipe starts while the last one still
+  // runs; the index of the last reported card stops that second like.
+  const lastSwiped = useRef(-1);
+  const swipeRunning = useRef(false);
+
+  const swipeLeft = useCallback(() => {
+    if (swipeRunning.current) return;
+    swipeRunning.current = true;
+    swiper.current?.swipeLeft();
+  }, []);
+  const swipeRight = useCallback(() => {
+    if (swipeRunning.current) return;
+    swipeRunning.current = true;
+    swiper.current?.swipeRight();
+  }, []);
+
+  useEffect(() => {
+    const sub = DeviceEventEmitter.addListener(PROFILE_EVENT, (payload: unknown) => {
+      if (payload === 'LIKE') {
+        swipeRight();
+      } else {
+        setIsBlockingUser(false);
+        swipeLeft();
+      }
+    });
+    return () => sub.remove();
+  }, [swipeLeft, swipeRight]);
+
+  const firstReport = (index: number) => {
+    if (index === lastSwiped.current) return false;
+    lastSwiped.current = index;
+    return true;
+  };
+
+  const handleSwiped = (index: number) => {
+    swipeRunning.current = false;
+    onSwiped(index);
+  };
+
+  const handleRight = (index: number) => {
+    if (!firstReport(index)) return;
+    const card = data[index];
+    if (!isUser(card)) return;
+    dispatch(MatchTypes.setShowGuide());
+    dispatch(AppDataTypes.userLike(card._id));
+    if (!reviewRequested.current) {
+      review
+        .isAvailable()
+        .then((available) => (available ? review.requestReview() : undefined))
+        .catch(() => {})
+        .finally(() => {
+          reviewRequested.current = true;
+        });
+    }
+  };
+
+  const handleLeft = (index: number) => {
+    if (!firstReport(index)) return;
+    const card = data[index];
+    if (!isUser(card)) return;
+    dispatch(MatchTypes.setShowGuide());
+    dispatch(AppDataTypes.userUnLike(card._id));
+  };
+
+  const onMessageSent = useCallback(() => {
+    dispatch(PopupTypes.hideModal(MODAL_TYPES.SEND_MESSAGE));
+    setTimeout(() => {
+      swipeRight();
+      dispatch(AppDataTypes.setToastMessages([{ message: Strings.errorMessages.MESSAGE_SENT, type: 'success' }]));
+    }, 0);
+  }, [dispatch, swipeRight]);
+
+  const top = data[cardIndex];
+  const topIsAds = top?.type === 'ads';
+
+  const pressMessage = () => {
+    if (top?.ad === true) swipeRight();
+    else if (top) onMessagePress(onMessageSent);
+  };
+
+  const openProfile = (index: number) => {
+    const card = data[index];
+    if (isUser(card)) navigate(Routes.SHOW_PROFILE_SCREEN, { item: { ...card, _idSharedElement: card._id } });
+  };
+
+  const renderCard = (card: Card | undefined, index: number) => {
+    if (!card) return null;
+    if (card.ad === true) return <CardAd />;
+    if (isUser(card)) return <MemorizeMatchInfo item={card as CardUser} setIsBlockingUser={setIsBlockingUser} />;
+    return null;
+  };
+
+  const overlay = (title: string, color: string) => ({
+    title,
+    style: {
+      label: styles.overlayLabel,
+      wrapper: [styles.overlayWrapper, { backgroundColor: color }],
+    },
+  });
+
+  return (
+    <View style={styles.deck} testID="swipe-deck">
+      <Swiper<Card>
+        ref={swiper}
+        cards={data}
+        keyExtractor={(card) => (card?.ad === true ? 'ad' : String(card?._id))}
+        renderCard={renderCard}
+        cardIndex={cardIndex}
+        stackSize={stackSize}
+        stackSeparation={0}
+        stackScale={Platform.OS === 'ios' ? 5 : 0}
+        infinite={false}
+        horizontalSwipe
+        verticalSwipe={false}
+        disableTopSwipe
+        disableBottomSwipe
+        disableLeftSwipe={isBlockingUser}
+        disableRightSwipe={isBlockingUser}
+        horizontalThreshold={width / 3}
+        inputRotationRange={[-width / 2, 0, width / 2]}
+        outputRotationRange={['-30deg', '0deg', '30deg']}
+        zoomAnimationDuration={1000}
+        backgroundColor="transparent"
+        marginTop={0}
+        marginBottom={height - SWIPE_HEIGHT}
+        cardVerticalMargin={0}
+        cardHorizontalMargin={0}
+        containerStyle={styles.container}
+        cardStyle={styles.card}
+        swipeBackCard={false}
+        animateOverlayLabelsOpacity
+        overlayLabels={{ left: overlay(leftOverLayTitle, Colors.red), right: overlay(rightOverLayTitle, colors.btnMatchLove) }}
+        onSwiped={handleSwiped}
+        onSwipedLeft={handleLeft}
+        onSwipedRight={handleRight}
+        onSwipedAll={onSwipedAll}
+        onSwiping={onSwiping}
+        onTapCard={openProfile}
+      />
+      {!swipedAll && focus ? (
+        <MatchButtons disabled={topIsAds} onPass={swipeLeft} onMessage={pressMessage} onLike={swipeRight} colors={colors} styles={styles} />
+      ) : null}
+    </View>
+  );
+}
+
+function MatchButtons({ disabled, onPass, onMessage, onLike, colors, styles }: { disabled: boolean; onPass: () => void; onMessage: () => void; onLike: () => void; colors: any; styles: any }) {
+  const appear = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.spring(appear, { toValue: 1, friction: 5, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [appear]);
+  const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
+  return (
+    <Animated.View style={[styles.buttons, { opacity: appear, transform: [{ scale }] }]} testID="deck-buttons">
+      <ButtonMatch icon={Images.declineIcon} color={colors.btnMatchDecline} smIcon onPress={onPass} testID="deck-pass" />
+      <ButtonMatch icon={Images.envelopeIcon} color={colors.btnMatchMessage} onPress={onMessage} disabled={disabled} testID="deck-message" />
+      <ButtonMatch icon={Images.addFriend} color={colors.btnMatchLove} onPress={onLike} disabled={disabled} customStyle={{ width: 25, height: 25 }} testID="deck-like" />
+    </Animated.View>
+  );
+}
+
+const themed = styleSheetFactory(() => ({
+  deck: { width, flex: 1 },
+  container: { position: 'absolute', top: 0, left: 0, right: 0, height: SWIPE_HEIGHT },
+  card: { borderRadius: 30, overflow: 'hidden' },
+  overlayWrapper: {
+    width,
+    height: SWIPE_HEIGHT,
+    borderRadius: 30,
+    alignItems: 'center',
+    paddingTop: height * 0.3,
+  },
+  overlayLabel: { fontSize: Fonts.h1.fontSize, color: '#fff', fontWeight: '700', borderWidth: 0 },
+  buttons: {
+    position: 'absolute',
+    top: BUTTONS_TOP,
+    left: dWidth(16),
+    width: dWidth(68),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+}));
+
+export const MemorizeSwipe = memo(Swipe);
+export default MemorizeSwipe;
