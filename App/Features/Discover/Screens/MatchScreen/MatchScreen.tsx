@@ -57,7 +57,15 @@ export function MatchScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A deck emptied while the screen is up starts the screen's own count over.
+  // Whether the page request under way is the screen's own next page.
+  const ownPageRunning = useRef(false);
+  useEffect(() => {
+    if (!loading) ownPageRunning.current = false;
+  }, [loading]);
+
+  // A deck emptied while the screen is up starts the screen's own count over. Whoever
+  // emptied it and is loading already brings page 1; otherwise the screen asks for it,
+  // which also stops a next page of the old deck that is still on its way.
   const hadUsers = useRef(hasUsers(matchItem));
   useEffect(() => {
     const now = hasUsers(matchItem);
@@ -65,7 +73,8 @@ export function MatchScreen() {
       setCardIndex(0);
       setPage(1);
       setDeckKey((k) => k + 1);
-      if ((store.getState() as any).appData?.loading !== true) dispatch(AppDataTypes.searchResult({ offset: 1, limit: PAGE_LIMIT }));
+      const othersLoading = (store.getState() as any).appData?.loading === true && !ownPageRunning.current;
+      if (!othersLoading) dispatch(AppDataTypes.searchResult({ offset: 1, limit: PAGE_LIMIT }));
     }
     hadUsers.current = now;
   }, [matchItem, dispatch, store]);
@@ -84,7 +93,9 @@ export function MatchScreen() {
   }, [cardIndex, dispatch, store]);
 
   useEffect(() => {
-    if (page > 1) dispatch(AppDataTypes.searchResult({ offset: page, limit: PAGE_LIMIT }));
+    if (page <= 1) return;
+    ownPageRunning.current = true;
+    dispatch(AppDataTypes.searchResult({ offset: page, limit: PAGE_LIMIT }));
   }, [page, dispatch]);
 
   // An interstitial asked for but not yet on screen must not open over another tab or a call.

@@ -1,0 +1,234 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { Provider } from 'react-redux';
+import { takeEvery } from 'redux-saga/effects';
+import { createAppStore } from '@shell/Store/Store';
+import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage';
+import type { AnyAction } from '@shell/Store/createActions';
+import { ThemeProvider } from '@theme/ThemeProvider';
+import { PROFILE_EVENT } from '../../Components/Deck/MemorizeSwipe';
+import { AppDataTypes } from '../../State/AppData';
+import { SEARCH_FAILED } from '../../Sagas/discovery';
+import { MatchScreen } from './MatchScreen';
+
+jest.mock('@platform/Ads', () => require('@platform/Ads/fake').fakeAdsModule());
+jest.mock('@platform/StoreReview', () => require('@platform/StoreReview/fake').fakeStoreReviewModule());
+
+const users = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ _id: `u${from + i}`, firstName: `User${from + i}`, age: 30, distance: 2, bio: '', profileCover: null }));
+
+const Stack = createStackNavigator();
+const Filter = () => null;
+
+async function renderDeck(before: AnyAction[]) {
+  const actions: AnyAction[] = [];
+  function* rootSaga() {
+    yield takeEvery('*', (action: AnyAction) => {
+      actions.push(action);
+    });
+  }
+  const { store, persistor } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga });
+  await act(() => whenRestored(persistor));
+  for (const action of before) store.dispatch(action);
+  actions.length = 0;
+  render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="MATCH_SCREEN" component={MatchScreen} />
+            <Stack.Screen name="FILTER_SCREEN" component={Filter} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </Provider>,
+  );
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+  const ofType = (type: string) => actions.filter((a) => a.type === type);
+  return { store, actions, ofType };
+}
+
+/** Presses a deck button and lets the swipe animation finish. */
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const deckOf = (n: number, total: number, extra: AnyAction[] = []) => [
+  AppDataTypes.searchResultSuccess(users(1, n)),
+  AppDataTypes.setTotalCountCard(total),
+  ...extra,
+];
+
+describe('the discover deck', () => {
+  it('starts at the ad card, which sends nothing when swiped, then likes and passes each user once', async () => {
+    const { ofType } = await renderDeck(deckOf(10, 10));
+    expect(screen.getByTestId('card-ad')).toBeTruthy();
+    expect(ofType('SEARCH_RESULT')).toEqual([]);
+
+    await press('deck-pass');
+    expect(ofType('USER_UN_LIKE')).toEqual([]);
+    expect(ofType('USER_LIKE')).toEqual([]);
+    expect(ofType('SET_SHOW_GUIDE')).toEqual([]);
+
+    await press('deck-like');
+    fireEvent.press(screen.getByTestId('deck-pass'));
+    fireEvent.press(screen.getByTestId('deck-pass'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(ofType('USER_LIKE').map((a) => a.userId)).toEqual(['u1']);
+    expect(ofType('USER_UN_LIKE').map((a) => a.userId)).toEqual(['u2']);
+    expect(ofType('SET_SHOW_GUIDE').length).toBeGreaterThanOrEqual(2);
+    // A card's counters follow every swipe.
+    expect(ofType('EMIT_USER_STATISTICS').length).toBeGreaterThanOrEqual(4);
+  });
+
+  it('asks for the next page with eight cards left and only while more users exist', async () => {
+    const { store, ofType } = await renderDeck(deckOf(10, 25));
+    for (let i = 0; i < 3; i++) await press('deck-pass');
+    expect(ofType('SEARCH_RESULT')).toEqual([{ type: 'SEARCH_RESULT', data: { offset: 2, limit: 10 } }]);
+
+    act(() => {
+      store.dispatch(AppDataTypes.searchResultSuccess([...users(1, 10), ...users(11, 10)]));
+    });
+    for (let i = 0; i < 10; i++) await press('deck-pass');
+    expect(ofType('SEARCH_RESULT').map((a) => a.data.offset)).toEqual([2, 3]);
+
+    act(() => {
+      store.dispatch(AppDataTypes.searchResultSuccess([...users(1, 20), ...users(21, 5)]));
+    });
+    for (let i = 0; i < 10; i++) await press('deck-pass');
+    expect(ofType('SEARCH_RESULT').map((a) => a.data.offset)).toEqual([2, 3]);
+  });
+
+  it('asks for the interstitial at the tenth and twentieth card, not at the first', async () => {
+    const { ofType } = await renderDeck(deckOf(25, 25));
+    for (let i = 0; i < 9; i++) await press('deck-pass');
+    expect(ofType('SET_CARDS_ADVERTS')).toEqual([]);
+    await press('deck-pass');
+    expect(ofType('SET_CARDS_ADVERTS')).toEqual([{ type: 'SET_CARDS_ADVERTS', bool: true }]);
+    for (let i = 0; i < 10; i++) await press('deck-pass');
+    expect(ofType('SET_CARDS_ADVERTS')).toHaveLength(2);
+  });
+
+  it('starts over from the ad card and page 1 when the deck is emptied under it', async () => {
+    const { store, ofType } = await renderDeck(deckOf(10, 25));
+    for (let i = 0; i < 3; i++) await press('deck-pass');
+    expect(screen.queryByTestId('card-ad')).toBeNull();
+    act(() => {
+      store.dispatch(AppDataTypes.matchItem(null));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(ofType('SEARCH_RESULT').map((a) => a.data.offset)).toEqual([2, 1]);
+    act(() => {
+      store.dispatch(AppDataTypes.searchResultSuccess(users(100, 10)));
+      store.dispatch(AppDataTypes.setTotalCountCard(25));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(screen.getByTestId('card-ad')).toBeTruthy();
+    for (let i = 0; i < 3; i++) await press('deck-pass');
+    // The next page after a fresh start is page 2 again.
+    expect(ofType('SEARCH_RESULT').map((a) => a.data.offset)).toEqual([2, 1, 2]);
+    expect(ofType('USER_UN_LIKE').map((a) => a.userId)).toEqual(['u1', 'u2', 'u100', 'u101']);
+  });
+
+  it('does not ask again itself when whoever emptied the deck is already loading page 1', async () => {
+    const { store, ofType } = await renderDeck(deckOf(10, 25));
+    act(() => {
+      store.dispatch(AppDataTypes.updatePreferences({}));
+      store.dispatch(AppDataTypes.matchItem(null));
+    });
+    expect(ofType('SEARCH_RESULT')).toEqual([]);
+  });
+
+  it('shows the empty view once the last card is swiped, the ad card alone included', async () => {
+    const { ofType } = await renderDeck([AppDataTypes.searchResultSuccess([]), AppDataTypes.setTotalCountCard(0)]);
+    await press('deck-pass');
+    expect(ofType('SET_SWIPED_ALL')).toEqual([{ type: 'SET_SWIPED_ALL', boolean: true }]);
+    expect(screen.getByTestId('empty-deck')).toBeTruthy();
+    expect(ofType('USER_UN_LIKE')).toEqual([]);
+  });
+
+  it('replaces the deck by the failure view after a failed page, and tries the same page again', async () => {
+    const { store, ofType } = await renderDeck([...deckOf(10, 25), AppDataTypes.onFailure(SEARCH_FAILED)]);
+    expect(screen.getByTestId('deck-failed')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(ofType('SEARCH_RESULT')).toEqual([{ type: 'SEARCH_RESULT', data: { offset: 1, limit: 10 } }]);
+    act(() => {
+      store.dispatch(AppDataTypes.searchResultSuccess(users(1, 10)));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(screen.getByTestId('swipe-deck')).toBeTruthy();
+  });
+
+  it('asks for page 1 at mount only when the stored deck holds nobody', async () => {
+    const first = await renderDeck([]);
+    expect(first.ofType('SEARCH_RESULT')).toEqual([{ type: 'SEARCH_RESULT', data: { offset: 1, limit: 10 } }]);
+  });
+
+  it('refuses a message to oneself with a toast and opens nothing', async () => {
+    const { ofType } = await renderDeck([
+      AppDataTypes.searchResultSuccess([{ _id: 'me', firstName: 'Amara' }]),
+      { type: 'SET_USER_PROFILE', data: { userId: 'me' } },
+    ]);
+    await press('deck-message');
+    expect(ofType('SHOW_MODAL')).toEqual([]);
+    fireEvent.press(screen.getByTestId('deck-message'));
+    expect(ofType('SET_TOAST_MESSAGES')).toEqual([
+      { type: 'SET_TOAST_MESSAGES', list: [{ message: 'You are not allowed to send message to yourself', type: 'danger' }] },
+    ]);
+    expect(ofType('SHOW_MODAL')).toEqual([]);
+  });
+
+  it('disables message and like on a card marked as an ad', async () => {
+    await renderDeck([AppDataTypes.searchResultSuccess([{ _id: 'x', type: 'ads' }])]);
+    await press('deck-pass');
+    expect(screen.getByTestId('deck-like').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('deck-message').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('likes or passes the top card on the profile event, the ad card without sending anything', async () => {
+    const { ofType } = await renderDeck(deckOf(3, 3));
+    act(() => {
+      DeviceEventEmitter.emit(PROFILE_EVENT, 'DISLIKE');
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(ofType('USER_UN_LIKE')).toEqual([]);
+    act(() => {
+      DeviceEventEmitter.emit(PROFILE_EVENT, 'LIKE');
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(ofType('USER_LIKE').map((a) => a.userId)).toEqual(['u1']);
+  });
+
+  it('drops an interstitial still waiting to show when the tab is left', async () => {
+    const { store, ofType } = await renderDeck([...deckOf(10, 10), { type: 'SET_CARDS_ADVERTS', bool: true }]);
+    fireEvent.press(screen.getByTestId('match-filter'));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(ofType('SET_CARDS_ADVERTS')).toEqual([{ type: 'SET_CARDS_ADVERTS', bool: false }]);
+    expect((store.getState() as any).startup.showCardsAdverts).toBe(false);
+  });
+});
