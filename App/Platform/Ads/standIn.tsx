@@ -195,7 +195,7 @@ export function createStandInAds({ delayMs = 400, failSwitch = () => false }: St
     Overlay,
   } satisfies AdsService;
 
-  return Object.assign(service, {
+  const controls = {
     /** The next `count` requests fail. */
     failNext(count = 1) {
       failuresAhead = count;
@@ -207,14 +207,12 @@ export function createStandInAds({ delayMs = 400, failSwitch = () => false }: St
     closeShown() {
       onScreen?.close();
     },
-    get shown() {
-      return onScreen !== null;
-    },
-    get configuration() {
-      return configuration;
-    },
     requests,
-  });
+  };
+  return Object.defineProperties(Object.assign(service, controls), {
+    shown: { get: () => onScreen !== null },
+    configuration: { get: () => configuration },
+  }) as typeof service & typeof controls & { readonly shown: boolean; readonly configuration: RequestConfiguration | null };
 }
 
 export type StandInAds = ReturnType<typeof createStandInAds>;

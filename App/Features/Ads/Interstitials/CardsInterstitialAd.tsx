@@ -1,20 +1,18 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import ads, { type Interstitial } from '@platform/Ads';
+import ads from '@platform/Ads';
 import Config from '@shell/Config/Config';
 import { StartUpTypes } from '@features/Account/State/Startup';
 import { useInterstitialEvents } from './useInterstitial';
 
 export const INTERSTITIAL_OPTIONS = { requestNonPersonalizedAdsOnly: true, keywords: ['dating'] };
 
-let cardsAd: Interstitial | null = null;
-/** One ad object for the app's life, made when first needed. */
-export const cardsInterstitial = (): Interstitial => (cardsAd ??= ads.createInterstitial(Config.ADS_UNIT_ID_CARDS_FULL_BANNER, INTERSTITIAL_OPTIONS));
 
 /** The deck's interstitial: shown while the deck asks for one and an ad is ready. Renders nothing. */
 export function CardsInterstitialAd() {
   const dispatch = useDispatch();
-  const ad = cardsInterstitial();
+  // Mounted once beside the navigator, so this is the one ad object of the app's life.
+  const [ad] = useState(() => ads.createInterstitial(Config.ADS_UNIT_ID_CARDS_FULL_BANNER, INTERSTITIAL_OPTIONS));
   const show = useSelector((s: any) => s.startup?.showCardsAdverts === true);
   const ready = useSelector((s: any) => s.startup?.isReadyCardsAdverts === true);
 

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import ads, { type Interstitial } from '@platform/Ads';
+import ads from '@platform/Ads';
 import Config from '@shell/Config/Config';
 import { Routes } from '@shell/Constants/Constants';
 import { getCurrentRouteName } from '@shell/Navigation/NavigationService';
@@ -18,15 +18,11 @@ export const CLOSE_BANNER_EVENT = 'onCloseBanner';
  */
 export const CLOSE_BANNER_AWAY_EVENT = 'onCloseBannerAway';
 
-let randomAd: Interstitial | null = null;
-export const randomChatInterstitial = (): Interstitial =>
-  (randomAd ??= ads.createInterstitial(Config.ADS_UNIT_ID_RANDOM_CHAT_FULL_BANNER, INTERSTITIAL_OPTIONS));
-
 /** The ad between random-match rounds; the search waits for its close. Renders nothing. */
 export function RandomChatInterstitialAd() {
   const dispatch = useDispatch();
   const store = useStore();
-  const ad = randomChatInterstitial();
+  const [ad] = useState(() => ads.createInterstitial(Config.ADS_UNIT_ID_RANDOM_CHAT_FULL_BANNER, INTERSTITIAL_OPTIONS));
   const show = useSelector((s: any) => s.startup?.showRandomChatAdverts === true);
   const ready = useSelector((s: any) => s.startup?.isReadyRandomChatAdverts === true);
 
