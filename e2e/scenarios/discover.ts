@@ -1,31 +1,138 @@
-import type { Page } from 'playwright-core';
-import { SEED_IDS } from '../../server';
+import type { Page, WebSocket } from '@playwright/test';
+import { SEED_IDS, type StandIn } from '../../server';
+import { neighbourId } from '../../server/neighbours';
+import { searchAnswer } from '../../server/routes/discover';
 import { FIND_STORE } from '../appStore';
-import { scenario } from '../harness';
+import { expect, test, type User } from '../fixtures';
+import { online, signIn } from '../session';
 
-const START_MS = 20_000;
-
-async function openDiscover(page: Page, url: string) {
-  await page.addInitScript(FIND_STORE);
-  await page.goto(url);
-  await page.getByTestId('bottom-tab-bar').waitFor({ state: 'visible', timeout: START_MS });
-  await page.getByRole('tab', { name: 'SHARED_STACK_TAB' }).click();
-  await page.getByTestId('swipe-deck').waitFor({ state: 'visible', timeout: START_MS });
-}
+// The discover tab in the browser: the deck pages as it is swiped, a returned like makes a
+// match that both users hear of, and a page that fails can be asked for again.
 
 const storeState = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __appStore(): { getState(): any } | null }).__appStore()?.getState());
+  page.evaluate(() => (window as unknown as { __appStore(): { getState(): any } | null }).__appStore()?.getState() ?? null);
 
-export default [
-  scenario('look at the deck', async ({ url, user, screenshot }) => {
-    const amara = await user('amara', { signedInAs: 'amara' });
-    await openDiscover(amara.page, url);
-    await amara.page.waitForTimeout(1500);
-    await screenshot(amara, 'deck-ad');
+/**
+ * A person who opens the app with the store reachable, signed in through the identity
+ * page, with every "MatchUser" event their socket hears.
+ */
+async function signedIn(user: (label: string) => Promise<User>, key: 'amara' | 'bruno'): Promise<User & { heard: string[] }> {
+  const u = await user(key);
+  await u.page.addInitScript(FIND_STORE);
+  const heard = hearMatches(u.page);
+  await signIn(u, key);
+  return { ...u, heard };
+}
+
+async function openDiscover(u: User) {
+  await u.page.getByRole('tab', { name: 'SHARED_STACK_TAB' }).click();
+  await expect(u.page.getByTestId('swipe-deck')).toBeVisible();
+  await expect(u.page.getByTestId('card-ad')).toBeVisible();
+}
+
+/** The order in which the stand-in deals a user their cards, as ids. */
+function dealtTo(standIn: StandIn, userId: string): string[] {
+  const me = standIn.state.users.get(userId)!;
+  return searchAnswer(standIn.state, me, new URLSearchParams({ limit: '100', offset: '1' }))!.users.map((u) => u._id);
+}
+
+/**
+ * Passes the ad card and then every user card before `target`, each swipe waited for.
+ * Every tenth card brings the deck's interstitial, which is closed as a person would.
+ */
+async function passUntil(u: User, order: string[], target: string, shot?: (name: string) => Promise<void>) {
+  await u.page.getByTestId('deck-pass').click();
+  await expect(u.page.getByTestId('card-ad')).toHaveCount(0);
+  let index = 1;
+  for (const id of order.slice(0, order.indexOf(target))) {
+    await expect(u.page.getByTestId(`card-${id}`)).toBeVisible();
+    await u.page.getByTestId('deck-pass').click();
+    await expect(u.page.getByTestId(`card-${id}`)).toHaveCount(0);
+    index += 1;
+    if (index % 10 === 0) {
+      await expect(u.page.getByTestId('ad-interstitial')).toBeVisible();
+      await shot?.('the interstitial at the tenth card');
+      await u.page.getByTestId('ad-interstitial-close').click();
+      await expect(u.page.getByTestId('ad-interstitial')).toHaveCount(0);
+    }
+  }
+  await expect(u.page.getByTestId(`card-${target}`)).toBeVisible();
+}
+
+/** Every "MatchUser" event the page's socket hears. */
+function hearMatches(page: Page): string[] {
+  const heard: string[] = [];
+  page.on('websocket', (ws: WebSocket) =>
+    ws.on('framereceived', ({ payload }) => {
+      const text = String(payload);
+      if (text.includes('"MatchUser"')) heard.push(text);
+    }),
+  );
+  return heard;
+}
+
+test('Amara swipes into the next page, likes Bruno who liked her first, and both hear of the match', async ({ user, standIn, shot }) => {
+  test.setTimeout(120_000);
+  // Bruno is in Lagos this week, some sixteen kilometres from Amara.
+  standIn.state.users.get(SEED_IDS.bruno)!.location = { latitude: 6.6744, longitude: 3.3792 };
+
+  const bruno = await signedIn(user, 'bruno');
+  await online(standIn, 'bruno');
+  await openDiscover(bruno);
+  await passUntil(bruno, dealtTo(standIn, SEED_IDS.bruno), SEED_IDS.amara);
+  await bruno.page.getByTestId('deck-like').click();
+  await expect.poll(() => standIn.state.users.get(SEED_IDS.bruno)!.myLikes).toContain(SEED_IDS.amara);
+
+  const amara = await signedIn(user, 'amara');
+  await online(standIn, 'amara');
+  await openDiscover(amara);
+  await shot(amara, 'deck, the ad card first');
+  const order = dealtTo(standIn, SEED_IDS.amara);
+  const brunoAt = order.indexOf(SEED_IDS.bruno);
+  expect(brunoAt, 'Bruno is dealt on the second page').toBeGreaterThanOrEqual(10);
+
+  await passUntil(amara, order, SEED_IDS.bruno, (name) => shot(amara, name));
+  // Swiping through the first page asked for the second, which is now on the deck.
+  const state = await storeState(amara.page);
+  expect(state.appData.matchItem.length).toBeGreaterThan(10);
+  expect(state.appData.totalCountCard).toBe(order.length);
+  await shot(amara, 'deck, Bruno from the second page on top');
+
+  await amara.page.getByTestId('deck-like').click();
+  await expect.poll(() => standIn.state.users.get(SEED_IDS.amara)!.myLikes).toContain(SEED_IDS.bruno);
+
+  // The server tells both of them; the like's own answer does not.
+  await expect.poll(() => amara.heard.some((f) => f.includes(SEED_IDS.bruno))).toBe(true);
+  await expect.poll(() => bruno.heard.some((f) => f.includes(SEED_IDS.amara))).toBe(true);
+  // Each store queues the match for the new-match screen.
+  await expect.poll(async () => (await storeState(amara.page)).userChat.userMatches.map((m: any) => m?._id ?? m?.payload?._id)).toContain(SEED_IDS.bruno);
+  await expect.poll(async () => (await storeState(bruno.page)).userChat.userMatches.map((m: any) => m?._id ?? m?.payload?._id)).toContain(SEED_IDS.amara);
+  // The counters follow the server: Tunde next door and Bruno liked her.
+  await expect.poll(async () => (await storeState(amara.page)).statistics.statistics?.likedBy).toBe(2);
+});
+
+test.describe(() => {
+  // the browser reports each refused page request as a console error
+  test.use({ allowConsoleErrors: [/status of 500/] });
+
+  test('a deck page that fails shows the failure view, and trying again brings the deck', async ({ user, shot }) => {
+    const amara = await user('amara');
+    let failing = true;
+    await amara.context.route('**/api/search/v1/searchResult**', (route) =>
+      failing ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 500, message: 'down', data: { payload: null } }) }) : route.continue(),
+    );
+    await signIn(amara, 'amara');
+    await amara.page.getByRole('tab', { name: 'SHARED_STACK_TAB' }).click();
+    await expect(amara.page.getByTestId('deck-failed')).toBeVisible();
+    await expect(amara.page.getByText('PROBLEM IN GET SEARCH RESULT')).toBeVisible();
+    await shot(amara, 'failure view');
+
+    failing = false;
+    await amara.page.getByText('Try Again').click();
+    await expect(amara.page.getByTestId('swipe-deck')).toBeVisible();
+    await expect(amara.page.getByTestId('card-ad')).toBeVisible();
     await amara.page.getByTestId('deck-pass').click();
-    await amara.page.waitForTimeout(600);
-    await screenshot(amara, 'deck-first-user');
-    const s = await storeState(amara.page);
-    console.log(JSON.stringify({ n: s.appData.matchItem?.length, total: s.appData.totalCountCard, me: SEED_IDS.amara }));
-  }),
-];
+    // The nearest neighbour comes first.
+    await expect(amara.page.getByTestId(`card-${neighbourId(1)}`)).toBeVisible();
+  });
+});

@@ -95,7 +95,7 @@ describe('the REST table', () => {
     expect(res.json()).toMatchObject({ code: status, data: { payload: null } });
   });
 
-  it.each(table.filter(([, path]) => !/verifyEmail|signupByEmail|verifyByEmail|setPassword|resetPassword|updatePassword$|version/.test(path)))(
+  it.each(table.filter(([, path]) => !/verifyEmail|signupByEmail|verifyByEmail|setPassword|resetPassword|updatePassword$|version|getReasons/.test(path)))(
     '%s %s needs a session',
     async (method, path, body) => {
       const res = await send(method, path, body, {});

@@ -133,7 +133,8 @@ export const discoverRoutes: RouteModule = {
       const limit = intParam(query, 'limit', 50);
       return ok(viewers.slice(0, limit).map((u) => cardOf(user!, u)));
     }),
-    get('/reason/v1/getReasons', () => ok(REPORT_REASONS)),
+    // The start-up asks for the reasons on every road, the landing screen's too, before anyone has signed in.
+    { method: 'GET', path: '/api/reason/v1/getReasons', handler: logged(() => ok(REPORT_REASONS)) },
   ],
 };
 
