@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { View } from 'react-native';
 import type {
   AdError,
@@ -112,10 +112,18 @@ async function loadNativeAd(unitId: string, options: AdRequestOptions = {}): Pro
   }
 }
 
+// Slots register with the SDK only inside the SDK's own ad view; before an ad has come
+// (or without the native side) they are plain views.
+const InsideSdkView = createContext(false);
+
 function NativeAdFrame({ ad, style, children, testID }: NativeAdFrameProps) {
   const native = ad ? raw.get(ad) : undefined;
   if (!native) return React.createElement(View, { style, testID }, children);
-  return React.createElement(sdk().NativeAdView, { nativeAd: native, style, testID }, children);
+  return React.createElement(
+    InsideSdkView.Provider,
+    { value: true },
+    React.createElement(sdk().NativeAdView, { nativeAd: native, style, testID }, children),
+  );
 }
 
 const SLOT_TYPES: Record<NativeSlot, string> = {
@@ -130,16 +138,29 @@ const SLOT_TYPES: Record<NativeSlot, string> = {
 };
 
 function NativeSlotView({ slot, children }: NativeSlotProps) {
-  const { NativeAsset } = sdk();
-  return React.createElement(NativeAsset, { assetType: SLOT_TYPES[slot] as any, children });
+  const inside = useContext(InsideSdkView);
+  if (!inside) return children;
+  return React.createElement(sdk().NativeAsset, { assetType: SLOT_TYPES[slot] as any, children });
 }
 
 function MediaView({ style, resizeMode }: MediaViewProps) {
+  const inside = useContext(InsideSdkView);
+  if (!inside) return React.createElement(View, { style });
   return React.createElement(sdk().NativeMediaView, { style, resizeMode });
 }
 
+const sdkOrNull = (): AdsModule | null => {
+  try {
+    return sdk();
+  } catch {
+    return null;
+  }
+};
+
 function Banner({ unitId, size, requestOptions: options, onAdLoaded, onAdFailedToLoad, onAdOpened, onAdClosed }: BannerProps) {
-  const { BannerAd, BannerAdSize } = sdk();
+  const lib = sdkOrNull();
+  if (!lib) return null;
+  const { BannerAd, BannerAdSize } = lib;
   const sdkSize = size === 'ADAPTIVE_BANNER' ? BannerAdSize.ANCHORED_ADAPTIVE_BANNER : size;
   return React.createElement(BannerAd, {
     unitId,
