@@ -64,7 +64,7 @@ it('answers every read and write the app sends with code 200, as it sent it', as
     () => post.SignupByEmail('new@example.test'),
     () => put.updateNameProfile('Bruno'),
     () => put.updateBioProfile('drums'),
-    () => put.updatePreference({ gender: 0 }),
+    () => put.updatePreference({ preferences: [{ pref_id: 'pref-distance', selectedValue: [0, 50], selectedUnit: 'Km' }] }),
     () => put.profileView('65a000000000000000000001'),
     () => put.setLocation({ latitude: 1, longitude: 2 }),
     () => put.setIpToLocation('127.0.0.1'),
