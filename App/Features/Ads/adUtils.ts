@@ -8,7 +8,7 @@ export const Events = Object.freeze({ onViewableItemsChanged: 'onViewableItemsCh
 // Ad callbacks are noted here while the views are developed; nothing is recorded.
 export function Logger(_tag: string, _event: string, _detail?: unknown): void {}
 
-export type ViewableItems = { viewableItems?: Array<{ key?: unknown; index?: unknown }> };
+export type ViewableItems = { viewableItems?: { key?: unknown; index?: unknown }[] };
 
 /** Sample rows for trying the views by hand: six texts each, the last "ad <n>". */
 export function listItemsGenerator(count: number): string[][] {

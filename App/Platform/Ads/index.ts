@@ -140,7 +140,9 @@ const SLOT_TYPES: Record<NativeSlot, string> = {
 function NativeSlotView({ slot, children }: NativeSlotProps) {
   const inside = useContext(InsideSdkView);
   if (!inside) return children;
-  return React.createElement(sdk().NativeAsset, { assetType: SLOT_TYPES[slot] as any, children });
+  // The SDK's slot types its child loosely; the element passes through as it is.
+  const NativeAsset = sdk().NativeAsset as unknown as React.ComponentType<{ assetType: string }>;
+  return React.createElement(NativeAsset, { assetType: SLOT_TYPES[slot] }, children);
 }
 
 function MediaView({ style, resizeMode }: MediaViewProps) {

@@ -39,7 +39,7 @@ export function createStandInAds({ delayMs = 400, failSwitch = () => false }: St
   let failuresAhead = 0;
   let failEverything = false;
   let configuration: RequestConfiguration | null = null;
-  const requests: Array<{ kind: 'interstitial' | 'native'; unitId: string; options?: AdRequestOptions }> = [];
+  const requests: { kind: 'interstitial' | 'native'; unitId: string; options?: AdRequestOptions }[] = [];
 
   const failsNow = () => {
     if (failEverything || failSwitch()) return true;

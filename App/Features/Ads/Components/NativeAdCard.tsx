@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import ads from '@platform/Ads';
-import { StartUpTypes } from '@features/Account/State/Startup';
+import { StartUpTypes } from '@features/Account';
 import FontIcon from '@theme/Icons/FontIcon';
 import { dHeight, dWidth, width } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import ads from '@platform/Ads';
 import Config from '@shell/Config/Config';
-import { StartUpTypes } from '@features/Account/State/Startup';
+import { StartUpTypes } from '@features/Account';
 import { useInterstitialEvents } from './useInterstitial';
 
 export const INTERSTITIAL_OPTIONS = { requestNonPersonalizedAdsOnly: true, keywords: ['dating'] };

@@ -5,8 +5,8 @@ import ads from '@platform/Ads';
 import Config from '@shell/Config/Config';
 import { Routes } from '@shell/Constants/Constants';
 import { getCurrentRouteName } from '@shell/Navigation/NavigationService';
-import { StartUpTypes } from '@features/Account/State/Startup';
-import { RandomMatchTypes } from '@features/Calls/State/RandomMatch';
+import { StartUpTypes } from '@features/Account';
+import { RandomMatchTypes } from '@features/Calls';
 import { INTERSTITIAL_OPTIONS } from './CardsInterstitialAd';
 import { useInterstitialEvents } from './useInterstitial';
 

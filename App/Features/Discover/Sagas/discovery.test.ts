@@ -8,7 +8,7 @@ import { SEARCH_FAILED } from './discovery';
 import { createDiscoverStore, eventually, startBackEnd } from './testing/discoverStore';
 
 jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule({ TOKEN: 'seed-token-amara' }));
-const mockNavigation: Array<[string, unknown]> = [];
+const mockNavigation: [string, unknown][] = [];
 jest.mock('@shell/Navigation/NavigationService', () => {
   const navigate = (route: string, params?: unknown) => mockNavigation.push([route, params]);
   const naviagetPop = () => mockNavigation.push(['pop', undefined]);

@@ -2,14 +2,15 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import { getApi } from '@shell/Api/GetApi';
 import { apiService } from '@shell/Api/PostApi';
 import { putApi } from '@shell/Api/PutApi';
-import { isApiResponse } from '@shell/Api/envelope';
+import { readOutcome, successCode } from '@shell/Api/outcome';
 import Config from '@shell/Config/Config';
 import { ERRORS, Routes } from '@shell/Constants/Constants';
 import { naviagetPop, navigate } from '@shell/Navigation/NavigationService';
-import { socketEmitter } from '@shell/Socket/emit';
+import { timedEmit } from '@shell/Socket/emit';
+import { SharedTypes } from '@shell/Store/shared';
 import type { AnyAction } from '@shell/Store/createActions';
 import Strings from '@i18n/Strings';
-import { ProfileTypes } from '@features/Profile/State/Profile';
+import { ProfileTypes } from '@features/Profile';
 import { AppDataTypes, type ToastItem } from '../State/AppData';
 import { StatisticsTypes } from '../State/Statistics';
 import { warmImages } from './warmImages';
@@ -23,18 +24,22 @@ export const INTERESTS_CLOSE_MS = 500;
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const toast = (message: string, type?: ToastItem['type']) =>
-  put(AppDataTypes.setToastMessages([type ? { message, type } : { message }]));
+  put(SharedTypes.setToastMessages([type ? { message, type } : { message }]));
 
-/** The envelope's payload of a reply that came back with a body, whatever its code. */
-const bodyOf = (result: unknown): { code: number; payload: any } | null =>
-  isApiResponse(result as any) ? { code: (result as any).data.code, payload: (result as any).data.data.payload } : null;
+/** The code and payload of a reply that came back with a body (a success status and an envelope), whatever its code. */
+function bodyOf(result: unknown): { code: number; payload: any } | null {
+  const outcome = readOutcome(result);
+  if (outcome.kind === 'ok') return { code: 200, payload: outcome.payload };
+  if (outcome.kind === 'refused' && successCode(result) !== undefined) return { code: outcome.code, payload: outcome.envelope.data?.payload };
+  return null;
+}
 
 /** A socket acknowledgement, or null for "TIME_OUT" and other failure texts. */
 const ackOf = (outcome: unknown): { code: unknown; data: any } | null => (isRecord(outcome) ? (outcome as any) : null);
 
 /** A socket emit that has no client throws, so the task takes its failure branch. */
 function* emitOrThrow(event: string, payload: unknown): Generator<any, unknown, any> {
-  const outcome: unknown = yield call(socketEmitter, event, payload);
+  const outcome: unknown = yield* timedEmit(event, payload);
   if (outcome === 'NO_SOCKET') throw new Error(`no socket for ${event}`);
   return outcome;
 }
@@ -228,8 +233,8 @@ export function* viewProfileSaga(action: AnyAction): Generator<any, void, any> {
 /** Report reasons are kept only from a reply with HTTP status 200 holding a list; otherwise the next start asks again. */
 export function* getReportReasonsSaga(_action: AnyAction): Generator<any, void, any> {
   try {
-    const result: any = yield call(getApi.getReportReasons);
-    const payload = isApiResponse(result) && result.status === 200 ? result.data.data.payload : undefined;
+    const outcome = readOutcome(yield call(getApi.getReportReasons));
+    const payload = (outcome.kind === 'ok' || outcome.kind === 'refused') && outcome.status === 200 ? outcome.envelope.data?.payload : undefined;
     if (Array.isArray(payload)) yield put(AppDataTypes.setReportReasons(payload));
   } catch {
     // nothing is recorded: the start-up asks again while the list is empty

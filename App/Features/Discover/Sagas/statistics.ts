@@ -2,7 +2,7 @@ import { CANCEL } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { selectSocket, type SocketClient } from '@shell/Socket/emit';
 import type { AnyAction } from '@shell/Store/createActions';
-import { AppDataTypes } from '../State/AppData';
+import { SharedTypes } from '@shell/Store/shared';
 import { StatisticsTypes } from '../State/Statistics';
 
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -25,7 +25,7 @@ function askForStatistics(client: SocketClient): Promise<unknown> {
   return promise;
 }
 
-const danger = (message: string) => put(AppDataTypes.setToastMessages([{ message, type: 'danger' }]));
+const danger = (message: string) => put(SharedTypes.setToastMessages([{ message, type: 'danger' }]));
 
 export function* emitUserStatistics(_action: AnyAction): Generator<any, void, any> {
   const client: SocketClient | null = yield select(selectSocket);

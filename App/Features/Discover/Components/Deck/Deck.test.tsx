@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
 import review from '@platform/StoreReview';
-import { createAppStore } from '@shell/Store/Store';
+import { createAppStore } from '@main/store';
 import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage';
 import type { AnyAction } from '@shell/Store/createActions';
 import { ThemeProvider } from '@theme/ThemeProvider';

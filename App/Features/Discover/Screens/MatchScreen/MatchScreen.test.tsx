@@ -5,7 +5,7 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
-import { createAppStore } from '@shell/Store/Store';
+import { createAppStore } from '@main/store';
 import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage';
 import type { AnyAction } from '@shell/Store/createActions';
 import { ThemeProvider } from '@theme/ThemeProvider';

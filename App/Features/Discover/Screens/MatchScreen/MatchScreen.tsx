@@ -7,8 +7,7 @@ import { MODAL_TYPES, Routes } from '@shell/Constants/Constants';
 import { PopupTypes } from '@shell/Popups/PopupsState';
 import Strings from '@i18n/Strings';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-import { SettingsTypes } from '@features/Account/State/Settings';
-import { StartUpTypes } from '@features/Account/State/Startup';
+import { SettingsTypes, StartUpTypes } from '@features/Account';
 import { CardSkeleton } from '../../Components/CardSkeleton';
 import { EmptyDeckView } from '../../Components/EmptyDeckView';
 import { MatchHeading } from '../../Components/MatchHeading';
@@ -39,7 +38,6 @@ export function MatchScreen() {
   const swipeAllCart = useSelector((s: any) => s.appData?.swipeAllCart === true);
   const matchItem = useSelector((s: any) => s.appData?.matchItem);
   const error = useSelector((s: any) => s.appData?.error);
-  const totalCountCard = useSelector((s: any) => s.appData?.totalCountCard);
   const currentAddress = useSelector((s: any) => s.settings?.currentAddress);
   const userId = useSelector((s: any) => s.profile?.userProfileData?.userId);
 
