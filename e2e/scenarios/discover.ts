@@ -59,6 +59,16 @@ async function passUntil(u: User, order: string[], target: string, shot?: (name:
   await expect(u.page.getByTestId(`card-${target}`)).toBeVisible();
 }
 
+/** Drags the top card by a mouse, as far as `dx` across, and lets go. */
+async function drag(u: User, testId: string, dx: number) {
+  const box = (await u.page.getByTestId(testId).first().boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await u.page.mouse.move(x, y);
+  await u.page.mouse.down();
+  for (let i = 1; i <= 10; i++) await u.page.mouse.move(x + (dx * i) / 10, y);
+  await u.page.mouse.up();
+}
+
 /** Every "MatchUser" event the page's socket hears. */
 function hearMatches(page: Page): string[] {
   const heard: string[] = [];
@@ -85,7 +95,9 @@ async function likedBack({ user, standIn, shot }: Fixtures) {
   await online(standIn, 'bruno');
   await openDiscover(bruno);
   await passUntil(bruno, dealtTo(standIn, SEED_IDS.bruno), SEED_IDS.amara);
-  await bruno.page.getByTestId('deck-like').click();
+  // Bruno likes her by dragging her card to the right.
+  await drag(bruno, `card-${SEED_IDS.amara}`, 300);
+  await expect(bruno.page.getByTestId(`card-${SEED_IDS.amara}`)).toHaveCount(0);
   await expect.poll(() => standIn.state.users.get(SEED_IDS.bruno)!.myLikes).toContain(SEED_IDS.amara);
 
   const amara = await signedIn(user, 'amara');

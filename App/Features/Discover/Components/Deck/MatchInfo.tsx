@@ -61,6 +61,8 @@ function MatchInfo({ item, setIsBlockingUser }: Props) {
         resizeMode="cover"
         nativeID={`item.${text(item._id)}.photo`}
       />
+      {/* A browser would drag the picture itself instead of the card; the card takes the press. */}
+      <View style={styles.photo} />
       {!hideTopRow ? (
         <View style={styles.topRow}>
           {chip ? <DistanceMask distance={chip.distance} metric={chip.metric} /> : <View />}
