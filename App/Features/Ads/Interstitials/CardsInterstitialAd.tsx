@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
 import ads from '@platform/Ads';
 import Config from '@shell/Config/Config';
 import { StartUpTypes } from '@features/Account';
@@ -10,11 +10,11 @@ export const INTERSTITIAL_OPTIONS = { requestNonPersonalizedAdsOnly: true, keywo
 
 /** The deck's interstitial: shown while the deck asks for one and an ad is ready. Renders nothing. */
 export function CardsInterstitialAd() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // Mounted once beside the navigator, so this is the one ad object of the app's life.
   const [ad] = useState(() => ads.createInterstitial(Config.ADS_UNIT_ID_CARDS_FULL_BANNER, INTERSTITIAL_OPTIONS));
-  const show = useSelector((s: any) => s.startup?.showCardsAdverts === true);
-  const ready = useSelector((s: any) => s.startup?.isReadyCardsAdverts === true);
+  const show = useAppSelector((s) => s.startup?.showCardsAdverts === true);
+  const ready = useAppSelector((s) => s.startup?.isReadyCardsAdverts === true);
 
   useInterstitialEvents(ad, {
     setReady: (value) => dispatch(StartUpTypes.setIsReadyCardsAdverts(value)),

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '@shell/Store/hooks';
 import ads from '@platform/Ads';
 import Config from '@shell/Config/Config';
 import { Routes } from '@shell/Constants/Constants';
@@ -20,18 +20,18 @@ export const CLOSE_BANNER_AWAY_EVENT = 'onCloseBannerAway';
 
 /** The ad between random-match rounds; the search waits for its close. Renders nothing. */
 export function RandomChatInterstitialAd() {
-  const dispatch = useDispatch();
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [ad] = useState(() => ads.createInterstitial(Config.ADS_UNIT_ID_RANDOM_CHAT_FULL_BANNER, INTERSTITIAL_OPTIONS));
-  const show = useSelector((s: any) => s.startup?.showRandomChatAdverts === true);
-  const ready = useSelector((s: any) => s.startup?.isReadyRandomChatAdverts === true);
+  const show = useAppSelector((s) => s.startup?.showRandomChatAdverts === true);
+  const ready = useAppSelector((s) => s.startup?.isReadyRandomChatAdverts === true);
 
   useInterstitialEvents(ad, {
     setReady: (value) => dispatch(StartUpTypes.setIsReadyRandomChatAdverts(value)),
     onClosed: () => {
       dispatch(StartUpTypes.setRandomChatAdverts(false));
       if (getCurrentRouteName()?.name === Routes.LIVE_SCREEN) {
-        const count = (store.getState() as any).randomMatch?.videoCallCounts;
+        const count = store.getState().randomMatch?.videoCallCounts;
         dispatch(RandomMatchTypes.setVideoCallCount((typeof count === 'number' ? count : 0) + 1));
         DeviceEventEmitter.emit(CLOSE_BANNER_EVENT);
       } else {

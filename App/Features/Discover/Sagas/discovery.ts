@@ -11,7 +11,7 @@ import { SharedTypes } from '@shell/Store/shared';
 import type { AnyAction } from '@shell/Store/createActions';
 import Strings from '@i18n/Strings';
 import { ProfileTypes } from '@features/Profile';
-import { AppDataTypes, type ToastItem } from '../State/AppData';
+import { AppDataTypes, selectDeck, selectTopUserList, type ToastItem } from '../State/AppData';
 import { StatisticsTypes } from '../State/Statistics';
 import { warmImages } from './warmImages';
 
@@ -57,7 +57,7 @@ export function* searchResultSaga(action: AnyAction): Generator<any, void, any> 
   const payload = isRecord(body.payload) ? body.payload : {};
   // Only records can be cards; anything else in the list would break the deck.
   const users: unknown[] = Array.isArray(payload.users) ? payload.users.filter(isRecord) : [];
-  const deck: unknown = yield select((s: any) => s.appData?.matchItem);
+  const deck: unknown = yield select(selectDeck);
   yield put(AppDataTypes.searchResultSuccess(Array.isArray(deck) ? [...deck, ...users] : users));
   yield put(AppDataTypes.setTotalCountCard(typeof payload.totalCount === 'number' ? payload.totalCount : users.length));
   if (users.length > 1) {
@@ -78,7 +78,7 @@ export function* getTopUserListSaga(action: AnyAction): Generator<any, void, any
       return;
     }
     const users: unknown[] = isRecord(body.payload) && Array.isArray(body.payload.users) ? body.payload.users : [];
-    const stored: unknown = yield select((s: any) => s.appData?.topUserList);
+    const stored: unknown = yield select(selectTopUserList);
     const before = isRecord(stored) && Array.isArray(stored.list) ? stored.list : [];
     const list = pageNumber > 1 ? [...before, ...users] : users;
     yield put(AppDataTypes.getTopUserListSuccess({ list, totalCount: 20 * pageNumber }));

@@ -1,3 +1,4 @@
+import type { RootState } from '@shell/Store/types';
 import { registerSharedSelectors, resetAtLogout, SharedTypes, type ToastItem } from '@shell/Store/shared';
 import { createActions, createReducer } from '@shell/Store/createActions';
 
@@ -184,3 +185,14 @@ registerSharedSelectors({
   screenLoading: (state) => state.appData?.screenLoading === true,
   appStatus: (state) => state.appData?.appStatus ?? 'active',
 });
+
+// The deck's readers, for the discover tab and its tasks.
+export const selectDeck = (state: RootState) => state.appData?.matchItem;
+export const selectDeckTotal = (state: RootState) => state.appData?.totalCountCard;
+export const selectAppDataLoading = (state: RootState) => state.appData?.loading === true;
+export const selectAppDataError = (state: RootState) => state.appData?.error;
+export const selectSwipedAll = (state: RootState) => state.appData?.swipeAllCart === true;
+export const selectTopUserList = (state: RootState) => state.appData?.topUserList;
+/** While set, the card face hides its distance chip and its menu. */
+export const selectMatchFlag = (state: RootState) => state.appData?.match === true;
+export const selectDistancePreference = (state: RootState) => state.appData?.preferences?.distance;

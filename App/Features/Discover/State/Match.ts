@@ -1,5 +1,6 @@
 import { resetAtLogout } from '@shell/Store/shared';
 import { createActions, createReducer } from '@shell/Store/createActions';
+import type { RootState } from '@shell/Store/types';
 
 export type MatchState = { showGuide: boolean };
 
@@ -18,3 +19,5 @@ export const reducer = resetAtLogout(
 }),
   MatchTypes.resetMatches(),
 );
+
+export const selectShowGuide = (state: RootState) => state.match?.showGuide !== false;

@@ -1,15 +1,16 @@
 import React, { memo } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { ProgressiveImage } from '@components/Media';
 import { IconNames, MODAL_TYPES } from '@shell/Constants/Constants';
 import { PopupTypes } from '@shell/Popups/PopupsState';
+import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
 import { Animation } from '@theme/Animation';
 import Animations from '@theme/Animations';
 import Colors from '@theme/Colors';
 import FontIcon from '@theme/Icons/FontIcon';
 import { dHeight, dWidth, HAND_ANIM_HEIGHT, HAND_ANIM_WIDTH, SWIPE_HEIGHT, width } from '@theme/Metrics';
-import { MatchTypes } from '../../State/Match';
+import { selectDistancePreference, selectMatchFlag } from '../../State/AppData';
+import { MatchTypes, selectShowGuide } from '../../State/Match';
 import { distanceChip, guideAnimation } from './deckRules';
 import { DistanceMask } from './DistanceMask';
 import { useGuideStep } from './useGuideStep';
@@ -33,10 +34,10 @@ const online = (v: unknown) => v !== undefined && v !== null && v !== '' && v !=
 
 /** One user's card: photo, distance, more menu, name and age with the online dot, bio, and the swipe guide. */
 function MatchInfo({ item, setIsBlockingUser }: Props) {
-  const dispatch = useDispatch();
-  const showGuide = useSelector((s: any) => s.match?.showGuide !== false);
-  const hideTopRow = useSelector((s: any) => s.appData?.match === true);
-  const distancePreference = useSelector((s: any) => s.appData?.preferences?.distance);
+  const dispatch = useAppDispatch();
+  const showGuide = useAppSelector(selectShowGuide);
+  const hideTopRow = useAppSelector(selectMatchFlag);
+  const distancePreference = useAppSelector(selectDistancePreference);
   const step = useGuideStep(showGuide, () => dispatch(MatchTypes.setShowGuide()));
   const guide = showGuide ? guideAnimation(step) : null;
   const chip = distanceChip(item.distance, distancePreference);

@@ -1,17 +1,18 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, DeviceEventEmitter, Platform, View } from 'react-native';
 import Swiper from 'react-native-deck-swiper';
-import { useDispatch } from 'react-redux';
 import review from '@platform/StoreReview';
 import { MODAL_TYPES, Routes } from '@shell/Constants/Constants';
 import { navigate } from '@shell/Navigation/NavigationService';
 import { PopupTypes } from '@shell/Popups/PopupsState';
+import { useAppDispatch } from '@shell/Store/hooks';
 import Strings from '@i18n/Strings';
 import Colors from '@theme/Colors';
 import Fonts from '@theme/Fonts';
 import Images from '@theme/Images';
 import { dWidth, height, SWIPE_HEIGHT, width } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
+import type { ThemeEntry } from '@theme/ThemeProvider';
 import { CardAd } from '@features/Ads';
 import { AppDataTypes } from '../../State/AppData';
 import { MatchTypes } from '../../State/Match';
@@ -48,7 +49,7 @@ const isUser = (card: Card | undefined): card is Card & { _id: string } => !!car
  * sends anything; every user card is liked or passed once, however fast the swipes come.
  */
 function Swipe({ data, cardIndex, stackSize, focus, swipedAll, onSwiped, onSwipedAll, onSwiping, onMessagePress, leftOverLayTitle, rightOverLayTitle }: MemorizeSwipeProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [styles, { colors }] = getThemedStyles(themed);
   const swiper = useRef<Swiper<Card>>(null);
   const [isBlockingUser, setIsBlockingUser] = useState(false);
@@ -199,7 +200,16 @@ function Swipe({ data, cardIndex, stackSize, focus, swipedAll, onSwiped, onSwipe
   );
 }
 
-function MatchButtons({ disabled, onPass, onMessage, onLike, colors, styles }: { disabled: boolean; onPass: () => void; onMessage: () => void; onLike: () => void; colors: any; styles: any }) {
+type ButtonsProps = {
+  disabled: boolean;
+  onPass: () => void;
+  onMessage: () => void;
+  onLike: () => void;
+  colors: ThemeEntry['colors'];
+  styles: (typeof themed)['styles'][string];
+};
+
+function MatchButtons({ disabled, onPass, onMessage, onLike, colors, styles }: ButtonsProps) {
   const appear = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.spring(appear, { toValue: 1, friction: 5, useNativeDriver: Platform.OS !== 'web' }).start();

@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { FailedView } from '@components/Loading';
 import { MODAL_TYPES, Routes } from '@shell/Constants/Constants';
 import { PopupTypes } from '@shell/Popups/PopupsState';
+import { useAppDispatch, useAppSelector, useAppStore } from '@shell/Store/hooks';
+import type { RootState } from '@shell/Store/types';
 import Strings from '@i18n/Strings';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { SettingsTypes, StartUpTypes } from '@features/Account';
@@ -13,11 +14,14 @@ import { EmptyDeckView } from '../../Components/EmptyDeckView';
 import { MatchHeading } from '../../Components/MatchHeading';
 import { MemorizeSwipe } from '../../Components/Deck/MemorizeSwipe';
 import { SEARCH_FAILED } from '../../Sagas/discovery';
-import { AppDataTypes } from '../../State/AppData';
+import { AppDataTypes, selectAppDataError, selectAppDataLoading, selectDeck, selectDeckTotal, selectSwipedAll } from '../../State/AppData';
 import { StatisticsTypes } from '../../State/Statistics';
 import { deckList, interstitialDue, isAdCard, PAGE_LIMIT, wantsNextPage } from './paging';
 
 export const SKELETON_MS = 100;
+
+const selectCurrentAddress = (state: RootState) => state.settings?.currentAddress;
+const selectUserId = (state: RootState) => state.profile?.userProfileData?.userId;
 
 const hasUsers = (matchItem: unknown) => Array.isArray(matchItem) && matchItem.length > 0;
 
@@ -29,17 +33,17 @@ const hasUsers = (matchItem: unknown) => Array.isArray(matchItem) && matchItem.l
  * by then, it asks for page 1 itself.
  */
 export function MatchScreen() {
-  const dispatch = useDispatch();
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useNavigation<any>();
   const [styles] = getThemedStyles(themed);
 
-  const loading = useSelector((s: any) => s.appData?.loading === true);
-  const swipeAllCart = useSelector((s: any) => s.appData?.swipeAllCart === true);
-  const matchItem = useSelector((s: any) => s.appData?.matchItem);
-  const error = useSelector((s: any) => s.appData?.error);
-  const currentAddress = useSelector((s: any) => s.settings?.currentAddress);
-  const userId = useSelector((s: any) => s.profile?.userProfileData?.userId);
+  const loading = useAppSelector(selectAppDataLoading);
+  const swipeAllCart = useAppSelector(selectSwipedAll);
+  const matchItem = useAppSelector(selectDeck);
+  const error = useAppSelector(selectAppDataError);
+  const currentAddress = useAppSelector(selectCurrentAddress);
+  const userId = useAppSelector(selectUserId);
 
   const [skeleton, setSkeleton] = useState(true);
   const [page, setPage] = useState(1);
@@ -71,7 +75,7 @@ export function MatchScreen() {
       setCardIndex(0);
       setPage(1);
       setDeckKey((k) => k + 1);
-      const othersLoading = (store.getState() as any).appData?.loading === true && !ownPageRunning.current;
+      const othersLoading = selectAppDataLoading(store.getState()) && !ownPageRunning.current;
       if (!othersLoading) dispatch(AppDataTypes.searchResult({ offset: 1, limit: PAGE_LIMIT }));
     }
     hadUsers.current = now;
@@ -84,9 +88,8 @@ export function MatchScreen() {
 
   useEffect(() => {
     dispatch(StatisticsTypes.emitUserStatistics());
-    const state = store.getState() as any;
-    const length = deckList(state.appData?.matchItem).length;
-    if (wantsNextPage(length, cardIndex, state.appData?.totalCountCard)) setPage((p) => p + 1);
+    const state = store.getState();
+    if (wantsNextPage(deckList(selectDeck(state)).length, cardIndex, selectDeckTotal(state))) setPage((p) => p + 1);
     if (interstitialDue(cardIndex)) dispatch(StartUpTypes.setCardsAdverts(true));
   }, [cardIndex, dispatch, store]);
 
@@ -100,7 +103,7 @@ export function MatchScreen() {
   useFocusEffect(
     useCallback(
       () => () => {
-        if ((store.getState() as any).startup?.showCardsAdverts === true) dispatch(StartUpTypes.setCardsAdverts(false));
+        if (store.getState().startup?.showCardsAdverts === true) dispatch(StartUpTypes.setCardsAdverts(false));
       },
       [dispatch, store],
     ),
