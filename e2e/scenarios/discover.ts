@@ -164,3 +164,16 @@ test.describe(() => {
     await expect(amara.page.getByTestId(`card-${neighbourId(1)}`)).toBeVisible();
   });
 });
+
+test('with nobody around, swiping the ad card leaves the empty deck, which leads to the filter', async ({ dana, shot }) => {
+  // Dana lives in Denver: nobody of the seeded users is within her distance.
+  await dana.page.getByRole('tab', { name: 'SHARED_STACK_TAB' }).click();
+  await expect(dana.page.getByTestId('card-ad')).toBeVisible();
+  await dana.page.getByTestId('deck-pass').click();
+  await expect(dana.page.getByTestId('empty-deck')).toBeVisible();
+  await expect(dana.page.getByText('We couldn’t find any users around.')).toBeVisible();
+  await shot(dana, 'empty deck');
+  await dana.page.getByTestId('empty-deck-filter').click();
+  // the filter screen, or its stand-in until the filter is built
+  await expect(dana.page.getByTestId(/^(filter-screen|placeholder-FILTER_SCREEN)$/)).toBeVisible();
+});
