@@ -228,3 +228,45 @@ describe('preferences, report reasons and interests', () => {
     expect(standIn.state.users.get(SEED_IDS.amara)!.interests).toEqual([2, 7]);
   });
 });
+
+describe('bad answers', () => {
+  const json = (body: unknown) => () => ({ status: 200, body: body as any });
+
+  it.each([
+    ['a payload that is a text', 'nothing', 0],
+    ['users that is not a list', { users: { a: 1 }, totalCount: 3 }, 0],
+    ['users with entries that are no records', { users: [null, 'x', 7, { _id: 'ok' }], totalCount: 'many' }, 1],
+  ])('reads %s as a page of the records it holds and keeps the deck', async (_name, payload, added) => {
+    standIn.override('GET', '/api/search/v1/searchResult', json({ code: 200, message: 'OK', data: { payload } }));
+    dispatch(AppDataTypes.searchResultSuccess([{ _id: 'kept' }]));
+    dispatch(AppDataTypes.searchResult({ offset: 2, limit: 10 }));
+    await eventually(() => state().appData.loading === false);
+    expect(state().appData.matchItem).toHaveLength(1 + added);
+    expect(state().appData.matchItem[0]).toEqual({ _id: 'kept' });
+    expect(typeof state().appData.totalCountCard).toBe('number');
+  });
+
+  it.each([
+    ['a visitor list that is a record', '/api/user/v1/viewedBy', () => AppDataTypes.viewedBy(), 'viewedBy', { users: [] }],
+    ['a liked-me list refused with code 500', '/api/like/v1/likedBy', () => AppDataTypes.getLikedMe({ limit: 20, offset: 1 }), 'likedMe', null],
+  ])('keeps the stored list for %s', async (_name, path, action, field, payload) => {
+    standIn.override('GET', path, json({ code: payload === null ? 500 : 200, message: 'x', data: { payload } }));
+    dispatch(AppDataTypes.viewedBySuccess([{ _id: 'kept' }]));
+    dispatch(AppDataTypes.getLikedMeSuccess([{ _id: 'kept' }]));
+    dispatch(action());
+    await eventually(() => typeof state().appData.error === 'string' && state().appData.error.startsWith('ERROR'));
+    expect(state().appData[field]).toEqual([{ _id: 'kept' }]);
+  });
+
+  it.each([
+    ['an answer without a payload', { code: 200, data: {} }],
+    ['an answer that is a text', 'ok'],
+  ])('keeps the counters for %s', async (_name, ack) => {
+    const client = { connected: true, emit: (_e: string, _p: unknown, reply: (a: unknown) => void) => reply(ack) };
+    dispatch(StatisticsTypes.statisticsSuccess({ likedBy: 4, viewedBy: 2 }));
+    dispatch(SocketTypes.initialSuccess(client));
+    dispatch(StatisticsTypes.emitUserStatistics());
+    await eventually(() => toasts().length === 1);
+    expect(state().statistics.statistics).toEqual({ likedBy: 4, viewedBy: 2 });
+  });
+});
