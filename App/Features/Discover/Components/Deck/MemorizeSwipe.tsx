@@ -99,14 +99,13 @@ function Swipe({ data, cardIndex, stackSize, focus, swipedAll, onSwiped, onSwipe
     if (!isUser(card)) return;
     dispatch(MatchTypes.setShowGuide());
     dispatch(AppDataTypes.userLike(card._id));
+    // Taken at once, so a second like while the store still answers asks nothing more.
     if (!reviewRequested.current) {
+      reviewRequested.current = true;
       review
         .isAvailable()
         .then((available) => (available ? review.requestReview() : undefined))
-        .catch(() => {})
-        .finally(() => {
-          reviewRequested.current = true;
-        });
+        .catch(() => {});
     }
   };
 
