@@ -74,6 +74,7 @@ describe('the deck', () => {
       { preferences: [{ pref_id: 'pref-nope', selectedValue: [1, 2] }] },
       { preferences: [{ pref_id: 'pref-gender', selectedValue: ['ROBOT'] }] },
       { preferences: [{ pref_id: 'pref-age', selectedValue: [60, 20] }] },
+      { preferences: [{ pref_id: 'pref-age', selectedValue: [null, ''] }] },
       { preferences: [{ pref_id: 'pref-distance', selectedValue: [0, 10], selectedUnit: 'League' }] },
     ]) {
       expect((await send('PUT', '/api/preferences/v1/setPreferences', bad)).json().code).toBe(405);

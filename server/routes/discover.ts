@@ -43,7 +43,9 @@ export const REPORT_REASONS = [
   { _id: 'reason-text', type: 'TEXT', translations: { en: 'Something else', tr: 'Başka bir şey' } },
 ];
 
-const numbers = (list: unknown[]) => list.map(Number).filter((n) => Number.isFinite(n));
+/** The entries that are numbers (or number texts), as numbers; anything else is dropped. */
+const numbers = (list: unknown[]) =>
+  list.filter((v) => typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')).map(Number).filter((n) => Number.isFinite(n));
 
 /** One card as the deck shows it: what the searcher may see of the user, with the distance from the searcher. */
 const cardOf = (me: UserRecord, user: UserRecord) => publicUser(user, me) as ReturnType<typeof publicUser> & { distance: number };
