@@ -53,6 +53,14 @@ describe('deck pages', () => {
     expect(state().appData).toMatchObject({ loading: false, error: '' });
   });
 
+  it('does not deal again a card the deck already holds, as after a restart', async () => {
+    dispatch(AppDataTypes.searchResult({ offset: 1, limit: 10 }));
+    await eventually(() => state().appData.matchItem?.length === 10);
+    dispatch(AppDataTypes.searchResult({ offset: 1, limit: 10 }));
+    await eventually(() => state().appData.loading === false);
+    expect(state().appData.matchItem).toHaveLength(10);
+  });
+
   it('starts a new deck from a page that arrives after the deck was cleared', async () => {
     dispatch(AppDataTypes.searchResultSuccess([{ _id: 'old' }]));
     dispatch(AppDataTypes.searchResult({ offset: 1, limit: 10 }));

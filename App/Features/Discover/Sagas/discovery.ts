@@ -44,6 +44,15 @@ function* emitOrThrow(event: string, payload: unknown): Generator<any, unknown, 
   return outcome;
 }
 
+/**
+ * The deck followed by the page's new cards. A card already dealt is not dealt again: a deck
+ * restored at start-up and its page 1 would otherwise show the same people twice.
+ */
+export function appendPage(deck: unknown[], users: unknown[]): unknown[] {
+  const dealt = new Set(deck.map((c) => (isRecord(c) ? c._id : undefined)).filter((id) => id !== undefined));
+  return [...deck, ...users.filter((u) => !(isRecord(u) && u._id !== undefined && dealt.has(u._id)))];
+}
+
 /** A deck page: appended to the deck as the server sent it; the deck is read when the reply is back. */
 export function* searchResultSaga(action: AnyAction): Generator<any, void, any> {
   const data = isRecord(action.data) ? action.data : {};
@@ -58,7 +67,7 @@ export function* searchResultSaga(action: AnyAction): Generator<any, void, any> 
   // Only records can be cards; anything else in the list would break the deck.
   const users: unknown[] = Array.isArray(payload.users) ? payload.users.filter(isRecord) : [];
   const deck: unknown = yield select(selectDeck);
-  yield put(AppDataTypes.searchResultSuccess(Array.isArray(deck) ? [...deck, ...users] : users));
+  yield put(AppDataTypes.searchResultSuccess(Array.isArray(deck) ? appendPage(deck, users) : users));
   yield put(AppDataTypes.setTotalCountCard(typeof payload.totalCount === 'number' ? payload.totalCount : users.length));
   if (users.length > 1) {
     const cover = (users[0] as any).profileCover;
