@@ -2,6 +2,7 @@
 // layers drawn over the whole app.
 import '@features/Account/Popups';
 import '@features/Calls/Popups';
+import '@features/Ads/Popups';
 import { AdsLayer } from '@features/Ads';
 import { registerAppOverlay } from '@shell/App/overlays';
 import { registerRootNavigator } from '@shell/Navigation/AppNavigator';

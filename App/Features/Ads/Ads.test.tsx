@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
@@ -11,6 +11,8 @@ import type { AnyAction } from '@shell/Store/createActions';
 import { ThemeProvider } from '@theme/ThemeProvider';
 import { AdsLayer, CardAd, CLOSE_BANNER_AWAY_EVENT, CLOSE_BANNER_EVENT, configureAdRequests, NativeAdChatItem, NativeAdListItem } from '.';
 import { retryDelay, RETRY_MAX_MS } from './Interstitials/useInterstitial';
+import { getPopupContent } from '@shell/Popups/popupContents';
+import './Popups';
 
 jest.mock('@platform/Ads', () => require('@platform/Ads/fake').fakeAdsModule(100));
 const mockRoute = { name: 'MATCH_SCREEN' };
@@ -190,5 +192,16 @@ describe('the native ad views', () => {
     expect(standIn.requests).toHaveLength(1);
     emit([{ key: 'ad-3', index: 3 }]);
     expect(standIn.requests).toHaveLength(2);
+  });
+
+  it('gives the native-ad popup type its content, whose close button closes the popup', async () => {
+    const { store } = await storeWith();
+    const Content = getPopupContent('NATIVE_ADVERTISE')!;
+    const onClose = jest.fn();
+    draw(store, <Content contentType="NATIVE_ADVERTISE" extraData={null} onClose={onClose} />);
+    await wait(100);
+    expect(screen.getByText('Tovalo test ad')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('native-ad-popup-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
