@@ -61,9 +61,6 @@ async function press(testID: string) {
   });
 }
 
-// Some cases swipe two dozen cards through the real swiper, which a busy machine draws slowly.
-jest.setTimeout(30_000);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
