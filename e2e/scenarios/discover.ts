@@ -25,7 +25,7 @@ async function signedIn(user: (label: string) => Promise<User>, key: 'amara' | '
 }
 
 async function openDiscover(u: User) {
-  await u.page.getByRole('tab', { name: 'SHARED_STACK_TAB' }).click();
+  await u.page.getByRole('tab', { name: 'Match' }).click();
   await expect(u.page.getByTestId('swipe-deck')).toBeVisible();
   await expect(u.page.getByTestId('card-ad')).toBeVisible();
 }
@@ -150,7 +150,7 @@ test.describe(() => {
       failing ? route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 500, message: 'down', data: { payload: null } }) }) : route.continue(),
     );
     await signIn(amara, 'amara');
-    await amara.page.getByRole('tab', { name: 'SHARED_STACK_TAB' }).click();
+    await amara.page.getByRole('tab', { name: 'Match' }).click();
     await expect(amara.page.getByTestId('deck-failed')).toBeVisible();
     await expect(amara.page.getByText('PROBLEM IN GET SEARCH RESULT')).toBeVisible();
     await shot(amara, 'failure view');
@@ -167,7 +167,7 @@ test.describe(() => {
 
 test('with nobody around, swiping the ad card leaves the empty deck, which leads to the filter', async ({ dana, shot }) => {
   // Dana lives in Denver: nobody of the seeded users is within her distance.
-  await dana.page.getByRole('tab', { name: 'SHARED_STACK_TAB' }).click();
+  await dana.page.getByRole('tab', { name: 'Match' }).click();
   await expect(dana.page.getByTestId('card-ad')).toBeVisible();
   await dana.page.getByTestId('deck-pass').click();
   await expect(dana.page.getByTestId('empty-deck')).toBeVisible();

@@ -2,6 +2,9 @@ import React from 'react';
 import { Image, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import ads, { type NativeAdRecord } from '@platform/Ads';
 
+/** The call-to-action's colour: dark enough for its white label to read. */
+export const AD_ACTION_BLUE = '#006399';
+
 // The slots every native ad view lays out; an empty slot keeps its room so a frame
 // without an ad stays the size it will have.
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import ads from '@platform/Ads';
 import { SWIPE_HEIGHT, width } from '@theme/Metrics';
-import { AdCallToAction, AdIcon, AdImage, AdText } from './AdParts';
+import { AdCallToAction, AdIcon, AdImage, AdText, AD_ACTION_BLUE } from './AdParts';
 import { useNativeAd } from './useNativeAd';
 
 const OPTIONS = { mediaAspect: 'portrait' as const, requestNonPersonalizedAdsOnly: true, keywords: ['dating'] };
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingHorizontal: 12 },
   headline: { color: '#fff', fontSize: 17, fontWeight: '700' },
   tagline: { color: '#c9cbd6', fontSize: 13, marginTop: 2 },
-  cta: { minWidth: 80, minHeight: 45, borderRadius: 23, paddingHorizontal: 14, backgroundColor: '#00A8F4', alignItems: 'center', justifyContent: 'center' },
+  cta: { minWidth: 80, minHeight: 45, borderRadius: 23, paddingHorizontal: 14, backgroundColor: AD_ACTION_BLUE, alignItems: 'center', justifyContent: 'center' },
   ctaText: { color: '#fff', fontWeight: '700', fontSize: 15 },
   panel: { flex: 1, backgroundColor: '#11121a', borderBottomLeftRadius: 30, borderBottomRightRadius: 30, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },

@@ -7,7 +7,7 @@ import FontIcon from '@theme/Icons/FontIcon';
 import { dHeight, dWidth, width } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { Logger } from '../adUtils';
-import { AdCallToAction, AdIcon, AdStars, AdText } from './AdParts';
+import { AdCallToAction, AdIcon, AdStars, AdText, AD_ACTION_BLUE } from './AdParts';
 import { useNativeAd } from './useNativeAd';
 
 /** The ad's media, as wide as the window less a margin and as high as its aspect ratio makes it. */
@@ -63,7 +63,7 @@ const themed = styleSheetFactory(({ colors }) => ({
   storeRow: { flexDirection: 'row', alignItems: 'center' },
   headline: { color: colors.text, fontWeight: '700', fontSize: 14 },
   tagline: { color: colors.text, fontSize: 12 },
-  cta: { width: 80, maxWidth: 100, minHeight: 45, borderRadius: 23, backgroundColor: '#00A8F4', alignItems: 'center', justifyContent: 'center' },
+  cta: { width: 80, maxWidth: 100, minHeight: 45, borderRadius: 23, backgroundColor: AD_ACTION_BLUE, alignItems: 'center', justifyContent: 'center' },
   ctaText: { color: '#fff', fontSize: 11, fontWeight: '700' },
   media: { marginTop: dHeight(10), alignItems: 'center' },
 }));

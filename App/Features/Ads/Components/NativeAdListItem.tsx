@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import ads from '@platform/Ads';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-import { AdCallToAction, AdIcon, AdStars, AdText } from './AdParts';
+import { AdCallToAction, AdIcon, AdStars, AdText, AD_ACTION_BLUE } from './AdParts';
 import { useNativeAd } from './useNativeAd';
 
 /** The chat list's ad row; its call-to-action appears once an ad has come. */
@@ -29,7 +29,7 @@ const themed = styleSheetFactory(({ colors }) => ({
   icon: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#3a3d4d' },
   texts: { width: '60%', paddingHorizontal: 12 },
   headline: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  cta: { width: 60, minHeight: 35, borderRadius: 18, backgroundColor: '#00A8F4', alignItems: 'center', justifyContent: 'center' },
+  cta: { width: 60, minHeight: 35, borderRadius: 18, backgroundColor: AD_ACTION_BLUE, alignItems: 'center', justifyContent: 'center' },
   ctaText: { color: '#fff', fontSize: 11, fontWeight: '700' },
 }));
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import ads from '@platform/Ads';
 import { dWidth, SWIPE_HEIGHT, width } from '@theme/Metrics';
-import { AdCallToAction, AdIcon, AdText } from './AdParts';
+import { AdCallToAction, AdIcon, AdText, AD_ACTION_BLUE } from './AdParts';
 import { useNativeAd } from './useNativeAd';
 
 const OPTIONS = { mediaAspect: 'portrait' as const };
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   texts: { width: '50%', paddingHorizontal: 8 },
   headline: { color: '#fff', fontWeight: '700', fontSize: 14 },
   tagline: { color: '#c9cbd6', fontSize: 12 },
-  cta: { width: dWidth(15), height: 30, minHeight: dWidth(8), borderRadius: 8, backgroundColor: '#00A8F4', alignItems: 'center', justifyContent: 'center' },
+  cta: { width: dWidth(15), height: 30, minHeight: dWidth(8), borderRadius: 8, backgroundColor: AD_ACTION_BLUE, alignItems: 'center', justifyContent: 'center' },
   ctaText: { color: '#fff', fontSize: 10, fontWeight: '700' },
   image: { width, height: SWIPE_HEIGHT * 0.8 },
   close: { width: 150, height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import ads from '@platform/Ads';
 import { dWidth } from '@theme/Metrics';
-import { AdCallToAction, AdIcon, AdImage, AdText } from './AdParts';
+import { AdCallToAction, AdIcon, AdImage, AdText, AD_ACTION_BLUE } from './AdParts';
 import { useNativeAd } from './useNativeAd';
 
 const OPTIONS = { mediaAspect: 'portrait' as const };
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   texts: { width: '50%', paddingHorizontal: 8 },
   headline: { color: '#fff', fontWeight: '700', fontSize: 14 },
   tagline: { color: '#c9cbd6', fontSize: 12 },
-  cta: { width: dWidth(15), minHeight: dWidth(8), borderRadius: 8, backgroundColor: '#00A8F4', alignItems: 'center', justifyContent: 'center' },
+  cta: { width: dWidth(15), minHeight: dWidth(8), borderRadius: 8, backgroundColor: AD_ACTION_BLUE, alignItems: 'center', justifyContent: 'center' },
   ctaText: { color: '#fff', fontSize: 10, fontWeight: '700' },
   image: { width: dWidth(61), height: dWidth(61), backgroundColor: '#11121a' },
 });

@@ -41,7 +41,7 @@ const themed = styleSheetFactory(({ colors }) => ({
   gift: { width: width * 0.45, height: width * 0.45 },
   hint: { color: '#fff', textAlign: 'center', fontSize: size(0.038, 0.032) },
   button: { width: width * 0.75, height: 50, borderRadius: 25, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#00A8F4', fontWeight: '700', fontSize: size(0.045, 0.04) },
+  buttonText: { color: '#006399', fontWeight: '700', fontSize: size(0.045, 0.04) },
 }));
 
 export default EmptyDeckView;

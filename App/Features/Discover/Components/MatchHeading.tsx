@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import Strings from '@i18n/Strings';
 import Images from '@theme/Images';
 
 /** The row over the deck: the filter button on the left, and room that bounces in. */
@@ -10,7 +11,7 @@ export function MatchHeading({ onFilterPress }: { onFilterPress: () => void }) {
   }, [bounce]);
   return (
     <View style={styles.row} testID="match-heading">
-      <Pressable onPress={onFilterPress} style={styles.filter} accessibilityRole="button" accessibilityLabel="filter" testID="match-filter">
+      <Pressable onPress={onFilterPress} style={styles.filter} accessibilityRole="button" accessibilityLabel={Strings.FILTERS} testID="match-filter">
         <Image source={Images.filter} style={styles.icon} resizeMode="contain" />
       </Pressable>
       <Animated.View style={[styles.rest, { transform: [{ scale: bounce }] }]} />

@@ -8,17 +8,20 @@ export type ButtonMatchProps = {
   smIcon?: boolean;
   customStyle?: StyleProp<ImageStyle>;
   disabled?: boolean;
+  /** What a screen reader says for the button, which shows only an icon. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** The deck's round-cornered square button; the profile screen and the story viewer use it too. */
-export function ButtonMatch({ icon, onPress, color, smIcon = false, customStyle, disabled = false, testID }: ButtonMatchProps) {
+export function ButtonMatch({ icon, onPress, color, smIcon = false, customStyle, disabled = false, accessibilityLabel, testID }: ButtonMatchProps) {
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       style={[styles.button, { backgroundColor: color }, disabled && styles.disabled]}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       testID={testID}
     >

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { ProgressiveImage } from '@components/Media';
+import Strings from '@i18n/Strings';
 import { IconNames, MODAL_TYPES } from '@shell/Constants/Constants';
 import { PopupTypes } from '@shell/Popups/PopupsState';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
@@ -61,13 +62,14 @@ function MatchInfo({ item, setIsBlockingUser }: Props) {
         style={styles.photo}
         resizeMode="cover"
         nativeID={`item.${text(item._id)}.photo`}
+        accessibilityLabel={text(item.firstName)}
       />
       {/* A browser would drag the picture itself instead of the card; the card takes the press. */}
       <View style={styles.photo} />
       {!hideTopRow ? (
         <View style={styles.topRow}>
           {chip ? <DistanceMask distance={chip.distance} metric={chip.metric} /> : <View />}
-          <Pressable onPress={openMore} style={styles.more} accessibilityRole="button" accessibilityLabel="more" testID="card-more">
+          <Pressable onPress={openMore} style={styles.more} accessibilityRole="button" accessibilityLabel={Strings.MORE} testID="card-more">
             <FontIcon name={IconNames.MORE_ICON} size={19} color="#fff" style={styles.moreIcon} />
           </Pressable>
         </View>

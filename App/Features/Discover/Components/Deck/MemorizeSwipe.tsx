@@ -216,9 +216,9 @@ function MatchButtons({ disabled, onPass, onMessage, onLike, colors, styles }: B
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   return (
     <Animated.View style={[styles.buttons, { opacity: appear, transform: [{ scale }] }]} testID="deck-buttons">
-      <ButtonMatch icon={Images.declineIcon} color={colors.btnMatchDecline} smIcon onPress={onPass} testID="deck-pass" />
-      <ButtonMatch icon={Images.envelopeIcon} color={colors.btnMatchMessage} onPress={onMessage} disabled={disabled} testID="deck-message" />
-      <ButtonMatch icon={Images.addFriend} color={colors.btnMatchLove} onPress={onLike} disabled={disabled} customStyle={{ width: 25, height: 25 }} testID="deck-like" />
+      <ButtonMatch icon={Images.declineIcon} color={colors.btnMatchDecline} smIcon onPress={onPass} accessibilityLabel={Strings.DIS_LIKE_USER} testID="deck-pass" />
+      <ButtonMatch icon={Images.envelopeIcon} color={colors.btnMatchMessage} onPress={onMessage} disabled={disabled} accessibilityLabel={Strings.MESSAGE} testID="deck-message" />
+      <ButtonMatch icon={Images.addFriend} color={colors.btnMatchLove} onPress={onLike} disabled={disabled} customStyle={{ width: 25, height: 25 }} accessibilityLabel={Strings.LIKE_USER} testID="deck-like" />
     </Animated.View>
   );
 }
