@@ -124,19 +124,14 @@ async function likedBack({ user, standIn, shot }: Fixtures) {
 
 const queued = async (u: User) => ((await storeState(u.page)).userChat.userMatches as any[]).map((m) => m?._id);
 
-test('Amara swipes into the next page, likes Bruno who liked her first, and both hear of the match', async ({ user, standIn, shot }) => {
-  test.setTimeout(120_000);
-  const { amara } = await likedBack({ user, standIn, shot });
-  // The counters follow the server: Tunde next door and Bruno liked her.
-  await expect.poll(async () => (await storeState(amara.page)).statistics.statistics?.likedBy).toBe(2);
-});
-
-// The queue is filled by the chat's match task, which the chat tab's work brings.
-test.fixme('the match waits in both users\' queues for the new-match screen', async ({ user, standIn, shot }) => {
+test('Amara swipes into the next page, likes Bruno who liked her first, and the match reaches both of them', async ({ user, standIn, shot }) => {
   test.setTimeout(120_000);
   const { amara, bruno } = await likedBack({ user, standIn, shot });
+  // Each store queues the match for the new-match screen.
   await expect.poll(() => queued(amara)).toContain(SEED_IDS.bruno);
   await expect.poll(() => queued(bruno)).toContain(SEED_IDS.amara);
+  // The counters follow the server: Tunde next door and Bruno liked her.
+  await expect.poll(async () => (await storeState(amara.page)).statistics.statistics?.likedBy).toBe(2);
 });
 
 test.describe(() => {
