@@ -17,10 +17,10 @@ import { CardAd } from '@features/Ads';
 import { AppDataTypes } from '../../State/AppData';
 import { MatchTypes } from '../../State/Match';
 import { ButtonMatch } from './ButtonMatch';
+import { PROFILE_EVENT } from './deckRules';
 import { MemorizeMatchInfo, type CardUser } from './MatchInfo';
 
-/** The device-wide event by which other screens like or pass the deck's top card. */
-export const PROFILE_EVENT = 'profileEvent';
+export { PROFILE_EVENT };
 
 type Card = { ad?: boolean; _id?: unknown; type?: unknown; [key: string]: unknown };
 

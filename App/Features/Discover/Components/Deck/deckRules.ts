@@ -1,6 +1,9 @@
 // The rules of the card face that do not need a screen: the distance chip and the steps
 // of the swipe guide.
 
+/** The device-wide event by which other screens like ("LIKE") or pass the deck's top card. */
+export const PROFILE_EVENT = 'profileEvent';
+
 /** Kilometres in whole miles, cut rather than rounded (50 gives 31). */
 export const convertKmToMil = (km: number): number => Math.trunc(km / 1.609);
 
