@@ -24,7 +24,19 @@ export * from './types';
 
 type AdsModule = typeof import('react-native-google-mobile-ads');
 let adsModule: AdsModule | undefined;
-const sdk = (): AdsModule => (adsModule ??= require('react-native-google-mobile-ads') as AdsModule);
+// A build without the native side fails to load the SDK once; it is not tried again.
+let loadFailure: unknown;
+const sdk = (): AdsModule => {
+  if (adsModule) return adsModule;
+  if (loadFailure !== undefined) throw loadFailure;
+  try {
+    adsModule = require('react-native-google-mobile-ads') as AdsModule;
+    return adsModule;
+  } catch (e) {
+    loadFailure = e ?? new Error('the ads SDK is missing');
+    throw loadFailure;
+  }
+};
 
 const errorOf = (e: unknown): AdError => ({ message: e instanceof Error ? e.message : String((e as any)?.message ?? e) });
 
