@@ -64,15 +64,6 @@ export const apiPut: RouteModule = {
       }
       return ok({});
     }),
-    put('/location/v1/setLocation', ({ user, body }) => {
-      if (!isRecord(body)) return parameterError('location');
-      const { latitude, longitude } = body;
-      if (typeof latitude === 'number' && typeof longitude === 'number' && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180) {
-        user!.location = { latitude, longitude };
-      }
-      for (const key of ['city', 'country', 'countryCode'] as const) if (typeof body[key] === 'string') user![key] = body[key] as string;
-      return ok(user);
-    }),
     put('/location/v1/setIpToLocation', ({ body }) => (isRecord(body) && text(body.ip) ? ok({}) : parameterError('ip'))),
   ],
 };

@@ -58,7 +58,7 @@ const rows: Array<[string, string, unknown?]> = [
   ['PUT', '/api/user/v1/updateProfileImages', { profilePics: [] }],
   ['PUT', '/api/preferences/v1/setPreferences', { preferences: [{ pref_id: 'pref-distance', selectedValue: [0, 50], selectedUnit: 'Km' }] }],
   ['PUT', '/api/user/v1/viewProfile', { userId: SEED_IDS.bruno }],
-  ['PUT', '/api/location/v1/setLocation', { latitude: 1, longitude: 2 }],
+  ['PUT', '/api/location/v1/setLocation', { location: { latitude: 1, longitude: 2 }, countryCode: 'ng', country: 'Nigeria', city: 'Lagos' }],
   ['PUT', '/api/user/v1/profileUpdatePassword', { password: 'pw' }],
   ['PUT', '/api/location/v1/setIpToLocation', { ip: '127.0.0.1' }],
   ['PUT', '/api/user/v1/deleteUser', { userId: SEED_IDS.amara }],

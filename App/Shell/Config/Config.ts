@@ -10,6 +10,8 @@ const env = {
   PING_SERVER_URL: process.env.EXPO_PUBLIC_PING_SERVER_URL,
   GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   GOOGLE_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_API_KEY,
+  GEOCODING_URL: process.env.EXPO_PUBLIC_GEOCODING_URL,
+  IP_LOCATION_URL: process.env.EXPO_PUBLIC_IP_LOCATION_URL,
   SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
   IS_DEBUG: process.env.EXPO_PUBLIC_IS_DEBUG,
   ADS_BANNER_ANDROID: process.env.EXPO_PUBLIC_ADS_BANNER_ANDROID,
@@ -40,6 +42,9 @@ export const Config = Object.freeze({
   TIME_OUT: 12000,
   GOOGLE_WEB_CLIENT_ID: env.GOOGLE_WEB_CLIENT_ID ?? '',
   GOOGLE_API_KEY: env.GOOGLE_API_KEY ?? '',
+  // The maps geocoding service and the IP geolocation service; a local build asks the stand-in.
+  GEOCODING_URL: trimSlash(env.GEOCODING_URL || SERVER_ORIGIN),
+  IP_LOCATION_URL: trimSlash(env.IP_LOCATION_URL || `${SERVER_ORIGIN}/ip-location`),
   IS_DEBUG: env.IS_DEBUG === 'true',
   PING_SERVER_URL: env.PING_SERVER_URL || `${SERVER_ORIGIN}/ping`,
   PING_TIME_OUT: 5000,
