@@ -3,6 +3,7 @@ const esm = [
   'redux', '@reduxjs/toolkit', 'immer', 'react-redux', 'reselect', 'redux-saga', '@redux-saga', 'redux-persist',
   '@react-native-async-storage', '@react-native-community', '@react-native-firebase', '@notifee',
   '@react-native-google-signin', '@react-native-masked-view', 'socket.io-client', 'engine.io-client', 'axios',
+  '@ptomasroos', 'd3-.*', 'internmap', 'nanoid', 'topojson-client',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esm.join('|')}))`];
 

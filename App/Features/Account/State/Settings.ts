@@ -43,7 +43,7 @@ export const SettingsTypes = {
   setGenderFilter: ['gender'],
   setRegionFilter: ['region'],
   setCurrentLocation: ['location'],
-  setCurrentAddress: ['address'],
+  setCurrentAddress: ['address', 'from'],
   setLoading: ['boolean'],
   getLocation: ['callback', 'from'],
   changeMetrics: ['metrics'],
