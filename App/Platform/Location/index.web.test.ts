@@ -8,7 +8,7 @@ it('reads the browser position with the options the task asks for', async () => 
   );
   const reading = await createBrowserLocation(() => ({ getCurrentPosition }) as never).getCurrentPosition(OPTIONS);
   expect(reading).toEqual({ position: { coords: { latitude: 52.5, longitude: 13.4, accuracy: 20, altitude: null, heading: null, speed: null }, timestamp: 7 } });
-  expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 });
+  expect((getCurrentPosition.mock.calls[0] as unknown[])[2]).toEqual({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 });
 });
 
 it.each([
