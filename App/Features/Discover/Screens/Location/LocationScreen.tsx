@@ -1,0 +1,148 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import Strings from '@i18n/Strings';
+import { SubmitButton } from '@components/Buttons';
+import { ScreenHeader } from '@components/Headers';
+import { Routes } from '@shell/Constants/Constants';
+import { Fonts } from '@theme/themeIndex';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
+import { SettingsTypes } from '@features/Account/State/Settings';
+import { StartUpTypes, type SavedAddress } from '@features/Account/State/Startup';
+import { RecentLocationItem } from '../../Components/Location/RecentLocationItem';
+import { isCoordinate } from '../../Location/geo';
+import { FROM_LOCATION_SCREEN, flatAddress, savedAddressesOf } from '../../Sagas/locationSagas';
+
+export const LOCATION_REFRESH_AFTER_FOCUS_MS = 300;
+
+type Navigation = {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  goBack: () => void;
+  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
+};
+
+type State = {
+  settings: { currentAddress: Record<string, any> | null; currentLocation: Record<string, any> | null };
+  startup: { historyAddress?: SavedAddress[]; activeAddress?: string };
+  profile: { userProfileData?: { userId?: string } | null };
+};
+
+/** The selection: the current location's id (first row) or a saved address's index. */
+type Selection = string | number | null;
+
+/** The device's current location and the user's saved addresses; the chosen one is where the deck searches from. */
+export function LocationScreen({ navigation }: { navigation: Navigation }) {
+  const [styles] = getThemedStyles(locationScreenStyles);
+  const dispatch = useDispatch();
+  const store = useStore<State>();
+  const currentAddress = useSelector((s: State) => s.settings.currentAddress);
+  const currentLocation = useSelector((s: State) => s.settings.currentLocation);
+  const history = useSelector((s: State) => s.startup.historyAddress);
+  const userId = useSelector((s: State) => s.profile.userProfileData?.userId);
+  const saved = useMemo(() => savedAddressesOf(history, userId), [history, userId]);
+  const [selected, setSelected] = useState<Selection>(null);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const offFocus = navigation.addListener('focus', () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => dispatch(SettingsTypes.getLocation()), LOCATION_REFRESH_AFTER_FOCUS_MS);
+    });
+    return () => {
+      offFocus();
+      if (timer) clearTimeout(timer);
+    };
+  }, [dispatch, navigation]);
+
+  // Restore the selection from the last pick, else from the current address.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const { startup, settings, profile } = store.getState();
+      const mine = savedAddressesOf(startup.historyAddress, profile.userProfileData?.userId);
+      const byId = (id: unknown): Selection => {
+        if (typeof id !== 'string' || !id) return null;
+        if (id === settings.currentLocation?._id) return id;
+        const index = mine.findIndex((a) => a._id === id);
+        return index >= 0 ? index : null;
+      };
+      setSelected((now) => (startup.activeAddress && now === null ? byId(startup.activeAddress) : byId(settings.currentAddress?._id)));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [currentAddress, currentLocation, store]);
+
+  // Picking the current location before a position is known would store an empty address.
+  const hasPosition = isCoordinate(currentLocation?.latitude) && isCoordinate(currentLocation?.longitude);
+
+  const chooseCurrent = useCallback(() => {
+    setTimeout(() => {
+      const location = store.getState().settings.currentLocation;
+      if (!location || !isCoordinate(location.latitude) || !isCoordinate(location.longitude)) return;
+      setSelected(location._id);
+      dispatch(SettingsTypes.setCurrentAddress(location, FROM_LOCATION_SCREEN));
+      dispatch(StartUpTypes.updateActiveAddress(location._id));
+    }, 0);
+  }, [dispatch, store]);
+
+  const chooseSaved = useCallback(
+    (index: number) => {
+      setTimeout(() => {
+        const address = saved[index];
+        if (!address) return;
+        dispatch(SettingsTypes.setCurrentAddress(flatAddress(address), FROM_LOCATION_SCREEN));
+        dispatch(StartUpTypes.updateActiveAddress(address._id));
+        setSelected(index);
+      }, 0);
+    },
+    [dispatch, saved],
+  );
+
+  return (
+    <View testID="location-screen" style={styles.screen}>
+      <ScreenHeader navigation={navigation} title={Strings.LOCATION} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <Text style={styles.section}>{Strings.CURRENT_LOCATION}</Text>
+        <RecentLocationItem
+          testID="location-current"
+          index={currentLocation?._id ?? '\u0000no-position'}
+          selected={selected}
+          title={Strings.MY_CURRENT_LOCATION}
+          line={hasPosition ? currentLocation?.address : null}
+          disabled={!hasPosition}
+          onChoose={chooseCurrent}
+        />
+        <Text style={styles.section}>{Strings.RECENT_LOCATION}</Text>
+        {saved.map((address, index) => (
+          <RecentLocationItem
+            key={address._id ?? index}
+            testID={`location-saved-${index}`}
+            index={index}
+            selected={selected}
+            title={`${address.city ?? ''},${address.country ?? ''}`}
+            line={typeof address.address === 'string' ? address.address : null}
+            onChoose={chooseSaved}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <SubmitButton
+          testID="location-add"
+          title={Strings.ADD_NEW_LOCATION}
+          onPress={() => navigation.navigate(Routes.CHOOSE_LOCATION_SCREEN)}
+          backgroundColor={styles.add.backgroundColor}
+          textColor={styles.add.color}
+        />
+      </View>
+    </View>
+  );
+}
+
+const locationScreenStyles = styleSheetFactory(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  section: { marginTop: 20, marginBottom: 10, fontSize: Fonts.h6.fontSize, fontWeight: '600', color: colors.filterTitleTxt },
+  footer: { paddingHorizontal: 20, paddingVertical: 16 },
+  add: { backgroundColor: colors.primaryButtonBg, color: colors.whiteText },
+}));
+
+export default LocationScreen;
