@@ -17,7 +17,7 @@ export const SHOW_MAP_AFTER_FOCUS_MS = 100;
 // With no position known yet the map opens on the whole world.
 const WORLD = { latitude: 20, longitude: 0, latitudeDelta: 120, longitudeDelta: 160 };
 
-type Navigation = { addListener: (event: 'focus' | 'blur', listener: () => void) => () => void };
+type Navigation = { addListener: (event: 'focus' | 'blur', listener: () => void) => () => void; isFocused?: () => boolean };
 type State = { settings: { currentLocation: Record<string, any> | null }; startup: { deviceInfo?: { ip?: unknown } | null } };
 
 function initialRegionOf(current: Record<string, any> | null): Region {
@@ -60,6 +60,8 @@ function MemorizeMap({ navigation }: { navigation: Navigation }) {
     };
     const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', onBlur);
+    // The map is drawn once the screen is ready, after the screen's own focus.
+    if (navigation.isFocused?.()) onFocus();
     return () => {
       offFocus();
       offBlur();

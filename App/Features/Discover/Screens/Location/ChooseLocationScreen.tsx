@@ -19,6 +19,7 @@ type Navigation = {
   navigate: (route: string, params?: Record<string, unknown>) => void;
   goBack: () => void;
   addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused?: () => boolean;
 };
 
 type State = {
