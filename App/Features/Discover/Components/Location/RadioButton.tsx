@@ -15,6 +15,7 @@ export function RadioButton<I>({ index, selected, onPress, disabled, testID }: R
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: on, disabled: !!disabled }}
+      aria-checked={on}
       disabled={disabled}
       style={styles.touch}
       onPress={() => onPress(index)}
