@@ -1,4 +1,4 @@
-import { geoGraticule, geoMercator, geoPath, type GeoPermissibleObjects } from 'd3-geo';
+import { geoArea, geoCentroid, geoGraticule, geoMercator, geoPath, type GeoPermissibleObjects } from 'd3-geo';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
@@ -13,19 +13,17 @@ export type { MapHandle, MapViewProps, Region } from './types';
 // view, and country names once enough of the world is in sight. Drag moves it; the wheel
 // and the buttons zoom.
 
-type Country = { name: string; shape: GeoPermissibleObjects; centre: [number, number] };
+type Country = { name: string; shape: GeoPermissibleObjects; centre: [number, number]; area: number };
 
 let countries: Country[] | undefined;
 function loadCountries(): Country[] {
   if (countries) return countries;
   const atlas = require('world-atlas/countries-110m.json');
   const collection = feature(atlas, atlas.objects.countries) as unknown as { features: { properties: { name?: string }; geometry: GeoPermissibleObjects }[] };
-  const path = geoPath();
-  countries = collection.features.map((f) => {
-    // The label goes at the middle of the shape's bounds in degrees.
-    const [[x0, y0], [x1, y1]] = path.bounds(f as never);
-    return { name: f.properties?.name ?? '', shape: f as unknown as GeoPermissibleObjects, centre: [(x0 + x1) / 2, (y0 + y1) / 2] };
-  });
+  countries = collection.features
+    .map((f) => ({ name: f.properties?.name ?? '', shape: f as unknown as GeoPermissibleObjects, centre: geoCentroid(f as never), area: geoArea(f as never) }))
+    // Bigger countries are named first, so they keep their label where names would overlap.
+    .sort((a, b) => b.area - a.area);
   return countries;
 }
 
@@ -140,11 +138,19 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     const grid = geoGraticule()
       .extent([[Math.max(-180, region.longitude - half), Math.max(-85, region.latitude - region.latitudeDelta / 2 - step)], [Math.min(180, region.longitude + half), Math.min(85, region.latitude + region.latitudeDelta / 2 + step)]])
       .step([step, step]);
-    const labels = region.longitudeDelta >= 8
-      ? shapes
-          .map((c) => ({ name: c.name, ...pointInView(region, c.centre[1], c.centre[0], width, height) }))
-          .filter((l) => l.name && l.x > 20 && l.x < width - 20 && l.y > 12 && l.y < height - 12)
-      : [];
+    const labels: { name: string; x: number; y: number }[] = [];
+    if (region.longitudeDelta >= 8) {
+      const taken: { x0: number; x1: number; y0: number; y1: number }[] = [];
+      for (const c of shapes) {
+        const at = pointInView(region, c.centre[1], c.centre[0], width, height);
+        const half = c.name.length * 3.2;
+        const box = { x0: at.x - half, x1: at.x + half, y0: at.y - 11, y1: at.y + 3 };
+        if (!c.name || box.x0 < 2 || box.x1 > width - 2 || box.y0 < 2 || box.y1 > height - 2) continue;
+        if (taken.some((t) => box.x0 < t.x1 && t.x0 < box.x1 && box.y0 < t.y1 && t.y0 < box.y1)) continue;
+        taken.push(box);
+        labels.push({ name: c.name, ...at });
+      }
+    }
     return { countries: shapes.map((c) => ({ name: c.name, d: path(c.shape) ?? '' })).filter((c) => c.d), grid: path(grid()) ?? '', labels };
   }, [region, shapes, size]);
 
@@ -152,9 +158,9 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
 
   return (
     <View testID={testID} style={[styles.frame, style]} onLayout={onLayout} {...({ dataSet } as object)}>
-      <View ref={surface} style={StyleSheet.absoluteFill} {...pan.panHandlers}>
+      <View ref={surface} style={[StyleSheet.absoluteFill, styles.surface]} {...pan.panHandlers}>
         {drawing ? (
-          <Svg width={size.width} height={size.height}>
+          <Svg width={size.width} height={size.height} pointerEvents="none">
             {drawing.countries.map((c, i) => (
               <Path key={`${c.name}-${i}`} d={c.d} fill={COLORS.land} stroke={COLORS.border} strokeWidth={0.8} />
             ))}
@@ -183,6 +189,8 @@ export default MapView;
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: COLORS.sea },
+  // A drag that starts on a country name must move the map, not select the name.
+  surface: { userSelect: 'none', cursor: 'grab' } as object,
   zoom: { position: 'absolute', right: 12, bottom: 24 },
   zoomButton: {
     width: 40,

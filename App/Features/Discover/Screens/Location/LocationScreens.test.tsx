@@ -4,7 +4,7 @@ import { geocoder } from '@platform/Geocoder';
 import type { FakeGeocoder } from '@platform/Geocoder/fake';
 import location from '@platform/Location';
 import type { FakeLocation } from '@platform/Location/fake';
-import { fakeMap } from '@platform/Map';
+import * as mapModule from '@platform/Map';
 import type { FakeMap } from '@platform/Map/fake';
 import { Routes } from '@shell/Constants/Constants';
 import { renderAccount } from '@features/Account/Screens/testing/renderAccount';
@@ -23,7 +23,7 @@ jest.mock('@platform/Alert', () => {
   return { __esModule: true, default: fake, Alert: fake };
 });
 
-const map = fakeMap as unknown as FakeMap;
+const map = (mapModule as unknown as { fakeMap: FakeMap }).fakeMap;
 const geo = geocoder as unknown as FakeGeocoder;
 const device = location as unknown as FakeLocation;
 const alerts = Alert as unknown as { shown: { title: string }[] };
