@@ -66,7 +66,7 @@ it('answers every read and write the app sends with code 200, as it sent it', as
     () => put.updateBioProfile('drums'),
     () => put.updatePreference({ preferences: [{ pref_id: 'pref-distance', selectedValue: [0, 50], selectedUnit: 'Km' }] }),
     () => put.profileView('65a000000000000000000001'),
-    () => put.setLocation({ latitude: 1, longitude: 2 }),
+    () => put.setLocation({ location: { latitude: 1, longitude: 2 }, countryCode: 'ng', country: 'Nigeria', city: 'Lagos' }),
     () => put.setIpToLocation('127.0.0.1'),
     () => put.resetPassword('bruno@example.test'),
     // The code check, the new account's password and the reset need a mailed code or link: see the e-mail tests.
