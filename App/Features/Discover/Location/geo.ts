@@ -29,6 +29,14 @@ export const LONGITUDE_DELTA = height > 0 ? (LATITUDE_DELTA * width) / height : 
 
 export type AddressParts = { country: string; countryCode: string; city: string };
 
+/** Each address component of a result in list order, with its types; a malformed one has none. */
+function eachComponent(result: GeocoderResult | undefined, visit: (types: string[], component: AddressComponent) => void): void {
+  const components: AddressComponent[] = Array.isArray(result?.address_components) ? result!.address_components : [];
+  for (const component of components) visit(Array.isArray(component?.types) ? component.types : [], component);
+}
+
+const longName = (component: AddressComponent) => String(component.long_name ?? '');
+
 /**
  * Country, country code and city of a geocoding result, walking its components in order: a
  * "country" component sets the country and code, a "locality" one the city, otherwise an
@@ -36,37 +44,25 @@ export type AddressParts = { country: string; countryCode: string; city: string 
  */
 export function addressParts(result: GeocoderResult | undefined): AddressParts {
   const parts: AddressParts = { country: '', countryCode: '', city: '' };
-  const components: AddressComponent[] = Array.isArray(result?.address_components) ? result!.address_components : [];
-  for (const component of components) {
-    const types = Array.isArray(component?.types) ? component.types : [];
+  eachComponent(result, (types, component) => {
     if (types.includes('country')) {
-      parts.country = String(component.long_name ?? '');
+      parts.country = longName(component);
       parts.countryCode = String(component.short_name ?? '');
-    } else if (types.includes('locality')) {
-      parts.city = String(component.long_name ?? '');
-    } else if (types.includes('administrative_area_level_1')) {
-      parts.city = String(component.long_name ?? '');
+    } else if (types.includes('locality') || types.includes('administrative_area_level_1')) {
+      parts.city = longName(component);
     }
-  }
+  });
   return parts;
 }
 
 /** The choose-location screen's reading: the country, its code, and the province as the city. */
 export function provinceParts(result: GeocoderResult | undefined): AddressParts {
-  const parts: AddressParts = { country: '', countryCode: '', city: '' };
-  const components: AddressComponent[] = Array.isArray(result?.address_components) ? result!.address_components : [];
+  const parts = { ...addressParts(result), city: '' };
   let locality = '';
-  for (const component of components) {
-    const types = Array.isArray(component?.types) ? component.types : [];
-    if (types.includes('country')) {
-      parts.country = String(component.long_name ?? '');
-      parts.countryCode = String(component.short_name ?? '');
-    } else if (types.includes('administrative_area_level_1')) {
-      parts.city = String(component.long_name ?? '');
-    } else if (types.includes('locality') && !locality) {
-      locality = String(component.long_name ?? '');
-    }
-  }
+  eachComponent(result, (types, component) => {
+    if (types.includes('administrative_area_level_1')) parts.city = longName(component);
+    else if (types.includes('locality') && !locality) locality = longName(component);
+  });
   // A place with no province (a city state, a small country) is named by its town.
   if (!parts.city) parts.city = locality;
   return parts;

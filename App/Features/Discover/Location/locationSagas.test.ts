@@ -3,6 +3,8 @@ import Alert from '@platform/Alert';
 import { geocoder, ipLocation } from '@platform/Geocoder';
 import type { FakeGeocoder, FakeIpLocation } from '@platform/Geocoder/fake';
 import location from '@platform/Location';
+import permissions from '@platform/Permissions';
+import { ANDROID_PERMISSIONS } from '@platform/Permissions/types';
 import type { FakeLocation } from '@platform/Location/fake';
 import { requestLog } from '../../../../server/routes/api-common';
 import { SEED_IDS } from '../../../../server/seed';
@@ -17,6 +19,10 @@ import { createLocationStore, eventually, startBackEnd } from './testing/locatio
 jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule({ TOKEN: 'seed-token-amara' }));
 jest.mock('@platform/Location', () => jest.requireActual('@platform/Location/fake').fakeLocationModule());
 jest.mock('@platform/Geocoder', () => jest.requireActual('@platform/Geocoder/fake').fakeGeocoderModule());
+jest.mock('@platform/Permissions', () => {
+  const fake = jest.requireActual('@platform/Permissions/fake').createFakePermissions();
+  return { __esModule: true, default: fake, permissions: fake };
+});
 jest.mock('@platform/Alert', () => {
   const fake = jest.requireActual('@platform/Alert/fake').createFakeAlert();
   return { __esModule: true, default: fake, Alert: fake };
@@ -180,5 +186,27 @@ describe('sending the current address', () => {
     expect(callback).toHaveBeenCalledTimes(sends);
     expect(settings().currentAddress).toMatchObject(address);
     expect(settings().loading).toBe(false);
+  });
+});
+
+describe('the permission task', () => {
+  const granted = () => eventually(() => app.types().includes('REQUEST_PERMISSION_SUCCESS') || app.types().includes('ON_FAILURE'));
+  const states = (permissions as unknown as { states: Record<string, string> }).states;
+
+  it('stores the position once the permission is given', async () => {
+    states[ANDROID_PERMISSIONS.ACCESS_FINE_LOCATION] = 'denied';
+    device.setPosition(BERLIN.latitude, BERLIN.longitude);
+    app.store.dispatch(SettingsTypes.requestPermission());
+    await granted();
+    expect(settings().location).toMatchObject({ coords: BERLIN });
+    expect(settings().loading).toBe(false);
+  });
+
+  it('records a failure when the permission is blocked', async () => {
+    states[ANDROID_PERMISSIONS.ACCESS_FINE_LOCATION] = 'blocked';
+    app.store.dispatch(SettingsTypes.requestPermission());
+    await granted();
+    expect(app.actions.filter((a) => a.type === 'ON_FAILURE')).toEqual([{ type: 'ON_FAILURE', error: 'ERROR' }]);
+    expect(settings().location).toBeNull();
   });
 });
