@@ -1,7 +1,6 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { IconNames } from '@shell/Constants/Constants';
-import FontIcon from '@theme/Icons/FontIcon';
+import Entypo from '@expo/vector-icons/Entypo';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type RadioButtonProps<I> = { index: I; selected: unknown; onPress: (index: I) => void; disabled?: boolean; testID?: string };
@@ -21,7 +20,7 @@ export function RadioButton<I>({ index, selected, onPress, disabled, testID }: R
       onPress={() => onPress(index)}
     >
       <View style={[styles.button, on ? styles.on : null]}>
-        <FontIcon name={IconNames.CHECK_ICON} size={10} color={on ? colors.blackText : colors.diActiveDistanceTxt} />
+        <Entypo name="check" size={12} color={on ? colors.blackText : colors.diActiveDistanceTxt} />
       </View>
     </TouchableOpacity>
   );
