@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { SEED_IDS } from '../../server';
-import { dispatch, FIND_STORE } from '../appStore';
+import { SEED_IDS, type StandIn } from '../../server';
+import { requestLog } from '../../server/routes/api-common';
 import { expect, test, type User } from '../fixtures';
 import { signIn } from '../session';
 
@@ -9,6 +9,7 @@ import { signIn } from '../session';
 
 const LAGOS = { latitude: 6.5244, longitude: 3.3792 };
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
+const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
 
 async function withPosition(u: User, point: { latitude: number; longitude: number }) {
   await u.context.grantPermissions(['geolocation']);
@@ -43,18 +44,99 @@ async function panTo(page: Page, target: { latitude: number; longitude: number }
   throw new Error(`the map did not reach ${JSON.stringify(target)}: ${JSON.stringify(await shownRegion(page))}`);
 }
 
-async function openLocationList(u: User) {
-  await dispatch(u.page, { type: 'SET_NEW_LOCATION' });
-  await expect(u.page.getByTestId('location-screen')).toBeVisible();
+/** The discover tab, then the filter from its header. */
+async function openFilter(page: Page) {
+  await page.getByRole('tab', { name: 'SHARED_STACK_TAB' }).click();
+  await expect(page.getByTestId('match-screen')).toBeVisible();
+  await page.getByTestId('match-filter').click();
+  await expect(page.getByTestId('filter-screen')).toBeVisible();
 }
 
-test('a point picked on the map in another country is saved, picked and sent to the server', async ({ user, standIn, shot }) => {
+const requests = (standIn: StandIn, method: string, path: string) => requestLog(standIn.state).filter((r) => r.method === method && r.path === path);
+
+test('a new user on the discover tab gets the current address the stand-in names for the device position', async ({ user, standIn, shot }) => {
+  const chiara = await user('chiara');
+  await withPosition(chiara, ISTANBUL);
+  await signIn(chiara, 'chiara');
+  await openFilter(chiara.page);
+  await expect(chiara.page.getByTestId('filter-location-text')).toHaveText('Türkiye, Istanbul');
+  await shot(chiara, 'filter with the looked-up address');
+
+  expect(requests(standIn, 'PUT', '/api/location/v1/reverseGeocoding').map((r) => r.body)).toContainEqual({ location: ISTANBUL });
+  await expect.poll(() => requests(standIn, 'PUT', '/api/location/v1/setLocation').map((r) => r.body)).toContainEqual({
+    location: ISTANBUL,
+    countryCode: 'tr',
+    country: 'Türkiye',
+    city: 'Istanbul',
+  });
+  expect(standIn.state.users.get(SEED_IDS.chiara)).toMatchObject({ city: 'Istanbul', countryCode: 'tr', location: ISTANBUL });
+});
+
+/** Drags the one-marker distance slider from its value to about `km`, reading the bounds from the track. */
+async function slideDistance(page: Page, from: number, km: number) {
+  const box = (await page.getByTestId('filter-distance-slider').boundingBox())!;
+  const length = box.width - 0;
+  const track = await page.getByTestId('filter-distance-slider').evaluate((el) => {
+    const rects = [...el.querySelectorAll('div')].map((d) => d.getBoundingClientRect()).filter((r) => r.height > 0 && r.height <= 6 && r.width > 100);
+    const r = rects[0];
+    return r ? { x: r.x, width: r.width, y: r.y + r.height / 2 } : null;
+  });
+  const left = track?.x ?? box.x;
+  const width = track?.width ?? length;
+  const y = track?.y ?? box.y + box.height / 2;
+  const at = (value: number) => left + (width * (value - 1)) / 200;
+  await page.mouse.move(at(from), y);
+  await page.mouse.down();
+  await page.mouse.move(at(km), y, { steps: 15 });
+  await page.mouse.up();
+}
+
+test('the filter changes gender and distance and the deck reloads with the people who fit', async ({ amara, standIn, shot }) => {
+  const { page } = amara;
+  await withPosition(amara, LAGOS);
+  await openFilter(page);
+  await expect(page.getByTestId('filter-distance-text')).toHaveText('200Km');
+
+  await page.getByTestId('filter-gender-1').click();
+  await slideDistance(page, 200, 50);
+  const shown = Number((await page.getByTestId('filter-distance-text').textContent())!.replace('Km', ''));
+  expect(Math.abs(shown - 50)).toBeLessThanOrEqual(3);
+  await shot(amara, 'filter with female and about 50 km');
+  const before = requestLog(standIn.state).length;
+  await page.getByTestId('filter-apply').click();
+
+  await expect(page.getByTestId('match-screen')).toBeVisible();
+  await expect(page.getByText('Filters Updated Successfully.')).toBeVisible();
+  const after = requestLog(standIn.state).slice(before);
+  const update = after.find((r) => r.method === 'PUT' && r.path === '/api/preferences/v1/setPreferences');
+  expect(update?.body).toMatchObject({
+    preferences: [
+      { pref_id: expect.any(String), selectedValue: [18, 70] },
+      { pref_id: expect.any(String), selectedValue: [0, shown], selectedUnit: 'Km' },
+      { pref_id: expect.any(String), selectedValue: ['FEMALE'] },
+    ],
+    countryCode: 'ng',
+  });
+  const search = after.findIndex((r) => r.method === 'GET' && r.path === '/api/search/v1/searchResult');
+  expect(search, 'the deck asks for its first page after the update').toBeGreaterThan(after.indexOf(update!));
+  expect(after[search].query).toEqual({ limit: '10', offset: '1' });
+
+  // Only the women within the distance are dealt: the four neighbours some forty km out.
+  const names = page.getByTestId('card-name');
+  await expect(names.first()).toBeVisible();
+  await expect.poll(async () => (await names.allTextContents()).map((t) => t.split(',')[0].trim()).sort()).toEqual(['Adaeze', 'Funmi', 'Ngozi', 'Zainab']);
+  await shot(amara, 'deck after the filter');
+});
+
+test('a point picked on the map in another country is saved, picked and shown by the filter', async ({ user, standIn, shot }) => {
   const amara = await user('amara');
   await withPosition(amara, LAGOS);
-  await amara.page.addInitScript(FIND_STORE);
   await signIn(amara, 'amara');
   const { page } = amara;
-  await openLocationList(amara);
+  await openFilter(page);
+  await expect(page.getByTestId('filter-location-text')).toHaveText('Nigeria, Lagos');
+  await page.getByTestId('filter-location').click();
+  await expect(page.getByTestId('location-screen')).toBeVisible();
 
   await page.getByTestId('location-add').click();
   await expect(page.getByTestId('choose-location-map')).toBeVisible();
@@ -82,4 +164,8 @@ test('a point picked on the map in another country is saved, picked and sent to 
   expect(where.countryCode).toBe('de');
   expect(Math.abs(where.location.latitude - BERLIN.latitude)).toBeLessThan(1);
   expect(Math.abs(where.location.longitude - BERLIN.longitude)).toBeLessThan(1);
+
+  await page.getByTestId('location-screen').getByTestId('header-back').click();
+  await expect(page.getByTestId('filter-location-text')).toHaveText('Germany, Berlin');
+  await shot(amara, 'filter showing the picked address');
 });
