@@ -119,6 +119,23 @@ describe('the filter screen', () => {
     expect(screen.getByTestId('filter-age-text').props.children).toMatch(/^21~35 \S+/);
   });
 
+  it('takes preferences that arrive after it opened into the entries the user left alone', async () => {
+    const view = await open([SettingsTypes.setCurrentAddress(BERLIN)]);
+    act(() => void view.store.dispatch(AppDataTypes.preferenceSuccess(PREFS)));
+    await release(1, [30]);
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    expect(applied(view)[0]).toMatchObject({
+      age: { pref_id: 'a1', selectedValue: [21, 35], selectedUnit: 'Age' },
+      distance: { pref_id: 'd1', selectedValue: [0, 30], selectedUnit: 'Km' },
+      gender: { pref_id: 'g1', selectedValue: ['FEMALE'] },
+    });
+    // a later reload of the preferences leaves what the user moved
+    act(() => void view.store.dispatch(AppDataTypes.preferenceSuccess({ ...PREFS, distance: { ...PREFS.distance, _id: 'd2' } })));
+    act(() => void view.store.dispatch(AppDataTypes.setLoading(false)));
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    expect(applied(view)[1].distance).toEqual({ pref_id: 'd1', selectedValue: [0, 30], selectedUnit: 'Km' });
+  });
+
   it('without stored preferences asks for them and greys out two disabled gender buttons', async () => {
     const view = await open([]);
     expect(view.ofType('GET_PREFERENCES')).toHaveLength(1);

@@ -58,15 +58,26 @@ export function FilterScreen({ navigation }: { navigation: Navigation }) {
   const [ready, setReady] = useState(false);
 
   const working = useRef<WorkingCopy>(workingCopyOf(preferences, currentAddress, currentLocation));
+  const touched = useRef(new Set<keyof WorkingCopy>());
   const setWorking = useCallback((change: Partial<WorkingCopy>) => {
+    for (const key of Object.keys(change) as (keyof WorkingCopy)[]) touched.current.add(key);
     working.current = { ...working.current, ...change };
   }, []);
   const getWorking = useCallback(() => working.current, []);
 
+  // Preferences that arrive after the screen opened (none were stored) fill the entries the
+  // user has not changed, so APPLY never sends an entry without its id and value.
+  useEffect(() => {
+    const fresh = workingCopyOf(preferences, null, null);
+    for (const key of ['age', 'distance', 'gender'] as const) {
+      if (!touched.current.has(key) && !working.current[key].pref_id) working.current = { ...working.current, [key]: fresh[key] };
+    }
+  }, [preferences]);
+
   useEffect(() => {
     const { currentAddress: address, currentLocation: device } = store.getState().settings;
-    setWorking({ ...placeOf(address), countryCode: filterCountryCode(address, device) });
-  }, [currentAddress, setWorking, store]);
+    working.current = { ...working.current, ...placeOf(address), countryCode: filterCountryCode(address, device) };
+  }, [currentAddress, store]);
 
   useEffect(() => {
     let stopListening: (() => void) | undefined;
