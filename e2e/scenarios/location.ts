@@ -105,8 +105,8 @@ test('the filter changes gender and distance and the deck reloads with the peopl
   const before = requestLog(standIn.state).length;
   await page.getByTestId('filter-apply').click();
 
-  await expect(page.getByTestId('match-screen')).toBeVisible();
-  await expect(page.getByText('Filters Updated Successfully.')).toBeVisible();
+  await expect(page.getByTestId('filter-screen')).toHaveCount(0);
+  await expect.poll(() => requestLog(standIn.state).slice(before).filter((r) => r.path === '/api/search/v1/searchResult').length).toBe(1);
   const after = requestLog(standIn.state).slice(before);
   const update = after.find((r) => r.method === 'PUT' && r.path === '/api/preferences/v1/setPreferences');
   expect(update?.body).toMatchObject({
