@@ -25,7 +25,7 @@ async function getJson(fetchFn: Fetch, url: string, timeoutMs: number): Promise<
       return { error: `unreadable answer (HTTP ${response.status})` };
     }
     return { status: response.status, body };
-  } catch (error) {
+  } catch {
     return { error: abort?.signal.aborted ? 'time-out' : 'no answer' };
   } finally {
     clearTimeout(timer);

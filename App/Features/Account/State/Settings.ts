@@ -1,6 +1,7 @@
 import { registerSharedSelectors, resetAtLogout, SessionTypes, SharedTypes } from '@shell/Store/shared';
 import Strings from '@i18n/Strings';
 import { createActions, createReducer } from '@shell/Store/createActions';
+import type { RootState } from '@shell/Store/types';
 
 export type GenderFilter = { gender: number; title: string };
 export type RegionFilter = { region: number; title: string };
@@ -106,3 +107,7 @@ export const reducer = resetAtLogout(
 );
 
 registerSharedSelectors({ countryCode: (state) => state.settings?.currentAddress?.countryCode });
+
+export const selectCurrentLocation = (state: RootState) => state.settings.currentLocation;
+export const selectCurrentAddress = (state: RootState) => state.settings.currentAddress;
+export const selectSettingsLoading = (state: RootState) => state.settings.loading === true;

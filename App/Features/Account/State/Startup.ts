@@ -1,5 +1,6 @@
 import { createActions, createReducer } from '@shell/Store/createActions';
 import { SessionTypes, SharedTypes, registerSharedSelectors } from '@shell/Store/shared';
+import type { RootState } from '@shell/Store/types';
 
 export type SavedAddress = { _id?: string; userId?: string; [key: string]: unknown };
 
@@ -72,3 +73,7 @@ registerSharedSelectors({
   pushToken: (state) => state.startup?.NotifyToken ?? null,
   deviceInfo: (state) => state.startup?.deviceInfo ?? null,
 });
+
+/** Every saved address of the device, of every user who signed in on it. */
+export const selectHistoryAddress = (state: RootState) => state.startup.historyAddress;
+export const selectActiveAddress = (state: RootState) => state.startup.activeAddress;

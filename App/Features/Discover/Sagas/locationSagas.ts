@@ -1,14 +1,20 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 import { Platform } from 'react-native';
 import Alert from '@platform/Alert';
-import type { ApiResult } from '@shell/Api/types';
-import type { AnyAction } from '@shell/Store/createActions';
+import { isRecord, readOutcome } from '@shell/Api/outcome';
 import { MODAL_TYPES } from '@shell/Constants/Constants';
 import { PopupTypes } from '@shell/Popups/PopupsState';
+import type { AnyAction } from '@shell/Store/createActions';
+import { SharedTypes, selectDeviceInfo, selectUserId } from '@shell/Store/shared';
 import Strings from '@i18n/Strings';
-import { SettingsTypes, type CurrentLocation } from '@features/Account/State/Settings';
-import type { SavedAddress } from '@features/Account/State/Startup';
-import { AppDataTypes } from '../State/AppData';
+import {
+  SettingsTypes,
+  selectActiveAddress,
+  selectCurrentAddress,
+  selectCurrentLocation,
+  selectHistoryAddress,
+  type SavedAddress,
+} from '@features/Account';
 import {
   LATITUDE_DELTA,
   LONGITUDE_DELTA,
@@ -34,13 +40,6 @@ export const LOCATION_ERROR_ALERT =
 /** The caller tag of the location screen's picks: only these earn the success toast. */
 export const FROM_LOCATION_SCREEN = 'locationScreen';
 
-type State = {
-  settings: { currentLocation: CurrentLocation | null; currentAddress: Record<string, any> | null };
-  startup: { historyAddress?: SavedAddress[]; activeAddress?: string; deviceInfo?: { ip?: unknown } | null };
-  profile: { userProfileData?: { userId?: string } | null };
-};
-
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The user's own saved addresses, in list order: the list holds every user of the device. */
 export function savedAddressesOf(history: unknown, userId: unknown): SavedAddress[] {
@@ -55,7 +54,7 @@ export function flatAddress(saved: SavedAddress): Record<string, unknown> {
 }
 
 const permissionPopup = () => PopupTypes.showModal(MODAL_TYPES.PERMISSION_MODAL, { errorLocation: true });
-const sendFailedToast = () => AppDataTypes.setToastMessages([{ message: SEND_LOCATION_FAILED, type: 'danger' }]);
+const sendFailedToast = () => SharedTypes.setToastMessages([{ message: SEND_LOCATION_FAILED, type: 'danger' }]);
 
 function alertLater(text: string) {
   try {
@@ -65,18 +64,15 @@ function alertLater(text: string) {
   }
 }
 
-const envelopeCode = (result: ApiResult | undefined) => (isRecord(result?.data) ? result!.data.code : undefined);
-
 export function* getCurrentLocation(action: AnyAction): Generator<any, void, any> {
   let reachedLookup = false;
   try {
-    const state: State = yield select((s: State) => s);
-    const stored = state.settings.currentLocation;
-    const currentAddress = state.settings.currentAddress;
-    const userId = state.profile.userProfileData?.userId;
-    const saved = savedAddressesOf(state.startup.historyAddress, userId);
-    const activeAddress = state.startup.activeAddress;
-    const ip = state.startup.deviceInfo?.ip;
+    const stored: Record<string, any> | null = yield select(selectCurrentLocation);
+    const currentAddress: unknown = yield select(selectCurrentAddress);
+    const saved = savedAddressesOf(yield select(selectHistoryAddress), yield select(selectUserId));
+    const activeAddress: unknown = yield select(selectActiveAddress);
+    const device: unknown = yield select(selectDeviceInfo);
+    const ip = isRecord(device) ? device.ip : undefined;
 
     yield put(SettingsTypes.setLoading(true));
     const result: LocationLookup = yield call([locationService, locationService.getLocation], typeof ip === 'string' ? ip : undefined);
@@ -98,8 +94,8 @@ export function* getCurrentLocation(action: AnyAction): Generator<any, void, any
     }
 
     reachedLookup = true;
-    const reply: ApiResult = yield call([locationService, locationService.serverReverseService], { location: point ? { ...point } : {} });
-    const payload = envelopeCode(reply) === 200 ? (reply.data as { data: { payload: unknown } }).data.payload : undefined;
+    const reply = readOutcome(yield call([locationService, locationService.serverReverseService], { location: point ? { ...point } : {} }));
+    const payload = reply.kind === 'ok' ? reply.payload : undefined;
     if (!isRecord(payload)) {
       yield put(permissionPopup());
       yield put(SettingsTypes.setLoading(false));
@@ -152,16 +148,16 @@ export function* setCurrentAddress(action: AnyAction): Generator<any, void, any>
       if (!Array.isArray(answer?.results)) throw new Error('no result list');
       ({ country, city, countryCode } = addressParts(answer.results[0]));
     }
-    const reply: ApiResult = yield call([locationService, locationService.setLocation], {
+    const reply = readOutcome(yield call([locationService, locationService.setLocation], {
       location: { latitude: address.latitude, longitude: address.longitude },
       countryCode: countryCode.toLowerCase(),
       country,
       city,
-    });
-    if (envelopeCode(reply) === 200) {
+    }));
+    if (reply.kind === 'ok') {
       yield put(SettingsTypes.setLoading(false));
       if (action.from === FROM_LOCATION_SCREEN) {
-        yield put(AppDataTypes.setToastMessages([{ message: Strings.errorMessages.LOCATION_CHANGED_SUCCESS, type: 'success' }]));
+        yield put(SharedTypes.setToastMessages([{ message: Strings.errorMessages.LOCATION_CHANGED_SUCCESS, type: 'success' }]));
       }
       return;
     }

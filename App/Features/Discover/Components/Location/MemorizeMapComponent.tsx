@@ -1,10 +1,12 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import { Loader } from '@components/Loading';
 import Alert from '@platform/Alert';
 import MapView, { type MapHandle, type Region } from '@platform/Map';
-import { SettingsTypes } from '@features/Account/State/Settings';
+import { isRecord } from '@shell/Api/outcome';
+import { useAppDispatch, useAppStore } from '@shell/Store/hooks';
+import { selectDeviceInfo } from '@shell/Store/shared';
+import { SettingsTypes, selectCurrentLocation } from '@features/Account';
 import { onChangeLocation } from '../../Location/changeLocation';
 import { LATITUDE_DELTA, LONGITUDE_DELTA, isCoordinate } from '../../Location/geo';
 import { hasCoords, locationService } from '../../Location/locationService';
@@ -18,7 +20,6 @@ export const SHOW_MAP_AFTER_FOCUS_MS = 100;
 const WORLD = { latitude: 20, longitude: 0, latitudeDelta: 120, longitudeDelta: 160 };
 
 type Navigation = { addListener: (event: 'focus' | 'blur', listener: () => void) => () => void; isFocused?: () => boolean };
-type State = { settings: { currentLocation: Record<string, any> | null }; startup: { deviceInfo?: { ip?: unknown } | null } };
 
 function initialRegionOf(current: Record<string, any> | null): Region {
   if (!isCoordinate(current?.latitude) || !isCoordinate(current?.longitude)) return WORLD;
@@ -31,9 +32,9 @@ function initialRegionOf(current: Record<string, any> | null): Region {
  * ready, the device's own position, unless the user has moved the map by then.
  */
 function MemorizeMap({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
-  const store = useStore<State>();
-  const initial = useRef<Region>(initialRegionOf(store.getState().settings.currentLocation)).current;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const initial = useRef<Region>(initialRegionOf(selectCurrentLocation(store.getState()))).current;
   const region = useRef<Region>(initial);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const touchEnded = useRef(false);
@@ -77,7 +78,8 @@ function MemorizeMap({ navigation }: { navigation: Navigation }) {
   const onMapReady = useCallback(() => {
     const touchesAtReady = touches.current;
     deviceTimer.current = setTimeout(async () => {
-      const ip = store.getState().startup.deviceInfo?.ip;
+      const device = selectDeviceInfo(store.getState());
+      const ip = isRecord(device) ? device.ip : undefined;
       const found = await locationService.getLocation(typeof ip === 'string' ? ip : undefined);
       if (typeof found === 'object' && (found as { code?: unknown }).code === 2) {
         Alert.alert(LOCATION_ERROR_ALERT);

@@ -2,7 +2,7 @@ import { all, takeEvery } from 'redux-saga/effects';
 import { createStandIn, type StandIn } from '../../../../../server';
 import { pointApiClientAt } from '@shell/Api/testing/pointApiClientAt';
 import { latest } from '@shell/Store/bindings';
-import { createAppStore } from '@shell/Store/Store';
+import { createAppStore } from '@main/store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import type { AnyAction } from '@shell/Store/createActions';
 import { getCurrentLocation, requestLocationPermission, setCurrentAddress } from '../../Sagas/locationSagas';

@@ -1,13 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import Strings from '@i18n/Strings';
 import { SubmitButton } from '@components/Buttons';
 import { ScreenHeader } from '@components/Headers';
 import { Loader } from '@components/Loading';
 import { Routes } from '@shell/Constants/Constants';
+import { useAppDispatch, useAppSelector, useAppStore } from '@shell/Store/hooks';
+import { selectLanguage } from '@shell/Store/shared';
+import type { RootState } from '@shell/Store/types';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-import { SettingsTypes } from '@features/Account/State/Settings';
+import { SettingsTypes, selectCurrentAddress, selectCurrentLocation } from '@features/Account';
 import { AppDataTypes } from '../../State/AppData';
 import { FilterAgeRow, sliderWidth } from '../../Components/Filter/FilterAgeRow';
 import { FilterDistanceRow } from '../../Components/Filter/FilterDistanceRow';
@@ -23,11 +25,9 @@ type Navigation = {
   addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
 };
 
-type State = {
-  appData: { preferences: StoredPreferences; loading?: boolean };
-  settings: { currentAddress: Record<string, any> | null; currentLocation: Record<string, any> | null };
-  startup: { currentLang: { value?: string } | null };
-};
+const selectPreferences = (state: RootState) => state.appData.preferences as StoredPreferences;
+const selectAppLoading = (state: RootState) => state.appData.loading === true;
+const languageCode = (language: unknown) => (typeof language === 'object' && language !== null ? (language as { value?: unknown }).value : undefined);
 
 export const FROM_FILTER = 'filter';
 
@@ -48,13 +48,13 @@ export function addressFromLookup(payload: ChangeLocationPayload): Record<string
 /** What the deck searches for: place, gender, age and distance, applied only on APPLY. */
 export function FilterScreen({ navigation }: { navigation: Navigation }) {
   const [styles] = getThemedStyles(themedStyles);
-  const dispatch = useDispatch();
-  const store = useStore<State>();
-  const preferences = useSelector((s: State) => s.appData.preferences);
-  const loading = useSelector((s: State) => s.appData.loading === true);
-  const currentAddress = useSelector((s: State) => s.settings.currentAddress);
-  const currentLocation = useSelector((s: State) => s.settings.currentLocation);
-  const language = useSelector((s: State) => s.startup.currentLang?.value);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const preferences = useAppSelector(selectPreferences);
+  const loading = useAppSelector(selectAppLoading);
+  const currentAddress = useAppSelector(selectCurrentAddress);
+  const currentLocation = useAppSelector(selectCurrentLocation);
+  const language = languageCode(useAppSelector(selectLanguage));
   const [ready, setReady] = useState(false);
 
   const working = useRef<WorkingCopy>(workingCopyOf(preferences, currentAddress, currentLocation));
@@ -75,22 +75,23 @@ export function FilterScreen({ navigation }: { navigation: Navigation }) {
   }, [preferences]);
 
   useEffect(() => {
-    const { currentAddress: address, currentLocation: device } = store.getState().settings;
-    working.current = { ...working.current, ...placeOf(address), countryCode: filterCountryCode(address, device) };
+    const state = store.getState();
+    const address = selectCurrentAddress(state);
+    working.current = { ...working.current, ...placeOf(address), countryCode: filterCountryCode(address, selectCurrentLocation(state)) };
   }, [currentAddress, store]);
 
   useEffect(() => {
     let stopListening: (() => void) | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onFocus = () => {
-      if (!store.getState().appData.preferences) dispatch(AppDataTypes.getPreferences());
+      if (!selectPreferences(store.getState())) dispatch(AppDataTypes.getPreferences());
       timer = setTimeout(() => {
         setReady(true);
-        if (!store.getState().settings.currentAddress) dispatch(SettingsTypes.getLocation(undefined, FROM_FILTER));
+        if (!selectCurrentAddress(store.getState())) dispatch(SettingsTypes.getLocation(undefined, FROM_FILTER));
       }, 0);
       stopListening?.();
       stopListening = onChangeLocation((payload) => {
-        if (store.getState().settings.currentAddress || !payload?.success) return;
+        if (selectCurrentAddress(store.getState()) || !payload?.success) return;
         dispatch(SettingsTypes.setCurrentAddress(addressFromLookup(payload), FROM_FILTER));
       });
     };
@@ -122,7 +123,7 @@ export function FilterScreen({ navigation }: { navigation: Navigation }) {
           <ScrollView style={styles.body} contentContainerStyle={styles.content}>
             <FilterLocationRow currentAddress={currentAddress} onPress={() => navigation.navigate(Routes.LOCATION_SCREEN)} />
             <FilterGenderRow data={preferences?.gender} setWorking={setWorking} />
-            <FilterAgeRow data={preferences?.age} setWorking={setWorking} language={language} width={width} />
+            <FilterAgeRow data={preferences?.age} setWorking={setWorking} language={typeof language === 'string' ? language : undefined} width={width} />
             <FilterDistanceRow data={preferences?.distance} getWorking={getWorking} setWorking={setWorking} width={width} />
           </ScrollView>
           <View style={styles.footer}>

@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import Strings from '@i18n/Strings';
 import { SubmitButton } from '@components/Buttons';
 import { ScreenHeader } from '@components/Headers';
 import { Loader } from '@components/Loading';
 import { dHeight, dWidth } from '@theme/Metrics';
 import { Images } from '@theme/themeIndex';
+import { useAppDispatch, useAppSelector, useAppStore } from '@shell/Store/hooks';
+import { selectUserId } from '@shell/Store/shared';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-import { SettingsTypes } from '@features/Account/State/Settings';
-import { StartUpTypes } from '@features/Account/State/Startup';
+import { SettingsTypes, StartUpTypes, selectCurrentLocation, selectSettingsLoading } from '@features/Account';
 import { AddressSearchBox } from '../../Components/Location/AddressSearchBox';
 import { MemorizeMapComponent } from '../../Components/Location/MemorizeMapComponent';
 import { onChangeLocation } from '../../Location/changeLocation';
@@ -20,11 +20,6 @@ type Navigation = {
   goBack: () => void;
   addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
   isFocused?: () => boolean;
-};
-
-type State = {
-  settings: { loading: boolean; currentLocation: Record<string, any> | null };
-  profile: { userProfileData?: { userId?: string } | null };
 };
 
 type Point = { latitude?: number | null; longitude?: number | null; [key: string]: unknown };
@@ -44,10 +39,10 @@ function draftOf(current: Record<string, any> | null): Draft {
 /** A map moved under a fixed marker; CONFIRM saves the point under it as a new address. */
 export function ChooseLocationScreen({ navigation }: { navigation: Navigation }) {
   const [styles] = getThemedStyles(chooseLocationScreenStyles);
-  const dispatch = useDispatch();
-  const store = useStore<State>();
-  const loading = useSelector((s: State) => s.settings.loading === true);
-  const [draft, setDraft] = useState<Draft>(() => draftOf(store.getState().settings.currentLocation));
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const loading = useAppSelector(selectSettingsLoading);
+  const [draft, setDraft] = useState<Draft>(() => draftOf(selectCurrentLocation(store.getState())));
   const [ready, setReady] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
 
@@ -96,7 +91,7 @@ export function ChooseLocationScreen({ navigation }: { navigation: Navigation })
         countryCode: typeof draft.countryCode === 'string' ? draft.countryCode.toLowerCase() : draft.countryCode,
         location: { ...draft.region },
         _id: makeLocationId(),
-        userId: store.getState().profile.userProfileData?.userId,
+        userId: selectUserId(store.getState()),
       }),
     );
   };

@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import Strings from '@i18n/Strings';
 import { SubmitButton } from '@components/Buttons';
 import { ScreenHeader } from '@components/Headers';
 import { Routes } from '@shell/Constants/Constants';
 import { Fonts } from '@theme/themeIndex';
+import { useAppDispatch, useAppSelector, useAppStore } from '@shell/Store/hooks';
+import { selectUserId } from '@shell/Store/shared';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-import { SettingsTypes } from '@features/Account/State/Settings';
-import { StartUpTypes, type SavedAddress } from '@features/Account/State/Startup';
+import { SettingsTypes, StartUpTypes, selectActiveAddress, selectCurrentAddress, selectCurrentLocation, selectHistoryAddress } from '@features/Account';
 import { RecentLocationItem } from '../../Components/Location/RecentLocationItem';
 import { isCoordinate } from '../../Location/geo';
 import { FROM_LOCATION_SCREEN, flatAddress, savedAddressesOf } from '../../Sagas/locationSagas';
@@ -21,24 +21,18 @@ type Navigation = {
   addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
 };
 
-type State = {
-  settings: { currentAddress: Record<string, any> | null; currentLocation: Record<string, any> | null };
-  startup: { historyAddress?: SavedAddress[]; activeAddress?: string };
-  profile: { userProfileData?: { userId?: string } | null };
-};
-
 /** The selection: the current location's id (first row) or a saved address's index. */
 type Selection = string | number | null;
 
 /** The device's current location and the user's saved addresses; the chosen one is where the deck searches from. */
 export function LocationScreen({ navigation }: { navigation: Navigation }) {
   const [styles] = getThemedStyles(locationScreenStyles);
-  const dispatch = useDispatch();
-  const store = useStore<State>();
-  const currentAddress = useSelector((s: State) => s.settings.currentAddress);
-  const currentLocation = useSelector((s: State) => s.settings.currentLocation);
-  const history = useSelector((s: State) => s.startup.historyAddress);
-  const userId = useSelector((s: State) => s.profile.userProfileData?.userId);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const currentAddress = useAppSelector(selectCurrentAddress);
+  const currentLocation: Record<string, any> | null = useAppSelector(selectCurrentLocation);
+  const history = useAppSelector(selectHistoryAddress);
+  const userId = useAppSelector(selectUserId);
   const saved = useMemo(() => savedAddressesOf(history, userId), [history, userId]);
   const [selected, setSelected] = useState<Selection>(null);
 
@@ -57,15 +51,16 @@ export function LocationScreen({ navigation }: { navigation: Navigation }) {
   // Restore the selection from the last pick, else from the current address.
   useEffect(() => {
     const timer = setTimeout(() => {
-      const { startup, settings, profile } = store.getState();
-      const mine = savedAddressesOf(startup.historyAddress, profile.userProfileData?.userId);
+      const state = store.getState();
+      const mine = savedAddressesOf(selectHistoryAddress(state), selectUserId(state));
+      const active = selectActiveAddress(state);
       const byId = (id: unknown): Selection => {
         if (typeof id !== 'string' || !id) return null;
-        if (id === settings.currentLocation?._id) return id;
+        if (id === selectCurrentLocation(state)?._id) return id;
         const index = mine.findIndex((a) => a._id === id);
         return index >= 0 ? index : null;
       };
-      setSelected((now) => (startup.activeAddress && now === null ? byId(startup.activeAddress) : byId(settings.currentAddress?._id)));
+      setSelected((now) => (active && now === null ? byId(active) : byId(selectCurrentAddress(state)?._id)));
     }, 0);
     return () => clearTimeout(timer);
   }, [currentAddress, currentLocation, store]);
@@ -75,7 +70,7 @@ export function LocationScreen({ navigation }: { navigation: Navigation }) {
 
   const chooseCurrent = useCallback(() => {
     setTimeout(() => {
-      const location = store.getState().settings.currentLocation;
+      const location: Record<string, any> | null = selectCurrentLocation(store.getState());
       if (!location || !isCoordinate(location.latitude) || !isCoordinate(location.longitude)) return;
       setSelected(location._id);
       dispatch(SettingsTypes.setCurrentAddress(location, FROM_LOCATION_SCREEN));
