@@ -142,6 +142,20 @@ describe('the failure table of the location task', () => {
     expect(settings().currentAddress).toBeNull();
   });
 
+  it('an unexpected failure records it, lowers the loading flag and alerts a second later', async () => {
+    // a stored location that cannot be read stands for any failure before the lookup
+    app.store.dispatch(SettingsTypes.setCurrentLocation(Object.defineProperty({}, 'latitude', { get: () => { throw new Error('damaged'); }, enumerable: true })));
+    device.setPosition(BERLIN.latitude, BERLIN.longitude);
+    app.store.dispatch(SettingsTypes.getLocation());
+    await eventually(() => app.types().includes('ON_FAILURE'));
+    expect(app.actions.find((a) => a.type === 'ON_FAILURE')).toEqual({ type: 'ON_FAILURE', error: 'ERROR getCurrentLocation' });
+    expect(settings().loading).toBe(false);
+    expect(alerts.shown).toEqual([]);
+    await eventually(() => alerts.shown.length === 1, 2000);
+    expect(alerts.shown[0].title).toBe('Error get address Location. please enable gps service.');
+    expect(sent('reverseGeocoding')).toHaveLength(0);
+  });
+
   it('a point the server cannot name shows the popup and stores nothing', async () => {
     device.setPosition(-40, -120);
     await locate();
