@@ -86,7 +86,7 @@ export function createLocationService(deps: LocationServiceDeps) {
     },
 
     /** Reverse-geocodes a point, tells the "changeLocation" listeners, and gives the same payload. */
-    async chnageLatToAddresses(point: LookedUpPoint): Promise<ChangeLocationPayload> {
+    async chnageLatToAddresses(point: LookedUpPoint, marks: { flyTo?: boolean } = {}): Promise<ChangeLocationPayload> {
       let payload: ChangeLocationPayload;
       if (!isCoordinate(point?.latitude) || !isCoordinate(point?.longitude)) {
         payload = { success: false, status: 'INVALID_REQUEST', error_message: 'No point to look up', currentRegion: point };
@@ -97,6 +97,7 @@ export function createLocationService(deps: LocationServiceDeps) {
           payload = { ...reply.answer, success: false, currentRegion: point };
         } else payload = { ...reply.answer, success: true, currentRegion: point };
       }
+      if (marks.flyTo) payload = { ...payload, flyTo: true };
       try {
         emitChangeLocation(payload);
       } catch {

@@ -1,6 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import Strings from '@i18n/Strings';
 import { IconNames } from '@shell/Constants/Constants';
 import FontIcon from '@theme/Icons/FontIcon';
@@ -21,7 +21,7 @@ export type AddressSearchBoxProps = {
 export function AddressSearchBox({ address, city, country, open, setOpen }: AddressSearchBoxProps) {
   const [styles, { colors }] = getThemedStyles(chooseLocationStyles);
   const [text, setText] = useState('');
-  const [, setResults] = useState<GeocoderResult[]>([]);
+  const [results, setResults] = useState<GeocoderResult[]>([]);
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   React.useEffect(() => () => void (mounted.current = false), []);
@@ -52,37 +52,58 @@ export function AddressSearchBox({ address, city, country, open, setOpen }: Addr
       </View>
     );
   }
+  // A chosen result moves the map there and fills the bar with its address.
+  const choose = (result: GeocoderResult) => {
+    const point = result.geometry?.location;
+    if (typeof point?.lat !== 'number' || typeof point?.lng !== 'number') return;
+    setText('');
+    setResults([]);
+    setOpen(false);
+    void locationService.chnageLatToAddresses({ latitude: point.lat, longitude: point.lng }, { flyTo: true });
+  };
+
   return (
-    <View testID="address-search-box" style={styles.bar}>
-      <TextInput
-        testID="address-search-field"
-        autoFocus
-        value={text}
-        placeholder={Strings.ENTER_ADDRESS}
-        placeholderTextColor={colors.text}
-        style={styles.field}
-        onChangeText={(value) => {
-          setText(value);
-          if (value) void search(value);
-        }}
-      />
-      {busy ? (
-        <ActivityIndicator testID="address-search-busy" size="small" color={colors.loading} />
-      ) : (
-        <TouchableOpacity
-          testID="address-search-clear"
-          accessibilityRole="button"
-          onPress={() => {
-            if (text) {
-              setText('');
-              setResults([]);
-            } else setOpen(false);
-            setBusy(false);
+    <View>
+      <View testID="address-search-box" style={styles.bar}>
+        <TextInput
+          testID="address-search-field"
+          autoFocus
+          value={text}
+          placeholder={Strings.ENTER_ADDRESS}
+          placeholderTextColor={colors.text}
+          style={styles.field}
+          onChangeText={(value) => {
+            setText(value);
+            if (value) void search(value);
           }}
-        >
-          <Entypo name="cross" size={20} color={colors.text} />
-        </TouchableOpacity>
-      )}
+        />
+        {busy ? (
+          <ActivityIndicator testID="address-search-busy" size="small" color={colors.loading} />
+        ) : (
+          <TouchableOpacity
+            testID="address-search-clear"
+            accessibilityRole="button"
+            onPress={() => {
+              if (text) {
+                setText('');
+                setResults([]);
+              } else setOpen(false);
+              setBusy(false);
+            }}
+          >
+            <Entypo name="cross" size={20} color={colors.text} />
+          </TouchableOpacity>
+        )}
+      </View>
+      {text && results.length ? (
+        <ScrollView testID="address-search-results" style={styles.results} keyboardShouldPersistTaps="handled">
+          {results.map((result, index) => (
+            <TouchableOpacity key={result.place_id ?? index} testID={`address-search-result-${index}`} accessibilityRole="button" style={styles.result} onPress={() => choose(result)}>
+              <Text style={styles.resultText} numberOfLines={2}>{result.formatted_address}</Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      ) : null}
     </View>
   );
 }
@@ -107,4 +128,5 @@ export const chooseLocationStyles = styleSheetFactory(({ colors }) => ({
   field: { flex: 1, fontSize: Fonts.input.fontSize, color: colors.filterTitleTxt, paddingVertical: 4, marginRight: 10 },
   results: { backgroundColor: '#ffffff', borderRadius: 10, marginTop: 6, maxHeight: '60%' },
   result: { paddingVertical: 10, paddingHorizontal: 12 },
+  resultText: { fontSize: Fonts.regInp.fontSize, color: '#1b1b1f' },
 }));

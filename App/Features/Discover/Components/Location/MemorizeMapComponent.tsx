@@ -50,6 +50,8 @@ function MemorizeMap({ navigation }: { navigation: Navigation }) {
       stop = onChangeLocation((payload) => {
         const target = payload?.flyTo ? payload.currentRegion : undefined;
         if (target && isCoordinate(target.latitude) && isCoordinate(target.longitude)) {
+          // A place chosen from the search is the user's pick as much as a touch is.
+          touches.current += 1;
           map.current?.animateToRegion({ ...region.current, latitude: target.latitude, longitude: target.longitude }, 500);
         }
       });

@@ -177,4 +177,21 @@ describe('choosing a point on the map', () => {
     await tick(0);
     expect(alerts.shown.map((a) => a.title)).toEqual(['Error get address Location. please enable gps service.']);
   });
+
+  it('searches by text and moves the map to the chosen result, whose address fills the bar', async () => {
+    const found = { ...BERLIN_RESULT, geometry: { location: { lat: 52.52, lng: 13.405 } } };
+    geo.find([found]);
+    device.setPending(new Promise(() => {}));
+    await open();
+    act(() => map.ready());
+    fireEvent.press(screen.getByTestId('address-search-open'));
+    expect(screen.queryByTestId('choose-location-marker')).toBeNull();
+    await act(async () => void fireEvent.changeText(screen.getByTestId('address-search-field'), 'Berl'));
+    expect(geo.queries).toEqual([{ latlng: undefined, address: 'Berl' }]);
+    await act(async () => void fireEvent.press(screen.getByTestId('address-search-result-0')));
+    expect(geo.queries[1]).toEqual({ latlng: '52.52,13.405' });
+    expect(map.flights).toEqual([expect.objectContaining({ latitude: 52.52, longitude: 13.405 })]);
+    expect(screen.getByTestId('address-search-place')).toHaveTextContent('Germany Berlin');
+    expect(screen.getByTestId('choose-location-marker')).toBeTruthy();
+  });
 });
