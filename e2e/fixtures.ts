@@ -18,7 +18,14 @@ export interface UserOptions {
   /** localStorage entries on the app's origin before the first page loads. */
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /**
+   * Where the browser says it is, with the location allowed. A seeded person stands where
+   * their profile says unless told otherwise; null (or anyone else) gives no position.
+   */
+  geolocation?: { latitude: number; longitude: number } | null;
 }
+
+const homeOf = (label: string) => SEED_USERS.find((u) => u.key === label)?.profile.location;
 
 type ScenarioFixtures = {
   /** Console errors this scenario expects, matched against the text: `test.use({ allowConsoleErrors: [/…/] })`. */
@@ -70,8 +77,10 @@ export const test = base.extend<ScenarioFixtures, WorkerFixtures>({
   user: async ({ browser, guard, standIn }, use) => {
     const contexts: BrowserContext[] = [];
     await use(async (label, options = {}) => {
+      const geolocation = options.geolocation === undefined ? homeOf(label) : options.geolocation ?? undefined;
       const context = await browser.newContext({
         ...(options.viewport ? { viewport: options.viewport } : {}),
+        ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
         storageState: {
           cookies: [],
           origins: [{ origin: standIn.url, localStorage: Object.entries(options.storage ?? {}).map(([name, value]) => ({ name, value })) }],

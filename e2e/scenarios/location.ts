@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SEED_IDS, SEED_TOKENS, type StandIn } from '../../server';
 import { requestLog } from '../../server/routes/api-common';
-import { expect, test, type User } from '../fixtures';
+import { expect, test } from '../fixtures';
 import { signIn } from '../session';
 
 // Where a user searches from: the device position named by the stand-in, a point picked on
@@ -10,11 +10,6 @@ import { signIn } from '../session';
 const LAGOS = { latitude: 6.5244, longitude: 3.3792 };
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
 const ISTANBUL = { latitude: 41.0082, longitude: 28.9784 };
-
-async function withPosition(u: User, point: { latitude: number; longitude: number }) {
-  await u.context.grantPermissions(['geolocation']);
-  await u.context.setGeolocation(point);
-}
 
 type Shown = { latitude: number; longitude: number; longitudeDelta: number };
 
@@ -55,8 +50,8 @@ async function openFilter(page: Page) {
 const requests = (standIn: StandIn, method: string, path: string) => requestLog(standIn.state).filter((r) => r.method === method && r.path === path);
 
 test('a new user on the discover tab gets the current address the stand-in names for the device position', async ({ user, standIn, shot }) => {
-  const chiara = await user('chiara');
-  await withPosition(chiara, ISTANBUL);
+  // Chiara's profile says Milan; her browser is in Istanbul.
+  const chiara = await user('chiara', { geolocation: ISTANBUL });
   await signIn(chiara, 'chiara');
   await openFilter(chiara.page);
   await expect(chiara.page.getByTestId('filter-location-text')).toHaveText('Türkiye, Istanbul');
@@ -93,7 +88,6 @@ async function slideDistance(page: Page, from: number, km: number) {
 
 test('the filter changes gender and distance and the deck reloads with the people who fit', async ({ amara, standIn, shot }) => {
   const { page } = amara;
-  await withPosition(amara, LAGOS);
   await openFilter(page);
   await expect(page.getByTestId('filter-distance-text')).toHaveText('200Km');
 
@@ -132,8 +126,7 @@ test('the filter changes gender and distance and the deck reloads with the peopl
 });
 
 test('a point picked on the map in another country is saved, picked and shown by the filter', async ({ user, standIn, shot }) => {
-  const amara = await user('amara');
-  await withPosition(amara, LAGOS);
+  const amara = await user('amara', { geolocation: LAGOS });
   await signIn(amara, 'amara');
   const { page } = amara;
   await openFilter(page);

@@ -68,6 +68,11 @@ export const PLACES: readonly Place[] = [
     components: [locality('New York'), area2('New York County'), area1('New York', 'NY'), country('United States', 'US')],
   },
   {
+    city: 'Denver', country: 'United States', countryCode: 'US', latitude: 39.7392, longitude: -104.9903,
+    formatted_address: 'Denver, CO, USA',
+    components: [locality('Denver'), area2('Denver County'), area1('Colorado', 'CO'), country('United States', 'US')],
+  },
+  {
     city: 'Tokyo', country: 'Japan', countryCode: 'JP', latitude: 35.6762, longitude: 139.6503,
     formatted_address: '日本、東京都千代田区',
     components: [country('Japan', 'JP'), area1('Tokyo'), locality('Chiyoda City')],
