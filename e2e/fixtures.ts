@@ -20,12 +20,17 @@ export interface UserOptions {
   viewport?: { width: number; height: number };
   /**
    * Where the browser says it is, with the location allowed. A seeded person stands where
-   * their profile says unless told otherwise; null (or anyone else) gives no position.
+   * the stand-in has them when the context opens, unless told otherwise; null (or anyone
+   * else) gives no position.
    */
   geolocation?: { latitude: number; longitude: number } | null;
 }
 
-const homeOf = (label: string) => SEED_USERS.find((u) => u.key === label)?.profile.location;
+function whereIs(standIn: StandIn, label: string) {
+  const seeded = SEED_USERS.find((u) => u.key === label);
+  const at = seeded && standIn.state.users.get(seeded.profile._id)?.location;
+  return at ? { latitude: at.latitude, longitude: at.longitude } : undefined;
+}
 
 type ScenarioFixtures = {
   /** Console errors this scenario expects, matched against the text: `test.use({ allowConsoleErrors: [/…/] })`. */
@@ -77,7 +82,7 @@ export const test = base.extend<ScenarioFixtures, WorkerFixtures>({
   user: async ({ browser, guard, standIn }, use) => {
     const contexts: BrowserContext[] = [];
     await use(async (label, options = {}) => {
-      const geolocation = options.geolocation === undefined ? homeOf(label) : options.geolocation ?? undefined;
+      const geolocation = options.geolocation === undefined ? whereIs(standIn, label) : options.geolocation ?? undefined;
       const context = await browser.newContext({
         ...(options.viewport ? { viewport: options.viewport } : {}),
         ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
