@@ -14,7 +14,7 @@ import { StartUpTypes } from '@features/Account/State/Startup';
 import { ProfileTypes } from '@features/Profile/State/Profile';
 import { FROM_LOCATION_SCREEN, IP_LOCATION_ALERT, SEND_LOCATION_FAILED } from '../Sagas/locationSagas';
 import { CHANGE_LOCATION } from './changeLocation';
-import { createLocationStore, eventually, startBackEnd } from './testing/locationStore';
+import { LOCATION_TASK_DONE, createLocationStore, eventually, startBackEnd } from './testing/locationStore';
 
 jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule({ TOKEN: 'seed-token-amara' }));
 jest.mock('@platform/Location', () => jest.requireActual('@platform/Location/fake').fakeLocationModule());
@@ -56,11 +56,10 @@ const settings = () => app.store.getState().settings;
 const sent = (path: string) => requestLog(standIn.state).filter((r) => r.path === `/api/location/v1/${path}`);
 const modals = () => app.actions.filter((a) => a.type === 'SHOW_MODAL');
 const toasts = () => app.actions.filter((a) => a.type === 'SET_TOAST_MESSAGES').flatMap((a) => a.list);
-const settled = () => eventually(() => settings().loading === false && app.types().filter((t) => t === 'SET_LOADING').length >= 2);
-
 async function locate() {
+  const runs = app.types().filter((t) => t === LOCATION_TASK_DONE).length;
   app.store.dispatch(SettingsTypes.getLocation(undefined, 'test'));
-  await settled();
+  await eventually(() => app.types().filter((t) => t === LOCATION_TASK_DONE).length > runs);
 }
 
 describe('the current location', () => {
@@ -144,7 +143,16 @@ describe('the failure table of the location task', () => {
 
   it('an unexpected failure records it, lowers the loading flag and alerts a second later', async () => {
     // a stored location that cannot be read stands for any failure before the lookup
-    app.store.dispatch(SettingsTypes.setCurrentLocation(Object.defineProperty({}, 'latitude', { get: () => { throw new Error('damaged'); }, enumerable: true })));
+    let damaged = true;
+    const unreadable = Object.defineProperty({}, 'latitude', {
+      enumerable: true,
+      get: () => {
+        if (!damaged) return null;
+        damaged = false;
+        throw new Error('damaged');
+      },
+    });
+    app.store.dispatch(SettingsTypes.setCurrentLocation(unreadable));
     device.setPosition(BERLIN.latitude, BERLIN.longitude);
     app.store.dispatch(SettingsTypes.getLocation());
     await eventually(() => app.types().includes('ON_FAILURE'));

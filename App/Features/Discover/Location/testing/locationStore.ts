@@ -1,4 +1,4 @@
-import { all, takeEvery } from 'redux-saga/effects';
+import { all, put, takeEvery } from 'redux-saga/effects';
 import { createStandIn, type StandIn } from '../../../../../server';
 import { pointApiClientAt } from '@shell/Api/testing/pointApiClientAt';
 import { latest } from '@shell/Store/bindings';
@@ -14,6 +14,8 @@ export async function startBackEnd(): Promise<StandIn> {
   return standIn;
 }
 
+export const LOCATION_TASK_DONE = 'TEST_LOCATION_TASK_DONE';
+
 /** The real store with the location tasks bound as the registry binds them; `actions` records every action. */
 export function createLocationStore(preloaded?: (store: ReturnType<typeof createAppStore>['store']) => void) {
   const actions: AnyAction[] = [];
@@ -22,7 +24,11 @@ export function createLocationStore(preloaded?: (store: ReturnType<typeof create
       takeEvery('*', (action: AnyAction) => {
         if (!action.type.startsWith('persist/')) actions.push(action);
       }),
-      latest('GET_LOCATION', getCurrentLocation),
+      // A marker once each run of the location task has ended, for tests to wait on.
+      latest('GET_LOCATION', function* located(action: AnyAction) {
+        yield* getCurrentLocation(action);
+        yield put({ type: LOCATION_TASK_DONE });
+      }),
       latest('SET_CURRENT_ADDRESS', setCurrentAddress),
       latest('REQUEST_PERMISSION', requestLocationPermission),
     ]);
