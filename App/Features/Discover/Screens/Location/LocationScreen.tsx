@@ -98,7 +98,7 @@ export function LocationScreen({ navigation }: { navigation: Navigation }) {
         <Text style={styles.section}>{Strings.CURRENT_LOCATION}</Text>
         <RecentLocationItem
           testID="location-current"
-          index={currentLocation?._id ?? '\u0000no-position'}
+          index={currentLocation?._id ?? null}
           selected={selected}
           title={Strings.MY_CURRENT_LOCATION}
           line={hasPosition ? currentLocation?.address : null}
