@@ -85,7 +85,9 @@ export const test = base.extend<ScenarioFixtures, WorkerFixtures>({
       const geolocation = options.geolocation === undefined ? whereIs(standIn, label) : options.geolocation ?? undefined;
       const context = await browser.newContext({
         ...(options.viewport ? { viewport: options.viewport } : {}),
-        ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+        // A permission list replaces the browser's answers wholesale: camera and microphone
+        // stay allowed beside the position, as the fake-media flags allow them without one.
+        ...(geolocation ? { geolocation, permissions: ['geolocation', 'camera', 'microphone'] } : {}),
         storageState: {
           cookies: [],
           origins: [{ origin: standIn.url, localStorage: Object.entries(options.storage ?? {}).map(([name, value]) => ({ name, value })) }],
