@@ -153,7 +153,7 @@ test('a point picked on the map in another country is saved, picked and shown by
   await shot(amara, 'location list with the saved address');
 
   await row.click();
-  await expect(page.getByTestId('location-saved-0-radio')).toBeChecked();
+  await expect(page.getByTestId('location-saved-0')).toBeChecked();
   await expect(page.getByText('Location Changed Successfully.')).toBeVisible();
   await expect.poll(() => standIn.state.users.get(SEED_IDS.amara)?.city).toBe('Berlin');
   const where = standIn.state.users.get(SEED_IDS.amara)!;

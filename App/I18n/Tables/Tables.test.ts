@@ -35,7 +35,7 @@ const expectedKeys: Record<string, () => string[]> = {
 };
 
 // Keys the app added to every table beyond the catalogue (texts heard by screen readers).
-const ADDED_EVERYWHERE = ['BACK', 'DELETE_PHOTO', 'MOVE_LEFT', 'MOVE_RIGHT', 'SHOW_PASSWORD', 'HIDE_PASSWORD'];
+const ADDED_EVERYWHERE = ['BACK', 'DELETE_PHOTO', 'MOVE_LEFT', 'MOVE_RIGHT', 'SHOW_PASSWORD', 'HIDE_PASSWORD', 'ZOOM_IN', 'ZOOM_OUT'];
 
 const SIZES: [code: string, topLevel: number][] = [
   ['tr', 473],

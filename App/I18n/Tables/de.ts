@@ -226,6 +226,8 @@ const de = {
   CLOSE: 'Schließen',
   // Said by screen readers for controls that show only an icon.
   BACK: 'Zurück',
+  ZOOM_IN: 'Vergrößern',
+  ZOOM_OUT: 'Verkleinern',
   DELETE_PHOTO: 'Foto löschen',
   MOVE_LEFT: 'Nach links',
   MOVE_RIGHT: 'Nach rechts',

@@ -226,6 +226,8 @@ const el = {
   CLOSE: 'Κλείσιμο',
   // Said by screen readers for controls that show only an icon.
   BACK: 'Πίσω',
+  ZOOM_IN: 'Μεγέθυνση',
+  ZOOM_OUT: 'Σμίκρυνση',
   DELETE_PHOTO: 'Διαγραφή φωτογραφίας',
   MOVE_LEFT: 'Μετακίνηση αριστερά',
   MOVE_RIGHT: 'Μετακίνηση δεξιά',

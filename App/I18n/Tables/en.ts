@@ -221,6 +221,8 @@ const en = {
   CLOSE: 'Close',
   // Said by screen readers for controls that show only an icon.
   BACK: 'Back',
+  ZOOM_IN: 'Zoom in',
+  ZOOM_OUT: 'Zoom out',
   DELETE_PHOTO: 'Delete photo',
   MOVE_LEFT: 'Move left',
   MOVE_RIGHT: 'Move right',

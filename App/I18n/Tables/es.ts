@@ -226,6 +226,8 @@ const es = {
   CLOSE: 'Cerrar',
   // Said by screen readers for controls that show only an icon.
   BACK: 'Atrás',
+  ZOOM_IN: 'Acercar',
+  ZOOM_OUT: 'Alejar',
   DELETE_PHOTO: 'Eliminar foto',
   MOVE_LEFT: 'Mover a la izquierda',
   MOVE_RIGHT: 'Mover a la derecha',

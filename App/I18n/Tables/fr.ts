@@ -226,6 +226,8 @@ const fr = {
   CLOSE: 'Fermer',
   // Said by screen readers for controls that show only an icon.
   BACK: 'Retour',
+  ZOOM_IN: 'Zoom avant',
+  ZOOM_OUT: 'Zoom arrière',
   DELETE_PHOTO: 'Supprimer la photo',
   MOVE_LEFT: 'Déplacer à gauche',
   MOVE_RIGHT: 'Déplacer à droite',

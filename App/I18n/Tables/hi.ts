@@ -224,6 +224,8 @@ const hi = {
   CLOSE: 'बंद करें',
   // Said by screen readers for controls that show only an icon.
   BACK: 'वापस',
+  ZOOM_IN: 'ज़ूम इन',
+  ZOOM_OUT: 'ज़ूम आउट',
   DELETE_PHOTO: 'फ़ोटो हटाएँ',
   MOVE_LEFT: 'बाएँ ले जाएँ',
   MOVE_RIGHT: 'दाएँ ले जाएँ',

@@ -229,6 +229,8 @@ const pol = {
   CLOSE: 'Zamknij',
   // Said by screen readers for controls that show only an icon.
   BACK: 'Wstecz',
+  ZOOM_IN: 'Przybliż',
+  ZOOM_OUT: 'Oddal',
   DELETE_PHOTO: 'Usuń zdjęcie',
   MOVE_LEFT: 'Przesuń w lewo',
   MOVE_RIGHT: 'Przesuń w prawo',

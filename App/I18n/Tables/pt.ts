@@ -233,6 +233,8 @@ const pt = {
   CLOSE: 'Fechar',
   // Said by screen readers for controls that show only an icon.
   BACK: 'Voltar',
+  ZOOM_IN: 'Aumentar zoom',
+  ZOOM_OUT: 'Diminuir zoom',
   DELETE_PHOTO: 'Apagar foto',
   MOVE_LEFT: 'Mover para a esquerda',
   MOVE_RIGHT: 'Mover para a direita',

@@ -226,6 +226,8 @@ const ru = {
   CLOSE: 'Закрыть',
   // Said by screen readers for controls that show only an icon.
   BACK: 'Назад',
+  ZOOM_IN: 'Приблизить',
+  ZOOM_OUT: 'Отдалить',
   DELETE_PHOTO: 'Удалить фото',
   MOVE_LEFT: 'Сдвинуть влево',
   MOVE_RIGHT: 'Сдвинуть вправо',

@@ -226,6 +226,8 @@ const tr = {
   CLOSE: 'Kapat',
   // Said by screen readers for controls that show only an icon.
   BACK: 'Geri',
+  ZOOM_IN: 'Yakınlaştır',
+  ZOOM_OUT: 'Uzaklaştır',
   DELETE_PHOTO: 'Fotoğrafı sil',
   MOVE_LEFT: 'Sola taşı',
   MOVE_RIGHT: 'Sağa taşı',

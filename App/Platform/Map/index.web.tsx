@@ -32,7 +32,7 @@ const WHEEL_STEP = 1.25;
 const BUTTON_STEP = 2;
 
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
-  const { initialRegion, style, onRegionChangeComplete, onTouchStart, onTouchEnd, onMapReady, scrollEnabled = true, testID } = props;
+  const { initialRegion, style, onRegionChangeComplete, onTouchStart, onTouchEnd, onMapReady, scrollEnabled = true, testID, zoomInLabel = 'Zoom in', zoomOutLabel = 'Zoom out' } = props;
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [region, setRegion] = useState<Region>(initialRegion);
   const [shapes, setShapes] = useState<Country[] | null>(null);
@@ -174,10 +174,10 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         ) : null}
       </View>
       <View style={styles.zoom} pointerEvents="box-none">
-        <Pressable testID="map-zoom-in" accessibilityRole="button" accessibilityLabel="Zoom in" style={styles.zoomButton} onPress={() => zoom(BUTTON_STEP)}>
+        <Pressable testID="map-zoom-in" accessibilityRole="button" accessibilityLabel={zoomInLabel} style={styles.zoomButton} onPress={() => zoom(BUTTON_STEP)}>
           <Text style={styles.zoomText}>+</Text>
         </Pressable>
-        <Pressable testID="map-zoom-out" accessibilityRole="button" accessibilityLabel="Zoom out" style={styles.zoomButton} onPress={() => zoom(1 / BUTTON_STEP)}>
+        <Pressable testID="map-zoom-out" accessibilityRole="button" accessibilityLabel={zoomOutLabel} style={styles.zoomButton} onPress={() => zoom(1 / BUTTON_STEP)}>
           <Text style={styles.zoomText}>−</Text>
         </Pressable>
       </View>

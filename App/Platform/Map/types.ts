@@ -17,6 +17,9 @@ export type MapViewProps = {
   showsMyLocationButton?: boolean;
   scrollEnabled?: boolean;
   testID?: string;
+  /** Names of the zoom controls where the map draws its own (the browser's), in the app's language. */
+  zoomInLabel?: string;
+  zoomOutLabel?: string;
 };
 
 export type MapHandle = {

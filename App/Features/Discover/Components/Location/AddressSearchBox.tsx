@@ -46,7 +46,7 @@ export function AddressSearchBox({ address, city, country, open, setOpen }: Addr
           <Text testID="address-search-place" style={styles.place} numberOfLines={1}>{`${country ?? ''} ${city ?? ''}`}</Text>
           {address ? <Text testID="address-search-line" style={styles.line} numberOfLines={1}>{address}</Text> : null}
         </View>
-        <TouchableOpacity testID="address-search-open" accessibilityRole="button" onPress={() => setOpen(true)}>
+        <TouchableOpacity testID="address-search-open" accessibilityRole="button" accessibilityLabel={Strings.SEARCH} onPress={() => setOpen(true)}>
           <FontIcon name={IconNames.SEARCH_ICON} size={19} color={colors.text} />
         </TouchableOpacity>
       </View>
@@ -67,6 +67,7 @@ export function AddressSearchBox({ address, city, country, open, setOpen }: Addr
       <View testID="address-search-box" style={styles.bar}>
         <TextInput
           testID="address-search-field"
+          accessibilityLabel={Strings.ENTER_ADDRESS}
           autoFocus
           value={text}
           placeholder={Strings.ENTER_ADDRESS}
@@ -83,6 +84,7 @@ export function AddressSearchBox({ address, city, country, open, setOpen }: Addr
           <TouchableOpacity
             testID="address-search-clear"
             accessibilityRole="button"
+            accessibilityLabel={Strings.CLOSE}
             onPress={() => {
               if (text) {
                 setText('');

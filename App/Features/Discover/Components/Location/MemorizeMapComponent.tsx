@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Strings from '@i18n/Strings';
 import { Loader } from '@components/Loading';
 import Alert from '@platform/Alert';
 import MapView, { type MapHandle, type Region } from '@platform/Map';
@@ -127,6 +128,8 @@ function MemorizeMap({ navigation }: { navigation: Navigation }) {
         }}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
+        zoomInLabel={Strings.ZOOM_IN}
+        zoomOutLabel={Strings.ZOOM_OUT}
       />
     </View>
   );

@@ -1,27 +1,46 @@
+import Entypo from '@expo/vector-icons/Entypo';
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import Entypo from '@expo/vector-icons/Entypo';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
-export type RadioButtonProps<I> = { index: I; selected: unknown; onPress: (index: I) => void; disabled?: boolean; testID?: string };
+export type RadioButtonProps<I> = {
+  index: I;
+  selected: unknown;
+  /** Without a handler the button is drawn only: the row around it is the control. */
+  onPress?: (index: I) => void;
+  disabled?: boolean;
+  label?: string;
+  testID?: string;
+};
 
 /** A round check button, filled while its index is the selection. */
-export function RadioButton<I>({ index, selected, onPress, disabled, testID }: RadioButtonProps<I>) {
+export function RadioButton<I>({ index, selected, onPress, disabled, label, testID }: RadioButtonProps<I>) {
   const [styles, { colors }] = getThemedStyles(radioButtonStyles);
   const on = selected !== null && selected !== undefined && selected === index;
+  const circle = (
+    <View style={[styles.button, on ? styles.on : null]}>
+      <Entypo name="check" size={12} color={on ? colors.blackText : colors.diActiveDistanceTxt} />
+    </View>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.touch} importantForAccessibility="no-hide-descendants" aria-hidden>
+        {circle}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="radio"
+      accessibilityLabel={label}
       accessibilityState={{ checked: on, disabled: !!disabled }}
       aria-checked={on}
       disabled={disabled}
       style={styles.touch}
       onPress={() => onPress(index)}
     >
-      <View style={[styles.button, on ? styles.on : null]}>
-        <Entypo name="check" size={12} color={on ? colors.blackText : colors.diActiveDistanceTxt} />
-      </View>
+      {circle}
     </TouchableOpacity>
   );
 }

@@ -17,21 +17,24 @@ export type LocationRowProps<I> = {
 /** One place of the location list: a picture, its name and address line, and its radio button. */
 export function RecentLocationItem<I>({ index, selected, title, line, onChoose, disabled, testID }: LocationRowProps<I>) {
   const [styles] = getThemedStyles(recentLocationItemStyles);
+  const on = selected !== null && selected !== undefined && selected === index;
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled, selected: selected === index }}
+      accessibilityRole="radio"
+      accessibilityState={{ disabled: !!disabled, checked: on }}
+      aria-checked={on}
       disabled={disabled}
       style={[styles.row, disabled ? styles.disabled : null]}
       onPress={() => onChoose(index)}
     >
-      <Image source={Images.placeholder} style={styles.picture} />
+      <Image source={Images.placeholder} style={styles.picture} accessibilityIgnoresInvertColors aria-hidden />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>{title}</Text>
         {line ? <Text style={styles.line} numberOfLines={2}>{line}</Text> : null}
       </View>
-      <RadioButton testID={testID ? `${testID}-radio` : undefined} index={index} selected={selected} onPress={onChoose} disabled={disabled} />
+      {/* The whole row is the radio button: pressing it or its circle chooses it. */}
+      <RadioButton testID={testID ? `${testID}-radio` : undefined} index={index} selected={selected} />
     </TouchableOpacity>
   );
 }

@@ -76,13 +76,13 @@ describe('the location list', () => {
     ]);
     await tick(1);
     expect(screen.queryByText('Paris,France')).toBeNull();
-    expect(screen.getByTestId('location-current-radio')).toBeChecked();
+    expect(screen.getByTestId('location-current')).toBeChecked();
     fireEvent.press(screen.getByTestId('location-saved-0'));
     await tick(1);
     const sent = view.ofType('SET_CURRENT_ADDRESS');
     expect(sent).toEqual([{ type: 'SET_CURRENT_ADDRESS', address: { address: 'Berlin, Germany', city: 'Berlin', country: 'Germany', countryCode: 'xx', latitude: 10, longitude: 20, _id: 's1', userId: ME }, from: 'locationScreen' }]);
     expect(view.ofType('SET_TOAST_MESSAGES')).toEqual([]);
-    expect(screen.getByTestId('location-saved-0-radio')).toBeChecked();
+    expect(screen.getByTestId('location-saved-0')).toBeChecked();
 
     // choosing the selected row again sends it again
     fireEvent.press(screen.getByTestId('location-saved-0'));
