@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SEED_IDS, SEED_TOKENS, type StandIn } from '../../server';
 import { requestLog } from '../../server/routes/api-common';
+import { accessible } from '../axe';
 import { expect, test } from '../fixtures';
 import { signIn } from '../session';
 
@@ -96,6 +97,7 @@ test('the filter changes gender and distance and the deck reloads with the peopl
   const shown = Number((await page.getByTestId('filter-distance-text').textContent())!.replace('Km', ''));
   expect(Math.abs(shown - 50)).toBeLessThanOrEqual(3);
   await shot(amara, 'filter with female and about 50 km');
+  await accessible(page, 'filter');
   const before = requestLog(standIn.state).length;
   await page.getByTestId('filter-apply').click();
 
@@ -139,6 +141,7 @@ test('a point picked on the map in another country is saved, picked and shown by
   // The device's own place fills the bar once the map has settled.
   await expect(page.getByTestId('address-search-place')).toHaveText('Nigeria Lagos');
   await shot(amara, 'map on the device position');
+  await accessible(page, 'choose location');
 
   for (let i = 0; i < 13; i += 1) await page.getByTestId('map-zoom-out').click();
   await panTo(page, BERLIN);
@@ -151,6 +154,7 @@ test('a point picked on the map in another country is saved, picked and shown by
   const row = page.getByTestId('location-saved-0');
   await expect(row).toContainText('Berlin,Germany');
   await shot(amara, 'location list with the saved address');
+  await accessible(page, 'location list');
 
   await row.click();
   await expect(page.getByTestId('location-saved-0')).toBeChecked();
