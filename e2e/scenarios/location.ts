@@ -3,6 +3,7 @@ import { SEED_IDS, SEED_TOKENS, type StandIn } from '../../server';
 import { requestLog } from '../../server/routes/api-common';
 import { accessible } from '../axe';
 import { expect, test } from '../fixtures';
+import { settled } from '../screen';
 import { signIn } from '../session';
 
 // Where a user searches from: the device position named by the stand-in, a point picked on
@@ -42,7 +43,7 @@ async function panTo(page: Page, target: { latitude: number; longitude: number }
 
 /** The discover tab, then the filter from its header. */
 async function openFilter(page: Page) {
-  await page.getByRole('tab', { name: 'SHARED_STACK_TAB' }).click();
+  await page.getByRole('tablist').getByRole('tab', { name: 'Match' }).click();
   await expect(page.getByTestId('match-screen')).toBeVisible();
   await page.getByTestId('match-filter').click();
   await expect(page.getByTestId('filter-screen')).toBeVisible();
@@ -96,6 +97,7 @@ test('the filter changes gender and distance and the deck reloads with the peopl
   await slideDistance(page, 200, 50);
   const shown = Number((await page.getByTestId('filter-distance-text').textContent())!.replace('Km', ''));
   expect(Math.abs(shown - 50)).toBeLessThanOrEqual(3);
+  await settled(page.getByTestId('filter-screen'));
   await shot(amara, 'filter with female and about 50 km');
   await accessible(page, 'filter');
   const before = requestLog(standIn.state).length;
@@ -140,6 +142,7 @@ test('a point picked on the map in another country is saved, picked and shown by
   await expect(page.getByTestId('choose-location-map')).toBeVisible();
   // The device's own place fills the bar once the map has settled.
   await expect(page.getByTestId('address-search-place')).toHaveText('Nigeria Lagos');
+  await settled(page.getByTestId('choose-location-screen'));
   await shot(amara, 'map on the device position');
   await accessible(page, 'choose location');
 
@@ -153,6 +156,8 @@ test('a point picked on the map in another country is saved, picked and shown by
   await expect(page.getByTestId('location-screen')).toBeVisible();
   const row = page.getByTestId('location-saved-0');
   await expect(row).toContainText('Berlin,Germany');
+  await expect(page.getByTestId('choose-location-screen')).toHaveCount(0);
+  await settled(page.getByTestId('location-screen'));
   await shot(amara, 'location list with the saved address');
   await accessible(page, 'location list');
 

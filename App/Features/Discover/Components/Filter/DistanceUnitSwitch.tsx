@@ -20,6 +20,7 @@ export function DistanceUnitSwitch({ units, shown, onSwitch }: DistanceUnitSwitc
       testID="distance-unit-switch"
       accessibilityRole="switch"
       accessibilityState={{ checked: shown !== first }}
+      aria-checked={shown !== first}
       style={styles.box}
       onPress={() => onSwitch(shown === first ? second : first)}
     >

@@ -25,7 +25,7 @@ export function FilterLocationRow({ currentAddress, onPress }: FilterLocationRow
 const themedStyles = styleSheetFactory(({ colors }) => ({
   row: { marginTop: 18 },
   title: { fontSize: Fonts.h6.fontSize, fontWeight: '600', color: colors.filterTitleTxt, marginBottom: 10 },
-  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14, paddingHorizontal: 14, borderRadius: 10, backgroundColor: colors.activeDistanceBg },
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14, paddingHorizontal: 14, borderRadius: 10, borderWidth: 1, borderColor: colors.activeDistanceBg, backgroundColor: colors.background },
   place: { flex: 1, fontSize: Fonts.input.fontSize, color: colors.text },
   change: { marginLeft: 12, fontSize: Fonts.input.fontSize, fontWeight: '600', color: colors.changeLocationText },
 }));
