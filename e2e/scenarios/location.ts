@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { SEED_IDS, SEED_TOKENS, type StandIn } from '../../server';
 import { requestLog } from '../../server/routes/api-common';
@@ -42,11 +40,6 @@ async function panTo(page: Page, target: { latitude: number; longitude: number }
   }
   throw new Error(`the map did not reach ${JSON.stringify(target)}: ${JSON.stringify(await shownRegion(page))}`);
 }
-
-// The filter opens from the discover tab's header. These scenarios wait for the tab's own
-// screen to be part of the build, and run by themselves from the day it is.
-const DISCOVER_TAB = path.resolve(__dirname, '../../App/Features/Discover/Screens/MatchScreen/MatchScreen.tsx');
-test.fixme(!existsSync(DISCOVER_TAB), 'the filter is reached from the discover tab, which is not in this build yet');
 
 /** The discover tab, then the filter from its header. */
 async function openFilter(page: Page) {
