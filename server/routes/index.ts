@@ -4,6 +4,7 @@ import { chatRoutes } from './chat';
 import { emailRoutes } from './email';
 import { health } from './health';
 import { identityRoutes } from './identity';
+import { profileRoutes } from './profile';
 import { media } from './media';
 import { pushRoutes } from './push';
 import { signupRoutes } from './signup';
@@ -22,6 +23,7 @@ routeModules.push(signupRoutes);
 routeModules.push(pushRoutes);
 routeModules.push(chatRoutes);
 routeModules.push(discoverRoutes);
+routeModules.push(profileRoutes);
 
 // Plain answers for every path of the app's REST table, kept after the feature modules so a feature's own route wins.
 routeModules.push(apiGet, apiPost, apiPut);
