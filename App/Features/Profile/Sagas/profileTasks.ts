@@ -1,6 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import Strings from '@i18n/Strings';
-import { isApiResponse } from '@shell/Api/envelope';
+import { isApiFailure, isApiResponse } from '@shell/Api/envelope';
 import { apiService } from '@shell/Api/PostApi';
 import { putApi } from '@shell/Api/PutApi';
 import { Routes } from '@shell/Constants/Constants';
@@ -20,10 +20,14 @@ const ERROR = 'ERROR';
 
 class NoEnvelope extends Error {}
 
-/** true for code 200, false for any other envelope; throws when there is no envelope at all. */
+/**
+ * true for code 200, false for any other envelope (a refusal also comes with an error
+ * status, its envelope in `response`); throws when there is no envelope at all.
+ */
 function accepted(result: unknown): boolean {
-  if (!isApiResponse(result as any)) throw new NoEnvelope();
-  return (result as { data: { code: number } }).data.code === 200;
+  if (isApiResponse(result as any)) return (result as { data: { code: number } }).data.code === 200;
+  if (isApiFailure(result) && result.response?.data) return false;
+  throw new NoEnvelope();
 }
 
 const toast = (message: string, type: 'danger' | 'success') => AppDataTypes.setToastMessages([{ message, type }]);
