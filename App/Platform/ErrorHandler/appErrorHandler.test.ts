@@ -1,6 +1,9 @@
 import { buildErrorReport, installAppErrorHandler } from './appErrorHandler';
 import { createFakeErrorHandler } from './fake';
+// The phone binding by its own file name: the linter's resolver would take the browser one.
+// eslint-disable-next-line import/no-duplicates
 import { errorHandler } from './index';
+// eslint-disable-next-line import/no-duplicates
 import { createWebErrorHandler } from './index.web';
 
 describe('the app-wide error handler', () => {
@@ -57,7 +60,7 @@ describe('the app-wide error handler', () => {
 
   it('in the browser hears uncaught errors and rejections, marks them handled, and lets go when removed', () => {
     const target = new EventTarget();
-    const heard: Array<[unknown, boolean]> = [];
+    const heard: [unknown, boolean][] = [];
     const remove = createWebErrorHandler(() => target as unknown as Window).install((e, fatal) => heard.push([e, fatal]));
     const boom = new Error('boom');
     const error = Object.assign(new Event('error', { cancelable: true }), { error: boom, message: 'boom' });

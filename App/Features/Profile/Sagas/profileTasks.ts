@@ -1,18 +1,20 @@
 import { call, put, select } from 'redux-saga/effects';
 import Strings from '@i18n/Strings';
-import { isApiFailure, isApiResponse } from '@shell/Api/envelope';
+import { readOutcome } from '@shell/Api/outcome';
 import { apiService } from '@shell/Api/PostApi';
 import { putApi } from '@shell/Api/PutApi';
 import { Routes } from '@shell/Constants/Constants';
 import { naviagetgoBack, naviagetPop, naviagetPopToTop, push } from '@shell/Navigation/NavigationService';
 import type { AnyAction } from '@shell/Store/createActions';
-import { AppDataTypes } from '@features/Discover/State/AppData';
+import { SharedTypes } from '@shell/Store/shared';
+import type { RootState } from '@shell/Store/types';
 import { questionStep, textLangOf, type Question } from '../Data/appStaticData';
 import { ProfileTypes, type QuestionAnswer, type UserProfile } from '../State/Profile';
 
-// The tasks that save the user's own profile. Each reads the server's answer as a value:
-// an envelope with code 200 is a success, another envelope a refusal, anything else (the
-// request failed, the wrapper sent nothing) leaves through the failure path.
+// The tasks that save the user's own profile. Each reads the server's answer as an
+// outcome: `ok` is a success, `refused` (an envelope with another code, whatever the HTTP
+// status) a refusal, and anything without an envelope (no answer, a time-out, a body that
+// is no envelope, a wrapper that sent nothing) leaves through the failure path.
 
 export const NAME_FAILED = 'Failed In Updating Name';
 export const QUESTION_FAILED = 'Failed apply question';
@@ -20,17 +22,15 @@ const ERROR = 'ERROR';
 
 class NoEnvelope extends Error {}
 
-/**
- * true for code 200, false for any other envelope (a refusal also comes with an error
- * status, its envelope in `response`); throws when there is no envelope at all.
- */
+/** true for a success, false for a refusal; throws when no envelope came at all. */
 function accepted(result: unknown): boolean {
-  if (isApiResponse(result as any)) return (result as { data: { code: number } }).data.code === 200;
-  if (isApiFailure(result) && result.response?.data) return false;
-  throw new NoEnvelope();
+  const outcome = readOutcome(result);
+  if (outcome.kind === 'ok') return true;
+  if (outcome.kind === 'refused') return false;
+  throw new NoEnvelope(outcome.kind);
 }
 
-const toast = (message: string, type: 'danger' | 'success') => AppDataTypes.setToastMessages([{ message, type }]);
+const toast = (message: string, type: 'danger' | 'success') => SharedTypes.setToastMessages([{ message, type }]);
 
 const recordOf = (value: unknown): UserProfile => (typeof value === 'object' && value !== null ? (value as UserProfile) : {});
 
@@ -94,12 +94,10 @@ export function mergeAnswer(stored: readonly QuestionAnswer[], answer: QuestionA
   return merged;
 }
 
-type QuestionState = { profile?: { userProfileData?: UserProfile | null }; startup?: { currentLang?: { value?: unknown } | null } };
-
 export function* setQuestionsSaga({ data, typeSubmit }: AnyAction): Generator<any, void, any> {
   try {
-    const stored: unknown = yield select((s: QuestionState) => s.profile?.userProfileData?.questionPreferences);
-    const lang = textLangOf(yield select((s: QuestionState) => s.startup?.currentLang));
+    const stored: unknown = yield select((s: RootState) => s.profile.userProfileData?.questionPreferences);
+    const lang = textLangOf(yield select((s: RootState) => s.startup.currentLang));
     const answer = (data as QuestionAnswer[])[0];
     const merged = mergeAnswer(Array.isArray(stored) ? stored : [], answer);
 

@@ -3,8 +3,8 @@ import { createStandIn, type StandIn } from '../../../../server';
 import { pointApiClientAt } from '@shell/Api/testing/pointApiClientAt';
 import { latest } from '@shell/Store/bindings';
 import type { AnyAction } from '@shell/Store/createActions';
-import { BINDINGS } from '@shell/Store/rootSaga';
-import { createAppStore } from '@shell/Store/Store';
+import { BINDINGS } from '@main/rootSaga';
+import { createAppStore } from '@main/store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import * as profile from '../Sagas';
 

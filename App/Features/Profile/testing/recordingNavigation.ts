@@ -2,7 +2,7 @@
 
 /** Navigation as the tasks ask for it, in order. */
 export function recordingNavigation() {
-  const moves: Array<[string, ...unknown[]]> = [];
+  const moves: [string, ...unknown[]][] = [];
   const service = {
     navigate: (name: string, params?: unknown) => moves.push(['navigate', name, params]),
     push: (name: string, params?: unknown) => moves.push(['push', name, params]),

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
 import { isReadyRef, navigationRef } from '@shell/Navigation/NavigationService';
 import type { AnyAction } from '@shell/Store/createActions';
-import { createAppStore } from '@shell/Store/Store';
+import { createAppStore } from '@main/store';
 import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage';
 import { ThemeProvider } from '@theme/ThemeProvider';
 import { ShowProfileScreen } from '../Screens/ShowProfile/ShowProfileScreen';

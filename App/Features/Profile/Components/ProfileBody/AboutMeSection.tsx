@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import Strings from '@i18n/Strings';
+import { useAppSelector } from '@shell/Store/hooks';
 import { getThemedStyles } from '@theme/styleSheetFactory';
 import Images, { ImagesLight } from '@theme/Images';
-import { textLangOf } from '../../Data/appStaticData';
+import { selectTextLang } from '../../State/Profile';
 import { sectionStyles } from './InterestChipsSection';
 import { answerChips } from './profileText';
 
@@ -12,7 +12,7 @@ type Props = { aboutme?: unknown };
 
 export function AboutMeSection({ aboutme }: Props) {
   const [styles, { isDark }] = getThemedStyles(sectionStyles);
-  const lang = textLangOf(useSelector((s: { startup?: { currentLang?: { value?: unknown } | null } }) => s.startup?.currentLang));
+  const lang = useAppSelector(selectTextLang);
   const chips = answerChips(aboutme, lang);
   if (chips.length === 0) return null;
   const pictures = (isDark ? Images : ImagesLight) as Record<string, any>;

@@ -1,17 +1,18 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import Strings from '@i18n/Strings';
+import { useAppSelector } from '@shell/Store/hooks';
 import Fonts from '@theme/Fonts';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-import { interests_data, textLangOf } from '../../Data/appStaticData';
+import { interests_data } from '../../Data/appStaticData';
+import { selectTextLang } from '../../State/Profile';
 import { capitalizeWords } from './profileText';
 
 type Props = { interests?: unknown };
 
 export function InterestChipsSection({ interests }: Props) {
   const [styles] = getThemedStyles(themed);
-  const lang = textLangOf(useSelector((s: { startup?: { currentLang?: { value?: unknown } | null } }) => s.startup?.currentLang));
+  const lang = useAppSelector(selectTextLang);
   if (!Array.isArray(interests) || interests.length === 0) return null;
   const names = interests_data[lang];
   return (

@@ -1,11 +1,11 @@
 import FontIcon from '@theme/Icons/FontIcon';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import Fonts from '@theme/Fonts';
 import Colors from '@theme/Colors';
 import Strings from '@i18n/Strings';
+import { useAppSelector } from '@shell/Store/hooks';
 import type { UserProfile } from '../../State/Profile';
 import { locationText, profileTitle, showsLocationPin } from './profileText';
 
@@ -14,7 +14,7 @@ type Props = { item: UserProfile };
 /** Name, age and online dot, place and distance, and the quoted biography. */
 export function ProfileHeading({ item }: Props) {
   const [styles, { colors }] = getThemedStyles(themed);
-  const unit = useSelector((s: { settings?: { metrics?: unknown } }) => s.settings?.metrics);
+  const unit = useAppSelector((s) => s.settings.metrics);
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const run = Animated.timing(opacity, { toValue: 1, duration: 700, delay: 500, useNativeDriver: false });

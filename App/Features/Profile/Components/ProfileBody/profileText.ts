@@ -48,7 +48,7 @@ const OPTION_QUESTIONS: Record<string, { entry: number; icon: ImageName }> = {
 export function answerChips(answers: unknown, lang: TextLang): AnswerChip[] {
   if (!Array.isArray(answers)) return [];
   const chips: AnswerChip[] = [];
-  for (const answer of answers as Array<Partial<QuestionAnswer> | null>) {
+  for (const answer of answers as (Partial<QuestionAnswer> | null)[]) {
     const values = answer?.selectedValue;
     if (!answer || typeof answer.pref_id !== 'string' || !Array.isArray(values) || values.length === 0) continue;
     const id = answer.pref_id;

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { takeEvery } from 'redux-saga/effects';
 import { SocketTypes } from '@shell/Socket/SocketState';
 import type { AnyAction } from '@shell/Store/createActions';
-import { createAppStore } from '@shell/Store/Store';
+import { createAppStore } from '@main/store';
 import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage';
 import { ThemeProvider } from '@theme/ThemeProvider';
 import { ProfileTypes } from '../../State/Profile';

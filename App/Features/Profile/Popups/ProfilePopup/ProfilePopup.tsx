@@ -1,29 +1,24 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 import { getAge } from '@components/Helpers';
 import Strings from '@i18n/Strings';
 import type { PopupContentProps } from '@shell/Popups/popupContents';
-import { selectSocket, sendDirectMessage, type SocketClient } from '@shell/Socket';
+import { selectSocket, sendDirectMessage } from '@shell/Socket';
+import { useAppDispatch, useAppStore } from '@shell/Store/hooks';
+import { SharedTypes } from '@shell/Store/shared';
 import Colors from '@theme/Colors';
 import Fonts from '@theme/Fonts';
 import FontIcon from '@theme/Icons/FontIcon';
 import Images from '@theme/Images';
 import { width } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-import { AppDataTypes } from '@features/Discover/State/AppData';
-import { UserChatTypes } from '@features/Chat/State/UserChat';
-import { ProfileTypes, type UserProfile } from '../../State/Profile';
+import { UserChatTypes } from '@features/Chat';
+import { ProfileTypes, selectIsLiked, type UserProfile } from '../../State/Profile';
 import { PictureStrip, pictureSource } from './PictureStrip';
 import { PopupMessageInput } from './PopupMessageInput';
 import { ProfilePopupButton } from './ProfilePopupButton';
 
 export const SLIDE_MS = 250;
-
-type PopupState = {
-  socket?: { socket?: SocketClient | null };
-  profile?: { userProfileData?: UserProfile | null };
-};
 
 type Ack = { code?: unknown; data?: { messageType?: unknown } | null };
 
@@ -40,12 +35,11 @@ export function popupTitle(record: { firstName?: unknown; dob?: unknown }): stri
  */
 export function ProfilePopup({ extraData, onPressClose }: PopupContentProps) {
   const [styles, { colors }] = getThemedStyles(themed);
-  const dispatch = useDispatch();
-  const store = useStore<PopupState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const record = (extraData ?? {}) as UserProfile;
-  const myLikes = (store.getState().profile?.userProfileData?.myLikes ?? []) as unknown[];
   const [likedHere, setLikedHere] = useState(false);
-  const [alreadyLiked, setAlreadyLiked] = useState(() => Array.isArray(myLikes) && myLikes.includes(record._id));
+  const [alreadyLiked, setAlreadyLiked] = useState(() => selectIsLiked(store.getState(), record._id));
   const [text, setText] = useState('');
   const slide = useRef(new Animated.Value(0)).current;
   const likeOpacity = useRef(new Animated.Value(1)).current;
@@ -59,7 +53,7 @@ export function ProfilePopup({ extraData, onPressClose }: PopupContentProps) {
 
   const slideTo = (value: number) => Animated.timing(slide, { toValue: value, duration: SLIDE_MS, useNativeDriver: false }).start();
   const socket = () => selectSocket(store.getState());
-  const toast = (message: string) => dispatch(AppDataTypes.setToastMessages([{ message }]));
+  const toast = (message: string) => dispatch(SharedTypes.setToastMessages([{ message }]));
 
   const close = useCallback(() => {
     slide.setValue(0);
@@ -91,7 +85,7 @@ export function ProfilePopup({ extraData, onPressClose }: PopupContentProps) {
     if (!client) return;
     slideTo(0);
     setText('');
-    const sender = store.getState().profile?.userProfileData?.userId ?? '';
+    const sender = store.getState().profile.userProfileData?.userId ?? '';
     const result = await sendDirectMessage({
       socket: client,
       dispatch,

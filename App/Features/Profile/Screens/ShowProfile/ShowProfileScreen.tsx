@@ -2,13 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, DeviceEventEmitter, Easing, Image, Platform, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { BackChevron } from '@components/Buttons';
 import { ImageSliderViewer } from '@components/Media';
 import Strings from '@i18n/Strings';
 import { MODAL_TYPES } from '@shell/Constants/Constants';
 import { NavigationTypes } from '@shell/Navigation/NavigationState';
 import { PopupTypes } from '@shell/Popups/PopupsState';
+import { useAppDispatch, useAppSelector, useAppStore } from '@shell/Store/hooks';
+import { SharedTypes } from '@shell/Store/shared';
 import Colors from '@theme/Colors';
 import Fonts from '@theme/Fonts';
 import FontIcon from '@theme/Icons/FontIcon';
@@ -16,11 +17,11 @@ import Images from '@theme/Images';
 import { height as H, width as W } from '@theme/Metrics';
 import MoreSVG from '@theme/SvgIcons/MoreSVG';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-import { AppDataTypes } from '@features/Discover/State/AppData';
+import { AppDataTypes } from '@features/Discover';
 import { ModalContent } from '../../Components/ProfileBody';
 import { profileTitle } from '../../Components/ProfileBody/profileText';
 import { ButtonMatch, PROFILE_EVENT } from '../../Components/neighbours';
-import type { ProfilePicture, UserProfile } from '../../State/Profile';
+import { selectHasChatWith, selectIsLiked, type ProfilePicture, type UserProfile } from '../../State/Profile';
 import { closesOnRelease, profileButtons, type ProfileOpener } from './profileButtons';
 
 export const VISIT_DELAY_MS = 1500;
@@ -38,21 +39,6 @@ const HEADER_HEIGHT = isIos ? 100 : 70;
 
 type Params = { item?: UserProfile; typeSharedElement?: ProfileOpener; onLikeClick?: (item: UserProfile) => void };
 
-type ProfileRootState = {
-  profile?: { userProfileData?: UserProfile | null };
-  userChat?: { userChats?: unknown };
-};
-
-const likedIn = (state: ProfileRootState, id: string | undefined) => {
-  const likes = state.profile?.userProfileData?.myLikes;
-  return !!id && Array.isArray(likes) && likes.includes(id);
-};
-
-const chatWith = (state: ProfileRootState, id: string | undefined) => {
-  const chats = state.userChat?.userChats;
-  return !!id && Array.isArray(chats) && chats.some((chat) => (chat as { lastMessage?: { targetUserId?: unknown } } | null)?.lastMessage?.targetUserId === id);
-};
-
 const emitProfileEvent = (payload: 'LIKE' | 'DISLIKE') => DeviceEventEmitter.emit(PROFILE_EVENT, payload);
 
 /**
@@ -61,14 +47,14 @@ const emitProfileEvent = (payload: 'LIKE' | 'DISLIKE') => DeviceEventEmitter.emi
  */
 export function ShowProfileScreen({ navigation, route }: { navigation: any; route: { key?: string; name?: string; params?: Params } }) {
   const [styles, { colors }] = getThemedStyles(themed);
-  const dispatch = useDispatch();
-  const store = useStore<ProfileRootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const params = route.params ?? {};
   const item: UserProfile = useMemo(() => (params.item && typeof params.item === 'object' ? params.item : {}), [params.item]);
   const opener = params.typeSharedElement;
   const onLikeClick = typeof params.onLikeClick === 'function' ? params.onLikeClick : undefined;
-  const liked = useSelector((s: ProfileRootState) => likedIn(s, item._id));
-  const hasChat = useSelector((s: ProfileRootState) => chatWith(s, item._id));
+  const liked = useAppSelector((s) => selectIsLiked(s, item._id));
+  const hasChat = useAppSelector((s) => selectHasChatWith(s, item._id));
   const buttons = profileButtons(opener, liked, hasChat);
 
   const [viewerPics, setViewerPics] = useState<ProfilePicture[]>([]);
@@ -144,7 +130,7 @@ export function ShowProfileScreen({ navigation, route }: { navigation: any; rout
   // the like is not sent again (its refusal would be reported after a success), but the
   // screen still closes and the deck still moves on as the like would have it.
   const afterMessage = useCallback(() => {
-    if (!likedIn(store.getState(), item._id)) {
+    if (!selectIsLiked(store.getState(), item._id)) {
       likeAction();
       return;
     }
@@ -158,7 +144,7 @@ export function ShowProfileScreen({ navigation, route }: { navigation: any; rout
     const onMessageSentCallBack = () => {
       dispatch(PopupTypes.hideModal(MODAL_TYPES.SEND_MESSAGE));
       setTimeout(afterMessage, AFTER_MESSAGE_LIKE_MS);
-      setTimeout(() => dispatch(AppDataTypes.setToastMessages([{ message: Strings.errorMessages.MESSAGE_SENT, type: 'success' }])), MESSAGE_TOAST_MS);
+      setTimeout(() => dispatch(SharedTypes.setToastMessages([{ message: Strings.errorMessages.MESSAGE_SENT, type: 'success' }])), MESSAGE_TOAST_MS);
     };
     dispatch(PopupTypes.showModal(MODAL_TYPES.SEND_MESSAGE, { ...item, onMessageSentCallBack }));
   }, [afterMessage, dispatch, item]);
@@ -215,17 +201,16 @@ export function ShowProfileScreen({ navigation, route }: { navigation: any; rout
     }, [bodyOpacity, buttonsOpacity, contentSlide, floatingOpacity]),
   );
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
-        useNativeDriver: false,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const y = Math.round(event.nativeEvent.contentOffset.y);
-          scrollTop.current = y;
-          floatingOpacity.setValue(y > FLOATING_HIDE_SCROLL ? 0 : 1);
-        },
-      }),
-    [floatingOpacity, scroll],
+  // Made once: the scroll drives the animated values itself, and each event only sets the floating controls.
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
+      useNativeDriver: false,
+      listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const y = Math.round(event.nativeEvent.contentOffset.y);
+        scrollTop.current = y;
+        floatingOpacity.setValue(y > FLOATING_HIDE_SCROLL ? 0 : 1);
+      },
+    }),
   );
 
   // Pulling the body down closes the profile; a pull that starts with the body scrolled is a scroll.
