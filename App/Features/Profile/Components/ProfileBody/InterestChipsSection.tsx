@@ -45,7 +45,7 @@ export const sectionStyles = styleSheetFactory(({ colors }) => ({
     borderColor: colors.neonBorderPrimary,
     backgroundColor: colors.staticsBg,
   },
-  chipText: { ...Fonts.normal, color: colors.text },
+  chipText: { ...Fonts.normal, color: colors.textPrimary },
 }));
 
 const themed = sectionStyles;

@@ -303,7 +303,7 @@ export function ShowProfileScreen({ navigation, route }: { navigation: any; rout
 
       <Animated.View style={[styles.band, { opacity: bandOpacity }]} pointerEvents="box-none">
         <Animated.View style={[styles.floating, { opacity: floatingOpacity }]} pointerEvents="box-none">
-          <BackChevron goBack={close} insetTop={false} color={Colors.white} backgroundColor="rgba(0,0,0,0.2)" testID="profile-back" />
+          <BackChevron goBack={close} insetTop={false} color={Colors.white} backgroundColor="rgba(0,0,0,0.2)" customStyle={styles.disc} testID="profile-back" />
           <Pressable onPress={moreAction} accessibilityRole="button" testID="profile-more" style={styles.moreDisc}>
             <MoreSVG />
           </Pressable>
@@ -345,6 +345,7 @@ const themed = styleSheetFactory(({ colors }) => ({
   turned: { transform: [{ rotate: '90deg' }] },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT },
   floating: { flex: 1, paddingHorizontal: 10, paddingTop: isIos ? 30 : 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  disc: { borderRadius: 20 },
   moreDisc: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
 }));
 
