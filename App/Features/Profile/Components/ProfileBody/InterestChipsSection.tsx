@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import Strings from '@i18n/Strings';
 import { useAppSelector } from '@shell/Store/hooks';
+import Colors from '@theme/Colors';
 import Fonts from '@theme/Fonts';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { interests_data } from '../../Data/appStaticData';
@@ -29,7 +30,7 @@ export function InterestChipsSection({ interests }: Props) {
   );
 }
 
-export const sectionStyles = styleSheetFactory(({ colors }) => ({
+export const sectionStyles = styleSheetFactory(({ colors, isDark }) => ({
   section: { paddingHorizontal: 20, marginTop: 24 },
   heading: { ...Fonts.regInp, fontWeight: 'bold', color: colors.textPrimary, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -45,7 +46,7 @@ export const sectionStyles = styleSheetFactory(({ colors }) => ({
     borderColor: colors.neonBorderPrimary,
     backgroundColor: colors.staticsBg,
   },
-  chipText: { ...Fonts.normal, color: colors.textPrimary },
+  chipText: { ...Fonts.normal, color: isDark ? Colors.white : colors.textPrimary },
 }));
 
 const themed = sectionStyles;
