@@ -1,12 +1,10 @@
-import { all, takeEvery } from 'redux-saga/effects';
 import { createStandIn, type StandIn } from '../../../../server';
 import { pointApiClientAt } from '@shell/Api/testing/pointApiClientAt';
 import { latest } from '@shell/Store/bindings';
 import type { AnyAction } from '@shell/Store/createActions';
 import { BINDINGS } from '@main/rootSaga';
-import { createAppStore } from '@main/store';
-import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import * as profile from '../Sagas';
+import { recordingStore } from './recordingStore';
 
 /** The stand-in back end on 127.0.0.1, with the app's REST client aimed at it. */
 export async function startBackEnd(): Promise<StandIn> {
@@ -18,25 +16,11 @@ export async function startBackEnd(): Promise<StandIn> {
 const profileTasks = new Set<unknown>(Object.values(profile));
 
 /** The real store with the profile's tasks bound as the registry binds them; every action is recorded. */
-export async function createProfileStore(before: AnyAction[] = []) {
-  const actions: AnyAction[] = [];
-  function* rootSaga() {
-    yield all([
-      takeEvery('*', (action: AnyAction) => {
-        if (!action.type.startsWith('persist/')) actions.push(action);
-      }),
-      ...BINDINGS.filter(([, task]) => profileTasks.has(task)).map(([type, task]) => latest(type, task)),
-    ]);
-  }
-  const { store, persistor, rootTask } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga });
-  await new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-  for (const action of before) store.dispatch(action);
-  actions.length = 0;
-  return { store, actions, ofType: (type: string) => actions.filter((a) => a.type === type), stop: () => rootTask.cancel() };
+export function createProfileStore(before: AnyAction[] = []) {
+  return recordingStore(
+    before,
+    BINDINGS.filter(([, task]) => profileTasks.has(task)).map(([type, task]) => latest(type, task)),
+  );
 }
 
 /** Polls until `check` holds, or fails after `ms`. */

@@ -4,13 +4,11 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { takeEvery } from 'redux-saga/effects';
 import { isReadyRef, navigationRef } from '@shell/Navigation/NavigationService';
 import type { AnyAction } from '@shell/Store/createActions';
-import { createAppStore } from '@main/store';
-import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage';
 import { ThemeProvider } from '@theme/ThemeProvider';
 import { ShowProfileScreen } from '../Screens/ShowProfile/ShowProfileScreen';
+import { recordingStore } from './recordingStore';
 
 const Stack = createStackNavigator();
 
@@ -23,16 +21,7 @@ function Opener() {
  * recorded and no task run.
  */
 export async function renderProfile(params: Record<string, unknown>, before: AnyAction[] = []) {
-  const actions: AnyAction[] = [];
-  function* rootSaga() {
-    yield takeEvery('*', (action: AnyAction) => {
-      actions.push(action);
-    });
-  }
-  const { store, persistor } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga });
-  await act(() => whenRestored(persistor));
-  for (const action of before) store.dispatch(action);
-  actions.length = 0;
+  const { store, actions, ofType } = await recordingStore(before);
   const view = render(
     <Provider store={store}>
       <ThemeProvider>
@@ -56,7 +45,7 @@ export async function renderProfile(params: Record<string, unknown>, before: Any
     ...view,
     store,
     actions,
-    ofType: (type: string) => actions.filter((a) => a.type === type),
+    ofType,
     currentRoute: () => navigationRef.getCurrentRoute()?.name,
   };
 }

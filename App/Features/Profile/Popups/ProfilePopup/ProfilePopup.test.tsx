@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { takeEvery } from 'redux-saga/effects';
 import { SocketTypes } from '@shell/Socket/SocketState';
-import type { AnyAction } from '@shell/Store/createActions';
-import { createAppStore } from '@main/store';
-import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage';
 import { ThemeProvider } from '@theme/ThemeProvider';
 import { ProfileTypes } from '../../State/Profile';
+import { recordingStore } from '../../testing/recordingStore';
 import { ProfilePopup, popupTitle } from './ProfilePopup';
 
 type Emitted = { event: string; payload: any; answer: (ack: unknown) => void };
@@ -21,15 +18,10 @@ function fakeSocket() {
 const dana = { _id: 'u-dana', firstName: 'Dana', dob: '1988-06-15T00:00:00.000Z', bio: 'Night-shift nurse.', profileCover: { thumbnail: 'http://127.0.0.1/c.png' }, profilePics: [{ thumbnail: 'http://127.0.0.1/1.png' }] };
 
 async function show({ likes = [] as string[], socket = fakeSocket() as ReturnType<typeof fakeSocket> | null, record = dana as Record<string, unknown> } = {}) {
-  const actions: AnyAction[] = [];
-  function* rootSaga() {
-    yield takeEvery('*', (a: AnyAction) => void actions.push(a));
-  }
-  const { store, persistor } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga });
-  await act(() => whenRestored(persistor));
-  store.dispatch(ProfileTypes.setUserProfile({ _id: 'me', userId: 'me', myLikes: likes }));
-  if (socket) store.dispatch(SocketTypes.initialSuccess(socket));
-  actions.length = 0;
+  const { store, ofType } = await recordingStore([
+    ProfileTypes.setUserProfile({ _id: 'me', userId: 'me', myLikes: likes }),
+    ...(socket ? [SocketTypes.initialSuccess(socket)] : []),
+  ]);
   const onPressClose = jest.fn();
   render(
     <Provider store={store}>
@@ -38,7 +30,6 @@ async function show({ likes = [] as string[], socket = fakeSocket() as ReturnTyp
       </ThemeProvider>
     </Provider>,
   );
-  const ofType = (type: string) => actions.filter((a) => a.type === type);
   const toasts = () => ofType('SET_TOAST_MESSAGES').map((a) => a.list[0]);
   return { store, socket, onPressClose, ofType, toasts };
 }
