@@ -58,7 +58,7 @@ describe('the app-wide error handler', () => {
     expect(buildErrorReport(error, false, undefined).title).toBe(title);
   });
 
-  it('in the browser hears uncaught errors and rejections, marks them handled, and lets go when removed', () => {
+  it('in the browser hears uncaught errors and rejections, leaves them to the browser too, and lets go when removed', () => {
     const target = new EventTarget();
     const heard: [unknown, boolean][] = [];
     const remove = createWebErrorHandler(() => target as unknown as Window).install((e, fatal) => heard.push([e, fatal]));
@@ -71,7 +71,7 @@ describe('the app-wide error handler', () => {
       [boom, true],
       ['no answer', false],
     ]);
-    expect(error.defaultPrevented && rejection.defaultPrevented).toBe(true);
+    expect(error.defaultPrevented || rejection.defaultPrevented).toBe(false);
     remove();
     target.dispatchEvent(Object.assign(new Event('error'), { error: boom }));
     expect(heard).toHaveLength(2);

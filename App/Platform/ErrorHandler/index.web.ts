@@ -1,8 +1,9 @@
 import type { ErrorHandlerService, UncaughtErrorListener } from './types';
 
 // In the browser an uncaught error does not end the page; the window's `error` and
-// `unhandledrejection` events hear them. Each is marked handled, so the report the app
-// makes is the only one.
+// `unhandledrejection` events hear them. They are not marked handled: the browser still
+// shows each one in its console and its developer tools, as it would without the app's
+// handler, and the end-to-end guards still see it.
 
 type Target = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 
@@ -12,11 +13,9 @@ export function createWebErrorHandler(target: () => Target | undefined = () => (
       const win = target();
       if (!win) return () => {};
       const onError = (event: ErrorEvent) => {
-        event.preventDefault();
         listener(event.error ?? new Error(event.message || 'Script error'), true);
       };
       const onRejection = (event: PromiseRejectionEvent) => {
-        event.preventDefault();
         listener(event.reason, false);
       };
       win.addEventListener('error', onError);
