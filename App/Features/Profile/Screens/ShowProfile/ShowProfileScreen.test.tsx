@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { UserChatTypes } from '@features/Chat/State/UserChat';
@@ -193,6 +193,18 @@ describe('closing, the visit and the viewer', () => {
     });
     await advance(600);
     expect(currentRoute()).toBe(route);
+  });
+
+  it('the floating controls go once the body is scrolled past 300 and come back at 300', async () => {
+    await renderProfile({ item: bruno }, [me([])]);
+    await advance(1100);
+    const opacity = () => StyleSheet.flatten(screen.getByTestId('profile-floating').props.style).opacity;
+    expect(opacity()).toBe(1);
+    const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('profile-scroll'), { nativeEvent: { contentOffset: { y }, contentSize: { height: 3000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } } });
+    scrollTo(300.6);
+    expect(opacity()).toBe(0);
+    scrollTo(300.2);
+    expect(opacity()).toBe(1);
   });
 
   it('a tap on a photo opens the viewer at it and hides nothing else; closing it brings the row back', async () => {

@@ -302,7 +302,7 @@ export function ShowProfileScreen({ navigation, route }: { navigation: any; rout
       </Animated.View>
 
       <Animated.View style={[styles.band, { opacity: bandOpacity }]} pointerEvents="box-none">
-        <Animated.View style={[styles.floating, { opacity: floatingOpacity }]} pointerEvents="box-none">
+        <Animated.View style={[styles.floating, { opacity: floatingOpacity }]} pointerEvents="box-none" testID="profile-floating">
           <BackChevron goBack={close} insetTop={false} color={Colors.white} backgroundColor="rgba(0,0,0,0.2)" customStyle={styles.disc} testID="profile-back" />
           <Pressable onPress={moreAction} accessibilityRole="button" testID="profile-more" style={styles.moreDisc}>
             <MoreSVG />
