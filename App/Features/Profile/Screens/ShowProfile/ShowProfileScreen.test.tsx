@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { UserChatTypes } from '@features/Chat/State/UserChat';
+import { UserChatTypes } from '@features/Chat';
+import { langs } from '@i18n/Languages';
+import { SharedTypes } from '@shell/Store/shared';
 import { ProfileTypes } from '../../State/Profile';
 import { PROFILE_EVENT } from '../../Components/neighbours';
 import { advance, renderProfile } from '../../testing/renderProfile';
@@ -225,6 +227,15 @@ describe('closing, the visit and the viewer', () => {
     expect(screen.queryByTestId('profile-ad-block')).toBeNull();
     await advance(1);
     expect(screen.getByTestId('profile-ad-block')).toBeTruthy();
+  });
+
+  it.each([
+    ['fr', 'Camp', 'Learn Language'],
+    ['tr', 'Kamp', 'Dil Öğrenmek'],
+  ])('with the interface in %s the interests read %p and %p', async (value, first, second) => {
+    await renderProfile({ item: bruno }, [me([]), SharedTypes.setLanguage(langs.find((l) => l.value === value))]);
+    expect(screen.getByText(first)).toBeTruthy();
+    expect(screen.getByText(second)).toBeTruthy();
   });
 
   it('a record with only an id, a name and a cover shows the name line and no sections', async () => {
