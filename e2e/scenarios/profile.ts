@@ -1,6 +1,6 @@
 import { SEED_IDS } from '../../server';
 import { publicUser } from '../../server/routes/api-common';
-import { receivedMessages } from '../../server/socket/directEmits';
+import { storedMessages } from '../../server/socket/chat';
 import { dispatch, FIND_STORE } from '../appStore';
 import { expect, test } from '../fixtures';
 import { online, signIn } from '../session';
@@ -30,7 +30,7 @@ test('Amara likes Bruno from his profile card and writes him a first message, wh
   await amara.page.getByTestId('profile-popup-input').fill('Hello Bruno, nice drums!');
   await amara.page.getByTestId('profile-popup-send').click();
   await expect
-    .poll(() => receivedMessages(standIn.state).map((m) => [m.sender, m.receiver, m.message]))
+    .poll(() => storedMessages({ state: standIn.state }).map((m) => [m.sender, m.receiver, m.message]))
     .toEqual([[SEED_IDS.amara, SEED_IDS.bruno, 'Hello Bruno, nice drums!']]);
   await expect(amara.page.getByTestId('profile-popup-input')).toHaveValue('');
   await expect(bruno.page.getByTestId('bottom-tab-bar')).toBeVisible();
