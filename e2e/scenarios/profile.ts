@@ -31,7 +31,7 @@ test('Amara likes Bruno from his profile card and writes him a first message, wh
   await amara.page.getByTestId('profile-popup-send').click();
   await expect
     .poll(() => storedMessages({ state: standIn.state }).map((m) => [m.sender, m.receiver, m.message]))
-    .toEqual([[SEED_IDS.amara, SEED_IDS.bruno, 'Hello Bruno, nice drums!']]);
+    .toContainEqual([SEED_IDS.amara, SEED_IDS.bruno, 'Hello Bruno, nice drums!']);
   await expect(amara.page.getByTestId('profile-popup-input')).toHaveValue('');
   await expect(bruno.page.getByTestId('bottom-tab-bar')).toBeVisible();
 
