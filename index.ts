@@ -5,6 +5,10 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, I18nManager } from 'react-native';
 import Root from '@main/Root';
 import { openChatDatabase } from '@features/Chat';
+import errorHandler from '@platform/ErrorHandler';
+import { installAppErrorHandler } from '@platform/ErrorHandler/appErrorHandler';
+import { errorReporter } from '@shell/ErrorReporter/ErrorReporter';
+import { getCurrentRouteName } from '@shell/Navigation/NavigationService';
 import { installBackgroundMessageHandler } from '@shell/Push';
 import { keepLaunchSplash } from '@shell/Splash/launchSplash';
 
@@ -17,6 +21,14 @@ openChatDatabase();
 
 // The app writes nothing to the console log.
 console.log = () => {};
+
+// Uncaught errors go to the error reporter (and the console while developing); the app carries on.
+installAppErrorHandler({
+  service: errorHandler,
+  report: (report) => errorReporter.sendException(report),
+  currentRoute: getCurrentRouteName,
+  log: __DEV__ ? (report) => console.error('Uncaught error', report) : null,
+});
 
 // Messages that arrive while the app is in the background are the system's to show.
 installBackgroundMessageHandler();

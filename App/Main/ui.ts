@@ -5,6 +5,7 @@ import '@features/Calls/Popups';
 import '@features/Ads/Popups';
 import { AdsLayer } from '@features/Ads';
 import { registerAppOverlay } from '@shell/App/overlays';
+import '@features/Profile/Popups';
 import { registerRootNavigator } from '@shell/Navigation/AppNavigator';
 import { MainStack } from './Navigation/MainStack';
 

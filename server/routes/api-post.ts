@@ -1,10 +1,11 @@
 import { fail, ok } from '../envelope';
 import type { Route, RouteModule } from '../router';
-import { featureState, type QuestionAnswer } from '../state';
+import { featureState } from '../state';
 import { isRecord, logged, storable } from './api-common';
 
 // The writes of the app's REST table that no feature module answers yet (sign-in,
-// e-mail paths and profile creation have modules of their own).
+// e-mail paths, profile creation and the own profile's answers and interests have
+// modules of their own).
 
 const post = (path: string, handler: Route['handler'], auth = true): Route => ({
   method: 'POST',
@@ -47,23 +48,6 @@ export const apiPost: RouteModule = {
       if (!isRecord(body) || !storable(body)) return parameterError('report');
       featureState(state, 'reports', () => [] as unknown[]).push({ ...body, by: user!._id, at: new Date().toISOString() });
       return ok({});
-    }),
-    post('/interest/v1/setInterests', ({ user, body }) => {
-      const list = isRecord(body) ? body.interests : undefined;
-      if (!Array.isArray(list)) return parameterError('interests');
-      user!.interests = list.filter((n): n is number => Number.isInteger(n));
-      return ok(user!.interests);
-    }),
-    post('/question/v1/setQuestion', ({ user, body }) => {
-      const list = isRecord(body) ? body.questions : undefined;
-      if (!Array.isArray(list)) return parameterError('questions');
-      const answers = list.filter(
-        (q): q is QuestionAnswer => isRecord(q) && text(q.pref_id) && Array.isArray(q.selectedValue) && q.selectedValue.every((v) => typeof v === 'string'),
-      );
-      const byId = new Map(user!.questionPreferences.map((q) => [q.pref_id, q]));
-      for (const a of answers) byId.set(a.pref_id, { pref_id: a.pref_id, selectedValue: [...a.selectedValue] });
-      user!.questionPreferences = [...byId.values()];
-      return ok(user!.questionPreferences);
     }),
     post('/randomMatch/v1/randomMatchV2', ({ body }) => (isRecord(body) ? ok(null) : parameterError('search'))),
   ],

@@ -5,6 +5,7 @@ import { emailRoutes } from './email';
 import { health } from './health';
 import { identityRoutes } from './identity';
 import { locationRoutes } from './location';
+import { profileRoutes } from './profile';
 import { media } from './media';
 import { pushRoutes } from './push';
 import { signupRoutes } from './signup';
@@ -24,6 +25,7 @@ routeModules.push(pushRoutes);
 routeModules.push(chatRoutes);
 routeModules.push(discoverRoutes);
 routeModules.push(locationRoutes);
+routeModules.push(profileRoutes);
 
 // Plain answers for every path of the app's REST table, kept after the feature modules so a feature's own route wins.
 routeModules.push(apiGet, apiPost, apiPut);

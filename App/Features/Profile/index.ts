@@ -1,2 +1,5 @@
-// What other features may use of the profile: its action table and the shape of its state.
-export { ProfileTypes, type ProfileState } from './State/Profile';
+// What other features may use of the profile: its action table and state, the likes and
+// chats a screen tests, and the static tables. Its screens and their pieces stay out, so a
+// feature that needs the action table does not bring them into the first bundle.
+export { ProfileTypes, selectHasChatWith, selectIsLiked, selectTextLang, type ProfileState, type UserProfile } from './State/Profile';
+export { interests_data, langueges_data, lottieLeftHandColor, questions_data, textLangOf } from './Data/appStaticData';

@@ -53,7 +53,7 @@ it('answers every read and write the app sends with code 200, as it sent it', as
     () => get.getMannequins(),
     () => get.verifyByEmail('amara@example.test'),
     () => post.setInterests([1, 2]),
-    () => post.setQuestion([{ pref_id: 'q1', selectedValue: ['a'] }]),
+    () => post.setQuestion([{ pref_id: '60b7452f099efe019a7b56d7', selectedValue: ['1'] }]),
     () => post.reportUser({ userId: '65a000000000000000000001', reason: 'r' }),
     () => post.randomMatch({ gender: 0 }),
     () => post.likeUser('65a000000000000000000001'),

@@ -1,3 +1,5 @@
+import { AppDataTypes, reducer as appDataReducer, INITIAL_STATE as APP_DATA } from '@features/Discover/State/AppData';
+import { UserChatTypes } from '@features/Chat/State/UserChat';
 import { INITIAL_STATE, ProfileTypes as T, reducer, type ProfileState } from './Profile';
 
 const withRecord = (userProfileData: ProfileState['userProfileData']): ProfileState => ({ ...INITIAL_STATE, userProfileData });
@@ -52,5 +54,17 @@ describe('profile', () => {
     const once = reducer(INITIAL_STATE, action);
     expect(once[field]).toBe(true);
     expect(reducer(once, action)[field]).toBe(false);
+  });
+
+  it('the shared loading type reads each table its own way, so another table\'s true lowers the other flags', () => {
+    const busy = { ...INITIAL_STATE, loading: true };
+    expect(reducer(busy, AppDataTypes.setLoading(true)).loading).toBeFalsy();
+    expect(appDataReducer({ ...APP_DATA, loading: true } as any, T.setLoading(true)).loading).toBeFalsy();
+  });
+
+  it('a failure of any table lowers the flag and records its text; a reset empties the record', () => {
+    const s = reducer({ ...INITIAL_STATE, loading: true }, UserChatTypes.onFailure('ERROR getUserChatsSaga'));
+    expect(s).toMatchObject({ loading: false, failed: 'ERROR getUserChatsSaga' });
+    expect(reducer(withRecord({ _id: 'me' }), T.resetProfile())).toEqual(INITIAL_STATE);
   });
 });

@@ -1,5 +1,7 @@
 import { registerSharedSelectors, resetAtLogout } from '@shell/Store/shared';
 import { createActions, createReducer } from '@shell/Store/createActions';
+import type { RootState } from '@shell/Store/types';
+import { textLangOf } from '../Data/appStaticData';
 
 export type ProfilePicture = { _id: string; path: string; thumbnail: string };
 export type QuestionAnswer = { pref_id: string; selectedValue: string[] };
@@ -116,3 +118,23 @@ export const reducer = resetAtLogout(
 );
 
 registerSharedSelectors({ userId: (state) => state.profile?.userProfileData?.userId });
+
+/** Whether the signed-in user has liked this user (every screen that offers a like reads it). */
+export const selectIsLiked = (state: RootState, userId: unknown): boolean => {
+  const likes = state.profile.userProfileData?.myLikes;
+  return typeof userId === 'string' && userId.length > 0 && Array.isArray(likes) && likes.includes(userId);
+};
+
+/** Whether a chat with this user is in the chat list. */
+export const selectHasChatWith = (state: RootState, userId: unknown): boolean => {
+  const chats: unknown = state.userChat.userChats;
+  return (
+    typeof userId === 'string' &&
+    userId.length > 0 &&
+    Array.isArray(chats) &&
+    chats.some((chat) => (chat as { lastMessage?: { targetUserId?: unknown } } | null)?.lastMessage?.targetUserId === userId)
+  );
+};
+
+/** The language the static profile tables are read in: Turkish for a Turkish interface, else English. */
+export const selectTextLang = (state: RootState) => textLangOf(state.startup.currentLang);

@@ -1,0 +1,52 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import Strings from '@i18n/Strings';
+import { useAppSelector } from '@shell/Store/hooks';
+import Colors from '@theme/Colors';
+import Fonts from '@theme/Fonts';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
+import { interests_data } from '../../Data/appStaticData';
+import { selectTextLang } from '../../State/Profile';
+import { capitalizeWords } from './profileText';
+
+type Props = { interests?: unknown };
+
+export function InterestChipsSection({ interests }: Props) {
+  const [styles] = getThemedStyles(themed);
+  const lang = useAppSelector(selectTextLang);
+  if (!Array.isArray(interests) || interests.length === 0) return null;
+  const names = interests_data[lang];
+  return (
+    <View style={styles.section} testID="profile-interests">
+      <Text style={styles.heading}>{Strings.MATCH_INTERESTS.toUpperCase()}</Text>
+      <View style={styles.chips}>
+        {interests.map((index) => (
+          <View key={String(index)} style={styles.chip}>
+            <Text style={styles.chipText}>{capitalizeWords(typeof index === 'number' ? (names[index] ?? '') : '')}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const sectionStyles = styleSheetFactory(({ colors, isDark }) => ({
+  section: { paddingHorizontal: 20, marginTop: 24 },
+  heading: { ...Fonts.regInp, fontWeight: 'bold', color: colors.textPrimary, marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    height: 30,
+    borderRadius: 15,
+    paddingHorizontal: 14,
+    marginRight: 8,
+    marginBottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.neonBorderPrimary,
+    backgroundColor: colors.staticsBg,
+  },
+  chipText: { ...Fonts.normal, color: isDark ? Colors.white : colors.textPrimary },
+}));
+
+const themed = sectionStyles;
