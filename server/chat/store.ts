@@ -34,6 +34,8 @@ export interface StoredMessage {
   createdAt: string;
   /** The sender's own id of the message, echoed so the sender can match its row. */
   localId?: string;
+  /** Set when the receiver has read it. */
+  read?: boolean;
 }
 
 export interface ChatRecord {

@@ -176,6 +176,59 @@ function unMatch(ctx: SocketContext, payload: unknown): SocketAck {
   return ack({ messageType: 'UnMatch', payload: { matchId: match._id, chatId: match.chatId, targetUserId: other } });
 }
 
+/** Tells the other member whether the user is typing; nothing is stored. */
+function typing(ctx: SocketContext, payload: unknown): SocketAck {
+  const p = isRecord(payload) ? payload : {};
+  const chat = memberChat(ctx, p.chatId);
+  if (isAck(chat)) return chat;
+  const status = p.status === '1' ? '1' : '0';
+  const change = { chatId: chat._id, userId: ctx.user._id, status };
+  ctx.realtime.emitTo(otherMember(chat, ctx.user._id), 'Typing', { code: 200, data: change });
+  return ack({ messageType: 'Typing', payload: change });
+}
+
+/** The user has opened the chat: nothing of it is unread for them any more. */
+function viewChat(ctx: SocketContext, payload: unknown): SocketAck {
+  const chat = memberChat(ctx, isRecord(payload) ? payload.chatId : undefined);
+  if (isAck(chat)) return chat;
+  chat.unread.set(ctx.user._id, 0);
+  return ack({ messageType: 'ViewChat', payload: { chatId: chat._id } });
+}
+
+function viewMatch(ctx: SocketContext, payload: unknown): SocketAck {
+  const id = isRecord(payload) ? payload.matchId : undefined;
+  const match = isId(id) ? chatState(ctx.state).matches.get(id) : undefined;
+  if (!match || (match.firstLikedBy !== ctx.user._id && match.secondLikedBy !== ctx.user._id)) return ackFail(404, 'No such match');
+  return ack({ messageType: 'ViewMatch', payload: { matchId: match._id } });
+}
+
+/** A message the user received is read; only its receiver can say so. */
+function readMessage(ctx: SocketContext, payload: unknown): SocketAck {
+  const id = isRecord(payload) ? payload.messageId : undefined;
+  if (!isId(id)) return ackFail(400, 'A message id is required');
+  for (const chat of chatState(ctx.state).chats.values()) {
+    if (!isMember(chat, ctx.user._id)) continue;
+    const found = chat.messages.find((m) => m._id === id);
+    if (!found) continue;
+    if (found.receiver !== ctx.user._id) return ackFail(403, 'Only the receiver reads a message');
+    found.read = true;
+    const left = chat.messages.filter((m) => m.receiver === ctx.user._id && !m.read).length;
+    chat.unread.set(ctx.user._id, left);
+    return ack({ messageType: 'ReadMessage', payload: { messageId: id, chatId: chat._id } });
+  }
+  return ackFail(404, 'No such message');
+}
+
+/** The receiver of a message request accepts it: the chat becomes an ordinary one. */
+function acceptPrivateChat(ctx: SocketContext, payload: unknown): SocketAck {
+  const chat = memberChat(ctx, isRecord(payload) ? payload.chatId : undefined);
+  if (isAck(chat)) return chat;
+  if (chat.type !== 'SECRET' || chat.initiatedBy === ctx.user._id) return ackFail(412, 'No request to accept');
+  chat.type = 'NORMAL';
+  ctx.realtime.emitTo(otherMember(chat, ctx.user._id), 'UpdateChats', event('UpdateChats', { chatId: chat._id }));
+  return ack({ messageType: 'AcceptPrivateChat', payload: { chatId: chat._id } });
+}
+
 export const chatSocket: SocketModule = {
   name: 'chat',
   events: {
@@ -187,6 +240,11 @@ export const chatSocket: SocketModule = {
     BlockUser: setBlock(true),
     UnBlockUser: setBlock(false),
     UnMatch: unMatch,
+    Typing: typing,
+    ViewChat: viewChat,
+    ViewMatch: viewMatch,
+    ReadMessage: readMessage,
+    AcceptPrivateChat: acceptPrivateChat,
   },
 };
 

@@ -1,0 +1,113 @@
+import React, { useContext, useEffect } from 'react';
+import { Image, InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import Strings from '@i18n/Strings';
+import { isRecord } from '@shell/Api/outcome';
+import { useAppDispatch } from '@shell/Store/hooks';
+import { ThemeContext } from '@theme/ThemeProvider';
+import { width as W } from '@theme/Metrics';
+import { isSending } from '../../Database/chatDb';
+import { MessageStatus } from '../../Database/records';
+import { UserChatTypes } from '../../State/UserChat';
+
+/** A row of the list: a message as the database holds it. */
+export type RoomMessage = {
+  _id: string;
+  cid: string;
+  text: string | null;
+  image: unknown;
+  audio: unknown;
+  local_path: unknown;
+  status: number | null;
+  user: { _id?: string } | null;
+  createdAt: number;
+};
+
+type BubbleProps = { message: RoomMessage; own: boolean; targetUserId: string; onImageZoom?(image: unknown): void };
+
+const pictureOf = (value: unknown, local: unknown): string | undefined => {
+  if (typeof local === 'string' && local) return local;
+  if (isRecord(value)) return (value.path || value.thumbnail) as string | undefined;
+  return typeof value === 'string' && value ? value : undefined;
+};
+
+/** A text, with a mark while it is not sent; a failed one is sent again once per mount. */
+export function TextMessage({ message, own, targetUserId }: BubbleProps) {
+  const dispatch = useAppDispatch();
+  const { colors } = useContext(ThemeContext);
+  const c = colors as unknown as Record<string, string>;
+  useEffect(() => {
+    if (message.status !== MessageStatus.SEND_FAILED) return undefined;
+    const task = InteractionManager.runAfterInteractions(() => {
+      // A send of it already under way (a retry from an earlier mount) is not started again.
+      if (!isSending(message._id)) dispatch(UserChatTypes.handleFailedTextMessage(message.cid, message, targetUserId));
+    });
+    return () => task.cancel();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
+  }, []);
+  const pending = message.status !== MessageStatus.SENT;
+  return (
+    <View style={[styles.row, own ? styles.rowOwn : null]}>
+      <View style={[styles.bubble, own ? { backgroundColor: c.chatBubbleContainer } : { backgroundColor: c.chatHeader }]}>
+        <Text style={[styles.text, { color: own ? '#fff' : c.neonIcons }]} testID="message-text">
+          {message.text}
+        </Text>
+      </View>
+      {pending ? (
+        <View style={styles.mark} testID={message.status === MessageStatus.SEND_FAILED ? 'message-failed' : 'message-pending'}>
+          <Ionicons name={message.status === MessageStatus.PENDING ? 'time-outline' : 'alert-circle-outline'} size={16} color={c.neonIcons} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A photo: pressable once sent, an uploading veil while pending, a try-again button when it failed. */
+export function ImageMessage({ message, own, targetUserId, onImageZoom }: BubbleProps) {
+  const dispatch = useAppDispatch();
+  const { colors } = useContext(ThemeContext);
+  const c = colors as unknown as Record<string, string>;
+  const uri = pictureOf(message.image, message.local_path);
+  const status = message.status;
+  return (
+    <View style={[styles.row, own ? styles.rowOwn : null]}>
+      <Pressable
+        disabled={status !== MessageStatus.SENT}
+        onPress={() => onImageZoom?.(message.image)}
+        style={styles.photo}
+        testID="message-photo"
+        accessibilityRole={status === MessageStatus.SENT ? 'imagebutton' : 'image'}
+        accessibilityLabel={Strings.CHAT_PHOTO}
+      >
+        {uri ? <Image source={{ uri }} style={styles.photoImage} resizeMode="cover" /> : null}
+        {status === MessageStatus.PENDING ? <View style={[styles.veil, { backgroundColor: c.chatRoomIndicatorBg }]} testID="message-uploading" /> : null}
+        {status === MessageStatus.UPLOAD_FAILED || status === MessageStatus.SEND_FAILED ? (
+          <View style={[styles.veil, styles.center, { backgroundColor: c.chatRoomTryAgainContainer }]}>
+            <Pressable
+              style={styles.tryAgain}
+              onPress={() => dispatch(UserChatTypes.handleFailedImageMessage(message.cid, message, targetUserId))}
+              accessibilityRole="button"
+              testID="message-try-again"
+            >
+              <Text style={styles.tryAgainText}>{Strings.TRY_AGAIN}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  rowOwn: { flexDirection: 'row-reverse' },
+  bubble: { maxWidth: '75%', borderRadius: 18, paddingVertical: 5, paddingHorizontal: 10 },
+  text: { fontSize: 16, lineHeight: 20, paddingVertical: 5 },
+  mark: { marginHorizontal: 6 },
+  photo: { width: W * 0.7, height: W * 0.7, maxWidth: 320, maxHeight: 320, borderRadius: 15, overflow: 'hidden', backgroundColor: '#222' },
+  photoImage: { width: '100%', height: '100%' },
+  veil: { ...StyleSheet.absoluteFill, opacity: 0.8 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  tryAgain: { width: 100, height: 60, alignItems: 'center', justifyContent: 'center' },
+  tryAgainText: { color: '#fff', fontWeight: '600' },
+});

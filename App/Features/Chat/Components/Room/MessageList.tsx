@@ -1,0 +1,106 @@
+import React, { useCallback, useContext, useEffect, useState } from 'react';
+import { FlatList, Image, Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import Strings from '@i18n/Strings';
+import { isRecord } from '@shell/Api/outcome';
+import { ThemeContext } from '@theme/ThemeProvider';
+import { messagesObserve } from '../../Database/chatDb';
+import type { MessageModel } from '../../Database/models';
+import { ImageMessage, TextMessage, type RoomMessage } from './Bubbles';
+
+export type MessageListProps = {
+  chatId: string;
+  userId: string;
+  targetUserName: string;
+  targetUserAvatar: Record<string, any> | '';
+  total: number;
+  targetUserId: string;
+  type: unknown;
+  onImageZoom(image: unknown): void;
+};
+
+/** A row as the bubbles read it; the model object itself stays in the database's cache. */
+export function toRoomMessage(row: MessageModel): RoomMessage {
+  return {
+    _id: row.mid,
+    cid: row.cid,
+    text: row.text,
+    image: row.image,
+    audio: row.audio,
+    local_path: row.local_path,
+    status: row.status,
+    user: isRecord(row.user) ? (row.user as RoomMessage['user']) : null,
+    createdAt: row.createdAt instanceof Date ? row.createdAt.getTime() : Number(row.createdAt),
+  };
+}
+
+/** Follows the chat's rows, newest first; a status change redraws only the rows it touches. */
+export function useRoomMessages(chatId: string): RoomMessage[] | null {
+  const [rows, setRows] = useState<RoomMessage[] | null>(null);
+  useEffect(() => {
+    if (!chatId) return undefined;
+    const subscription = messagesObserve(chatId).subscribe({
+      next: (models) => setRows(models.map(toRoomMessage)),
+      error: () => setRows([]),
+    });
+    return () => subscription.unsubscribe();
+  }, [chatId]);
+  return rows;
+}
+
+const keyOf = (m: RoomMessage) => m._id;
+
+/** The room's messages in an inverted, windowed list: the newest at the bottom, only what is near the screen drawn. */
+export function MessageList({ chatId, userId, targetUserName, targetUserAvatar, total, targetUserId, type, onImageZoom }: MessageListProps) {
+  const { colors } = useContext(ThemeContext);
+  const c = colors as unknown as Record<string, string>;
+  const rows = useRoomMessages(chatId);
+  const support = type === 'SUPPORT';
+
+  const renderItem = useCallback<ListRenderItem<RoomMessage>>(
+    ({ item }) => {
+      const own = item.user?._id === userId;
+      if (item.image) return <ImageMessage message={item} own={own} targetUserId={targetUserId} onImageZoom={onImageZoom} />;
+      return <TextMessage message={item} own={own} targetUserId={targetUserId} />;
+    },
+    [userId, targetUserId, onImageZoom],
+  );
+
+  const data = support ? [] : (rows ?? []);
+  if (rows !== null && data.length === 0 && !support && !total) {
+    const thumb = isRecord(targetUserAvatar) ? targetUserAvatar.thumbnail : undefined;
+    return (
+      <View style={[styles.area, styles.greeting, { backgroundColor: c.backgroundChat }]} testID="chat-greeting">
+        <Text style={[styles.greetingName, { color: c.text }]}>{`${Strings.CHAT_ROOM_MATCH_WITH} ${targetUserName}`}</Text>
+        {thumb ? <Image source={{ uri: thumb }} style={styles.greetingPicture} /> : null}
+        <Text style={[styles.greetingText, { color: c.text }]}>{'  Are you waiting for an \n invitation ?'}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={[styles.area, { backgroundColor: c.backgroundChat }]}
+      contentContainerStyle={styles.content}
+      testID="chat-messages"
+      inverted
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={21}
+      removeClippedSubviews
+      decelerationRate="fast"
+      keyboardShouldPersistTaps="handled"
+      onScrollBeginDrag={Keyboard.dismiss}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  content: { paddingHorizontal: 10, paddingVertical: 6 },
+  greeting: { alignItems: 'center', justifyContent: 'center' },
+  greetingName: { fontSize: 20, marginBottom: 16 },
+  greetingPicture: { width: 140, height: 140, borderRadius: 70, marginBottom: 16 },
+  greetingText: { fontSize: 16, textAlign: 'center' },
+});
