@@ -3,6 +3,7 @@
 import '@features/Account/Popups';
 import '@features/Calls/Popups';
 import '@features/Ads/Popups';
+import '@features/Chat/Popups';
 import { AdsLayer } from '@features/Ads';
 import { registerAppOverlay } from '@shell/App/overlays';
 import '@features/Profile/Popups';

@@ -229,10 +229,14 @@ export function matchView(state: StandInState, match: MatchRecord, viewer: strin
   };
 }
 
+/** A chat whose match was removed leaves both members' lists; a new match brings it back. */
+const endedByUnmatch = (cs: ChatState, chat: ChatRecord) =>
+  chat.type === 'NORMAL' && chat.matchId === null && cs.unmatched.has(pairKey(chat.members[0], chat.members[1]));
+
 /** The chats of a user's chat list, the latest first; the support chat is fetched on its own. */
 export function chatsOf(cs: ChatState, userId: string): ChatRecord[] {
   return [...cs.chats.values()]
-    .filter((c) => c.type !== 'SUPPORT' && isMember(c, userId) && c.messages.length > 0)
+    .filter((c) => c.type !== 'SUPPORT' && isMember(c, userId) && c.messages.length > 0 && !endedByUnmatch(cs, c))
     .sort((a, b) => b.updatedAt - a.updatedAt);
 }
 

@@ -118,3 +118,44 @@ describe('messages', () => {
     expect(await bruno.emit('GetMessages', { chatId: chat._id })).toMatchObject({ code: 404 });
   });
 });
+
+describe('the room events', () => {
+  it('relays typing to the other member only, for a member of the chat only', async () => {
+    const [amara, bruno, chiara] = [await as('amara'), await as('bruno'), await as('chiara')];
+    const chat = (await seededChat(amara))[1];
+    expect(await amara.emit('Typing', { chatId: chat._id, targetUserId: B, status: '1' })).toMatchObject({ code: 200 });
+    expect(await chiara.emit('Typing', { chatId: chat._id, targetUserId: B, status: '1' })).toMatchObject({ code: 404 });
+    await bruno.emit('GetSupport', {});
+    expect(bruno.heard.filter(([e]) => e === 'Typing').map(([, m]) => m.data)).toEqual([{ chatId: chat._id, userId: A, status: '1' }]);
+  });
+
+  it('marks a message read by its receiver only, and a viewed chat as read', async () => {
+    const [amara, bruno] = [await as('amara'), await as('bruno')];
+    const chat = (await seededChat(amara))[1];
+    const sent = await amara.emit('Message', { sender: A, receiver: B, chat: chat._id, message: 'Read me', messageType: 'Message' });
+    const id = sent.data.payload._id;
+    expect(await amara.emit('ReadMessage', { messageId: id })).toMatchObject({ code: 403 });
+    expect((await seededChat(bruno)).find((c: any) => c._id === chat._id).count).toBe(1);
+    expect(await bruno.emit('ReadMessage', { messageId: id })).toMatchObject({ code: 200 });
+    expect((await seededChat(bruno)).find((c: any) => c._id === chat._id).count).toBe(0);
+    await amara.emit('Message', { sender: A, receiver: B, chat: chat._id, message: 'And me', messageType: 'Message' });
+    expect(await bruno.emit('ViewChat', { chatId: chat._id })).toMatchObject({ code: 200 });
+    expect((await seededChat(bruno)).find((c: any) => c._id === chat._id).count).toBe(0);
+  });
+
+  it('lets only the receiver accept a message request', async () => {
+    const [amara, chiara] = [await as('amara'), await as('chiara')];
+    const request = (await seededChat(amara))[0];
+    expect(await chiara.emit('AcceptPrivateChat', { chatId: request._id })).toMatchObject({ code: 412 });
+    expect(await amara.emit('AcceptPrivateChat', { chatId: request._id })).toMatchObject({ code: 200 });
+    expect((await seededChat(amara))[0]).toMatchObject({ _id: request._id, type: 'NORMAL' });
+    expect(await amara.emit('AcceptPrivateChat', { chatId: request._id })).toMatchObject({ code: 412 });
+  });
+
+  it('takes an unmatched chat out of both lists until the two match again', async () => {
+    const [amara, bruno] = [await as('amara'), await as('bruno')];
+    const chat = (await seededChat(amara))[1];
+    await amara.emit('UnMatch', { matchId: chat.matchId, targetUserId: B, chatId: chat._id });
+    for (const u of [amara, bruno]) expect((await seededChat(u)).map((c: any) => c._id)).not.toContain(chat._id);
+  });
+});

@@ -211,9 +211,8 @@ function readMessage(ctx: SocketContext, payload: unknown): SocketAck {
     const found = chat.messages.find((m) => m._id === id);
     if (!found) continue;
     if (found.receiver !== ctx.user._id) return ackFail(403, 'Only the receiver reads a message');
+    if (!found.read) chat.unread.set(ctx.user._id, Math.max(0, (chat.unread.get(ctx.user._id) ?? 0) - 1));
     found.read = true;
-    const left = chat.messages.filter((m) => m.receiver === ctx.user._id && !m.read).length;
-    chat.unread.set(ctx.user._id, left);
     return ack({ messageType: 'ReadMessage', payload: { messageId: id, chatId: chat._id } });
   }
   return ackFail(404, 'No such message');

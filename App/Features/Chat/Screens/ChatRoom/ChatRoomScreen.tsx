@@ -107,12 +107,16 @@ export function ChatRoomScreen({ route, navigation }: Props) {
       });
     };
     socket.on('Message', onMessage);
+    // The client reconnects by itself after a drop; what came meanwhile is counted in a fresh chat list.
+    const onReconnect = () => dispatch(UserChatTypes.updateUserChatByOffset());
+    socket.on('connect', onReconnect);
     socket.emit('ViewChat', { chatId }, (ack: unknown) => {
       if (codeOf(ack) !== 200) dispatch(SharedTypes.setToastMessages([{ message: Strings.FAILED_TO_VIEW_CHAT }]));
       setTimeout(() => dispatch(UserChatTypes.updateUserChatByOffset()), 1500);
     });
     return () => {
       socket.off('Message', onMessage);
+      socket.off('connect', onReconnect);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once loaded, and for each new client
   }, [loading, socket, chatId]);
@@ -149,6 +153,7 @@ export function ChatRoomScreen({ route, navigation }: Props) {
         setLocalBlockStatus: setLocalBlock,
         matchId: room.matchId,
         chatId,
+        navigation,
         screenShot: false,
       }),
     );

@@ -1,0 +1,313 @@
+import React, { useContext, useState } from 'react';
+import { DeviceEventEmitter, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppDataTypes } from '@features/Discover';
+import Strings from '@i18n/Strings';
+import { isRecord } from '@shell/Api/outcome';
+import { PopupTypes, type PopupContentProps } from '@shell/Popups';
+import { selectSocket } from '@shell/Socket';
+import { useAppDispatch, useAppSelector, useAppStore } from '@shell/Store/hooks';
+import { selectLanguage, SharedTypes } from '@shell/Store/shared';
+import { ThemeContext } from '@theme/ThemeProvider';
+import { width as W } from '@theme/Metrics';
+import type { RoomSocket } from '../Components/Room';
+import { UserChatTypes } from '../State/UserChat';
+
+type Dispatch = ReturnType<typeof useAppDispatch>;
+type Store = ReturnType<typeof useAppStore>;
+
+const codeOf = (ack: unknown) => (isRecord(ack) && typeof ack.code === 'number' ? ack.code : undefined);
+const payloadOf = (ack: unknown) => (isRecord(ack) && isRecord(ack.data) && isRecord(ack.data.payload) ? ack.data.payload : null);
+const socketOf = (store: Store) => selectSocket(store.getState()) as unknown as RoomSocket | null;
+
+export type SheetRow = 'unmatch' | 'report' | 'block' | 'unblock' | 'cancel';
+
+/** The rows the sheet offers for what its opener gave it. */
+export function sheetRows(extra: Record<string, any>): SheetRow[] {
+  const rows: SheetRow[] = [];
+  if (extra.type === 'NORMAL' && extra.isMatched != null && Number(extra.isMatched) !== 0) rows.push('unmatch');
+  rows.push('report', extra.bloCkStatus?.type === 0 ? 'unblock' : 'block', 'cancel');
+  return rows;
+}
+
+/** Whether the deck should pass its top card after a block: only the deck's own card of that user. */
+export function deckHoldsTopCard(state: unknown, targetUserId: unknown): boolean {
+  const deck = isRecord(state) && isRecord(state.appData) ? state.appData.matchItem : null;
+  const top = Array.isArray(deck) ? deck[0] : undefined;
+  return isRecord(top) && (top._id === targetUserId || top.userId === targetUserId);
+}
+
+const popBack = (navigation: unknown) => {
+  if (isRecord(navigation) && typeof navigation.goBack === 'function') (navigation.goBack as () => void)();
+};
+
+const refreshLists = (dispatch: Dispatch, payload: Record<string, unknown> | null) => {
+  if (payload) dispatch(UserChatTypes.manageBlockedChats(payload));
+  dispatch(UserChatTypes.updateUserChatByOffset());
+};
+
+/** The sheet's block or unblock, run by the block confirmation's approve. */
+function sheetBlockStep(extra: Record<string, any>, dispatch: Dispatch, store: Store) {
+  const socket = socketOf(store);
+  if (!socket) return;
+  const unblock = extra.bloCkStatus?.type === 0;
+  socket.emit(unblock ? 'UnBlockUser' : 'BlockUser', { targetUserId: extra.targetUserId }, (ack: unknown) => {
+    if (codeOf(ack) !== 200) {
+      dispatch(SharedTypes.setToastMessages([{ message: unblock ? Strings.FAILED_TO_UN_BLOCK : Strings.FAILED_TO_BLOCK }]));
+      return;
+    }
+    const payload = payloadOf(ack);
+    if (payload?.blockedStatus != null && typeof extra.setLocalBlockStatus === 'function') extra.setLocalBlockStatus(String(payload.blockedStatus));
+    setTimeout(() => refreshLists(dispatch, payload), 500);
+    if (unblock) return;
+    if (extra.server_type === 'NORMAL') {
+      dispatch(
+        PopupTypes.showModal('CONFIRM_MODAL', {
+          title: Strings.ARE_YOU_SURE,
+          description: `${Strings.DELETE_CHAT_DESC}  ${extra.targetUserName ?? ''} ?`,
+          confirm: () => {
+            dispatch(UserChatTypes.deleteChat(extra.chatId, extra.targetUserId, true));
+            popBack(extra.navigation);
+          },
+          cancel: () => dispatch(PopupTypes.hideModal('CONFIRM_MODAL')),
+        }),
+      );
+    } else {
+      popBack(extra.navigation);
+    }
+  });
+}
+
+/** The actions on another user: remove the match, report, block or unblock, cancel. */
+export function MoreActionsSheet({ extraData, contentType, onPressClose }: PopupContentProps) {
+  const extra = extraData ?? {};
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { colors } = useContext(ThemeContext);
+  const c = colors as unknown as Record<string, string>;
+
+  const unmatch = () =>
+    dispatch(
+      PopupTypes.showModal('CONFIRM_MODAL', {
+        title: Strings.ARE_YOU_SURE,
+        description: Strings.REMOVE_MATCH_DESCRIPTIONS,
+        confirm: () => {
+          const socket = socketOf(store);
+          if (!socket) return;
+          socket.emit('UnMatch', { matchId: extra.matchId, targetUserId: extra.targetUserId, chatId: extra.chatId }, (ack: unknown) => {
+            if (codeOf(ack) !== 200) {
+              dispatch(SharedTypes.setToastMessages([{ message: Strings.FAILED_TO_UNMATCH }]));
+              return;
+            }
+            dispatch(UserChatTypes.getUserMatches(1));
+            dispatch(UserChatTypes.updateUserChatByOffset());
+            const deck = (store.getState() as any).appData?.matchItem;
+            if (Array.isArray(deck) && deck.length > 0) {
+              dispatch(AppDataTypes.searchResultSuccess([]));
+              dispatch(AppDataTypes.searchResult({ offset: 1, limit: 10 }));
+            }
+            popBack(extra.navigation);
+          });
+        },
+        cancel: () => dispatch(PopupTypes.hideModal('CONFIRM_MODAL')),
+      }),
+    );
+
+  const press: Record<SheetRow, () => void> = {
+    unmatch,
+    report: () => dispatch(PopupTypes.showModal('REPORT_MODAL', { targetUserAvatar: extra.targetUserAvatar, targetUserId: extra.targetUserId })),
+    block: () => openBlockConfirm(false),
+    unblock: () => openBlockConfirm(true),
+    cancel: () => onPressClose(),
+  };
+  function openBlockConfirm(unblock: boolean) {
+    if (contentType === 'MORE_PRESSED_CARD') {
+      dispatch(PopupTypes.showModal('BLOCK_CONFIRM', { targetUserId: extra.targetUserId, setIsBlockingUser: extra.setIsBlockingUser, fromDeck: true }));
+      return;
+    }
+    dispatch(
+      PopupTypes.showModal('BLOCK_CONFIRM', {
+        targetUserId: extra.targetUserId,
+        setIsBlockingUser: extra.setIsBlockingUser,
+        confirmBlock: () => sheetBlockStep(extra, dispatch, store),
+        description: unblock ? Strings.UN_BLOCK_DESCRIPTION : undefined,
+      }),
+    );
+  }
+  const caption: Record<SheetRow, string> = {
+    unmatch: Strings.REMOVE_MATCH,
+    report: Strings.REPORT_USER,
+    block: Strings.BLOCK_USER,
+    unblock: Strings.UN_BLOCK,
+    cancel: Strings.CANCEL,
+  };
+  return (
+    <View style={[styles.sheet, { backgroundColor: c.primary ?? c.chatHeader }]} testID="more-actions-sheet">
+      {sheetRows(extra).map((row) => (
+        <Pressable key={row} style={styles.row} onPress={press[row]} accessibilityRole="button" testID={`more-${row === 'unblock' ? 'block' : row}`}>
+          <Text style={[styles.caption, { color: c.text ?? '#fff' }]}>{caption[row]}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** Asks before a block; from a deck card it blocks by itself. */
+export function BlockConfirmPopup({ extraData, onPressClose }: PopupContentProps) {
+  const extra = extraData ?? {};
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { colors } = useContext(ThemeContext);
+  const c = colors as unknown as Record<string, string>;
+  const setBlocking = (value: boolean) => {
+    if (typeof extra.setIsBlockingUser === 'function') extra.setIsBlockingUser(value);
+  };
+  const approve = () => {
+    setBlocking(true);
+    onPressClose();
+    if (typeof extra.confirmBlock === 'function') {
+      extra.confirmBlock();
+      return;
+    }
+    const socket = socketOf(store);
+    if (!socket) {
+      setBlocking(false);
+      dispatch(SharedTypes.setToastMessages([{ message: Strings.FAILED_TO_BLOCK }]));
+      return;
+    }
+    const targetUserId = extra.targetUserId;
+    // Read now: the deck's top card is the one whose more button opened this.
+    const passCard = extra.fromDeck === true && deckHoldsTopCard(store.getState(), targetUserId);
+    const dislike = () => {
+      if (passCard) DeviceEventEmitter.emit('profileEvent', 'DISLIKE');
+    };
+    socket.emit('BlockUser', { targetUserId }, (ack: unknown) => {
+      if (codeOf(ack) !== 200) {
+        setBlocking(false);
+        dispatch(SharedTypes.setToastMessages([{ message: Strings.FAILED_TO_BLOCK }]));
+        return;
+      }
+      const payload = payloadOf(ack);
+      const chats = (store.getState() as any).userChat?.userChats;
+      const chat = Array.isArray(chats) ? chats.find((entry: any) => entry?.lastMessage?.targetUserId === targetUserId) : undefined;
+      // Whether the user deletes the chat too or keeps it, the deck passes the card and the lists learn of the block.
+      setTimeout(() => refreshLists(dispatch, payload), 1000);
+      if (chat && chat.type === 'NORMAL') {
+        const name = chat.lastMessage?.targetUser?.[0]?.firstName ?? '';
+        dispatch(
+          PopupTypes.showModal('CONFIRM_MODAL', {
+            title: Strings.ARE_YOU_SURE,
+            description: `${Strings.DELETE_CHAT_DESC}  ${name} ?`,
+            confirm: () => {
+              dispatch(UserChatTypes.deleteChat(chat.lastMessage.chatId ?? chat._id, targetUserId, false));
+            },
+            cancel: () => dispatch(PopupTypes.hideModal('CONFIRM_MODAL')),
+          }),
+        );
+        setTimeout(dislike, 1000);
+      } else dislike();
+    });
+  };
+  const description = typeof extra.description === 'string' && extra.description ? extra.description : Strings.ARE_YOU_SURE_BLOCK;
+  return (
+    <View style={[styles.card, { backgroundColor: c.popUpAreYouSureBg ?? c.chatHeader }]} testID="block-confirm">
+      <Text style={[styles.title, { color: c.textPrimary ?? '#fff' }]}>{Strings.ARE_YOU_SURE}</Text>
+      <Text style={[styles.description, { color: c.lightgrayText ?? '#ccc' }]}>{description}</Text>
+      <Pressable style={[styles.approve, { backgroundColor: c.submitBtnNeonBg }]} onPress={approve} accessibilityRole="button" testID="block-confirm-approve">
+        <Text style={styles.approveText}>{Strings.APPROVE}</Text>
+      </Pressable>
+      <View style={styles.line} />
+      <Pressable style={styles.giveUp} onPress={() => onPressClose()} accessibilityRole="button" testID="block-confirm-give-up">
+        <Text style={{ color: c.textPrimary ?? '#fff' }}>{Strings.GIVE_UP}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type Reason = { _id: unknown; type?: string; translations?: { tr?: string; en?: string } };
+
+/** Whether the report can be sent: a reason, and for the reason that asks for words, some words. */
+export const canSubmitReport = (reason: Reason | null, text: string | null) => Boolean(reason) && (reason?.type !== 'TEXT' || Boolean(text));
+
+/** The report of a user: a reason from the server's list, or one the user writes. */
+export function ReportPopup({ extraData, onPressClose }: PopupContentProps) {
+  const extra = extraData ?? {};
+  const dispatch = useAppDispatch();
+  const { colors } = useContext(ThemeContext);
+  const c = colors as unknown as Record<string, string>;
+  const reasons = useAppSelector((s) => (s as any).appData?.reportReasons);
+  const language = useAppSelector(selectLanguage) as { value?: string } | string | null;
+  const tr = (typeof language === 'string' ? language : language?.value) === 'tr';
+  const [chosen, setChosen] = useState<Reason | null>(null);
+  const [text, setText] = useState<string | null>(null);
+  const list = (Array.isArray(reasons) ? reasons.filter(isRecord) : []) as Reason[];
+  const ok = canSubmitReport(chosen, text);
+  const submit = () => {
+    onPressClose();
+    dispatch(UserChatTypes.reportUser({ targetUserId: extra.targetUserId, reason: chosen?._id, message: text || null, ...(extra.uri ? { screenShot: extra.uri } : {}) }));
+  };
+  return (
+    <View style={[styles.report, { backgroundColor: c.popUpAreYouSureBg ?? c.chatHeader }]} testID="report-popup">
+      <Pressable style={styles.close} onPress={() => onPressClose()} accessibilityRole="button" accessibilityLabel={Strings.CLOSE} testID="report-close">
+        <Ionicons name="close" size={22} color={c.textPrimary ?? '#fff'} />
+      </Pressable>
+      {chosen?.type === 'TEXT' ? (
+        <View>
+          <Pressable onPress={() => setChosen(null)} accessibilityRole="button" accessibilityLabel={Strings.BACK} testID="report-back">
+            <Ionicons name="arrow-back" size={20} color={c.textPrimary ?? '#fff'} />
+          </Pressable>
+          <Text style={[styles.title, { color: c.textPrimary ?? '#fff' }]}>{Strings.WRITE_YOUR_REASON}</Text>
+          <TextInput
+            value={text ?? ''}
+            onChangeText={setText}
+            placeholder={Strings.DESCRIBE_REPORT_REASON}
+            placeholderTextColor={c.lightestGrayText}
+            multiline
+            style={[styles.reasonInput, { color: c.textPrimary ?? '#fff' }]}
+            accessibilityLabel={Strings.DESCRIBE_REPORT_REASON}
+            testID="report-text"
+          />
+        </View>
+      ) : (
+        list.map((reason) => {
+          const label = (tr ? reason.translations?.tr : reason.translations?.en) ?? '';
+          const on = chosen?._id === reason._id;
+          return (
+            <Pressable key={String(reason._id)} style={styles.reason} onPress={() => setChosen(on ? null : reason)} accessibilityRole="checkbox" accessibilityState={{ checked: on }} testID="report-reason">
+              <Ionicons name={on ? 'checkbox' : 'square-outline'} size={17} color={c.neonIcons} />
+              <Text style={[styles.reasonText, { color: c.textPrimary ?? '#fff' }]}>{label}</Text>
+            </Pressable>
+          );
+        })
+      )}
+      <Pressable
+        disabled={!ok}
+        onPress={submit}
+        style={[styles.approve, { backgroundColor: ok ? c.submitBtnNeonBg : c.buttomDisable }]}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !ok }}
+        testID="report-submit"
+      >
+        <Text style={styles.approveText}>{Strings.REPORT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', top: 20, right: 20, width: Math.max(W * 0.4, 180), borderRadius: 10, overflow: 'hidden' },
+  row: { height: 45, alignItems: 'center', justifyContent: 'center' },
+  caption: { fontSize: 15 },
+  card: { alignSelf: 'center', alignItems: 'center', width: W * 0.85, maxWidth: 420, paddingTop: 24, borderRadius: 20 },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  description: { fontSize: 15, marginVertical: 18, textAlign: 'center', width: '80%' },
+  approve: { width: '60%', height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginVertical: 10 },
+  approveText: { color: '#1b2a4e', fontWeight: '700' },
+  line: { height: StyleSheet.hairlineWidth, width: '100%', backgroundColor: '#666' },
+  giveUp: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  report: { alignSelf: 'center', width: W * 0.96, maxWidth: 480, padding: 16, borderRadius: 20 },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  reasonText: { marginLeft: 10, fontSize: 15 },
+  reasonInput: { minHeight: 80, borderWidth: 1, borderColor: '#555', borderRadius: 10, padding: 8, marginTop: 10 },
+});

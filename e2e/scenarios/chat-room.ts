@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { SEED_IDS, type SeedKey, type StandIn } from '../../server';
+import { chatOfPair, chatState, chatView } from '../../server/chat/store';
+import { FIND_STORE } from '../appStore';
+import { FIND_NAVIGATION, navigateFromScreen } from '../calls';
+import { expect, test, type User } from '../fixtures';
+import { online, signedInStorage } from '../session';
+
+// Two users in the chat room. Until the chat tab lists the chats, each opens the room the
+// way a chat row will: the chat view stack with the chat as the list gives it to them.
+
+type Person = (label: string, options?: { storage?: Record<string, string> }) => Promise<User>;
+
+async function onTabs(user: Person, standIn: StandIn, key: SeedKey): Promise<User> {
+  const u = await user(key, { storage: signedInStorage(key) });
+  for (const script of [FIND_STORE, FIND_NAVIGATION]) await u.page.addInitScript(script);
+  await u.page.goto('/');
+  await expect(u.page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
+  await online(standIn, key);
+  return u;
+}
+
+const amaraBrunoChat = (standIn: StandIn) => chatOfPair(chatState(standIn.state), SEED_IDS.amara, SEED_IDS.bruno)!;
+
+/** Opens the room of the chat with the other user, as `key` sees that chat. */
+async function openRoom(u: User, standIn: StandIn, key: SeedKey, chatId: string) {
+  const item = chatView(standIn.state, chatState(standIn.state).chats.get(chatId)!, SEED_IDS[key]);
+  await navigateFromScreen(u.page, 'CHAT_VIEW_STACK', { screen: 'CHAT_ROOM_SCREEN', params: { item } });
+  await expect(u.page.getByTestId('chat-room')).toBeVisible();
+}
+
+const bubble = (page: Page, text: string) => page.getByTestId('message-text').filter({ hasText: text });
+
+/** The chat ids in the page's chat list. */
+const listedChats = (page: Page) =>
+  page.evaluate(() => ((window as any).__appStore().getState().userChat.userChats as { _id: string }[]).map((c) => c._id));
+
+async function send(u: User, text: string) {
+  await u.page.getByTestId('chat-input').fill(text);
+  await u.page.getByTestId('chat-send').click();
+  await expect(u.page.getByTestId('chat-input')).toHaveValue('');
+}
+
+test('amara and bruno exchange texts in the room; bruno sees her typing', async ({ user, standIn, shot }) => {
+  const [amara, bruno] = await Promise.all([onTabs(user, standIn, 'amara'), onTabs(user, standIn, 'bruno')]);
+  const chatId = amaraBrunoChat(standIn)._id;
+  await openRoom(amara, standIn, 'amara', chatId);
+  await openRoom(bruno, standIn, 'bruno', chatId);
+  // The seeded history is fetched into each room.
+  await expect(bubble(amara.page, 'Hey Bruno! Your feijoada claim caught my eye.')).toBeVisible();
+  await expect(bruno.page.getByTestId('chat-partner-name')).toHaveText(/^Amara/);
+
+  await amara.page.getByTestId('chat-input').fill('Climbing on Sat');
+  await expect(bruno.page.getByTestId('chat-status')).toHaveText('Typing...');
+  await amara.page.getByTestId('chat-send').click();
+  await expect(bubble(bruno.page, 'Climbing on Sat')).toBeVisible();
+  await expect(bruno.page.getByTestId('chat-status')).not.toHaveText('Typing...');
+
+  await send(bruno, 'Count me in!');
+  await expect(bubble(amara.page, 'Count me in!')).toBeVisible();
+  // Each text is stored once on the server, and bruno read hers.
+  const stored = amaraBrunoChat(standIn).messages;
+  expect(stored.filter((m) => m.message === 'Climbing on Sat')).toHaveLength(1);
+  await expect.poll(() => amaraBrunoChat(standIn).messages.find((m) => m.message === 'Climbing on Sat')?.read).toBe(true);
+  await expect(amara.page.getByTestId('message-pending')).toHaveCount(0);
+  await shot(amara, 'room');
+});
+
+test('a text sent while bruno is offline shows in his open room when he is back', async ({ user, standIn }) => {
+  const [amara, bruno] = await Promise.all([onTabs(user, standIn, 'amara'), onTabs(user, standIn, 'bruno')]);
+  const chatId = amaraBrunoChat(standIn)._id;
+  await openRoom(amara, standIn, 'amara', chatId);
+  await openRoom(bruno, standIn, 'bruno', chatId);
+  await expect(bubble(bruno.page, 'Hey Bruno! Your feijoada claim caught my eye.')).toBeVisible();
+
+  // His link drops and stays down until he is back online.
+  await bruno.context.setOffline(true);
+  for (const socket of standIn.realtime.socketsOf(SEED_IDS.bruno)) socket.conn.close();
+  await expect.poll(() => standIn.realtime.isOnline(SEED_IDS.bruno), { message: 'bruno dropped' }).toBe(false);
+  await send(amara, 'Did you get this?');
+  await expect(amara.page.getByTestId('message-pending')).toHaveCount(0);
+  await bruno.context.setOffline(false);
+  await expect(bubble(bruno.page, 'Did you get this?')).toBeVisible({ timeout: 30_000 });
+});
+
+test('amara blocks bruno from the room: he sees the banner; she unmatches: the chat leaves both lists', async ({ user, standIn }) => {
+  const [amara, bruno] = await Promise.all([onTabs(user, standIn, 'amara'), onTabs(user, standIn, 'bruno')]);
+  const chatId = amaraBrunoChat(standIn)._id;
+  await openRoom(amara, standIn, 'amara', chatId);
+  await openRoom(bruno, standIn, 'bruno', chatId);
+
+  await amara.page.getByTestId('chat-more').click();
+  await amara.page.getByTestId('more-block').click();
+  await amara.page.getByTestId('block-confirm-approve').click();
+  // The offer to delete the chat too: she keeps it.
+  await amara.page.getByTestId('confirm-give-up').click();
+  await expect(bruno.page.getByTestId('chat-block-banner')).toHaveText(/^You Are Blocked By Amara/);
+
+  await openRoom(amara, standIn, 'amara', chatId);
+  await expect(amara.page.getByTestId('chat-block-banner')).toHaveText('You Blocked This User');
+  await amara.page.getByTestId('chat-more').click();
+  await expect(amara.page.getByTestId('more-block')).toHaveText('Unblock');
+  await amara.page.getByTestId('more-unmatch').click();
+  await amara.page.getByTestId('confirm-approve').click();
+  await expect(amara.page.getByTestId('chat-room')).toHaveCount(0);
+  await expect.poll(() => listedChats(amara.page)).not.toContain(chatId);
+  await expect.poll(() => listedChats(bruno.page)).not.toContain(chatId);
+});
