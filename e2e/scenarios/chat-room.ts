@@ -54,7 +54,7 @@ test('amara and bruno exchange texts in the room; bruno sees her typing', async 
   await expect(bruno.page.getByTestId('chat-status')).toHaveText('Typing...');
   await amara.page.getByTestId('chat-send').click();
   await expect(bubble(bruno.page, 'Climbing on Sat')).toBeVisible();
-  await expect(bruno.page.getByTestId('chat-status')).not.toHaveText('Typing...');
+  await expect(bruno.page.getByText('Typing...')).toHaveCount(0);
 
   await send(bruno, 'Count me in!');
   await expect(bubble(amara.page, 'Count me in!')).toBeVisible();
