@@ -82,10 +82,13 @@ export const findChat = (cid: string) => read(() => chats().query(Q.where('cid',
 
 export const observeChats = (cid: string) => chats().query(Q.where('cid', cid)).observe();
 
-/** Observed with the columns a send changes, so a bubble redraws when its status moves. */
-export const messagesObserve = (cid: string) =>
+/**
+ * Observed with the columns a send changes, so a bubble redraws when its status moves.
+ * With `limit`, only that many of the newest rows: a room reads what it shows, not its whole history.
+ */
+export const messagesObserve = (cid: string, limit?: number) =>
   messages()
-    .query(Q.where('cid', cid), Q.sortBy('insert_at', Q.desc))
+    .query(...[Q.where('cid', cid), Q.sortBy('insert_at', Q.desc), ...(limit ? [Q.take(limit)] : [])])
     .observeWithColumns(['status', 'sent', 'received', 'image', 'audio', 'created_at']);
 
 export const getMessagesByChatId = (cid: string) => read(() => messages().query(Q.where('cid', cid)).fetch());

@@ -1,5 +1,5 @@
-import React, { useContext, useEffect } from 'react';
-import { Image, InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
+import { Image, InteractionManager, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Strings from '@i18n/Strings';
 import { isRecord } from '@shell/Api/outcome';
@@ -9,6 +9,7 @@ import { width as W } from '@theme/Metrics';
 import { isSending } from '../../Database/chatDb';
 import { MessageStatus } from '../../Database/records';
 import { UserChatTypes } from '../../State/UserChat';
+import { linkParts } from './linkText';
 
 /** A row of the list: a message as the database holds it. */
 export type RoomMessage = {
@@ -46,12 +47,32 @@ export function TextMessage({ message, own, targetUserId }: BubbleProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
   }, []);
   const pending = message.status !== MessageStatus.SENT;
+  const [phone, setPhone] = useState<string | null>(null);
   return (
     <View style={[styles.row, own ? styles.rowOwn : null]}>
       <View style={[styles.bubble, own ? { backgroundColor: c.chatBubbleContainer } : { backgroundColor: c.chatHeader }]}>
-        <Text style={[styles.text, { color: own ? '#fff' : c.neonIcons }]} testID="message-text">
-          {message.text}
-        </Text>
+        <LinkedText text={message.text ?? ''} color={own ? '#fff' : c.neonIcons} onPhone={setPhone} />
+        {phone ? (
+          <View style={styles.phoneChoices} testID="message-phone-choices">
+            {[
+              { label: 'Call', href: `tel:${phone}` },
+              { label: 'Text', href: `sms:${phone}` },
+              { label: 'Cancel', href: '' },
+            ].map((choice) => (
+              <Pressable
+                key={choice.label}
+                onPress={() => {
+                  setPhone(null);
+                  if (choice.href) void Linking.openURL(choice.href).catch(() => {});
+                }}
+                accessibilityRole="button"
+                style={styles.phoneChoice}
+              >
+                <Text style={[styles.phoneChoiceText, { color: own ? '#fff' : c.neonIcons }]}>{choice.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
       </View>
       {pending ? (
         <View style={styles.mark} testID={message.status === MessageStatus.SEND_FAILED ? 'message-failed' : 'message-pending'}>
@@ -59,6 +80,30 @@ export function TextMessage({ message, own, targetUserId }: BubbleProps) {
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** The text with its web addresses, e-mail addresses and phone numbers as underlined links. */
+function LinkedText({ text, color, onPhone }: { text: string; color: string; onPhone(number: string): void }) {
+  const parts = useMemo(() => linkParts(text), [text]);
+  return (
+    <Text style={[styles.text, { color }]} testID="message-text">
+      {parts.map((part, i) =>
+        part.kind ? (
+          <Text
+            key={i}
+            style={styles.link}
+            accessibilityRole="link"
+            testID={`message-link-${part.kind}`}
+            onPress={() => (part.kind === 'phone' ? onPhone(part.href!) : void Linking.openURL(part.href!).catch(() => {}))}
+          >
+            {part.text}
+          </Text>
+        ) : (
+          part.text
+        ),
+      )}
+    </Text>
   );
 }
 
@@ -104,6 +149,10 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: '75%', borderRadius: 18, paddingVertical: 5, paddingHorizontal: 10 },
   text: { fontSize: 16, lineHeight: 20, paddingVertical: 5 },
   mark: { marginHorizontal: 6 },
+  link: { textDecorationLine: 'underline' },
+  phoneChoices: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: 4 },
+  phoneChoice: { paddingHorizontal: 8, paddingVertical: 4 },
+  phoneChoiceText: { fontWeight: '600' },
   photo: { width: W * 0.7, height: W * 0.7, maxWidth: 320, maxHeight: 320, borderRadius: 15, overflow: 'hidden', backgroundColor: '#222' },
   photoImage: { width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, opacity: 0.8 },

@@ -33,18 +33,24 @@ export function toRoomMessage(row: MessageModel): RoomMessage {
   };
 }
 
-/** Follows the chat's rows, newest first; a status change redraws only the rows it touches. */
-export function useRoomMessages(chatId: string): RoomMessage[] | null {
+/** Rows read at first, and added each time the list reaches its oldest row. */
+export const PAGE_ROWS = 40;
+
+/**
+ * Follows the chat's newest `limit` rows, newest first; a status change redraws the rows.
+ * `more` is true while older rows may exist beyond the limit.
+ */
+export function useRoomMessages(chatId: string, limit?: number): { rows: RoomMessage[] | null; more: boolean } {
   const [rows, setRows] = useState<RoomMessage[] | null>(null);
   useEffect(() => {
     if (!chatId) return undefined;
-    const subscription = messagesObserve(chatId).subscribe({
+    const subscription = messagesObserve(chatId, limit).subscribe({
       next: (models) => setRows(models.map(toRoomMessage)),
       error: () => setRows([]),
     });
     return () => subscription.unsubscribe();
-  }, [chatId]);
-  return rows;
+  }, [chatId, limit]);
+  return { rows, more: limit !== undefined && rows !== null && rows.length >= limit };
 }
 
 const keyOf = (m: RoomMessage) => m._id;
@@ -53,7 +59,8 @@ const keyOf = (m: RoomMessage) => m._id;
 export function MessageList({ chatId, userId, targetUserName, targetUserAvatar, total, targetUserId, type, onImageZoom }: MessageListProps) {
   const { colors } = useContext(ThemeContext);
   const c = colors as unknown as Record<string, string>;
-  const rows = useRoomMessages(chatId);
+  const [limit, setLimit] = useState(PAGE_ROWS);
+  const { rows, more } = useRoomMessages(chatId, limit);
   const support = type === 'SUPPORT';
 
   const renderItem = useCallback<ListRenderItem<RoomMessage>>(
@@ -92,6 +99,10 @@ export function MessageList({ chatId, userId, targetUserName, targetUserAvatar, 
       decelerationRate="fast"
       keyboardShouldPersistTaps="handled"
       onScrollBeginDrag={Keyboard.dismiss}
+      onEndReached={() => {
+        if (more) setLimit((n) => n + PAGE_ROWS);
+      }}
+      onEndReachedThreshold={2}
     />
   );
 }
