@@ -42,3 +42,4 @@ function chatBench(name: string, file: string): Bench {
 export const messageRoad = chatBench('message road', 'messageRoad.bench.ts');
 export const historySync = chatBench('history sync', 'historySync.bench.ts');
 export const messageLoss = chatBench('message loss', 'loss.bench.ts');
+export const roomOpening = chatBench('chat room', 'room.bench.ts');

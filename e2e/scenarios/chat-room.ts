@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { SEED_IDS, type SeedKey, type StandIn } from '../../server';
 import { chatOfPair, chatState, chatView } from '../../server/chat/store';
+import { makePng } from '../../App/Platform/ImagePicker/testing/png';
 import { FIND_STORE } from '../appStore';
+import { accessible } from '../axe';
 import { FIND_NAVIGATION, navigateFromScreen } from '../calls';
 import { expect, test, type User } from '../fixtures';
+import { settled } from '../screen';
 import { online, signedInStorage } from '../session';
 
 // Two users in the chat room. Until the chat tab lists the chats, each opens the room the
@@ -64,23 +67,49 @@ test('amara and bruno exchange texts in the room; bruno sees her typing', async 
   await expect.poll(() => amaraBrunoChat(standIn).messages.find((m) => m.message === 'Climbing on Sat')?.read).toBe(true);
   await expect(amara.page.getByTestId('message-pending')).toHaveCount(0);
   await shot(amara, 'room');
+  await settled(amara.page.getByTestId('chat-composer'));
+  await accessible(amara.page, 'the chat room');
 });
 
-test('a text sent while bruno is offline shows in his open room when he is back', async ({ user, standIn }) => {
+test('a photo amara picks from her files arrives in bruno\'s room and opens full size', async ({ user, standIn, shot }) => {
   const [amara, bruno] = await Promise.all([onTabs(user, standIn, 'amara'), onTabs(user, standIn, 'bruno')]);
   const chatId = amaraBrunoChat(standIn)._id;
   await openRoom(amara, standIn, 'amara', chatId);
   await openRoom(bruno, standIn, 'bruno', chatId);
   await expect(bubble(bruno.page, 'Hey Bruno! Your feijoada claim caught my eye.')).toBeVisible();
 
-  // His link drops and stays down until he is back online.
-  await bruno.context.setOffline(true);
-  for (const socket of standIn.realtime.socketsOf(SEED_IDS.bruno)) socket.conn.close();
-  await expect.poll(() => standIn.realtime.isOnline(SEED_IDS.bruno), { message: 'bruno dropped' }).toBe(false);
-  await send(amara, 'Did you get this?');
-  await expect(amara.page.getByTestId('message-pending')).toHaveCount(0);
-  await bruno.context.setOffline(false);
-  await expect(bubble(bruno.page, 'Did you get this?')).toBeVisible({ timeout: 30_000 });
+  await amara.page.getByTestId('chat-attach').click();
+  const [chooser] = await Promise.all([amara.page.waitForEvent('filechooser'), amara.page.getByTestId('chat-photo-gallery').click()]);
+  await chooser.setFiles({ name: 'wall.png', mimeType: 'image/png', buffer: makePng(800, 600) });
+  await expect(amara.page.getByTestId('chat-photo-sheet')).toHaveCount(0);
+  await expect.poll(() => amaraBrunoChat(standIn).messages.at(-1)?.image?.path ?? '', { message: 'the photo message on the server' }).not.toBe('');
+  await expect(amara.page.getByTestId('message-uploading')).toHaveCount(0);
+  await expect(bruno.page.getByTestId('message-photo')).toHaveCount(1);
+  await bruno.page.getByTestId('message-photo').click();
+  await expect(bruno.page.getByTestId('chat-image-viewer')).toBeVisible();
+  await shot(bruno, 'photo');
+});
+
+test.describe(() => {
+  // While he is offline his client's attempts to reconnect fail, as they should.
+  test.use({ allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
+
+  test('a text sent while bruno is offline shows in his open room when he is back', async ({ user, standIn }) => {
+    const [amara, bruno] = await Promise.all([onTabs(user, standIn, 'amara'), onTabs(user, standIn, 'bruno')]);
+    const chatId = amaraBrunoChat(standIn)._id;
+    await openRoom(amara, standIn, 'amara', chatId);
+    await openRoom(bruno, standIn, 'bruno', chatId);
+    await expect(bubble(bruno.page, 'Hey Bruno! Your feijoada claim caught my eye.')).toBeVisible();
+
+    // His link drops and stays down until he is back online.
+    await bruno.context.setOffline(true);
+    for (const socket of standIn.realtime.socketsOf(SEED_IDS.bruno)) socket.conn.close();
+    await expect.poll(() => standIn.realtime.isOnline(SEED_IDS.bruno), { message: 'bruno dropped' }).toBe(false);
+    await send(amara, 'Did you get this?');
+    await expect(amara.page.getByTestId('message-pending')).toHaveCount(0);
+    await bruno.context.setOffline(false);
+    await expect(bubble(bruno.page, 'Did you get this?')).toBeVisible({ timeout: 30_000 });
+  });
 });
 
 test('amara blocks bruno from the room: he sees the banner; she unmatches: the chat leaves both lists', async ({ user, standIn }) => {
