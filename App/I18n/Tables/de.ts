@@ -230,7 +230,6 @@ const de = {
   ZOOM_OUT: 'Verkleinern',
   CHAT_VIDEO_CALL: 'Videoanruf',
   CHAT_ATTACH_PHOTO: 'Foto anhängen',
-  CHAT_RECORD_VOICE: 'Gedrückt halten für eine Sprachnachricht',
   CHAT_PHOTO: 'Foto',
   DELETE_PHOTO: 'Foto löschen',
   MOVE_LEFT: 'Nach links',

@@ -230,7 +230,6 @@ const el = {
   ZOOM_OUT: 'Σμίκρυνση',
   CHAT_VIDEO_CALL: 'Βιντεοκλήση',
   CHAT_ATTACH_PHOTO: 'Επισύναψη φωτογραφίας',
-  CHAT_RECORD_VOICE: 'Κράτησε πατημένο για φωνητικό μήνυμα',
   CHAT_PHOTO: 'Φωτογραφία',
   DELETE_PHOTO: 'Διαγραφή φωτογραφίας',
   MOVE_LEFT: 'Μετακίνηση αριστερά',

@@ -225,7 +225,6 @@ const en = {
   ZOOM_OUT: 'Zoom out',
   CHAT_VIDEO_CALL: 'Video call',
   CHAT_ATTACH_PHOTO: 'Attach a photo',
-  CHAT_RECORD_VOICE: 'Hold to record a voice note',
   CHAT_PHOTO: 'Photo',
   DELETE_PHOTO: 'Delete photo',
   MOVE_LEFT: 'Move left',

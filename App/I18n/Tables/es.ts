@@ -230,7 +230,6 @@ const es = {
   ZOOM_OUT: 'Alejar',
   CHAT_VIDEO_CALL: 'Videollamada',
   CHAT_ATTACH_PHOTO: 'Adjuntar una foto',
-  CHAT_RECORD_VOICE: 'Mantén pulsado para grabar una nota de voz',
   CHAT_PHOTO: 'Foto',
   DELETE_PHOTO: 'Eliminar foto',
   MOVE_LEFT: 'Mover a la izquierda',

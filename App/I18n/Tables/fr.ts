@@ -230,7 +230,6 @@ const fr = {
   ZOOM_OUT: 'Zoom arrière',
   CHAT_VIDEO_CALL: 'Appel vidéo',
   CHAT_ATTACH_PHOTO: 'Joindre une photo',
-  CHAT_RECORD_VOICE: 'Maintiens pour enregistrer un message vocal',
   CHAT_PHOTO: 'Photo',
   DELETE_PHOTO: 'Supprimer la photo',
   MOVE_LEFT: 'Déplacer à gauche',

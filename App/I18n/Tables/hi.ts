@@ -228,7 +228,6 @@ const hi = {
   ZOOM_OUT: 'ज़ूम आउट',
   CHAT_VIDEO_CALL: 'वीडियो कॉल',
   CHAT_ATTACH_PHOTO: 'फ़ोटो जोड़ें',
-  CHAT_RECORD_VOICE: 'वॉइस नोट रिकॉर्ड करने के लिए दबाए रखें',
   CHAT_PHOTO: 'फ़ोटो',
   DELETE_PHOTO: 'फ़ोटो हटाएँ',
   MOVE_LEFT: 'बाएँ ले जाएँ',

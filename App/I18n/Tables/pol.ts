@@ -233,7 +233,6 @@ const pol = {
   ZOOM_OUT: 'Oddal',
   CHAT_VIDEO_CALL: 'Rozmowa wideo',
   CHAT_ATTACH_PHOTO: 'Załącz zdjęcie',
-  CHAT_RECORD_VOICE: 'Przytrzymaj, aby nagrać wiadomość głosową',
   CHAT_PHOTO: 'Zdjęcie',
   DELETE_PHOTO: 'Usuń zdjęcie',
   MOVE_LEFT: 'Przesuń w lewo',

@@ -237,7 +237,6 @@ const pt = {
   ZOOM_OUT: 'Diminuir zoom',
   CHAT_VIDEO_CALL: 'Videochamada',
   CHAT_ATTACH_PHOTO: 'Anexar uma foto',
-  CHAT_RECORD_VOICE: 'Mantém premido para gravar uma mensagem de voz',
   CHAT_PHOTO: 'Foto',
   DELETE_PHOTO: 'Apagar foto',
   MOVE_LEFT: 'Mover para a esquerda',

@@ -230,7 +230,6 @@ const ru = {
   ZOOM_OUT: 'Отдалить',
   CHAT_VIDEO_CALL: 'Видеозвонок',
   CHAT_ATTACH_PHOTO: 'Прикрепить фото',
-  CHAT_RECORD_VOICE: 'Удерживай, чтобы записать голосовое',
   CHAT_PHOTO: 'Фото',
   DELETE_PHOTO: 'Удалить фото',
   MOVE_LEFT: 'Сдвинуть влево',

@@ -230,7 +230,6 @@ const tr = {
   ZOOM_OUT: 'Uzaklaştır',
   CHAT_VIDEO_CALL: 'Görüntülü arama',
   CHAT_ATTACH_PHOTO: 'Fotoğraf ekle',
-  CHAT_RECORD_VOICE: 'Sesli mesaj kaydetmek için basılı tut',
   CHAT_PHOTO: 'Fotoğraf',
   DELETE_PHOTO: 'Fotoğrafı sil',
   MOVE_LEFT: 'Sola taşı',

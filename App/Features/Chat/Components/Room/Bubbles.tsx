@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import Strings from '@i18n/Strings';
 import { isRecord } from '@shell/Api/outcome';
 import { useAppDispatch } from '@shell/Store/hooks';
+import Colors from '@theme/Colors';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { width as W } from '@theme/Metrics';
 import { isSending } from '../../Database/chatDb';
@@ -23,6 +24,9 @@ export type RoomMessage = {
   user: { _id?: string } | null;
   createdAt: number;
 };
+
+// White on the own bubble's light neon is unreadable; the app's navy keeps the contrast.
+const OWN_TEXT = Colors.navyBlue;
 
 type BubbleProps = { message: RoomMessage; own: boolean; targetUserId: string; onImageZoom?(image: unknown): void };
 
@@ -51,7 +55,7 @@ export function TextMessage({ message, own, targetUserId }: BubbleProps) {
   return (
     <View style={[styles.row, own ? styles.rowOwn : null]}>
       <View style={[styles.bubble, own ? { backgroundColor: c.chatBubbleContainer } : { backgroundColor: c.chatHeader }]}>
-        <LinkedText text={message.text ?? ''} color={own ? '#fff' : c.neonIcons} onPhone={setPhone} />
+        <LinkedText text={message.text ?? ''} color={own ? OWN_TEXT : c.neonIcons} onPhone={setPhone} />
         {phone ? (
           <View style={styles.phoneChoices} testID="message-phone-choices">
             {[
@@ -68,7 +72,7 @@ export function TextMessage({ message, own, targetUserId }: BubbleProps) {
                 accessibilityRole="button"
                 style={styles.phoneChoice}
               >
-                <Text style={[styles.phoneChoiceText, { color: own ? '#fff' : c.neonIcons }]}>{choice.label}</Text>
+                <Text style={[styles.phoneChoiceText, { color: own ? OWN_TEXT : c.neonIcons }]}>{choice.label}</Text>
               </Pressable>
             ))}
           </View>
