@@ -1,0 +1,33 @@
+import { canSubmitReport, deckHoldsTopCard, sheetRows } from './MoreActionsSheet';
+
+describe('the more sheet', () => {
+  it.each([
+    ['a matched chat room', { type: 'NORMAL', isMatched: 1, bloCkStatus: null }, ['unmatch', 'report', 'block', 'cancel']],
+    ['a matched chat room the user blocked', { type: 'NORMAL', isMatched: '1', bloCkStatus: { type: 0 } }, ['unmatch', 'report', 'unblock', 'cancel']],
+    ['a room where the partner blocked the user', { type: 'NORMAL', isMatched: 1, bloCkStatus: { type: 1 } }, ['unmatch', 'report', 'block', 'cancel']],
+    ['a message request', { type: 'SECRET', isMatched: 1 }, ['report', 'block', 'cancel']],
+    ['an unmatched chat', { type: 'NORMAL', isMatched: 0 }, ['report', 'block', 'cancel']],
+    ['a profile or a call', { targetUserId: 'u' }, ['report', 'block', 'cancel']],
+  ])('offers from %s: %j', (_what, extra, rows) => {
+    expect(sheetRows(extra)).toEqual(rows);
+  });
+
+  it('passes the deck its card only when its top card is that user', () => {
+    const state = (deck: unknown) => ({ appData: { matchItem: deck } });
+    expect(deckHoldsTopCard(state([{ _id: 'u' }, { _id: 'v' }]), 'u')).toBe(true);
+    expect(deckHoldsTopCard(state([{ _id: 'v' }, { _id: 'u' }]), 'u')).toBe(false);
+    expect(deckHoldsTopCard(state(null), 'u')).toBe(false);
+  });
+});
+
+describe('the report', () => {
+  it.each([
+    [null, null, false],
+    [{ _id: 'r1' }, null, true],
+    [{ _id: 'r2', type: 'TEXT' }, null, false],
+    [{ _id: 'r2', type: 'TEXT' }, '', false],
+    [{ _id: 'r2', type: 'TEXT' }, 'spam links', true],
+  ])('with reason %j and text %j can be sent: %s', (reason, text, ok) => {
+    expect(canSubmitReport(reason, text)).toBe(ok);
+  });
+});
