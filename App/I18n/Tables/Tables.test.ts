@@ -35,9 +35,8 @@ const expectedKeys: Record<string, () => string[]> = {
 };
 
 // Keys the app added to every table beyond the catalogue (texts heard by screen readers).
-const ADDED_EVERYWHERE = ['BACK', 'DELETE_PHOTO', 'MOVE_LEFT', 'MOVE_RIGHT', 'SHOW_PASSWORD', 'HIDE_PASSWORD', 'ZOOM_IN', 'ZOOM_OUT'];
 const ADDED_EVERYWHERE = [
-  'BACK', 'DELETE_PHOTO', 'MOVE_LEFT', 'MOVE_RIGHT', 'SHOW_PASSWORD', 'HIDE_PASSWORD',
+  'BACK', 'DELETE_PHOTO', 'MOVE_LEFT', 'MOVE_RIGHT', 'SHOW_PASSWORD', 'HIDE_PASSWORD', 'ZOOM_IN', 'ZOOM_OUT',
   'CHAT_VIDEO_CALL', 'CHAT_ATTACH_PHOTO', 'CHAT_PHOTO',
 ];
 
