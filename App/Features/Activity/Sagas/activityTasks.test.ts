@@ -32,10 +32,10 @@ describe('call log', () => {
     recordCall(app.standIn.state, { caller: chiara, callee: amara, callStatus: 'REJECTED', at: new Date('2026-01-01T11:00:00Z') });
     app.store.dispatch(ActivityTypes.getActivity(logPage()));
     await settled();
-    expect(activity().calls?.allcalls?.map((c) => c.callStatus)).toEqual(['REJECTED', 'COMPLETED']);
+    expect(activity().calls?.allcalls?.map((c: any) => c.callStatus)).toEqual(['REJECTED', 'COMPLETED']);
     app.store.dispatch(ActivityTypes.getActivity(logPage('incomingCalls')));
     await eventually(() => activity().calls?.incoming !== undefined);
-    expect(activity().calls?.incoming?.map((c) => c.caller._id)).toEqual([chiara]);
+    expect(activity().calls?.incoming?.map((c: any) => c.caller._id)).toEqual([chiara]);
     expect(activity().calls?.allcalls).toHaveLength(2);
   });
 
@@ -57,7 +57,7 @@ describe('call log', () => {
     app.answer('/api/call/v1/callHistoryByType', reply);
     app.store.dispatch(ActivityTypes.getActivity(logPage()));
     await settled();
-    expect(activity().calls?.allcalls?.map((c) => c._id)).toEqual(ids);
+    expect(activity().calls?.allcalls?.map((c: any) => c._id)).toEqual(ids);
   });
 
   // A refusal or a server error is a failure the screen offers to retry, never "no calls".
@@ -74,7 +74,7 @@ describe('call log', () => {
     app.store.dispatch(ActivityTypes.getActivity(logPage()));
     await settled();
     expect(activity()).toMatchObject({ error: CALLS_FAILED, loading: false });
-    expect(activity().calls?.allcalls?.map((c) => c._id)).toEqual(['c1']);
+    expect(activity().calls?.allcalls?.map((c: any) => c._id)).toEqual(['c1']);
     expect(toasts()).toEqual([]);
   });
 
@@ -94,7 +94,7 @@ describe('all calls', () => {
     app.store.dispatch(ActivityTypes.getAllActivity({ ...logPage(), limit: 30 }));
     await settled();
     expect(activity().allActivities).toHaveLength(30);
-    app.answer('/api/call/v1/callHistoryByType', historyReply(thirty.slice(0, 15).map((c) => ({ ...c, _id: `p2-${c._id}` }))));
+    app.answer('/api/call/v1/callHistoryByType', historyReply(thirty.slice(0, 15).map((c: any) => ({ ...c, _id: `p2-${c._id}` }))));
     app.store.dispatch(ActivityTypes.getAllActivity({ ...logPage(null, 2), limit: 30 }));
     await settled();
     expect(activity().allActivities).toHaveLength(45);
@@ -115,7 +115,7 @@ describe('all calls', () => {
     recordCall(app.standIn.state, { caller: bruno, callee: amara, callStatus: 'MISSED' });
     app.store.dispatch(ActivityTypes.getAllActivity({ ...logPage('outgoingCalls'), limit: 30 }));
     await settled();
-    expect(activity().allActivities?.map((c) => c.callee._id)).toEqual([bruno]);
+    expect(activity().allActivities?.map((c: any) => c.callee._id)).toEqual([bruno]);
   });
 });
 

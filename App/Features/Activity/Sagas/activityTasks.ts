@@ -4,7 +4,7 @@ import { isRecord, readOutcome } from '@shell/Api/outcome';
 import type { AnyAction } from '@shell/Store/createActions';
 import { SharedTypes } from '@shell/Store/shared';
 import type { RootState } from '@shell/Store/types';
-import { ActivityTypes, type CallHistoryItem, type CallLog, type RecentlyLiveCall } from '../State/Activity';
+import { ActivityTypes, stripList, type CallHistoryItem, type CallLog, type RecentlyLiveCall } from '../State/Activity';
 
 // The activity tab's three loads. A reply counts only when the server said 200: a server
 // error or a refusal is a failure the screen shows with its retry, never an empty list.
@@ -102,7 +102,7 @@ export function* getAllActivitySaga(action: AnyAction): Generator<any, void, any
 export function* getRecentlyLiveCallsSaga(action: AnyAction): Generator<any, void, any> {
   try {
     const stored: RootState['activity']['recentlyLiveCalls'] = yield select((s: RootState) => s.activity.recentlyLiveCalls);
-    const storedList = isRecord(stored) && Array.isArray(stored.recentlyCallsList) ? stored.recentlyCallsList : [];
+    const storedList = stripList(stored) ?? [];
     const outcome = readOutcome(yield call(getApi.getRecentlyLiveCalls, action.data));
     const payload = outcome.kind === 'ok' ? (outcome.payload ?? []) : null;
     if (!Array.isArray(payload)) {

@@ -1,5 +1,4 @@
-import { takeEvery } from 'redux-saga/effects';
-import { all } from 'redux-saga/effects';
+import { all, takeEvery } from 'redux-saga/effects';
 import { createStandIn, SEED_IDS, SEED_TOKENS, type SeedKey, type StandIn } from '../../../../server';
 import type { Reply } from '../../../../server/envelope';
 import secureStorage from '@platform/SecureStorage';

@@ -1,0 +1,18 @@
+import React from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
+import { LiveList } from '../Components/LiveList';
+
+/** The live list's screen: the list on the theme background, inside the safe area. */
+export function TovaloPopupScreen({ navigation }: { navigation: { goBack: () => void } }) {
+  const [styles] = getThemedStyles(themedStyles);
+  return (
+    <SafeAreaView style={styles.fill} testID="live-list-screen">
+      <LiveList navigation={navigation} />
+    </SafeAreaView>
+  );
+}
+
+const themedStyles = styleSheetFactory(({ colors }) => ({ fill: { flex: 1, backgroundColor: colors.background } }));
+
+export default TovaloPopupScreen;
