@@ -51,7 +51,7 @@ describe('call log', () => {
     expect(screen.queryByTestId('view-all')).toBeNull();
   });
 
-  it('calls the other party back from the row's button', async () => {
+  it('calls the other party back from the row button', async () => {
     const view = await renderTab([ActivityTypes.setActivityCalls({ allcalls: [callRecord('c1', ME, 'bruno')] })]);
     fireEvent.press(screen.getByTestId('call-back-c1'));
     await act(async () => void jest.advanceTimersByTime(10));
