@@ -123,7 +123,9 @@ type Cell = Mannequin | { _id: '__placeholder'; placeholder: true };
 export function LiveList({ navigation }: { navigation: { goBack: () => void } }) {
   const [styles] = getThemedStyles(themedStyles);
   const dispatch = useAppDispatch();
-  const { loading, error, refreshing, topUserList } = useAppSelector(selectTopUsers);
+  const { loading, error, topUserList } = useAppSelector(selectTopUsers);
+  // The flag is absent until the first refresh or failure sets it; only a real change of it counts.
+  const refreshing = useAppSelector(selectTopUsers).refreshing === true;
   const country = useAppSelector(selectCountry);
   const [mannequins, setMannequins] = useState<Mannequin[] | null>(null);
   const [mannequinsFailed, setMannequinsFailed] = useState(false);
@@ -196,7 +198,7 @@ export function LiveList({ navigation }: { navigation: { goBack: () => void } })
         bounces={false}
         onEndReachedThreshold={0.5}
         onEndReached={more}
-        refreshing={refreshing === true}
+        refreshing={refreshing}
         onRefresh={refresh}
         renderItem={({ item, index }) =>
           'placeholder' in item ? <LiveListPlaceholder oneRow single /> : <LiveUserCard items={{ item, index }} />
