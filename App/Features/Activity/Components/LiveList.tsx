@@ -191,6 +191,7 @@ export function LiveList({ navigation }: { navigation: { goBack: () => void } })
     body = (
       <FlatList<Cell>
         testID="live-list"
+        style={styles.fill}
         data={cells}
         numColumns={2}
         keyExtractor={(item) => `item-${item._id}-liveList`}

@@ -65,38 +65,33 @@ export function SegmentedTabs({
     Animated.parallel(slides).start();
   }, [index, width, extraAnimation, maskPosition]);
 
+  const select = (i: number, v: SegmentValue) => {
+    setIndex(i);
+    setValue(v);
+  };
+
   const layer = (highlighted: boolean) => (
     <View
+      pointerEvents="none"
       style={[styles.layer, { width, height, borderRadius, backgroundColor: highlighted ? highlightBackgroundColor : inactiveBackgroundColor }]}
-      accessibilityElementsHidden={highlighted}
-      importantForAccessibility={highlighted ? 'no-hide-descendants' : 'auto'}
-      accessibilityRole={highlighted ? undefined : 'radiogroup'}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
     >
-      {values.map((v, i) => (
-        <TouchableOpacity
-          key={v.title}
-          testID={highlighted ? undefined : `segment-${v.title}`}
-          disabled={highlighted}
-          accessibilityRole={highlighted ? undefined : 'radio'}
-          accessibilityState={highlighted ? undefined : { checked: i === index }}
-          accessibilityLiveRegion="polite"
-          style={[styles.segment, { width: segment, height }]}
-          onPress={() => {
-            setIndex(i);
-            setValue(v);
-          }}
-        >
+      {values.map((v) => (
+        <View key={v.title} style={[styles.segment, { width: segment, height }]}>
           <SegmentIcon value={v} color={highlighted ? highlightTextColor : inactiveTextColor} highlighted={highlighted} />
-        </TouchableOpacity>
+        </View>
       ))}
     </View>
   );
 
+  // The two drawn layers take no touches; a row of plain press areas over both does.
   return (
     <View style={[{ width, height }, style]}>
       {layer(false)}
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         <MaskedView
+          pointerEvents="none"
           style={StyleSheet.absoluteFill}
           maskElement={
             <Animated.View
@@ -106,6 +101,21 @@ export function SegmentedTabs({
         >
           {layer(true)}
         </MaskedView>
+      </View>
+      <View style={[StyleSheet.absoluteFill, styles.layer]} accessibilityRole="radiogroup">
+        {values.map((v, i) => (
+          <TouchableOpacity
+            key={v.title}
+            testID={`segment-${v.title}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: i === index }}
+            accessibilityLiveRegion="polite"
+            accessibilityLabel={v.title}
+            activeOpacity={1}
+            style={[styles.segment, { width: segment, height }]}
+            onPress={() => select(i, v)}
+          />
+        ))}
       </View>
     </View>
   );

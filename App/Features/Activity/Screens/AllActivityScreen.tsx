@@ -10,6 +10,7 @@ import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { CallLogItem } from '../Components/CallLogItem';
 import { CALLS_FAILED } from '../Sagas/activityTasks';
 import { ActivityTypes, selectActivity, type ActivityPage } from '../State/Activity';
+import { useScreenBox } from './screenHeight';
 
 export const ALL_CALLS_PAGE = 30;
 export const SKELETON_MS = 1500;
@@ -27,6 +28,7 @@ type Props = {
  * never appended twice and paging goes on from where the list really ends.
  */
 export function AllActivityScreen({ navigation, route }: Props) {
+  const box = useScreenBox();
   const [styles] = getThemedStyles(themedStyles);
   const dispatch = useAppDispatch();
   const callStatus = route.params?.callStatus ?? null;
@@ -73,17 +75,18 @@ export function AllActivityScreen({ navigation, route }: Props) {
 
   if (failed && list.length === 0 && !skeleton) {
     return (
-      <View style={styles.fill} testID="all-activity-screen">
+      <View style={[styles.fill, box]} testID="all-activity-screen">
         {header}
         <FailedView message={CALLS_FAILED} onPress={restart} containerStyle={styles.failed} />
       </View>
     );
   }
   return (
-    <View style={styles.fill} testID="all-activity-screen">
+    <View style={[styles.fill, box]} testID="all-activity-screen">
       {header}
       <PlaceholderFlatList
         testID="all-calls-list"
+        style={styles.fill}
         useSafeAreaView={false}
         bounces={false}
         showsVerticalScrollIndicator={false}

@@ -16,6 +16,7 @@ import type { ThemeEntry } from '@theme/ThemeProvider';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { AppDataTypes } from '@features/Discover';
 import type { LikeViewUser } from '../Components/LikeViewCard';
+import { useScreenBox } from './screenHeight';
 
 export const SKELETON_AFTER_FOCUS_MS = 500;
 
@@ -56,6 +57,7 @@ type Props = {
 
 /** The users who liked the signed-in user, or who visited the profile, as the route's `type` says. */
 export function FollowerListScreen({ navigation, route }: Props) {
+  const box = useScreenBox();
   const [styles, { colors }] = getThemedStyles(themedStyles);
   const dispatch = useAppDispatch();
   const { myLikes, viewedBy, loading, error } = useAppSelector(selectLists);
@@ -93,7 +95,7 @@ export function FollowerListScreen({ navigation, route }: Props) {
   const source = isView ? viewedBy : myLikes;
   const list = Array.isArray(source) ? (source as LikeViewUser[]).filter((u) => u && typeof u._id === 'string') : [];
   return (
-    <SafeAreaView style={styles.fill} testID="follower-list-screen">
+    <SafeAreaView style={[styles.fill, box]} testID="follower-list-screen">
       {header}
       {skeleton || loading ? (
         <ListPlaceholder />

@@ -20,6 +20,7 @@ import { SegmentedTabs } from '../Components/SegmentedTabs';
 import { hasChatWith } from '../logic';
 import { likeUser } from '../Services/likeUser';
 import { picturesFor } from '../Components/pictures';
+import { useScreenBox } from './screenHeight';
 
 export const LIKES_PAGE = { limit: 20, offset: 1 };
 /** After a first message the screen closes this long after the popup has gone. */
@@ -46,6 +47,7 @@ type Props = {
 
 /** Who liked the user and who visited the profile, two panes of cards under a two-segment control. */
 export function FriendRequestsScreen({ navigation, route }: Props) {
+  const box = useScreenBox();
   const [styles, { colors, isDark }] = getThemedStyles(themedStyles);
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -153,7 +155,7 @@ export function FriendRequestsScreen({ navigation, route }: Props) {
   );
 
   return (
-    <SafeAreaView style={styles.fill} testID="friend-requests-screen">
+    <SafeAreaView style={[styles.fill, box]} testID="friend-requests-screen">
       <SimpleHeader
         headerLeft="back"
         navigation={navigation}
