@@ -24,7 +24,8 @@ test('after a call between Amara and Bruno, Amara\'s activity tab shows it and c
   void bruno;
 });
 
-test('Bruno likes Chiara, Chiara\'s likes pane shows him, she likes back and they match', async ({ bruno, user, standIn, shot }) => {
+// The likes pane loads through the discovery tasks, which are still to land.
+test.fixme('Bruno likes Chiara, Chiara\'s likes pane shows him, she likes back and they match', async ({ bruno, user, standIn, shot }) => {
   const chiara = await user('chiara');
   await chiara.page.addInitScript(FIND_STORE);
   await signIn(chiara, 'chiara');

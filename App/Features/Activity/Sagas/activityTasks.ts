@@ -55,47 +55,50 @@ const pageNumber = (data: unknown) => {
 
 const failureToast = (message: string) => put(SharedTypes.setToastMessages([{ message, type: 'danger' }]));
 
-/** The call log of the tab: one list per direction, replaced only when its newest call changed. */
-export function* getActivitiesSaga(action: AnyAction): Generator<any, void, any> {
+/** The calls the action asks for, or null once the failure is recorded; an unknown direction throws. */
+function* loadCalls(data: unknown): Generator<any, CallHistoryItem[] | null, any> {
+  const { request } = requestFor(data);
+  const list = callsOf(yield call(request, data));
+  if (!list) yield put(ActivityTypes.onFailure(CALLS_FAILED));
+  return list;
+}
+
+/** Runs a call-history task; anything it throws is recorded and told with the "danger" toast. */
+function* toldOnThrow(task: Generator<any, void, any>): Generator<any, void, any> {
   try {
-    const stored: CallLog | null = yield select((s: RootState) => s.activity.calls);
-    const { key, request } = requestFor(action.data);
-    const list = callsOf(yield call(request, action.data));
-    if (!list) {
-      yield put(ActivityTypes.onFailure(CALLS_FAILED));
-      return;
-    }
-    const before = stored?.[key];
-    if (!Array.isArray(before) || before[0]?._id !== list[0]?._id) {
-      yield put(ActivityTypes.setActivityCalls({ ...(stored ?? {}), [key]: list }));
-    } else {
-      yield put(ActivityTypes.setActivityCalls(stored));
-    }
+    yield* task;
   } catch {
     yield put(ActivityTypes.onFailure(CALLS_FAILED));
     yield failureToast(CALLS_FAILED);
   }
 }
 
+/** The call log of the tab: one list per direction, replaced only when its newest call changed. */
+export function* getActivitiesSaga(action: AnyAction): Generator<any, void, any> {
+  yield* toldOnThrow(
+    (function* () {
+      const stored: CallLog | null = yield select((s: RootState) => s.activity.calls);
+      const { key } = requestFor(action.data);
+      const list: CallHistoryItem[] | null = yield* loadCalls(action.data);
+      if (!list) return;
+      const before = stored?.[key];
+      const changed = !Array.isArray(before) || before[0]?._id !== list[0]?._id;
+      yield put(ActivityTypes.setActivityCalls(changed ? { ...(stored ?? {}), [key]: list } : stored));
+    })(),
+  );
+}
+
 /** The all-calls screen: a first page starts the list (the reducer has emptied it), later pages append. */
 export function* getAllActivitySaga(action: AnyAction): Generator<any, void, any> {
-  try {
-    const stored: CallHistoryItem[] | null = yield select((s: RootState) => s.activity.allActivities);
-    const { request } = requestFor(action.data);
-    const list = callsOf(yield call(request, action.data));
-    if (!list) {
-      yield put(ActivityTypes.onFailure(CALLS_FAILED));
-      return;
-    }
-    if (Array.isArray(stored) && stored.length > 0) {
-      yield put(ActivityTypes.setAllActivity(list.length > 0 ? [...stored, ...list] : stored));
-    } else {
-      yield put(ActivityTypes.setAllActivity(list));
-    }
-  } catch {
-    yield put(ActivityTypes.onFailure(CALLS_FAILED));
-    yield failureToast(CALLS_FAILED);
-  }
+  yield* toldOnThrow(
+    (function* () {
+      const stored: CallHistoryItem[] | null = yield select((s: RootState) => s.activity.allActivities);
+      const list: CallHistoryItem[] | null = yield* loadCalls(action.data);
+      if (!list) return;
+      const kept = Array.isArray(stored) && stored.length > 0;
+      yield put(ActivityTypes.setAllActivity(kept ? (list.length > 0 ? [...stored, ...list] : stored) : list));
+    })(),
+  );
 }
 
 /** The strip of random call partners: page 1 replaces it (an empty page 1 removes it), later pages append. */
