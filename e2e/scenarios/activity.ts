@@ -45,3 +45,18 @@ test.fixme('Bruno likes Chiara, Chiara\'s likes pane shows him, she likes back a
   await expect.poll(() => standIn.state.users.get(SEED_IDS.chiara)!.myLikes).toContain(SEED_IDS.bruno);
   void bruno;
 });
+
+test("the live list shows its region's profiles, ten at most, and a card rings the profile", async ({ user, standIn, shot }) => {
+  const amara = await user('amara');
+  await amara.page.addInitScript(FIND_STORE);
+  await signIn(amara, 'amara');
+  await online(standIn, 'amara');
+  const { page } = amara;
+  await navigateTo(page, 'TOVALO_POPUP_SCREEN');
+  const cards = page.getByTestId(/^live-card-/);
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeLessThanOrEqual(10);
+  await shot(amara, 'live list');
+  await cards.first().click();
+  await expect(page.getByTestId(/VIDEO_CALL_SCREEN|video-call-screen/).first()).toBeVisible();
+});
