@@ -1,62 +1,105 @@
+import type { StandIn } from '../../server';
 import { SEED_IDS } from '../../server';
-import { recordCall } from '../../server/routes/activity';
 import { FIND_STORE } from '../appStore';
-import { expect, test } from '../fixtures';
-import { navigateTo } from '../navigation';
-import { online, signIn } from '../session';
+import { FIND_NAVIGATION, navigateFromScreen, targetUserData } from '../calls';
+import { expect, test, type User } from '../fixtures';
+import { online, signedInStorage } from '../session';
 
-// The activity roads: the call log of the activity tab with its call-back, and the likes
-// pane where a like is returned and becomes a match.
+// The activity roads: a call between two users lands in both call logs and can be
+// returned from there; a like shows in the liked user's likes pane, where it is returned
+// and becomes a match; the live list's profiles are called and come back busy.
 
-test('after a call between Amara and Bruno, Amara\'s activity tab shows it and calls back', async ({ amara, bruno, standIn, shot }) => {
-  recordCall(standIn.state, { caller: SEED_IDS.bruno, callee: SEED_IDS.amara, callStatus: 'COMPLETED' });
-  const { page } = amara;
-  await page.getByRole('tab', { name: 'ACTIVITY_SCREEN_TAB' }).click();
-  await expect(page.getByTestId('activity-screen')).toBeVisible();
-  const row = page.getByTestId(/^call-log-item-/);
+type Key = 'amara' | 'bruno' | 'chiara';
+type Person = (label: string, options?: { storage?: Record<string, string> }) => Promise<User>;
+
+/** A returning user on the tabs, with the page's store and navigation in reach. */
+async function onTabs(user: Person, standIn: StandIn, key: Key): Promise<User> {
+  const u = await user(key, { storage: signedInStorage(key) });
+  for (const script of [FIND_STORE, FIND_NAVIGATION]) await u.page.addInitScript(script);
+  await u.page.goto('/');
+  await expect(u.page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
+  await online(standIn, key);
+  return u;
+}
+
+test("after a call between Amara and Bruno, Amara's activity tab shows it and calls back", async ({ user, standIn, shot }) => {
+  test.setTimeout(120_000);
+  const [amara, bruno] = await Promise.all([onTabs(user, standIn, 'amara'), onTabs(user, standIn, 'bruno')]);
+
+  // Amara rings Bruno, he answers, she hangs up.
+  await navigateFromScreen(amara.page, 'VIDEO_CALL_SCREEN', { targetUserData: targetUserData(standIn, 'bruno') });
+  await expect(bruno.page.getByTestId('incoming-call-popup')).toBeVisible();
+  await bruno.page.getByTestId('incoming-call-accept').click();
+  await expect(amara.page.getByTestId('call-view')).toBeVisible({ timeout: 20_000 });
+  await amara.page.getByTestId('in-call-hang-up').click();
+  await expect(amara.page.getByTestId('video-call-screen')).toHaveCount(0);
+  await expect(bruno.page.getByTestId('video-call-screen')).toHaveCount(0);
+
+  // The call is in Amara's log, as a call she made to Bruno.
+  await amara.page.getByRole('tab', { name: 'ACTIVITY_SCREEN_TAB' }).click();
+  const row = amara.page.getByTestId(/^call-log-item-/);
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('Bruno');
-  await expect(row).toContainText('Incoming Call');
+  await expect(row).toContainText('Outgoing Call');
   await shot(amara, 'activity tab');
 
-  await page.getByTestId(/^call-back-/).click();
-  await expect(page.getByTestId(/VIDEO_CALL_SCREEN|video-call-screen/).first()).toBeVisible();
-  void bruno;
+  // Calling back rings Bruno again.
+  await amara.page.getByTestId(/^call-back-/).click();
+  await expect(amara.page.getByTestId('calling-view')).toBeVisible();
+  await expect(bruno.page.getByTestId('incoming-call-popup')).toBeVisible();
+  await expect(bruno.page.getByTestId('incoming-call-name')).toHaveText(/^Amara \d+$/);
+  await bruno.page.getByTestId('incoming-call-reject').click();
+  await expect(amara.page.getByTestId('video-call-screen')).toHaveCount(0, { timeout: 20_000 });
+
+  // Bruno's log has both: the call he answered and the one he turned down, which shows as missed.
+  await bruno.page.getByRole('tab', { name: 'ACTIVITY_SCREEN_TAB' }).click();
+  await expect(bruno.page.getByTestId(/^call-log-item-/)).toHaveCount(2);
+  await expect(bruno.page.getByTestId(/^call-log-item-/).first()).toContainText('Missed Calls');
+  await expect(bruno.page.getByTestId(/^call-log-item-/).nth(1)).toContainText('Incoming Call');
 });
 
 // The likes pane loads through the discovery tasks, which are still to land.
-test.fixme('Bruno likes Chiara, Chiara\'s likes pane shows him, she likes back and they match', async ({ bruno, user, standIn, shot }) => {
-  const chiara = await user('chiara');
-  await chiara.page.addInitScript(FIND_STORE);
-  await signIn(chiara, 'chiara');
-  await online(standIn, 'chiara');
+test.fixme("Bruno likes Chiara, Chiara's likes pane shows him, she likes back and they match", async ({ user, standIn, shot }) => {
+  const [bruno, chiara] = await Promise.all([onTabs(user, standIn, 'bruno'), onTabs(user, standIn, 'chiara')]);
   // Bruno's like, as his deck sends it.
-  standIn.state.users.get(SEED_IDS.bruno)!.myLikes.push(SEED_IDS.chiara);
+  const ack = await bruno.page.evaluate(
+    (userId) =>
+      new Promise((resolve) => (window as any).__appStore().getState().socket.socket.emit('LikeUser', { userId }, resolve)),
+    SEED_IDS.chiara,
+  );
+  expect(ack).toMatchObject({ code: 200 });
 
   const { page } = chiara;
-  await navigateTo(page, 'CHAT_VIEW_STACK', { screen: 'FRIEND_REQUESTS_SCREEN', params: { defaultValue: 0 } });
+  await navigateFromScreen(page, 'CHAT_VIEW_STACK', { screen: 'FRIEND_REQUESTS_SCREEN', params: { defaultValue: 0 } });
   const card = page.getByTestId(`like-card-likes-${SEED_IDS.bruno}`);
   await expect(card).toBeVisible();
   await expect(card).toContainText('Bruno');
   await shot(chiara, 'likes pane');
 
+  // Bruno's app hears of the match when Chiara returns the like.
+  await bruno.page.evaluate(() => {
+    const socket = (window as any).__appStore().getState().socket.socket;
+    (window as any).__matched = new Promise((resolve) => socket.once('MatchUser', resolve));
+  });
   await page.getByTestId(`like-likes-${SEED_IDS.bruno}`).click();
   await expect(card).toHaveCount(0);
   await expect.poll(() => standIn.state.users.get(SEED_IDS.chiara)!.myLikes).toContain(SEED_IDS.bruno);
-  void bruno;
+  expect(standIn.state.users.get(SEED_IDS.bruno)!.myLikes).toContain(SEED_IDS.chiara);
+  const match = await bruno.page.evaluate(() => (window as any).__matched);
+  expect(match).toMatchObject({ code: 200, data: { messageType: 'MatchUser', payload: { _id: SEED_IDS.chiara, firstName: 'Chiara' } } });
 });
 
-test("the live list shows its region's profiles, ten at most, and a card rings the profile", async ({ user, standIn, shot }) => {
-  const amara = await user('amara');
-  await amara.page.addInitScript(FIND_STORE);
-  await signIn(amara, 'amara');
-  await online(standIn, 'amara');
-  const { page } = amara;
-  await navigateTo(page, 'TOVALO_POPUP_SCREEN');
-  const cards = page.getByTestId(/^live-card-/);
+test('a profile of the live list is called and comes back busy', async ({ user, standIn, shot }) => {
+  test.setTimeout(60_000);
+  const amara = await onTabs(user, standIn, 'amara');
+  await navigateFromScreen(amara.page, 'TOVALO_POPUP_SCREEN', {});
+  const cards = amara.page.getByTestId(/^live-card-/);
   await expect(cards.first()).toBeVisible();
   expect(await cards.count()).toBeLessThanOrEqual(10);
   await shot(amara, 'live list');
   await cards.first().click();
-  await expect(page.getByTestId(/VIDEO_CALL_SCREEN|video-call-screen/).first()).toBeVisible();
+  await expect(amara.page.getByTestId('video-call-screen')).toBeVisible();
+  await expect(amara.page.getByText('Target user is busy right now')).toBeVisible({ timeout: 10_000 });
+  await expect(amara.page.getByTestId('video-call-screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(amara.page.getByTestId('live-list-screen')).toBeVisible();
 });

@@ -7,9 +7,9 @@ import { intParam, logged, page, publicUser } from './api-common';
 
 // The activity tab's reads: the one-to-one call history (all, incoming, outgoing), the
 // user's past random video calls, and the live list's server-supplied profiles by region.
-// The call and random-match code of the stand-in feeds the histories through
-// `recordCall` and `recordRandomMatch`; each list is bounded so a long session cannot
-// grow it without end.
+// The one-to-one call events (socket/calls.ts) write every ended call through
+// `recordCall`; random video calls go in through `recordRandomMatch`. Each list is
+// bounded so a long session cannot grow it without end.
 
 export const HISTORY_LIMIT = 2000;
 

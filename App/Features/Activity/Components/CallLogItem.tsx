@@ -9,7 +9,7 @@ import { width as W, dWidth } from '@theme/Metrics';
 import { Colors, Strings } from '@theme/themeIndex';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { callView } from '../logic';
-import { startVideoCall } from '../Services/callBack';
+import { videoCallWithUser } from '@features/Calls';
 import type { CallHistoryItem } from '../State/Activity';
 import { picturesFor } from './pictures';
 
@@ -44,7 +44,7 @@ export function CallLogItem({ item, onRecentItemPressed }: CallLogItemProps) {
 
   const press = onRecentItemPressed ? () => onRecentItemPressed({ ...other, _idSharedElement: item._id }) : undefined;
   const callAgain = () =>
-    startVideoCall({
+    videoCallWithUser({
       targetUserName: other.firstName,
       avatar: other.profileCover,
       targetUserId: other._id,

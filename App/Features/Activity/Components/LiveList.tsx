@@ -20,7 +20,7 @@ import { Colors, Strings } from '@theme/themeIndex';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { AppDataTypes } from '@features/Discover';
 import { regionOf } from '../logic';
-import { startVideoCall } from '../Services/callBack';
+import { videoCallWithUser } from '@features/Calls';
 
 export type Mannequin = { _id: string; name: string; image?: string; thumbnail?: string; country?: string; status?: string };
 
@@ -81,7 +81,7 @@ export function LiveUserCard({ items }: { items: { item: Mannequin; index: numbe
   const { item, index } = items;
   const onCall = item.status === 'On Call';
   const call = () =>
-    startVideoCall({
+    videoCallWithUser({
       _id: item._id,
       targetUserName: item.name,
       targetUserId: item._id,
