@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { FailedView } from '@components/Loading/FailedView';
+import { ListPlaceholder } from '@components/Loading/ListPlaceholder';
 import { Routes } from '@shell/Constants/Constants';
 import { navigate } from '@shell/Navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
@@ -23,13 +24,14 @@ type OpenProfile = (user: Record<string, any>) => void;
 
 type PageProps = {
   index: 0 | 1 | 2;
+  /** Absent until the first answer for this page. */
   calls?: CallHistoryItem[];
   onRecentItemPressed: OpenProfile;
   onRefresh: (callStatus: ActivityPage['callStatus']) => void;
 };
 
 /** One page of the log: the link to every call, the calls, or the empty or failure view. */
-export function CallLogPage({ index, calls = [], onRecentItemPressed, onRefresh }: PageProps) {
+export function CallLogPage({ index, calls, onRecentItemPressed, onRefresh }: PageProps) {
   const [styles, { isDark }] = getThemedStyles(themedStyles);
   const { loading, error } = useAppSelector(selectActivity);
   const callStatus = CALL_STATUS[index];
@@ -40,11 +42,20 @@ export function CallLogPage({ index, calls = [], onRecentItemPressed, onRefresh 
       </View>
     );
   }
-  const shown = calls.slice(0, LOG_SIZE);
+  if (loading && calls === undefined) {
+    // Nothing was ever loaded here: a skeleton, not "No logs were found", until the first answer.
+    return (
+      <View style={styles.page} testID={`call-log-page-${index}`}>
+        <ListPlaceholder isActivityPlaceholder />
+      </View>
+    );
+  }
+  const all = calls ?? [];
+  const shown = all.slice(0, LOG_SIZE);
   return (
     <View style={styles.page} testID={`call-log-page-${index}`}>
       <View style={styles.linkRow}>
-        {calls.length > LOG_SIZE ? (
+        {all.length > LOG_SIZE ? (
           <TouchableOpacity testID="view-all" activeOpacity={0.6} onPress={() => navigate(Routes.ALL_ACTIVITY_SCREEN, { callStatus })}>
             <Text style={styles.link}>{Strings.VIEW_ALL}</Text>
           </TouchableOpacity>

@@ -34,6 +34,9 @@ describe('call log', () => {
     const view = await renderAccount({ screens: [{ name: Routes.ACTIVITY_SCREEN, component: ActivityScreen }], next, before: [signedIn()] });
     await act(async () => void jest.advanceTimersByTime(300));
     expect(view.ofType('GET_ACTIVITY')).toHaveLength(0);
+    // nothing was loaded yet: a skeleton, not the empty text
+    expect(screen.getAllByTestId('placeholder-row').length).toBeGreaterThan(0);
+    expect(screen.queryByText('No logs were found')).toBeNull();
     await act(async () => void jest.advanceTimersByTime(100));
     expect(requests(view, 'GET_ACTIVITY')).toEqual([{ offset: 1, limit: LOG_SIZE + 1, orderType: -1, callStatus: null }]);
   });

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, FlatList, ScrollView, Text, View } from 'react-native';
@@ -55,6 +56,8 @@ export function FriendRequestsScreen({ navigation, route }: Props) {
   const myLikes = useAppSelector(selectMyLikes);
   const chats = useAppSelector(selectChats);
   const slide = useRef(new Animated.Value(0)).current;
+  const focused = useRef(false);
+  focused.current = useIsFocused();
   const likes = listOf(likedMe);
   const visits = listOf(viewedBy);
 
@@ -85,7 +88,8 @@ export function FriendRequestsScreen({ navigation, route }: Props) {
         onMessageSentCallBack: () => {
           dispatch(PopupTypes.hideModal(MODAL_TYPES.SEND_MESSAGE));
           if (!likedWhenDrawn) void like(item, pane);
-          setTimeout(naviagetPop, CLOSE_AFTER_MESSAGE_MS);
+          // Only this screen closes: a user who has already left it stays where they are.
+          setTimeout(() => focused.current && naviagetPop(), CLOSE_AFTER_MESSAGE_MS);
         },
       }),
     );

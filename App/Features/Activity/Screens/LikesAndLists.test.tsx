@@ -128,6 +128,18 @@ describe('likes and visitors', () => {
     expect(view.currentRoute()).toBe('BELOW');
   });
 
+  it('a message acknowledged after the user left the screen closes nothing', async () => {
+    const { view } = await renderLikes();
+    fireEvent.press(screen.getByTestId('message-likes-chiara'));
+    const popup = view.store.getState().popups;
+    fireEvent.press(screen.getByTestId('like-card-views-dana'));
+    await act(async () => void jest.advanceTimersByTime(10));
+    expect(view.currentRoute()).toBe(Routes.PROFILE_VIEW_CHAT);
+    await act(async () => (popup.extraData as any).onMessageSentCallBack());
+    await act(async () => void jest.advanceTimersByTime(CLOSE_AFTER_MESSAGE_MS + 10));
+    expect(view.currentRoute()).toBe(Routes.PROFILE_VIEW_CHAT);
+  });
+
   it('a card opens the profile with the like of its own pane', async () => {
     const { view, sent } = await renderLikes();
     fireEvent.press(screen.getByTestId('like-card-views-dana'));
