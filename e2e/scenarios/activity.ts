@@ -2,7 +2,9 @@ import type { StandIn } from '../../server';
 import { SEED_IDS } from '../../server';
 import { FIND_STORE } from '../appStore';
 import { FIND_NAVIGATION, navigateFromScreen, targetUserData } from '../calls';
+import { accessible } from '../axe';
 import { expect, test, type User } from '../fixtures';
+import { settled } from '../screen';
 import { online, signedInStorage } from '../session';
 
 // The activity roads: a call between two users lands in both call logs and can be
@@ -36,12 +38,13 @@ test("after a call between Amara and Bruno, Amara's activity tab shows it and ca
   await expect(bruno.page.getByTestId('video-call-screen')).toHaveCount(0);
 
   // The call is in Amara's log, as a call she made to Bruno.
-  await amara.page.getByRole('tab', { name: 'ACTIVITY_SCREEN_TAB' }).click();
+  await amara.page.getByRole('tab', { name: 'Activity' }).click();
   const row = amara.page.getByTestId(/^call-log-item-/);
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('Bruno');
   await expect(row).toContainText('Outgoing Call');
   await shot(amara, 'activity tab');
+  await accessible(amara.page, 'the activity tab');
 
   // Calling back rings Bruno again.
   await amara.page.getByTestId(/^call-back-/).click();
@@ -52,10 +55,11 @@ test("after a call between Amara and Bruno, Amara's activity tab shows it and ca
   await expect(amara.page.getByTestId('video-call-screen')).toHaveCount(0, { timeout: 20_000 });
 
   // Bruno's log has both: the call he answered and the one he turned down, which shows as missed.
-  await bruno.page.getByRole('tab', { name: 'ACTIVITY_SCREEN_TAB' }).click();
+  await bruno.page.getByRole('tab', { name: 'Activity' }).click();
   await expect(bruno.page.getByTestId(/^call-log-item-/)).toHaveCount(2);
   await expect(bruno.page.getByTestId(/^call-log-item-/).first()).toContainText('Missed Calls');
   await expect(bruno.page.getByTestId(/^call-log-item-/).nth(1)).toContainText('Incoming Call');
+  await accessible(bruno.page, 'the activity tab with a missed call');
 });
 
 // The likes pane loads through the discovery tasks, which are still to land.
@@ -75,6 +79,7 @@ test.fixme("Bruno likes Chiara, Chiara's likes pane shows him, she likes back an
   await expect(card).toBeVisible();
   await expect(card).toContainText('Bruno');
   await shot(chiara, 'likes pane');
+  await accessible(page, 'the likes and visitors screen');
 
   // Bruno's app hears of the match when Chiara returns the like.
   await bruno.page.evaluate(() => {
@@ -97,6 +102,8 @@ test('a profile of the live list is called and comes back busy', async ({ user, 
   await expect(cards.first()).toBeVisible();
   expect(await cards.count()).toBeLessThanOrEqual(10);
   await shot(amara, 'live list');
+  await settled(cards.first());
+  await accessible(amara.page, 'the live list');
   await cards.first().click();
   await expect(amara.page.getByTestId('video-call-screen')).toBeVisible();
   await expect(amara.page.getByText('Target user is busy right now')).toBeVisible({ timeout: 10_000 });

@@ -56,7 +56,7 @@ export function CallLogItem({ item, onRecentItemPressed }: CallLogItemProps) {
   return (
     <TouchableOpacity testID={`call-log-item-${item._id}`} activeOpacity={0.8} onPress={press} disabled={!press} style={styles.row}>
       <View style={styles.avatarHolder}>
-        <Image
+        <Image accessibilityLabel=""
           testID={`item.${item._id}.photo`}
           source={other.profileCover?.path ? { uri: other.profileCover.path } : null}
           style={styles.avatar}
@@ -77,7 +77,7 @@ export function CallLogItem({ item, onRecentItemPressed }: CallLogItemProps) {
         ) : (
           <>
             <View style={styles.statusRow}>
-              <Image source={outgoing ? pictures.outgoing : pictures.incoming} style={styles.arrow} contentFit="contain" />
+              <Image accessibilityLabel="" source={outgoing ? pictures.outgoing : pictures.incoming} style={styles.arrow} contentFit="contain" />
               <Text testID="call-status" style={styles.statusText}>
                 {outgoing ? Strings.GOING_CALL : Strings.INCOMING_CALL}
               </Text>
@@ -87,8 +87,8 @@ export function CallLogItem({ item, onRecentItemPressed }: CallLogItemProps) {
           </>
         )}
       </View>
-      <TouchableOpacity testID={`call-back-${item._id}`} accessibilityRole="button" accessibilityLabel="video call" onPress={callAgain}>
-        <Image source={pictures.videoCall} style={styles.callButton} contentFit="contain" />
+      <TouchableOpacity testID={`call-back-${item._id}`} accessibilityRole="button" accessibilityLabel={Strings.VIDEO_CALLS} onPress={callAgain}>
+        <Image accessibilityLabel="" source={pictures.videoCall} style={styles.callButton} contentFit="contain" />
       </TouchableOpacity>
     </TouchableOpacity>
   );
@@ -110,12 +110,13 @@ const themedStyles = styleSheetFactory(({ colors }) => ({
   avatar: { width: W / 6.5, height: W / 6.5, borderRadius: W / 13, backgroundColor: Colors.grey88 },
   who: { flex: 1, marginHorizontal: 10 },
   name: { fontWeight: 'bold', fontSize: 15, color: colors.text, textTransform: 'capitalize' },
-  when: { fontSize: 12, color: colors.lightgrayText, marginTop: 2 },
+  // The theme's light grey is too faint on the row's light background to be read.
+  when: { fontSize: 12, color: Colors.grayBlack, marginTop: 2 },
   status: { alignItems: 'flex-start', marginRight: 10 },
   statusRow: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 10, height: 12, marginRight: 4 },
-  statusText: { fontWeight: 'bold', fontSize: 13, color: colors.lightgrayText },
-  missed: { color: Colors.error },
+  statusText: { fontWeight: 'bold', fontSize: 13, color: Colors.grayBlack },
+  missed: { color: Colors.persianRed },
   callButton: { width: dWidth(9), height: dWidth(9) },
 }));
 

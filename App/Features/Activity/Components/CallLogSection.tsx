@@ -64,7 +64,7 @@ export function CallLogPage({ index, calls, onRecentItemPressed, onRefresh }: Pa
       {shown.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{Strings.EMPTYLIST}</Text>
-          <Image source={(picturesFor(isDark)).emptyData} style={styles.emptyPicture} contentFit="contain" />
+          <Image accessibilityLabel="" source={(picturesFor(isDark)).emptyData} style={styles.emptyPicture} contentFit="contain" />
         </View>
       ) : (
         <FlatList

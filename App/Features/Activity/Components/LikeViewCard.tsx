@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import FontIcon from '@theme/Icons/FontIcon';
 import { dHeight, dWidth } from '@theme/Metrics';
-import { Colors } from '@theme/themeIndex';
+import { Colors, Strings } from '@theme/themeIndex';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { ageOf, shortName } from '../logic';
 import { picturesFor } from './pictures';
@@ -17,13 +17,15 @@ type IconSquareButtonProps = {
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
   testID?: string;
+  /** What the button does, for screen readers; the picture alone says nothing. */
+  label: string;
 };
 
 /** A small picture on a rounded square. */
-export function IconSquareButton({ bgColor, icon, size, style, onPress = () => {}, testID }: IconSquareButtonProps) {
+export function IconSquareButton({ bgColor, icon, size, style, onPress = () => {}, testID, label }: IconSquareButtonProps) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.square, { backgroundColor: bgColor }, style]}>
-      <Image source={icon as never} style={{ width: size, height: size }} contentFit="contain" />
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.square, { backgroundColor: bgColor }, style]}>
+      <Image accessibilityLabel="" source={icon as never} style={{ width: size, height: size }} contentFit="contain" />
     </TouchableOpacity>
   );
 }
@@ -50,7 +52,7 @@ export function LikeViewCard({ item, type, liked, chatExists, onOpen, onLike, on
   const age = ageOf(item);
   return (
     <TouchableOpacity testID={`like-card-${type}-${item._id}`} activeOpacity={0.9} onPress={() => onOpen(item)} style={themed.card}>
-      <Image testID={`item.${item._id} + ${type}.photo`} source={path ? { uri: path } : null} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image accessibilityLabel="" testID={`item.${item._id} + ${type}.photo`} source={path ? { uri: path } : null} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.mark}>
         <FontIcon name="plus" size={18} color={Colors.white} style={styles.turned} />
       </View>
@@ -59,14 +61,14 @@ export function LikeViewCard({ item, type, liked, chatExists, onOpen, onLike, on
           <Text numberOfLines={1} style={styles.name}>
             {`${capitalised(shortName(item.firstName))}, ${age}`}
           </Text>
-          <Image source={pictures.infoIcon} style={styles.info} contentFit="contain" />
+          <Image accessibilityLabel="" source={pictures.infoIcon} style={styles.info} contentFit="contain" />
         </View>
         <View style={styles.buttons}>
           {chatExists ? null : (
-            <IconSquareButton testID={`message-${type}-${item._id}`} bgColor={colors.primary} icon={pictures.envelopeIcon} size={19} style={styles.button} onPress={() => onMessage(item)} />
+            <IconSquareButton label={Strings.MESSAGE} testID={`message-${type}-${item._id}`} bgColor={colors.primary} icon={pictures.envelopeIcon} size={19} style={styles.button} onPress={() => onMessage(item)} />
           )}
           {liked ? null : (
-            <IconSquareButton testID={`like-${type}-${item._id}`} bgColor={colors.primary} icon={pictures.addFriend} size={17} style={styles.button} onPress={() => onLike(item)} />
+            <IconSquareButton label={Strings.LIKE_USER} testID={`like-${type}-${item._id}`} bgColor={colors.primary} icon={pictures.addFriend} size={17} style={styles.button} onPress={() => onLike(item)} />
           )}
         </View>
       </View>

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BackChevron } from '@components/Buttons/BackChevron';
+import { SCREEN_TITLE } from '@components/Headers';
 import { FailedView } from '@components/Loading/FailedView';
 import { EMPTY_LIST_TEXT } from '@components/Loading/PlaceholderFlatList';
 import { RetryView } from '@components/Loading/RetryView';
@@ -69,7 +70,9 @@ export function LiveListHeader({ navigation }: { navigation: { goBack: () => voi
       <View style={styles.side}>
         <BackChevron navigation={navigation} color={Colors.white} insetTop={false} />
       </View>
-      <Text style={styles.title}>{Strings.QUOBE_POP}</Text>
+      <Text {...SCREEN_TITLE} style={styles.title}>
+        {Strings.QUOBE_POP}
+      </Text>
       <View style={styles.side} />
     </View>
   );
@@ -98,8 +101,8 @@ export function LiveUserCard({ items }: { items: { item: Mannequin; index: numbe
       onPress={call}
       style={[styles.card, index % 2 === 0 ? styles.start : styles.end]}
     >
-      <ProgressiveImage source={item.image ?? ''} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <Image source={item.image ? { uri: item.image } : null} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <ProgressiveImage accessibilityLabel="" source={item.image ?? ''} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image accessibilityLabel="" source={item.image ? { uri: item.image } : null} style={StyleSheet.absoluteFill} contentFit="cover" />
       <LinearGradient colors={['rgba(0,0,0,0.5)', 'transparent']} style={styles.top}>
         <Text numberOfLines={1} style={styles.name}>
           {item.name}

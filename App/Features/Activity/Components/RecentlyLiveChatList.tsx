@@ -50,7 +50,7 @@ export function RecentlyLiveItem({ item, isLast, loadingMore, onItemPressed = ()
     <View style={styles.row}>
       <TouchableOpacity testID={`partner-${item._id}`} activeOpacity={0.8} onPress={() => onItemPressed({ ...partner, _idSharedElement: item._id })}>
         <View style={styles.card}>
-          <Image testID={`item.${item._id}.photo`} source={path ? { uri: path } : null} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image accessibilityLabel="" testID={`item.${item._id}.photo`} source={path ? { uri: path } : null} style={StyleSheet.absoluteFill} contentFit="cover" />
           <LinearGradient colors={['transparent', 'rgba(0,0,0,0.3)']} style={StyleSheet.absoluteFill} />
           <Text numberOfLines={1} style={styles.name}>
             {partner.firstName ?? ''}

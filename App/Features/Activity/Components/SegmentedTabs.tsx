@@ -27,7 +27,7 @@ export type SegmentedTabsProps = {
 
 function SegmentIcon({ value, color, highlighted }: { value: SegmentValue; color: string; highlighted: boolean }) {
   if (value.icon === 'add') {
-    return <Image source={highlighted ? Images.addUser2 : Images.addUserMini} style={styles.picture} contentFit="contain" />;
+    return <Image accessibilityLabel="" source={highlighted ? Images.addUser2 : Images.addUserMini} style={styles.picture} contentFit="contain" />;
   }
   return <FontIcon name={value.icon} size={17} color={color} />;
 }

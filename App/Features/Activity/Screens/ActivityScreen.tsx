@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { SCREEN_TITLE } from '@components/Headers';
 import { Routes } from '@shell/Constants/Constants';
 import { selectSocket } from '@shell/Socket/emit';
 import { useAppDispatch, useAppSelector, useAppStore } from '@shell/Store/hooks';
@@ -55,7 +56,9 @@ export function ActivityScreen({ navigation }: { navigation: Navigation }) {
     <SafeAreaView edges={['top']} style={styles.fill} testID="activity-screen">
       <StatusBar hidden={false} />
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{Strings.ACTIVITY}</Text>
+        <Text {...SCREEN_TITLE} style={styles.title}>
+          {Strings.ACTIVITY}
+        </Text>
       </View>
       <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
         <RecentlyLiveChatList onRecentItemPressed={openProfile} />

@@ -35,7 +35,7 @@ export function FollowerRow({ items, colors, isView, onPressItem }: RowProps) {
   return (
     <View style={styles.row}>
       <TouchableOpacity testID={`follower-${item._id}`} activeOpacity={0.7} style={styles.who} onPress={() => onPressItem(item)}>
-        <Image source={picture ? { uri: picture } : null} style={styles.picture} contentFit="cover" />
+        <Image accessibilityLabel="" source={picture ? { uri: picture } : null} style={styles.picture} contentFit="cover" />
         <View>
           <Text style={[styles.name, { color: colors.text }]}>{item.firstName ?? ''}</Text>
           <Text style={styles.what}>{isView ? Strings.VIEWED_YOU : `${Strings.LIKED_BY} `}</Text>

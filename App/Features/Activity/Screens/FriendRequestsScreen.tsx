@@ -5,7 +5,7 @@ import { Animated, FlatList, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FailedView } from '@components/Loading/FailedView';
 import { Loader } from '@components/Loading/Loader';
-import { SimpleHeader } from '@components/Headers';
+import { HiddenScreenTitle, SimpleHeader } from '@components/Headers';
 import { MODAL_TYPES, Routes } from '@shell/Constants/Constants';
 import { naviagetPop } from '@shell/Navigation/NavigationService';
 import { PopupTypes } from '@shell/Popups';
@@ -127,7 +127,7 @@ export function FriendRequestsScreen({ navigation, route }: Props) {
       ) : list.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{kind === 'likes' ? Strings.NO_LIKE : Strings.NO_VIEW}</Text>
-          <Image source={pictures.emptyData} style={styles.emptyPicture} contentFit="contain" />
+          <Image accessibilityLabel="" source={pictures.emptyData} style={styles.emptyPicture} contentFit="contain" />
         </View>
       ) : (
         <FlatList
@@ -160,6 +160,7 @@ export function FriendRequestsScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={[styles.fill, box]} testID="friend-requests-screen">
+      <HiddenScreenTitle title={Strings.FRIEND_REQUESTS} />
       <SimpleHeader
         headerLeft="back"
         navigation={navigation}
