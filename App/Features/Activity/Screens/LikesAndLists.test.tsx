@@ -81,7 +81,7 @@ describe('likes and visitors', () => {
     expect(screen.queryByTestId('friend-requests-screen')).toBeNull();
     act(() => void view.store.dispatch(AppDataTypes.getLikedMeSuccess([bruno])));
     expect(screen.getByTestId('friend-requests-screen')).toBeOnTheScreen();
-    expect(screen.getByText('Friends Requests')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('pane-likes')).getByText('Friends Requests')).toBeOnTheScreen();
     expect(within(screen.getByTestId('pane-likes')).getByText('Bruno, 30')).toBeOnTheScreen();
     // the visitors never came: the pane shows its heading alone
     expect(within(screen.getByTestId('pane-views')).getByText('Profile Visits')).toBeOnTheScreen();
