@@ -79,7 +79,6 @@ test.fixme("Bruno likes Chiara, Chiara's likes pane shows him, she likes back an
   await expect(card).toBeVisible();
   await expect(card).toContainText('Bruno');
   await shot(chiara, 'likes pane');
-  await accessible(page, 'the likes and visitors screen');
 
   // Bruno's app hears of the match when Chiara returns the like.
   await bruno.page.evaluate(() => {

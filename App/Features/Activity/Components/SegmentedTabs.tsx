@@ -109,6 +109,7 @@ export function SegmentedTabs({
             testID={`segment-${v.title}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: i === index }}
+            aria-checked={i === index}
             accessibilityLiveRegion="polite"
             accessibilityLabel={v.title}
             activeOpacity={1}
