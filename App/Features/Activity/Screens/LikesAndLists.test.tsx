@@ -98,6 +98,15 @@ describe('likes and visitors', () => {
     expect(view.store.getState().profile.userProfileData?.myLikes).toEqual(['bruno']);
   });
 
+  it('opened with defaultValue 1, the visitors segment is the checked one; a press goes back to the likes', async () => {
+    await renderLikes({ params: { defaultValue: 1 } });
+    await act(async () => void jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('segment-view').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('segment-add').props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(screen.getByTestId('segment-add'));
+    expect(screen.getByTestId('segment-add').props.accessibilityState).toEqual({ checked: true });
+  });
+
   it('a like answered 412 keeps the card and shows the plain toast', async () => {
     const { view } = await renderLikes({ code: 412 });
     await act(async () => void fireEvent.press(screen.getByTestId('like-views-dana')));
