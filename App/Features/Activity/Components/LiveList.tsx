@@ -9,7 +9,7 @@ import { FailedView } from '@components/Loading/FailedView';
 import { EMPTY_LIST_TEXT } from '@components/Loading/PlaceholderFlatList';
 import { RetryView } from '@components/Loading/RetryView';
 import { Shimmer } from '@components/Loading/Shimmer';
-import { ProgressiveImage } from '@components/Media';
+import { ProgressiveImage } from '@components/Media/ProgressiveImage';
 import { getApi } from '@shell/Api/GetApi';
 import { isRecord, readOutcome } from '@shell/Api/outcome';
 import { ERRORS, IconNames } from '@shell/Constants/Constants';

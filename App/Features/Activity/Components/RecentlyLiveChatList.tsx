@@ -9,11 +9,10 @@ import { selectUserId } from '@shell/Store/shared';
 import { width as W, dHeight, dWidth } from '@theme/Metrics';
 import { Colors, Strings } from '@theme/themeIndex';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
+import { REFRESH_RANDOM_VIDEO_CALLS } from '../events';
 import { partnerOf } from '../logic';
 import { ActivityTypes, selectActivity, stripList, type RecentlyLiveCall } from '../State/Activity';
 
-/** Sent when a random video call with a live partner has been established. */
-export const REFRESH_RANDOM_VIDEO_CALLS = 'refreshRandomVideoCalls';
 export const PARTNER_PAGE = 10;
 export const PARTNERS_FAILED = 'Getting Recently Live Chat Failed';
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { MaskedView } from '@components/Badges';
+import { MaskedView } from '@components/Badges/MaskedView';
 import FontIcon from '@theme/Icons/FontIcon';
 import { Images } from '@theme/themeIndex';
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { FailedView } from '@components/Loading/FailedView';
 import { ListPlaceholder } from '@components/Loading/ListPlaceholder';
 import { PlaceholderFlatList } from '@components/Loading/PlaceholderFlatList';
-import { Header as SettingsHeader } from '@components/Settings';
+import { SettingsHeader } from '@components/Settings/SettingsHeader';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { CallLogItem } from '../Components/CallLogItem';
