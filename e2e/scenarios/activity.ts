@@ -62,8 +62,7 @@ test("after a call between Amara and Bruno, Amara's activity tab shows it and ca
   await accessible(bruno.page, 'the activity tab with a missed call');
 });
 
-// The likes pane loads through the discovery tasks, which are still to land.
-test.fixme("Bruno likes Chiara, Chiara's likes pane shows him, she likes back and they match", async ({ user, standIn, shot }) => {
+test("Bruno likes Chiara, Chiara's likes pane shows him, she likes back and they match", async ({ user, standIn, shot }) => {
   const [bruno, chiara] = await Promise.all([onTabs(user, standIn, 'bruno'), onTabs(user, standIn, 'chiara')]);
   // Bruno's like, as his deck sends it.
   const ack = await bruno.page.evaluate(
