@@ -1,25 +1,23 @@
-import { io as connect, type Socket } from 'socket.io-client';
 import { SEED_IDS, SEED_TOKENS, type SeedKey } from '../seed';
 import { createStandIn, type StandIn } from '../standIn';
 import { rawRequest } from '../testing/http';
+import { socketUsers } from '../testing/socketUsers';
 
 // How the call events feed the call history the activity tab reads.
 
 let standIn: StandIn;
-const clients: Socket[] = [];
+const users = socketUsers(() => standIn);
 beforeEach(async () => {
   standIn = await createStandIn({ port: 0, log: () => {} });
 });
 afterEach(async () => {
-  clients.splice(0).forEach((c) => c.disconnect());
+  users.closeAll();
   await standIn.close();
 });
 
 async function phone(user: SeedKey) {
-  const c = connect(`${standIn.url}/client`, { transports: ['websocket'], reconnection: false, forceNew: true, query: { authorization: SEED_TOKENS[user] } });
-  clients.push(c);
-  await new Promise<void>((resolve) => c.once('connect', () => resolve()));
-  return (event: string, payload: unknown) => new Promise<any>((resolve) => c.emit(event, payload, resolve));
+  const { c, emit } = await users.as(user);
+  return Object.assign(emit, { disconnect: () => c.disconnect() });
 }
 
 const history = async (user: SeedKey) => {
@@ -38,7 +36,7 @@ const endings: Array<[string, Ending, string]> = [
   }, 'COMPLETED'],
   ['turned down', (_amara, bruno, callId) => bruno('RejectVideoCall', { targetUserId: SEED_IDS.amara, callId }), 'REJECTED'],
   ['given up while ringing', (amara, _bruno, callId) => amara('CancelVideoCall', { callId, type: 'MISSED' }), 'MISSED'],
-  ['left ringing when the caller went away', async () => clients[0].disconnect(), 'MISSED'],
+  ['left ringing when the caller went away', async (amara) => amara.disconnect(), 'MISSED'],
 ];
 
 it.each(endings)('a call %s is in both histories once', async (_name, finish, status) => {
