@@ -1,5 +1,6 @@
 import type { RouteModule } from '../router';
 import { accountRoutes } from './account';
+import { activityRoutes } from './activity';
 import { chatRoutes } from './chat';
 import { emailRoutes } from './email';
 import { health } from './health';
@@ -26,6 +27,7 @@ routeModules.push(chatRoutes);
 routeModules.push(discoverRoutes);
 routeModules.push(locationRoutes);
 routeModules.push(profileRoutes);
+routeModules.push(activityRoutes);
 
 // Plain answers for every path of the app's REST table, kept after the feature modules so a feature's own route wins.
 routeModules.push(apiGet, apiPost, apiPut);

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { recordCall } from '../routes/activity';
 import { publicUser } from '../routes/api-common';
 import { signalUrl } from '../signal/relay';
 import { featureState, type StandInState, type UserRecord } from '../state';
@@ -47,8 +48,10 @@ const callOf = (state: StandInState, userId: string) => liveCalls(state).find((c
 const otherParty = (call: CallRecord, userId: string) => (call.caller === userId ? call.callee : call.caller);
 const text = (value: unknown) => (typeof value === 'string' && value.length > 0 && value.length <= 200 ? value : null);
 
-function end(state: StandInState, call: CallRecord) {
+/** Ends a call and writes it into both parties' history: answered as completed, else missed, or rejected when the callee said no. */
+function end(state: StandInState, call: CallRecord, rejected = false) {
   callsOf(state).delete(call.callId);
+  recordCall(state, { caller: call.caller, callee: call.callee, callStatus: rejected ? 'REJECTED' : call.state === 'accepted' ? 'COMPLETED' : 'MISSED' });
 }
 
 function makeVideoCall(ctx: SocketContext, payload: unknown): SocketAck {
@@ -97,7 +100,7 @@ function acceptVideoCall(ctx: SocketContext, payload: unknown): SocketAck {
 function rejectVideoCall(ctx: SocketContext, payload: unknown): SocketAck {
   const call = ringingFor(ctx, payload);
   if (isAck(call)) return call;
-  end(ctx.state, call);
+  end(ctx.state, call, true);
   ctx.realtime.emitTo(call.caller, 'VideoCallRejected', callEvent('VideoCallRejected', { callId: call.callId }));
   return callAck('RejectVideoCall', { callId: call.callId });
 }

@@ -1,3 +1,4 @@
+import type { RootState } from '@shell/Store/types';
 import { resetAtLogout } from '@shell/Store/shared';
 import { createActions, createReducer } from '@shell/Store/createActions';
 
@@ -99,3 +100,12 @@ export const reducer = resetAtLogout(
 }),
   ActivityTypes.resetActivities(),
 );
+
+export const selectActivity = (state: RootState) => state.activity;
+export const selectCallLog = (state: RootState) => state.activity.calls;
+
+/** The partner strip's list, or null while there is none to draw (the initial empty list included). */
+export function stripList(value: ActivityState['recentlyLiveCalls']): RecentlyLiveCall[] | null {
+  const list = value && !Array.isArray(value) ? value.recentlyCallsList : undefined;
+  return Array.isArray(list) ? list : null;
+}
