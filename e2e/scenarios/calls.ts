@@ -77,7 +77,8 @@ test('A calls B, both see the other, A mutes and B hears silence, A hangs up and
     .poll(
       async () => {
         const { gained, level } = await gainedOver(1500);
-        return gained < 1e-6 && level === 0;
+        // Silence may still decode to a level of one sample step (1/32767), never to the beep's level.
+        return gained < 1e-6 && level < 1e-3;
       },
       { message: 'Amara goes silent for Bruno', timeout: 20_000 },
     )

@@ -291,6 +291,8 @@ export function VideoCallScreen({ route, navigation }: Props) {
 
   const onMuteSwitch = () => {
     const next = !muted;
+    // The audio set-up timer may fire before the next render: it must already see this choice.
+    mutedRef.current = next;
     setMuted(next);
     inCall.setMicrophoneMute(next);
   };
