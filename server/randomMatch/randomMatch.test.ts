@@ -19,7 +19,7 @@ async function searchAs(user: SeedKey, body: unknown) {
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${SEED_TOKENS[user]}` },
     body: JSON.stringify(body),
   });
-  return { status: res.status, body: await res.json() };
+  return { status: res.status, body: (await res.json()) as any };
 }
 
 async function heardOf(heard: Array<[string, any]>, event: string, nth = 1) {
@@ -117,7 +117,7 @@ it('answers a search with the server video when a test asks, and serves the clip
   expect(Buffer.from(await clip.arrayBuffer()).subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
 
   const res = await fetch(`${standIn.url}/api/randomMatch/v1/getImageV2`, { headers: { Authorization: `Bearer ${SEED_TOKENS.amara}` } });
-  const list = (await res.json()).data.payload;
+  const list = ((await res.json()) as any).data.payload;
   expect(list.length).toBeGreaterThan(0);
   expect(list[0]).toEqual({ path: expect.stringContaining('/media/seed/'), thumbnail: expect.stringContaining('-thumb.png') });
 });
