@@ -7,7 +7,7 @@ import { VideoView } from '@platform/Rtc/VideoView';
 import { resetStatistics } from '@shell/ErrorReporter/ErrorReporter';
 import { selectSocket } from '@shell/Socket';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
-import { selectUserId } from '@shell/Store/shared';
+import { selectAppStatus, selectUserId } from '@shell/Store/shared';
 import { OnCallHeader } from '../../Components/InCallControls';
 import { openGate, searchParams } from '../../Components/RandomMatch/searchRules';
 import { randomCallHandlers, type TargetUser } from '../../Sagas/randomMatchTasks';
@@ -45,6 +45,7 @@ export function LiveScreen() {
   const settings = useAppSelector((s) => s.settings as Record<string, any>);
   const random = useAppSelector((s) => s.randomMatch);
   const { localStream, remoteStream } = useAppSelector((s) => s.videoCall) as { localStream: RtcMediaStream | null; remoteStream: RtcMediaStream | null };
+  const appStatus = useAppSelector(selectAppStatus);
   const [pane, setPane] = useState<Pane>('home');
   const [target, setTarget] = useState<(TargetUser & { city: string; country: string; gender: string; avatar: any; matchId: string; present?: string }) | null>(null);
   const [lines, setLines] = useState<CallLine[]>([]);
@@ -148,6 +149,15 @@ export function LiveScreen() {
     // the keep-alive's role is read once, when the call begins
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pane, target, socket, dispatch, endCall]);
+
+  // Leaving the app ends the random match: a call still running is hung up once, and the
+  // tab goes home with everything stopped.
+  useEffect(() => {
+    if (appStatus !== 'background' || pane === 'home') return;
+    if (pane === 'call') hangUp();
+    goHome();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [appStatus]);
 
   const send = () => {
     const text = input.trim();
