@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { HiddenScreenTitle } from '@components/Headers';
-import { StartUpTypes } from '@features/Account';
 import Strings from '@i18n/Strings';
 import type { RtcMediaStream } from '@platform/Rtc/types';
 import { VideoView } from '@platform/Rtc/VideoView';
@@ -10,7 +9,7 @@ import { selectSocket } from '@shell/Socket';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
 import { selectAppStatus, selectUserId } from '@shell/Store/shared';
 import { OnCallHeader } from '../../Components/InCallControls';
-import { adComesFirst, searchParams } from '../../Components/RandomMatch/searchRules';
+import { openGate, searchParams } from '../../Components/RandomMatch/searchRules';
 import { randomCallHandlers, type TargetUser } from '../../Sagas/randomMatchTasks';
 import { callLineFrom, ownCallLine, type CallLine } from '../../State/callLines';
 import { RandomMatchTypes, type RandomMatchInfo } from '../../State/RandomMatch';
@@ -47,7 +46,6 @@ export function LiveScreen() {
   const random = useAppSelector((s) => s.randomMatch);
   const { localStream, remoteStream } = useAppSelector((s) => s.videoCall) as { localStream: RtcMediaStream | null; remoteStream: RtcMediaStream | null };
   const appStatus = useAppSelector(selectAppStatus);
-  const adReady = useAppSelector((s) => s.startup?.isReadyRandomChatAdverts === true);
   const [pane, setPane] = useState<Pane>('home');
   const [target, setTarget] = useState<(TargetUser & { city: string; country: string; gender: string; avatar: any; matchId: string; present?: string }) | null>(null);
   const [lines, setLines] = useState<CallLine[]>([]);
@@ -64,23 +62,8 @@ export function LiveScreen() {
   useEffect(() => {
     if (pane !== 'search' || !random.isSearching) return;
     let live = true;
-    // The random-match interstitial holds the search until it closes; closed away from
-    // this screen, the pane goes home instead of searching behind another screen.
-    const subs: { remove(): void }[] = [];
-    const gate = adComesFirst(random.videoCallCounts, adReady)
-      ? new Promise<boolean>((resolve) => {
-          subs.push(DeviceEventEmitter.addListener('onCloseBanner', () => resolve(true)));
-          subs.push(DeviceEventEmitter.addListener('onCloseBannerAway', () => resolve(false)));
-          dispatch(StartUpTypes.setRandomChatAdverts(true));
-        })
-      : Promise.resolve(true);
-    gate.then((goOn) => {
-      subs.forEach((sub) => sub.remove());
+    openGate(false).then(() => {
       if (!live) return;
-      if (!goOn) {
-        goHome();
-        return;
-      }
       const params = searchParams(settings.genderFilter, settings.regionFilter);
       resetStatistics();
       dispatch(RandomMatchTypes.startSearching(params));
@@ -88,10 +71,7 @@ export function LiveScreen() {
     });
     return () => {
       live = false;
-      subs.forEach((sub) => sub.remove());
     };
-    // the counter and the ad's readiness are read when a search is due
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pane, random.isSearching, dispatch, goHome, settings.genderFilter, settings.regionFilter]);
 
   const info = random.opponentUser;
