@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { HiddenScreenTitle } from '@components/Headers';
@@ -46,6 +47,7 @@ export function LiveScreen() {
   const random = useAppSelector((s) => s.randomMatch);
   const { localStream, remoteStream } = useAppSelector((s) => s.videoCall) as { localStream: RtcMediaStream | null; remoteStream: RtcMediaStream | null };
   const appStatus = useAppSelector(selectAppStatus);
+  const focused = useIsFocused();
   const [pane, setPane] = useState<Pane>('home');
   const [target, setTarget] = useState<(TargetUser & { city: string; country: string; gender: string; avatar: any; matchId: string; present?: string }) | null>(null);
   const [lines, setLines] = useState<CallLine[]>([]);
@@ -170,7 +172,8 @@ export function LiveScreen() {
   return (
     <View style={styles.screen} testID="live-screen">
       <HiddenScreenTitle title={Strings.TAB_BAR_LIVE} />
-      {pane === 'home' ? (
+      {/* A tab out of sight is hidden from screen readers: it holds nothing they could focus. */}
+      {pane === 'home' && focused ? (
         <View style={styles.center}>
           <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => setPane('search')} testID="live-start">
             <Text style={styles.buttonText}>{Strings.START_MEETING}</Text>
