@@ -16,7 +16,7 @@ async function onTabs(user: Person, standIn: StandIn, key: Key): Promise<User> {
   const u = await user(key, { storage: signedInStorage(key) });
   for (const script of [FIND_STORE, FIND_NAVIGATION, RECORD_PEER_CONNECTIONS]) await u.page.addInitScript(script);
   await u.page.goto('/');
-  await expect(u.page.getByTestId('placeholder-LIVE_SCREEN')).toBeVisible({ timeout: 30_000 });
+  await expect(u.page.getByTestId('live-screen')).toBeVisible({ timeout: 30_000 });
   await online(standIn, key);
   return u;
 }
@@ -37,7 +37,7 @@ async function ring(user: Person, standIn: StandIn) {
 
 async function backOnTabs(u: User) {
   await expect(u.page.getByTestId('video-call-screen')).toHaveCount(0);
-  await expect(u.page.getByTestId('placeholder-LIVE_SCREEN')).toBeVisible();
+  await expect(u.page.getByTestId('live-screen')).toBeVisible();
 }
 
 const activeCall = (u: User) => u.page.evaluate(() => (window as any).__appStore().getState().videoCall.isVideoCallActive);

@@ -38,7 +38,7 @@ test('a restored session opens the tabs on the live tab', async ({ user, shot })
   const { page } = amara;
   await page.goto('/');
   await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
-  await expect(page.getByTestId('placeholder-LIVE_SCREEN')).toBeVisible();
+  await expect(page.getByTestId('live-screen')).toBeVisible();
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(5);
   const names = await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));

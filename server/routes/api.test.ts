@@ -50,7 +50,7 @@ const rows: Array<[string, string, unknown?]> = [
   ['POST', '/api/user/v1/reportUser', { userId: SEED_IDS.bruno, reason: 'spam' }],
   ['POST', '/api/interest/v1/setInterests', { interests: [1, 2] }],
   ['POST', '/api/question/v1/setQuestion', { questions: [{ pref_id: '60b7452f099efe019a7b56d7', selectedValue: ['1'] }] }],
-  ['POST', '/api/randomMatch/v1/randomMatchV2', { gender: 0 }],
+  ['POST', '/api/randomMatch/v1/randomMatchV2', { country: 'all', gender: 'BOTH' }],
   ['PUT', '/api/user/v1/resetPassword', { email: 'amara@example.test' }],
   ['PUT', '/api/user/v1/updatePassword', { password: 'pw' }],
   ['PUT', '/api/user/v1/updateName', { firstName: 'Ama' }],

@@ -12,6 +12,7 @@ import { pushRoutes } from './push';
 import { signupRoutes } from './signup';
 import { uploads } from './uploads';
 import { discoverRoutes } from './discover';
+import { randomMatchRoutes } from '../randomMatch';
 import { apiGet } from './api-get';
 import { apiPost } from './api-post';
 import { apiPut } from './api-put';
@@ -28,6 +29,7 @@ routeModules.push(discoverRoutes);
 routeModules.push(locationRoutes);
 routeModules.push(profileRoutes);
 routeModules.push(activityRoutes);
+routeModules.push(randomMatchRoutes);
 
 // Plain answers for every path of the app's REST table, kept after the feature modules so a feature's own route wins.
 routeModules.push(apiGet, apiPost, apiPut);

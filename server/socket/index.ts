@@ -3,6 +3,7 @@ import { callsSocket } from './calls';
 import { chatSocket } from './chat';
 import { directEmits } from './directEmits';
 import { discoverSocket } from './discover';
+import { randomMatchSocket } from '../randomMatch';
 import type { SocketModule } from './types';
 
 // Socket event handlers, one module per feature. A feature adds its module
@@ -12,5 +13,6 @@ socketModules.push(accountSocket);
 socketModules.push(callsSocket);
 socketModules.push(chatSocket);
 socketModules.push(discoverSocket);
+socketModules.push(randomMatchSocket);
 
 export * from './types';

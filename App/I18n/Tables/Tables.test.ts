@@ -38,6 +38,7 @@ const expectedKeys: Record<string, () => string[]> = {
 const ADDED_EVERYWHERE = [
   'BACK', 'DELETE_PHOTO', 'MOVE_LEFT', 'MOVE_RIGHT', 'SHOW_PASSWORD', 'HIDE_PASSWORD', 'ZOOM_IN', 'ZOOM_OUT',
   'CHAT_VIDEO_CALL', 'CHAT_ATTACH_PHOTO', 'CHAT_PHOTO',
+  'LIVE_HANG_UP',
 ];
 
 const SIZES: [code: string, topLevel: number][] = [

@@ -475,6 +475,7 @@ const el = {
   SEARCHING: 'Αναζήτηση…',
   CUSTOM_MODAL_THERE_IS_VIDEO_CALL: 'σε προσκαλεί σε βιντεοκλήση...',
   LIVE_VIDE_CALL_YOU: 'εσύ:',
+  LIVE_HANG_UP: 'Τερματισμός',
   CONNECTING_LIVE_VIDEO_CALL: 'Σύνδεση...',
   AVALIABLE: 'Διαθέσιμος',
   ON_CALL: 'Σε κλήση',

@@ -475,6 +475,7 @@ const fr = {
   SEARCHING: 'Recherche en cours…',
   CUSTOM_MODAL_THERE_IS_VIDEO_CALL: 't’invite à un appel vidéo...',
   LIVE_VIDE_CALL_YOU: 'toi :',
+  LIVE_HANG_UP: 'Raccrocher',
   CONNECTING_LIVE_VIDEO_CALL: 'Connexion...',
   AVALIABLE: 'Disponible',
   ON_CALL: 'En appel',

@@ -478,6 +478,7 @@ const tr = {
   SEARCHING: 'Aranıyor…',
   CUSTOM_MODAL_THERE_IS_VIDEO_CALL: 'seni görüntülü görüşmeye davet ediyor...',
   LIVE_VIDE_CALL_YOU: 'sen:',
+  LIVE_HANG_UP: 'Kapat',
   CONNECTING_LIVE_VIDEO_CALL: 'Bağlanıyor...',
   AVALIABLE: 'Müsait',
   ON_CALL: 'Görüşmede',

@@ -43,12 +43,12 @@ describe('the tabs and where they open', () => {
       await waitFor(() => expect(frame.focusedTab()).toBe(name));
     }
     expect(mockLiveMounts).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('placeholder-LIVE_SCREEN')).toBeNull();
+    expect(screen.queryByTestId('live-screen')).toBeNull();
   });
 
   it('an address that moves to the United States takes the live tab away at once', async () => {
     const frame = await renderTabs();
-    expect(screen.getByTestId('placeholder-LIVE_SCREEN')).toBeTruthy();
+    expect(screen.getByTestId('live-screen')).toBeTruthy();
     act(() => {
       frame.store.dispatch({ type: 'SET_CURRENT_ADDRESS', address: { countryCode: 'us' } });
     });

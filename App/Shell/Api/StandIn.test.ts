@@ -55,7 +55,7 @@ it('answers every read and write the app sends with code 200, as it sent it', as
     () => post.setInterests([1, 2]),
     () => post.setQuestion([{ pref_id: '60b7452f099efe019a7b56d7', selectedValue: ['1'] }]),
     () => post.reportUser({ userId: '65a000000000000000000001', reason: 'r' }),
-    () => post.randomMatch({ gender: 0 }),
+    () => post.randomMatch({ country: 'all', gender: 'BOTH' }),
     () => post.likeUser('65a000000000000000000001'),
     () => post.userUnLike('65a000000000000000000001'),
     () => post.setAddress({ city: 'x' }),

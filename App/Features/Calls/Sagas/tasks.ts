@@ -1,18 +1,11 @@
-import type { AnyAction } from '@shell/Store/createActions';
-
-// Bound in the task registry; each grows into its feature's task in place.
-export function* getNewImageRandomSaga(_action: AnyAction): Generator<any, void, any> {}
-
-export function* sendRandomRequestSaga(_action: AnyAction): Generator<any, void, any> {}
-
-export function* getRandomImagesSagaController(_action: AnyAction): Generator<any, void, any> {}
-
-export function* searchRandomMatchSaga(_action: AnyAction): Generator<any, void, any> {}
-
-export function* checkActivitySaga(_action: AnyAction): Generator<any, void, any> {}
-
-export function* presentOpponentSaga(_action: AnyAction): Generator<any, void, any> {}
-
+export {
+  checkActivitySaga,
+  getNewImageRandomSaga,
+  getRandomImagesSagaController,
+  presentOpponentSaga,
+  searchRandomMatchSaga,
+  sendRandomRequestSaga,
+} from './randomMatchTasks';
 export {
   emitVideoCallAliveSaga,
   hangupHandlerSaga,

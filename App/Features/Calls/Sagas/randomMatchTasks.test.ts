@@ -1,0 +1,152 @@
+import { runSaga, stdChannel } from 'redux-saga';
+import { createStandIn, SEED_IDS, SEED_TOKENS, type StandIn } from '../../../../server';
+import { fail } from '../../../../server/envelope';
+import { requestLog } from '../../../../server/routes/api-common';
+import { randomMatchStore } from '../../../../server/randomMatch';
+import { secureStorage } from '@platform/SecureStorage';
+import { getApi } from '@shell/Api';
+import { CONSTANTS } from '@shell/Constants/Constants';
+import { pointApiClientAt } from '@shell/Api/testing/pointApiClientAt';
+import * as diagnostics from '@shell/ErrorReporter/ErrorReporter';
+import { createSocketStore, eventually } from '@shell/Socket/testing/socketStore';
+import { SocketTypes } from '@shell/Socket/SocketState';
+import { selectToasts } from '@shell/Store/shared';
+import { RandomMatchTypes } from '../State/RandomMatch';
+import { randomMatchRootSaga } from '.';
+import { getRandomImagesSagaController, randomCallHandlers } from './randomMatchTasks';
+
+jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
+
+let standIn: StandIn;
+/** The REST client's session: the phone whose request goes next. */
+const signInAs = async (user: 'amara' | 'bruno') => secureStorage.setItem(CONSTANTS.TOKEN, SEED_TOKENS[user]);
+const phones: ReturnType<typeof createSocketStore>[] = [];
+beforeEach(async () => {
+  standIn = await createStandIn({ port: 0, log: () => {} });
+  pointApiClientAt(`${standIn.url}/api`);
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  for (const p of phones.splice(0)) {
+    p.store.dispatch(RandomMatchTypes.resetData());
+    p.store.dispatch(RandomMatchTypes.stopCheckActivity());
+    p.store.dispatch(SocketTypes.stopSocket());
+  }
+  await standIn.close();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function phone(user: 'amara' | 'bruno') {
+  const p = createSocketStore(standIn.url, { sagas: [randomMatchRootSaga()] });
+  phones.push(p);
+  p.store.dispatch(SocketTypes.initialSocket(SEED_TOKENS[user]));
+  await eventually(() => p.store.getState().socket.socket?.connected === true);
+  return p;
+}
+
+const BOTH = { country: 'all', gender: 'BOTH' };
+const searches = () => requestLog(standIn.state).filter((r) => r.path.endsWith('/randomMatchV2'));
+
+describe('a search', () => {
+  it('pairs two phones through the stand-in and stores the acceptance with its configuration', async () => {
+    const [a, b] = await Promise.all([phone('amara'), phone('bruno')]);
+    for (const [p, user] of [[a, 'amara'], [b, 'bruno']] as const) {
+      await signInAs(user);
+      p.store.dispatch(RandomMatchTypes.startSearching(BOTH));
+      p.store.dispatch(RandomMatchTypes.sendRandomRequest(BOTH, jest.fn()));
+      await eventually(() => searches().some((r) => r.userId === SEED_IDS[user]), 4000);
+    }
+    await eventually(() => !!a.store.getState().randomMatch.opponentUser && !!b.store.getState().randomMatch.opponentUser, 6000);
+    const match = a.store.getState().randomMatch.opponentUser!.match;
+    expect(b.store.getState().randomMatch.opponentUser!.match).toBe(match);
+    expect(searches()).toHaveLength(2);
+
+    for (const p of [a, b]) p.store.getState().socket.socket!.emit('AcceptRandomMatch', { match });
+    await eventually(() => !!a.store.getState().randomMatch.kinesisConfigs && !!b.store.getState().randomMatch.kinesisConfigs);
+    expect(a.store.getState().randomMatch.kinesisConfigs).toMatchObject({ role: 'MASTER', targetUserId: SEED_IDS.bruno });
+    expect(b.store.getState().randomMatch.kinesisConfigs).toMatchObject({ role: 'VIEWER', targetUserId: SEED_IDS.amara });
+    expect(a.ofType('CHECK_ACTIVITY')).toHaveLength(1);
+  }, 15000);
+
+  it('sends no request when reset within 2000 ms, and cancels on the socket', async () => {
+    const a = await phone('amara');
+    a.store.dispatch(RandomMatchTypes.startSearching(BOTH));
+    a.store.dispatch(RandomMatchTypes.sendRandomRequest(BOTH, jest.fn()));
+    await new Promise((r) => setTimeout(r, 1500));
+    a.store.dispatch(RandomMatchTypes.resetData());
+    await new Promise((r) => setTimeout(r, 800));
+    expect(searches()).toHaveLength(0);
+    await eventually(() => diagnostics.randomStatistics.cancelRandomMatch === true);
+    expect(a.ofType('STOP_CHECK_ACTIVITY').length).toBeGreaterThan(0);
+  });
+
+  it('answers 406 with the limit toast and the way home; another failure goes home quietly', async () => {
+    const a = await phone('amara');
+    await signInAs('amara');
+    randomMatchStore(standIn.state).dailyLimit = 0;
+    const home = jest.fn();
+    a.store.dispatch(RandomMatchTypes.sendRandomRequest(BOTH, home));
+    await eventually(() => home.mock.calls.length === 1, 4000);
+    expect(selectToasts(a.store.getState())).toEqual([{ message: 'Video call limit exceeded', type: 'info' }]);
+
+    a.store.dispatch(RandomMatchTypes.resetData());
+    standIn.override('POST', '/api/randomMatch/v1/randomMatchV2', () => fail(500, 'down', null, 500));
+    const quiet = jest.fn();
+    a.store.dispatch(RandomMatchTypes.sendRandomRequest(BOTH, quiet));
+    await eventually(() => quiet.mock.calls.length === 1, 4000);
+    expect(a.ofType(RandomMatchTypes.SEARCHING_SUCCESS)).toHaveLength(0);
+  });
+
+  it('passes over a pairing whose code is not 200', async () => {
+    const a = await phone('amara');
+    a.store.dispatch(RandomMatchTypes.startSearching(BOTH));
+    await new Promise((r) => setTimeout(r, 50));
+    standIn.emitTo(SEED_IDS.amara, 'RandomMatch', { code: 412, data: { messageType: 'RandomMatch', payload: { match: 'm' } } });
+    standIn.emitTo(SEED_IDS.amara, 'RandomMatch', 'garbage');
+    await new Promise((r) => setTimeout(r, 600));
+    expect(a.store.getState().randomMatch.opponentUser).toBeNull();
+  });
+});
+
+describe('teaser pictures', () => {
+  const images = (n: number, tag = 'a') => Array.from({ length: n }, (_, i) => ({ path: `${tag}${i}`, thumbnail: `${tag}${i}t` }));
+  const answer = (list: unknown[]) => ({ status: 200, data: { code: 200, data: { payload: list } } });
+
+  async function run(lists: unknown[][], ms: number) {
+    jest.useFakeTimers();
+    const spy = jest.spyOn(getApi, 'getRandomImage');
+    lists.forEach((l) => spy.mockResolvedValueOnce(answer(l) as any));
+    const put: any[] = [];
+    runSaga({ channel: stdChannel(), dispatch: (a: any) => put.push(a), getState: () => ({}) }, getRandomImagesSagaController);
+    for (let t = 0; t < ms; t += 100) await jest.advanceTimersByTimeAsync(100);
+    return put.filter((a) => a.type === RandomMatchTypes.NEW_IMAGE_RANDOM_SUCCESS).map((a) => a.image.path);
+  }
+
+  it.each([
+    ['play last-first and stop when used up', [images(3)], 60000, ['a2', 'a1', 'a0']],
+    ['none for an empty list', [[]], 20000, []],
+    ['start over from a refetched list', [images(8), images(2, 'b')], 60000, ['a7', 'a6', 'a5', 'a4', 'a3', 'a2', 'a1', 'b1', 'b0']],
+  ])('%s', async (_name, lists, ms, expected) => {
+    expect(await run(lists, ms)).toEqual(expected);
+  });
+});
+
+describe('call-entry handlers', () => {
+  it('two hand-overs within 500 ms count once; the parameters pass through null', async () => {
+    jest.useFakeTimers();
+    const dispatched: any[] = [];
+    const dispatch = (a: any) => void dispatched.push(a);
+    const toPane = jest.fn();
+    const target = { targetUserId: 'u', targetUserName: 'U' };
+    randomCallHandlers.goToVideoCallHandler(toPane, dispatch, { matchId: 'm' }, target, () => 4);
+    randomCallHandlers.goToVideoCallHandler(toPane, dispatch, { matchId: 'm' }, target, () => 5);
+    expect(toPane).toHaveBeenCalledTimes(1);
+    expect(dispatched).toEqual([RandomMatchTypes.setVideoCallCount(5), RandomMatchTypes.setVideoCallParams(null)]);
+    jest.advanceTimersByTime(300);
+    expect(dispatched[2]).toEqual(RandomMatchTypes.setVideoCallParams({ matchId: 'm' }));
+    jest.advanceTimersByTime(600);
+    randomCallHandlers.goToVideoCallHandler(toPane, dispatch, {}, target, () => 5);
+    expect(toPane).toHaveBeenCalledTimes(2);
+  });
+});
