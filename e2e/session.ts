@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SEED_IDS, SEED_TOKENS, SEED_USERS, type SeedKey, type StandIn } from '../server';
 import type { User } from './fixtures';
 
@@ -28,11 +28,18 @@ export function accountButton(identity: Page, account: SeedKey | 'new') {
   return identity.getByRole('button').filter({ hasText: seed(account).profile.email });
 }
 
+/** Clicks a button that closes its own page, which can cut Playwright's click short. */
+export async function closingClick(page: Page, button: Locator): Promise<void> {
+  await button.click().catch((e: unknown) => {
+    if (!page.isClosed()) throw e;
+  });
+}
+
 /** Presses a sign-in button on the landing screen and chooses `account` on the identity page it opens. */
 export async function chooseAccount(u: User, account: SeedKey | 'new', provider: Provider = 'google'): Promise<Page> {
   const [identity] = await Promise.all([u.page.waitForEvent('popup'), u.page.getByTestId(`sign-in-${provider}`).click()]);
   await expect(identity.getByTestId('identity-page')).toBeVisible();
-  await accountButton(identity, account).click();
+  await closingClick(identity, accountButton(identity, account));
   return identity;
 }
 

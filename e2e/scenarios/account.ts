@@ -3,7 +3,7 @@ import { SEED_IDS } from '../../server';
 import { banUser, forceLogout } from '../../server/routes/account';
 import { expect, test } from '../fixtures';
 import { settled } from '../screen';
-import { accountButton, chooseAccount, online, signIn, storedToken } from '../session';
+import { accountButton, chooseAccount, closingClick, online, signIn, storedToken } from '../session';
 
 // The account roads in the browser: signing in with a provider, a new account's first
 // sign-up step, the server ending a session, and a ban.
@@ -35,7 +35,7 @@ test('a cancelled identity page leaves the landing screen ready for another try'
   const { page } = stranger;
   await page.goto('/');
   const [identity] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('sign-in-facebook').click()]);
-  await identity.getByRole('button', { name: 'Cancel' }).click();
+  await closingClick(identity, identity.getByRole('button', { name: 'Cancel' }));
   await expect(page.getByText('Facebook login has an error')).toBeVisible();
   await expect(page.getByTestId('sign-in-facebook-loading')).toHaveCount(0);
   await expect(page.getByTestId('sign-in-google')).toBeEnabled();
