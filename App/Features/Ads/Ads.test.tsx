@@ -2,17 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
-import { takeEvery } from 'redux-saga/effects';
 import ads from '@platform/Ads';
 import type { StandInAds } from '@platform/Ads/fake';
-import { createAppStore } from '@main/store';
-import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage';
 import type { AnyAction } from '@shell/Store/createActions';
 import { ThemeProvider } from '@theme/ThemeProvider';
 import { AdsLayer, CardAd, CLOSE_BANNER_AWAY_EVENT, CLOSE_BANNER_EVENT, configureAdRequests, NativeAdChatItem, NativeAdListItem } from '.';
 import { retryDelay, RETRY_MAX_MS } from './Interstitials/useInterstitial';
 import { getPopupContent } from '@shell/Popups/popupContents';
 import './Popups';
+import { restoredStore } from '@main/testing/restoredStore';
 
 jest.mock('@platform/Ads', () => require('@platform/Ads/fake').fakeAdsModule(100));
 const mockRoute = { name: 'MATCH_SCREEN' };
@@ -20,16 +18,7 @@ jest.mock('@shell/Navigation/NavigationService', () => ({ __esModule: true, getC
 const standIn = ads as unknown as StandInAds;
 
 async function storeWith(before: AnyAction[] = []) {
-  const actions: AnyAction[] = [];
-  function* rootSaga() {
-    yield takeEvery('*', (action: AnyAction) => {
-      actions.push(action);
-    });
-  }
-  const { store, persistor } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga });
-  await act(() => whenRestored(persistor));
-  for (const a of before) store.dispatch(a);
-  actions.length = 0;
+  const { store, actions } = await restoredStore(before);
   const state = () => store.getState() as any;
   return { store, state, ofType: (type: string) => actions.filter((a) => a.type === type) };
 }

@@ -4,7 +4,7 @@ import { latest } from '@shell/Store/bindings';
 import type { AnyAction } from '@shell/Store/createActions';
 import { BINDINGS } from '@main/rootSaga';
 import * as profile from '../Sagas';
-import { recordingStore } from './recordingStore';
+import { restoredStore as recordingStore } from '@main/testing/restoredStore';
 
 /** The stand-in back end on 127.0.0.1, with the app's REST client aimed at it. */
 export async function startBackEnd(): Promise<StandIn> {

@@ -8,7 +8,7 @@ import { isReadyRef, navigationRef } from '@shell/Navigation/NavigationService';
 import type { AnyAction } from '@shell/Store/createActions';
 import { ThemeProvider } from '@theme/ThemeProvider';
 import { ShowProfileScreen } from '../Screens/ShowProfile/ShowProfileScreen';
-import { recordingStore } from './recordingStore';
+import { restoredStore as recordingStore } from '@main/testing/restoredStore';
 
 const Stack = createStackNavigator();
 

@@ -3,13 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { takeEvery } from 'redux-saga/effects';
 import { isReadyRef, navigationRef } from '@shell/Navigation/NavigationService';
 import { PopupHost } from '@shell/Popups';
 import type { AnyAction } from '@shell/Store/createActions';
-import { createAppStore } from '@main/store';
-import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage';
 import { ThemeProvider } from '@theme/ThemeProvider';
+import { restoredStore } from '@main/testing/restoredStore';
 
 export type StackScreen = { name: string; component: ComponentType<any>; params?: Record<string, unknown> };
 
@@ -30,16 +28,7 @@ const Stack = createStackNavigator();
  * a real navigation container whose history is the given stack.
  */
 export async function renderAccount({ screens, next = [], before = [], withPopups = false }: Options) {
-  const actions: AnyAction[] = [];
-  function* rootSaga() {
-    yield takeEvery('*', (action: AnyAction) => {
-      actions.push(action);
-    });
-  }
-  const { store, persistor } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga });
-  await act(() => whenRestored(persistor));
-  for (const action of before) store.dispatch(action);
-  actions.length = 0;
+  const { store, actions } = await restoredStore(before);
 
   const initialState = {
     index: screens.length - 1,

@@ -1,15 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { takeEvery } from 'redux-saga/effects';
 import review from '@platform/StoreReview';
-import { createAppStore } from '@main/store';
-import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage';
 import type { AnyAction } from '@shell/Store/createActions';
 import { ThemeProvider } from '@theme/ThemeProvider';
 import { AppDataTypes } from '../../State/AppData';
 import { MemorizeMatchInfo } from './MatchInfo';
 import { MemorizeSwipe } from './MemorizeSwipe';
+import { restoredStore } from '@main/testing/restoredStore';
 
 jest.mock('@platform/Ads', () => require('@platform/Ads/fake').fakeAdsModule());
 jest.mock('@platform/StoreReview', () => require('@platform/StoreReview/fake').fakeStoreReviewModule());
@@ -18,16 +16,7 @@ const fakeReview = review as unknown as { requests: number; available: boolean }
 const user = { _id: 'u1', firstName: 'Tunde', age: 40, distance: 10, bio: 'Hello', onlineStatus: '1', profileCover: { path: 'http://127.0.0.1/p.png', thumbnail: 'http://127.0.0.1/t.png' } };
 
 async function storeWith(before: AnyAction[]) {
-  const actions: AnyAction[] = [];
-  function* rootSaga() {
-    yield takeEvery('*', (action: AnyAction) => {
-      actions.push(action);
-    });
-  }
-  const { store, persistor } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga });
-  await act(() => whenRestored(persistor));
-  for (const a of before) store.dispatch(a);
-  actions.length = 0;
+  const { store, actions } = await restoredStore(before);
   return { store, actions, ofType: (type: string) => actions.filter((a) => a.type === type) };
 }
 

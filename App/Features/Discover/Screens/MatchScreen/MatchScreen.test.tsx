@@ -4,15 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
-import { takeEvery } from 'redux-saga/effects';
-import { createAppStore } from '@main/store';
-import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage';
 import type { AnyAction } from '@shell/Store/createActions';
 import { ThemeProvider } from '@theme/ThemeProvider';
 import { PROFILE_EVENT } from '../../Components/Deck/MemorizeSwipe';
 import { AppDataTypes } from '../../State/AppData';
 import { SEARCH_FAILED } from '../../Sagas/discovery';
 import { MatchScreen } from './MatchScreen';
+import { restoredStore } from '@main/testing/restoredStore';
 
 jest.mock('@platform/Ads', () => require('@platform/Ads/fake').fakeAdsModule());
 jest.mock('@platform/StoreReview', () => require('@platform/StoreReview/fake').fakeStoreReviewModule());
@@ -24,16 +22,7 @@ const Stack = createStackNavigator();
 const Filter = () => null;
 
 async function renderDeck(before: AnyAction[]) {
-  const actions: AnyAction[] = [];
-  function* rootSaga() {
-    yield takeEvery('*', (action: AnyAction) => {
-      actions.push(action);
-    });
-  }
-  const { store, persistor } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga });
-  await act(() => whenRestored(persistor));
-  for (const action of before) store.dispatch(action);
-  actions.length = 0;
+  const { store, actions } = await restoredStore(before);
   render(
     <Provider store={store}>
       <ThemeProvider>

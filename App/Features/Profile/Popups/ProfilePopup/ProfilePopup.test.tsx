@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { SocketTypes } from '@shell/Socket/SocketState';
 import { ThemeProvider } from '@theme/ThemeProvider';
 import { ProfileTypes } from '../../State/Profile';
-import { recordingStore } from '../../testing/recordingStore';
+import { restoredStore as recordingStore } from '@main/testing/restoredStore';
 import { ProfilePopup, popupTitle } from './ProfilePopup';
 
 type Emitted = { event: string; payload: any; answer: (ack: unknown) => void };

@@ -9,7 +9,7 @@ import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage'
  * own left out) and only the given tasks running. `before` sets the slices up first and is
  * not recorded.
  */
-export async function recordingStore(before: AnyAction[] = [], tasks: unknown[] = []) {
+export async function restoredStore(before: AnyAction[] = [], tasks: unknown[] = []) {
   const actions: AnyAction[] = [];
   function* rootSaga() {
     yield all([
