@@ -44,11 +44,6 @@ export const apiPost: RouteModule = {
       featureState(state, 'addresses', () => new Map<string, unknown>()).set(user!._id, body);
       return ok(body);
     }),
-    post('/user/v1/reportUser', ({ state, user, body }) => {
-      if (!isRecord(body) || !storable(body)) return parameterError('report');
-      featureState(state, 'reports', () => [] as unknown[]).push({ ...body, by: user!._id, at: new Date().toISOString() });
-      return ok({});
-    }),
     post('/randomMatch/v1/randomMatchV2', ({ body }) => (isRecord(body) ? ok(null) : parameterError('search'))),
   ],
 };

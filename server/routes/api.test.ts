@@ -47,7 +47,7 @@ const rows: Array<[string, string, unknown?]> = [
   ['POST', '/api/like/v1/likeUser', { userId: SEED_IDS.bruno }],
   ['POST', '/api/like/v1/unLikeUser', { userId: SEED_IDS.bruno }],
   ['POST', '/api/address/v1/setAddress', { city: 'Lagos' }],
-  ['POST', '/api/user/v1/reportUser', { userId: SEED_IDS.bruno, reason: 'spam' }],
+  ['POST', '/api/user/v1/reportUser', { targetUserId: SEED_IDS.bruno, reason: 'reason-spam' }],
   ['POST', '/api/interest/v1/setInterests', { interests: [1, 2] }],
   ['POST', '/api/question/v1/setQuestion', { questions: [{ pref_id: '60b7452f099efe019a7b56d7', selectedValue: ['1'] }] }],
   ['POST', '/api/randomMatch/v1/randomMatchV2', { country: 'all', gender: 'BOTH' }],

@@ -11,6 +11,7 @@ import { media } from './media';
 import { pushRoutes } from './push';
 import { signupRoutes } from './signup';
 import { uploads } from './uploads';
+import { reportRoutes } from './reports';
 import { discoverRoutes } from './discover';
 import { randomMatchRoutes } from '../randomMatch';
 import { apiGet } from './api-get';
@@ -30,6 +31,7 @@ routeModules.push(locationRoutes);
 routeModules.push(profileRoutes);
 routeModules.push(activityRoutes);
 routeModules.push(randomMatchRoutes);
+routeModules.push(reportRoutes);
 
 // Plain answers for every path of the app's REST table, kept after the feature modules so a feature's own route wins.
 routeModules.push(apiGet, apiPost, apiPut);

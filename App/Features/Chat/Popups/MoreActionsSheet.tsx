@@ -1,5 +1,5 @@
 import React, { useContext, useState } from 'react';
-import { DeviceEventEmitter, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { AppDataTypes } from '@features/Discover';
 import Strings from '@i18n/Strings';
@@ -9,6 +9,8 @@ import { selectSocket } from '@shell/Socket';
 import { useAppDispatch, useAppSelector, useAppStore } from '@shell/Store/hooks';
 import { selectLanguage, SharedTypes } from '@shell/Store/shared';
 import { ThemeContext } from '@theme/ThemeProvider';
+import defaultCapture from '@platform/ScreenCapture';
+import type { ScreenCaptureService } from '@platform/ScreenCapture/types';
 import { width as W } from '@theme/Metrics';
 import type { RoomSocket } from '../Components/Room';
 import { UserChatTypes } from '../State/UserChat';
@@ -78,6 +80,26 @@ function sheetBlockStep(extra: Record<string, any>, dispatch: Dispatch, store: S
   });
 }
 
+/** How long the captured screen waits before the report opens over it. */
+export const REPORT_AFTER_CAPTURE_MS = 300;
+
+/**
+ * Opens the report. An opener that asks for a picture (a random call) has the screen
+ * captured first, with the sheet still up; a capture that fails still opens the report,
+ * without a picture, rather than leaving the press without an answer.
+ */
+export async function openReport(extra: Record<string, any>, dispatch: (action: any) => unknown, capture: ScreenCaptureService = defaultCapture) {
+  const open = (uri?: string) =>
+    dispatch(PopupTypes.showModal('REPORT_MODAL', { targetUserAvatar: extra.targetUserAvatar, targetUserId: extra.targetUserId, ...(uri ? { uri } : {}) }));
+  if (extra.screenShot !== true) {
+    open();
+    return;
+  }
+  const shot = await capture.captureScreen();
+  if (shot.ok) setTimeout(() => open(shot.uri), REPORT_AFTER_CAPTURE_MS);
+  else open();
+}
+
 /** The actions on another user: remove the match, report, block or unblock, cancel. */
 export function MoreActionsSheet({ extraData, contentType, onPressClose }: PopupContentProps) {
   const extra = extraData ?? {};
@@ -115,7 +137,7 @@ export function MoreActionsSheet({ extraData, contentType, onPressClose }: Popup
 
   const press: Record<SheetRow, () => void> = {
     unmatch,
-    report: () => dispatch(PopupTypes.showModal('REPORT_MODAL', { targetUserAvatar: extra.targetUserAvatar, targetUserId: extra.targetUserId })),
+    report: () => void openReport(extra, dispatch),
     block: () => openBlockConfirm(false),
     unblock: () => openBlockConfirm(true),
     cancel: () => onPressClose(),
@@ -246,8 +268,12 @@ export function ReportPopup({ extraData, onPressClose }: PopupContentProps) {
     onPressClose();
     dispatch(UserChatTypes.reportUser({ targetUserId: extra.targetUserId, reason: chosen?._id, message: text || null, ...(extra.uri ? { screenShot: extra.uri } : {}) }));
   };
+  const avatar = extra.targetUserAvatar;
+  const thumb = isRecord(avatar) && typeof avatar.thumbnail === 'string' && avatar.thumbnail ? avatar.thumbnail : typeof avatar === 'string' && avatar ? avatar : null;
+  const picture = thumb ?? (typeof extra.uri === 'string' && extra.uri ? extra.uri : null);
   return (
-    <View style={[styles.report, { backgroundColor: c.popUpAreYouSureBg ?? c.chatHeader }]} testID="report-popup">
+    <View style={[styles.report, picture ? styles.reportWithPicture : null, { backgroundColor: c.popUpAreYouSureBg ?? c.chatHeader }]} testID="report-popup">
+      {picture ? <Image source={{ uri: picture }} style={styles.reportPicture} testID="report-picture" /> : null}
       <Pressable style={styles.close} onPress={() => onPressClose()} accessibilityRole="button" accessibilityLabel={Strings.CLOSE} testID="report-close">
         <Ionicons name="close" size={22} color={c.textPrimary ?? '#fff'} />
       </Pressable>
@@ -306,6 +332,16 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, width: '100%', backgroundColor: '#666' },
   giveUp: { height: 48, alignItems: 'center', justifyContent: 'center' },
   report: { alignSelf: 'center', width: W * 0.96, maxWidth: 480, padding: 16, borderRadius: 20 },
+  reportWithPicture: { marginTop: Math.min(W / 3.8, 120) / 2, paddingTop: Math.min(W / 3.8, 120) / 2 },
+  reportPicture: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: -Math.min(W / 3.8, 120) / 2,
+    width: Math.min(W / 3.8, 120),
+    height: Math.min(W / 3.8, 120),
+    borderRadius: Math.min(W / 3.8, 120) / 2,
+    backgroundColor: '#222',
+  },
   close: { alignSelf: 'flex-end', padding: 4 },
   reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   reasonText: { marginLeft: 10, fontSize: 15 },

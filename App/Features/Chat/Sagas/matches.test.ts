@@ -144,13 +144,13 @@ describe('reports', () => {
     const amara = await signedIn('amara');
     const shot = path.join(mkdtempSync(path.join(os.tmpdir(), 'report-')), 'capture.png');
     writeFileSync(shot, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
-    const data = { targetUserId: SEED_IDS.bruno, reason: 'r1', message: 'rude', ...(withShot ? { screenShot: shot } : {}) };
+    const data = { targetUserId: SEED_IDS.bruno, reason: 'reason-rude', message: 'rude', ...(withShot ? { screenShot: shot } : {}) };
     amara.store.dispatch(UserChatTypes.reportUser(data));
     await eventually(() => amara.ofType('SET_SCREEN_LOADING').length === 2);
     expect(amara.ofType('SET_SCREEN_LOADING').map((a) => a.boolean)).toEqual([true, false]);
     const [report] = reports();
     const { by: _by, at: _at, ...sent } = report;
-    expect(sent).toEqual({ targetUserId: SEED_IDS.bruno, reason: 'r1', message: 'rude', ...(withShot ? { file: expect.any(String) } : {}) });
+    expect(sent).toEqual({ targetUserId: SEED_IDS.bruno, reason: 'reason-rude', message: 'rude', ...(withShot ? { file: expect.any(String) } : {}) });
     expect(amara.uploads.map((f) => [f.name, f.type])).toEqual(withShot ? [['capture.png', 'image/png']] : []);
     expect(amara.toasts()).toEqual([{ message: 'Thank You For Reporting The User.', type: 'success' }]);
   });

@@ -120,7 +120,8 @@ export function* deleteChatSaga({ chatId, targetUserId }: AnyAction): Generator<
   }
 }
 
-const fileName = (path: string) => path.split(/[\\/]/).pop() || 'screenshot.png';
+// A browser's capture is a "data:" address, which has no file name of its own.
+const fileName = (path: string) => (path.startsWith('data:') ? 'screenshot.png' : path.split(/[\\/]/).pop() || 'screenshot.png');
 
 export function* reportUserSaga({ data }: AnyAction): Generator<any, void, any> {
   yield put(SharedTypes.setScreenLoading(true));

@@ -161,7 +161,7 @@ export function* handleFailedTextMessageSaga({ chatId, message, targetUserId }: 
 
 type MediaKind = {
   field: 'image' | 'audio';
-  contentType: string;
+  contentType(path: string): string;
   success: (record: unknown) => any;
   failed: (text: string) => any;
   failureToast: () => string;
@@ -171,7 +171,7 @@ type MediaKind = {
 
 const PHOTO: MediaKind = {
   field: 'image',
-  contentType: 'image/jpeg',
+  contentType: () => 'image/jpeg',
   success: UserChatTypes.handleImageMessageSuccess,
   failed: UserChatTypes.handleImageMessageFailed,
   failureToast: () => Strings.errorMessages.FAILED_SEND_IMAGE,
@@ -179,9 +179,18 @@ const PHOTO: MediaKind = {
   retryException: 'PROBLEM IN FAILED IMAGE MESSAGE SAGA',
 };
 
+/**
+ * The type a voice note was recorded in. A browser recording is a "data:" address that
+ * names its own type (webm/opus in Chromium); phones record AAC.
+ */
+export function voiceContentType(path: string): string {
+  const named = /^data:(audio\/[\w.+-]+(?:;codecs=[\w.,-]+)?)[;,]/i.exec(path);
+  return named ? named[1] : 'audio/aac';
+}
+
 const VOICE: MediaKind = {
   field: 'audio',
-  contentType: 'audio/aac',
+  contentType: voiceContentType,
   success: UserChatTypes.handleAudioMessageSuccess,
   failed: UserChatTypes.handleAudioMessageFailed,
   failureToast: () => Strings.errorMessages.FAILED_SEND_VOICE_MESSAGE,
@@ -220,7 +229,7 @@ function* sendUploaded(row: LocalMessage, record: UploadRecord, chatId: string, 
 function* uploadAndSend(row: LocalMessage, chatId: string, targetUserId: unknown, kind: MediaKind, state: MediaState) {
   const path = localPathOf(row, kind);
   if (!path) throw new Error('The message has no file');
-  const file: ChatFile = { uri: path, name: row._id, type: kind.contentType };
+  const file: ChatFile = { uri: path, name: row._id, type: kind.contentType(path) };
   const result: unknown = yield call(chatServices.upload, file);
   const record = uploadOk(result);
   if (!record) {

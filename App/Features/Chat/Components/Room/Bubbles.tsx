@@ -1,9 +1,12 @@
-import React, { useContext, useEffect, useMemo, useState } from 'react';
-import { Image, InteractionManager, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, DeviceEventEmitter, Image, InteractionManager, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Strings from '@i18n/Strings';
 import { isRecord } from '@shell/Api/outcome';
 import { useAppDispatch } from '@shell/Store/hooks';
+import { SharedTypes } from '@shell/Store/shared';
+import Animation from '@theme/Animation';
+import Animations from '@theme/Animations';
 import Colors from '@theme/Colors';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { width as W } from '@theme/Metrics';
@@ -11,6 +14,8 @@ import { isSending } from '../../Database/chatDb';
 import { MessageStatus } from '../../Database/records';
 import { UserChatTypes } from '../../State/UserChat';
 import { linkParts } from './linkText';
+import { SOUND_EVENT, type SoundEvent } from './soundPlayer';
+import { soundPlayer } from './roomSound';
 
 /** A row of the list: a message as the database holds it. */
 export type RoomMessage = {
@@ -147,7 +152,92 @@ export function ImageMessage({ message, own, targetUserId, onImageZoom }: Bubble
   );
 }
 
+/** Where a voice note plays from: the file on this device when there is one, else the upload. */
+export const voiceSource = (message: Pick<RoomMessage, 'audio' | 'local_path'>): string | undefined => pictureOf(message.audio, message.local_path);
+
+/** A voice note: play and stop once sent, the uploading animation while pending, try again when it failed. */
+export function AudioMessage({ message, own, targetUserId }: BubbleProps) {
+  const dispatch = useAppDispatch();
+  const { colors } = useContext(ThemeContext);
+  const c = colors as unknown as Record<string, string>;
+  const [playing, setPlaying] = useState(() => soundPlayer.soundId === message._id);
+  const progress = useRef(new Animated.Value(playing ? 0.6 : 0)).current;
+  useEffect(() => {
+    const sub = DeviceEventEmitter.addListener(SOUND_EVENT, (event: SoundEvent) => {
+      if (event?.soundId !== message._id) return;
+      const start = event.message === 'start';
+      setPlaying(start);
+      Animated.timing(progress, { toValue: start ? 0.6 : 0, duration: start ? 1000 : 500, useNativeDriver: false }).start();
+    });
+    return () => sub.remove();
+  }, [message._id, progress]);
+  const status = message.status;
+  const press = () => {
+    if (playing) {
+      soundPlayer.stop(message._id);
+      return;
+    }
+    const source = voiceSource(message);
+    const unplayable = () => dispatch(SharedTypes.setToastMessages([{ message: Strings.errorMessages.UNABLE__PLAY_VOICE, type: 'danger' }]));
+    if (!source) {
+      unplayable();
+      return;
+    }
+    void soundPlayer.play(source, message._id).then((result) => {
+      if (!result.success) unplayable();
+    });
+  };
+  let control: React.ReactNode;
+  if (status === MessageStatus.SENT) {
+    control = (
+      <Pressable
+        onPress={press}
+        style={[styles.voiceButton, { backgroundColor: Colors.blueNeon }]}
+        accessibilityRole="button"
+        accessibilityLabel={playing ? Strings.CHAT_STOP_VOICE : Strings.CHAT_PLAY_VOICE}
+        testID="message-voice-play"
+      >
+        <Animation source={Animations.audio_play_pause} progress={progress} style={styles.voiceIcon} />
+      </Pressable>
+    );
+  } else if (status === MessageStatus.PENDING) {
+    control = <Animation source={Animations.audio_uploading} autoPlay loop style={styles.voiceButton} testID="message-uploading" />;
+  } else {
+    control = (
+      <Pressable
+        onPress={() => dispatch(UserChatTypes.handleFailedAudioMessage(message.cid, message, targetUserId))}
+        style={styles.voiceButton}
+        accessibilityRole="button"
+        accessibilityLabel={Strings.TRY_AGAIN}
+        testID="message-try-again"
+      >
+        <Animation source={Animations.audio_try_agian} progress={0.5} style={styles.voiceIcon} />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.row, own ? styles.rowOwn : null]}>
+      <View style={[styles.voice, { backgroundColor: own ? c.chatBubbleContainer : c.chatHeader }]} testID="message-voice">
+        <View style={styles.voiceControl}>{control}</View>
+        <View style={styles.voiceBars}>
+          {playing ? (
+            <Animation key="playing" source={Animations.audio_equlizer} autoPlay loop style={styles.fill} />
+          ) : (
+            <Animation key="still" source={Animations.audio_equlizer} progress={0} style={styles.fill} />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  voice: { width: Math.min(W * 0.46, 240), height: 56, borderRadius: 18, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  voiceControl: { flex: 4, alignItems: 'center', justifyContent: 'center' },
+  voiceBars: { flex: 6, height: '100%', paddingRight: 8 },
+  voiceButton: { width: Math.min(W * 0.12, 44), height: Math.min(W * 0.12, 44), borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  voiceIcon: { width: '100%', height: '100%' },
+  fill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   rowOwn: { flexDirection: 'row-reverse' },
   bubble: { maxWidth: '75%', borderRadius: 18, paddingVertical: 5, paddingHorizontal: 10 },

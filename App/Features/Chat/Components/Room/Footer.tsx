@@ -1,5 +1,5 @@
-import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Keyboard, PanResponder, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Strings from '@i18n/Strings';
 import { isRecord } from '@shell/Api/outcome';
@@ -8,8 +8,13 @@ import { useAppDispatch } from '@shell/Store/hooks';
 import { SharedTypes } from '@shell/Store/shared';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { width as W } from '@theme/Metrics';
+import Animation from '@theme/Animation';
+import Animations from '@theme/Animations';
+import defaultVoice from '@platform/Voice';
+import type { VoiceService } from '@platform/Voice/types';
 import { UserChatTypes } from '../../State/UserChat';
 import type { RoomSocket } from './roomSocket';
+import { createVoiceRecorder, stopwatchText, VOICE_CANCEL_SHARE, voiceFileName, type RecorderView } from './voiceRecorder';
 
 export type FooterProps = {
   onSendPress(text: string | null, image?: string | null, audio?: string | null): void;
@@ -23,6 +28,8 @@ export type FooterProps = {
   onDelete(): void;
   onBlocked(status: string): void;
   onLeave(): void;
+  /** The device's microphone; tests give a fake. */
+  voice?: VoiceService;
 };
 
 const codeOf = (ack: unknown) => (isRecord(ack) && typeof ack.code === 'number' ? ack.code : undefined);
@@ -114,13 +121,95 @@ export function Footer(props: FooterProps) {
     setText('');
   };
   return (
+    <Composer {...props} text={text} setText={setText} input={input} send={send} />
+  );
+}
+
+type ComposerProps = FooterProps & {
+  text: string;
+  setText(text: string): void;
+  input: React.RefObject<TextInput | null>;
+  send(): void;
+};
+
+/** The normal footer: attach, the input and send, and the microphone held to record. */
+function Composer(props: ComposerProps) {
+  const { text, setText, input, send, chatId } = props;
+  const { colors } = useContext(ThemeContext);
+  const c = colors as unknown as Record<string, string>;
+  const [view, setView] = useState<RecorderView>({ shown: false, startedAt: null });
+  const [micShown, setMicShown] = useState(true);
+  const slide = useRef(new Animated.Value(0)).current;
+  const handlers = useRef(props);
+  handlers.current = props;
+  const voice = props.voice ?? defaultVoice;
+  const recorder = useMemo(
+    () =>
+      createVoiceRecorder({
+        voice,
+        fileName: () => voiceFileName(chatId, Date.now()),
+        onChange: setView,
+        // A browser recording's address names its type, which its upload keeps.
+        onSend: (file) => handlers.current.onSendPress(null, null, file.uri),
+      }),
+    [voice, chatId],
+  );
+  useEffect(() => () => recorder.dispose(), [recorder]);
+
+  const responder = useMemo(() => {
+    let cancelled = false;
+    const cancelAt = -W * VOICE_CANCEL_SHARE;
+    const finish = (how: 'release' | 'cancel') => {
+      Animated.timing(slide, { toValue: 0, duration: 120, useNativeDriver: false }).start();
+      void recorder.end(how);
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        cancelled = false;
+        slide.setValue(0);
+        recorder.press();
+      },
+      onPanResponderMove: (_e, g) => {
+        if (cancelled) return;
+        slide.setValue(Math.max(-W * 0.5, Math.min(0, g.dx)));
+        if (g.dx <= cancelAt) {
+          // One cancel per gesture; the button comes back a moment later.
+          cancelled = true;
+          setMicShown(false);
+          finish('cancel');
+          setTimeout(() => setMicShown(true), 100);
+        }
+      },
+      onPanResponderRelease: () => {
+        if (!cancelled) finish('release');
+      },
+      onPanResponderTerminate: () => {
+        if (!cancelled) finish('cancel');
+      },
+    });
+  }, [recorder, slide]);
+
+  const hintOpacity = slide.interpolate({ inputRange: [-W * 0.2, 0], outputRange: [0, 1], extrapolate: 'clamp' });
+  return (
     <View style={[styles.composer, { backgroundColor: c.chatFooterbg }]} testID="chat-composer">
-      {text ? null : (
+      {view.shown ? (
+        <View style={styles.recordingRow} testID="chat-recording">
+          <Stopwatch startedAt={view.startedAt} />
+          <Animated.View style={[styles.hint, { opacity: hintOpacity, transform: [{ translateX: slide }] }]}>
+            <Ionicons name="chevron-back" size={16} color="#fff" />
+            <Text style={styles.hintText}>{Strings.SLIDE_CANCEL_AUDIO}</Text>
+          </Animated.View>
+        </View>
+      ) : null}
+      {text || view.shown ? null : (
         <Pressable onPress={props.onPickImage} style={styles.round} accessibilityRole="button" accessibilityLabel={Strings.CHAT_ATTACH_PHOTO} testID="chat-attach">
           <Ionicons name="attach" size={22} color={c.neonIcons} />
         </Pressable>
       )}
-      <View style={styles.inputBox}>
+      <View style={[styles.inputBox, view.shown ? styles.hidden : null]}>
         <TextInput
           ref={input}
           value={text}
@@ -146,7 +235,42 @@ export function Footer(props: FooterProps) {
           <Ionicons name="send-outline" size={18} color={text ? c.neonIcons : c.lightestGrayText} />
         </Pressable>
       </View>
+      {text ? null : (
+        <Animated.View
+          {...responder.panHandlers}
+          style={[styles.micArea, { opacity: micShown ? 1 : 0, transform: [{ translateX: slide }] }]}
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={Strings.CHAT_RECORD_VOICE}
+          testID="chat-mic"
+        >
+          {view.shown ? (
+            <View style={styles.micPulse} pointerEvents="none">
+              <Animation source={Animations.translatedButtondeactive} autoPlay loop style={styles.micPulseAnimation} />
+            </View>
+          ) : null}
+          <View style={[styles.round, { backgroundColor: view.shown ? c.neonIcons : 'transparent' }]} pointerEvents="none">
+            <Ionicons name="mic-outline" size={22} color={view.shown ? c.chatFooterbg : c.neonIcons} />
+          </View>
+        </Animated.View>
+      )}
     </View>
+  );
+}
+
+/** The recording's time, counted from the recorder's start; "00:00" until then. */
+export function Stopwatch({ startedAt }: { startedAt: number | null }) {
+  const [, tick] = useState(0);
+  useEffect(() => {
+    if (startedAt === null) return undefined;
+    const id = setInterval(() => tick((n) => n + 1), 250);
+    return () => clearInterval(id);
+  }, [startedAt]);
+  const elapsed = startedAt === null ? 0 : Date.now() - startedAt;
+  return (
+    <Text style={styles.stopwatch} testID="chat-stopwatch">
+      {stopwatchText(elapsed, 'minutes')}
+    </Text>
   );
 }
 
@@ -161,4 +285,12 @@ const styles = StyleSheet.create({
   inputBox: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 19, backgroundColor: 'rgba(255,255,255,0.08)', paddingLeft: 12, marginHorizontal: 6 },
   input: { flex: 1, minHeight: 38, maxHeight: 120, fontSize: 16, paddingVertical: 8 },
   send: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
+  recordingRow: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  stopwatch: { width: 80, color: '#fff', fontSize: 20, fontVariant: ['tabular-nums'] },
+  hint: { flexDirection: 'row', alignItems: 'center' },
+  hintText: { color: '#fff', marginLeft: 4 },
+  micArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', cursor: 'pointer', userSelect: 'none' } as any,
+  micPulse: { position: 'absolute', width: Math.min(W * 0.3, 120), height: Math.min(W * 0.3, 120), alignItems: 'center', justifyContent: 'center' },
+  micPulseAnimation: { width: '100%', height: '100%' },
 });

@@ -1,11 +1,13 @@
-import React, { useCallback, useContext, useEffect, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Strings from '@i18n/Strings';
 import { isRecord } from '@shell/Api/outcome';
+import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { messagesObserve } from '../../Database/chatDb';
 import type { MessageModel } from '../../Database/models';
-import { ImageMessage, TextMessage, type RoomMessage } from './Bubbles';
+import { UserChatTypes } from '../../State/UserChat';
+import { AudioMessage, ImageMessage, TextMessage, type RoomMessage } from './Bubbles';
 
 export type MessageListProps = {
   chatId: string;
@@ -55,6 +57,19 @@ export function useRoomMessages(chatId: string, limit?: number): { rows: RoomMes
 
 const keyOf = (m: RoomMessage) => m._id;
 
+/** How many of the newest rows are kept for a room when it is left. */
+export const CACHED_ROWS = 9;
+
+/** The cached rows of a chat, as far as they still read as rows (the cache is stored between runs). */
+export function cachedRows(cache: unknown, chatId: string): RoomMessage[] {
+  const entry = Array.isArray(cache) ? cache.find((c) => isRecord(c) && c.chatId === chatId) : undefined;
+  const messages = isRecord(entry) && Array.isArray(entry.messages) ? entry.messages : [];
+  return messages
+    .filter((m): m is RoomMessage => isRecord(m) && typeof m._id === 'string' && m._id.length > 0)
+    .slice(0, CACHED_ROWS)
+    .map((m) => ({ ...m, user: isRecord(m.user) ? m.user : null }));
+}
+
 /** The room's messages in an inverted, windowed list: the newest at the bottom, only what is near the screen drawn. */
 export function MessageList({ chatId, userId, targetUserName, targetUserAvatar, total, targetUserId, type, onImageZoom }: MessageListProps) {
   const { colors } = useContext(ThemeContext);
@@ -62,17 +77,31 @@ export function MessageList({ chatId, userId, targetUserName, targetUserAvatar, 
   const [limit, setLimit] = useState(PAGE_ROWS);
   const { rows, more } = useRoomMessages(chatId, limit);
   const support = type === 'SUPPORT';
+  const dispatch = useAppDispatch();
+  // The newest rows seen last time stand in until the database answers.
+  const cache = useAppSelector((s) => s.userChat?.cacheChats);
+  const [cached] = useState(() => cachedRows(cache, chatId));
+  const latest = useRef<RoomMessage[] | null>(null);
+  latest.current = rows;
+  useEffect(
+    () => () => {
+      const seen = latest.current;
+      if (chatId && seen && seen.length > 0) dispatch(UserChatTypes.addCacheChat({ chatId, messages: seen.slice(0, CACHED_ROWS) }));
+    },
+    [chatId, dispatch],
+  );
 
   const renderItem = useCallback<ListRenderItem<RoomMessage>>(
     ({ item }) => {
       const own = item.user?._id === userId;
       if (item.image) return <ImageMessage message={item} own={own} targetUserId={targetUserId} onImageZoom={onImageZoom} />;
+      if (item.audio) return <AudioMessage message={item} own={own} targetUserId={targetUserId} />;
       return <TextMessage message={item} own={own} targetUserId={targetUserId} />;
     },
     [userId, targetUserId, onImageZoom],
   );
 
-  const data = support ? [] : (rows ?? []);
+  const data = support ? [] : (rows ?? cached);
   if (rows !== null && data.length === 0 && !support && !total) {
     const thumb = isRecord(targetUserAvatar) ? targetUserAvatar.thumbnail : undefined;
     return (

@@ -8,7 +8,7 @@ import { selectSocket } from '@shell/Socket';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
 import { SharedTypes } from '@shell/Store/shared';
 import { ThemeContext } from '@theme/ThemeProvider';
-import { ChatHeader, Footer, MessageList, type RoomSocket } from '../../Components/Room';
+import { ChatHeader, Footer, MessageList, soundPlayer, type RoomSocket } from '../../Components/Room';
 import { UserChatTypes } from '../../State/UserChat';
 import { CHAT_TYPE, checkBlockUserStatus, incomingForRoom, outgoingRecord, receivedRecord, roomValues, type RoomItem } from './roomLogic';
 import { ImagePickerSheet } from './ImagePickerSheet';
@@ -75,6 +75,7 @@ export function ChatRoomScreen({ route, navigation }: Props) {
   sheetRef.current = { sheetOpen, viewer };
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      soundPlayer.stop();
       if (sheetRef.current.sheetOpen || sheetRef.current.viewer.show) {
         setSheetOpen(false);
         setViewer({ show: false, data: [] });
