@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { SEED_IDS, type SeedKey, type StandIn } from '../../server';
 import { chatOfPair, chatState, chatView } from '../../server/chat/store';
+import { reportsOf } from '../../server/routes/reports';
+import { findUpload } from '../../server/routes/uploads';
 import { makePng } from '../../App/Platform/ImagePicker/testing/png';
 import { FIND_STORE } from '../appStore';
 import { accessible } from '../axe';
@@ -134,4 +136,97 @@ test('amara blocks bruno from the room: he sees the banner; she unmatches: the c
   await expect(amara.page.getByTestId('chat-room')).toHaveCount(0);
   await expect.poll(() => listedChats(amara.page)).not.toContain(chatId);
   await expect.poll(() => listedChats(bruno.page)).not.toContain(chatId);
+});
+
+/** Holds the microphone button down, runs `during`, then lets go where the pointer is. */
+async function holdMic(u: User, during: () => Promise<void>) {
+  const box = (await u.page.getByTestId('chat-mic').boundingBox())!;
+  await u.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await u.page.mouse.down();
+  await expect(u.page.getByTestId('chat-recording')).toBeVisible();
+  await during();
+  await u.page.mouse.up();
+  await expect(u.page.getByTestId('chat-recording')).toHaveCount(0);
+}
+
+test('a voice note amara records through the microphone plays in bruno\'s room', async ({ user, standIn, shot }) => {
+  test.setTimeout(90_000);
+  const [amara, bruno] = await Promise.all([onTabs(user, standIn, 'amara'), onTabs(user, standIn, 'bruno')]);
+  const chatId = amaraBrunoChat(standIn)._id;
+  await openRoom(amara, standIn, 'amara', chatId);
+  await openRoom(bruno, standIn, 'bruno', chatId);
+  await expect(bubble(bruno.page, 'Hey Bruno! Your feijoada claim caught my eye.')).toBeVisible();
+  const before = amaraBrunoChat(standIn).messages.length;
+  const stopwatch = amara.page.getByTestId('chat-stopwatch');
+
+  // Too short: let go before the stopwatch has passed a second.
+  await holdMic(amara, async () => {
+    await amara.page.waitForTimeout(300);
+  });
+  // Long enough, but slid away to the left.
+  await holdMic(amara, async () => {
+    await expect(stopwatch).toHaveText('00:02', { timeout: 10_000 });
+    const box = (await amara.page.getByTestId('chat-mic').boundingBox())!;
+    const width = amara.page.viewportSize()!.width;
+    await amara.page.mouse.move(box.x + box.width / 2 - width * 0.35, box.y + box.height / 2, { steps: 8 });
+  });
+  // Held for two seconds and let go: this one is sent.
+  await holdMic(amara, async () => {
+    await expect(stopwatch).toHaveText('00:02', { timeout: 10_000 });
+    await shot(amara, 'recording');
+  });
+
+  await expect.poll(() => amaraBrunoChat(standIn).messages.length, { message: 'one voice note on the server' }).toBe(before + 1);
+  const note = amaraBrunoChat(standIn).messages.at(-1)!;
+  expect(note.audio?._id).toBeTruthy();
+  expect(findUpload(standIn.state, note.audio!._id)?.contentType).toBe('audio/webm');
+  await expect(amara.page.getByTestId('message-uploading')).toHaveCount(0);
+  await expect(amara.page.getByTestId('message-voice')).toHaveCount(1);
+
+  const play = bruno.page.getByTestId('message-voice-play');
+  await expect(play).toHaveCount(1);
+  await play.click();
+  await expect(play).toHaveAccessibleName('Stop voice message');
+  await shot(bruno, 'voice-playing');
+  // It plays out by itself.
+  await expect(play).toHaveAccessibleName('Play voice message', { timeout: 15_000 });
+  // And amara plays her own copy.
+  await amara.page.getByTestId('message-voice-play').click();
+  await expect(amara.page.getByTestId('message-voice-play')).toHaveAccessibleName('Stop voice message');
+  expect(amaraBrunoChat(standIn).messages.length).toBe(before + 1);
+});
+
+test('amara reports bruno from the room in her own words, and from a call with a picture of it', async ({ user, standIn, shot }) => {
+  const [amara] = await Promise.all([onTabs(user, standIn, 'amara'), onTabs(user, standIn, 'bruno')]);
+  const chatId = amaraBrunoChat(standIn)._id;
+  await openRoom(amara, standIn, 'amara', chatId);
+  const page = amara.page;
+
+  await page.getByTestId('chat-more').click();
+  await page.getByTestId('more-report').click();
+  await expect(page.getByTestId('report-popup')).toBeVisible();
+  await page.getByTestId('report-reason').filter({ hasText: 'Something else' }).click();
+  await expect(page.getByTestId('report-submit')).toBeDisabled();
+  await page.getByTestId('report-text').fill('He keeps sending links');
+  await expect(page.getByTestId('report-submit')).toBeEnabled();
+  await shot(amara, 'report');
+  await page.getByTestId('report-submit').click();
+  await expect(page.getByTestId('report-popup')).toHaveCount(0);
+  await expect(page.getByText('Thank You For Reporting The User.')).toBeVisible();
+  await expect.poll(() => reportsOf(standIn.state).length).toBe(1);
+  expect(reportsOf(standIn.state)[0]).toMatchObject({ targetUserId: SEED_IDS.bruno, reason: 'reason-text', message: 'He keeps sending links', by: SEED_IDS.amara });
+  expect(reportsOf(standIn.state)[0].file).toBeUndefined();
+
+  // The in-call header asks for a picture of the screen; it opens the same sheet.
+  await page.evaluate((target) => {
+    (window as any).__appStore().dispatch({ type: 'SHOW_MODAL', contentType: 'MORE_PRESSED', extraData: { targetUserId: target, targetUserAvatar: '', screenShot: true } });
+  }, SEED_IDS.bruno);
+  await page.getByTestId('more-report').click();
+  await expect(page.getByTestId('report-picture')).toBeVisible();
+  await page.getByTestId('report-reason').filter({ hasText: 'Fake profile' }).click();
+  await page.getByTestId('report-submit').click();
+  await expect.poll(() => reportsOf(standIn.state).length).toBe(2);
+  const withPicture = reportsOf(standIn.state)[1];
+  expect(withPicture).toMatchObject({ targetUserId: SEED_IDS.bruno, reason: 'reason-fake', message: null });
+  expect(findUpload(standIn.state, withPicture.file!)).toMatchObject({ contentType: 'image/png', userId: SEED_IDS.amara });
 });

@@ -6,6 +6,7 @@ import { chatState, chatOfPair } from '../../../../server/chat/store';
 import * as chatDb from '../Database/chatDb';
 import { useMemoryChatDatabase } from '../Database/testing/memoryDatabase';
 import { UserChatTypes } from '../State/UserChat';
+import { voiceContentType } from './messages';
 import { createChatStore, eventually, SEED_IDS, startBackEnd, type ChatTestStore } from './testing/chatStore';
 
 jest.mock('@nozbe/watermelondb/utils/common/logger', () => ({ __esModule: true, default: { log() {}, warn() {}, error() {} } }));
@@ -134,6 +135,18 @@ describe('texts', () => {
   });
 });
 
+describe('the type of a voice note', () => {
+  it.each([
+    ['file:///data/user/0/app/files/chat_1.aac', 'audio/aac'],
+    ['data:audio/webm;codecs=opus;base64,GkXf', 'audio/webm;codecs=opus'],
+    ['data:audio/ogg;base64,T2dn', 'audio/ogg'],
+    ['data:text/html;base64,PHNjcmlwdD4=', 'audio/aac'],
+    ['data:audio/webm;codecs=opus<script>;base64,AA', 'audio/webm'],
+  ])('of %s is %s', (file, type) => {
+    expect(voiceContentType(file)).toBe(type);
+  });
+});
+
 describe('photos and voice notes', () => {
   const sendPhoto = (file = photo) =>
     amara.store.dispatch(UserChatTypes.handleNewImageMessage(chatId, { image: file, local_path: file, status: 0 }, SEED_IDS.bruno));
@@ -202,6 +215,16 @@ describe('photos and voice notes', () => {
     spy.mockRestore();
     await eventually(async () => (await last()).status === 3);
     expect((await last()).audio).toMatchObject({ _id: expect.any(String) });
+  });
+
+  it('uploads a phone\'s voice note as AAC and a browser\'s in the type it was recorded in', async () => {
+    const recorded = 'data:audio/webm;codecs=opus;base64,GkXfo0AgQoaBAUL3gQFC8oEEQvOBCEKChHdlYm0=';
+    for (const file of [voice, recorded]) {
+      amara.store.dispatch(UserChatTypes.handleNewAudioMessage(chatId, { audio: file, local_path: file, status: 0 }, SEED_IDS.bruno));
+      await eventually(() => amara.uploads.some((u) => u.uri === file));
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    expect(amara.uploads.map((u) => u.type)).toEqual(['audio/aac', 'audio/webm;codecs=opus']);
   });
 
   it('does nothing for a retry of a row that is pending or sent', async () => {
