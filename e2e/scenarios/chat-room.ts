@@ -170,6 +170,8 @@ test('a voice note amara records through the microphone plays in bruno\'s room',
     const width = amara.page.viewportSize()!.width;
     await amara.page.mouse.move(box.x + box.width / 2 - width * 0.35, box.y + box.height / 2, { steps: 8 });
   });
+  // The button slides back into place before it is held again.
+  await settled(amara.page.getByTestId('chat-mic'));
   // Held for two seconds and let go: this one is sent.
   await holdMic(amara, async () => {
     await expect(stopwatch).toHaveText('00:02', { timeout: 10_000 });

@@ -3,7 +3,14 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { recordingStore } from '@features/Calls/testing/recordingStore';
 import { beginSend, endSend } from '../../Database/chatDb';
-import { TextMessage, type RoomMessage } from './Bubbles';
+import { AudioMessage, TextMessage, type RoomMessage } from './Bubbles';
+import { cachedRows } from './MessageList';
+import { soundPlayer } from './roomSound';
+
+jest.mock('@platform/Voice', () => {
+  const fake = jest.requireActual('@platform/Voice/fake').createFakeVoice({ unplayable: ['https://media.test/gone.aac'] });
+  return { __esModule: true, default: fake.voice, voice: fake.voice, fake };
+});
 
 const failed: RoomMessage = { _id: '1700000000001', cid: 'c-1', text: 'Call +234 803 123 4567', image: null, audio: null, local_path: null, status: 3, user: { _id: 'me' }, createdAt: 0 };
 
@@ -42,5 +49,71 @@ describe('a failed text', () => {
     expect(screen.getByTestId('message-link-phone')).toHaveTextContent('+234 803 123 4567');
     fireEvent.press(screen.getByTestId('message-link-phone'));
     expect(screen.getByTestId('message-phone-choices')).toHaveTextContent('CallTextCancel');
+  });
+});
+
+const note: RoomMessage = {
+  _id: '1700000000002',
+  cid: 'c-1',
+  text: null,
+  image: null,
+  audio: { _id: 'up-1', path: 'https://media.test/note.aac', thumbnail: '' },
+  local_path: null,
+  status: 1,
+  user: { _id: 'her' },
+  createdAt: 0,
+};
+
+function mountVoice(message: RoomMessage) {
+  const rec = recordingStore();
+  render(
+    <Provider store={rec.store}>
+      <AudioMessage message={message} own={false} targetUserId="her" />
+    </Provider>,
+  );
+  return rec;
+}
+
+describe('a voice note', () => {
+  afterEach(() => soundPlayer.stop());
+
+  it('plays from its upload and stops on a second press', async () => {
+    mountVoice(note);
+    const button = screen.getByTestId('message-voice-play');
+    await act(async () => fireEvent.press(button));
+    expect(button.props.accessibilityLabel).toBe('Stop voice message');
+    expect(soundPlayer.path).toBe('https://media.test/note.aac');
+    await act(async () => fireEvent.press(button));
+    expect(button.props.accessibilityLabel).toBe('Play voice message');
+  });
+
+  it('stays still while another note plays, and says so when its sound cannot load', async () => {
+    const rec = mountVoice({ ...note, audio: { _id: 'up-2', path: 'https://media.test/gone.aac', thumbnail: '' } });
+    await act(async () => {
+      await soundPlayer.play('https://media.test/other.aac', 'someone-else');
+    });
+    expect(screen.getByTestId('message-voice-play').props.accessibilityLabel).toBe('Play voice message');
+    await act(async () => fireEvent.press(screen.getByTestId('message-voice-play')));
+    expect(rec.ofType('SET_TOAST_MESSAGES').map((a) => a.list)).toEqual([[{ message: 'Unable to Play Voice Message.', type: 'danger' }]]);
+  });
+
+  it.each([
+    [2, 'upload'],
+    [3, 'send'],
+  ])('offers to try again after a failed %s (status %i)', async (status) => {
+    const rec = mountVoice({ ...note, user: { _id: 'me' }, status });
+    expect(screen.queryByTestId('message-voice-play')).toBeNull();
+    fireEvent.press(screen.getByTestId('message-try-again'));
+    expect(rec.ofType('HANDLE_FAILED_AUDIO_MESSAGE')).toEqual([expect.objectContaining({ chatId: 'c-1', targetUserId: 'her' })]);
+  });
+});
+
+describe('the cached rows of a room', () => {
+  it('takes the chat\'s rows that still read as rows, at most nine', () => {
+    const rows = Array.from({ length: 12 }, (_, i) => ({ ...note, _id: String(i) }));
+    const cache = [{ chatId: 'other', messages: rows }, { chatId: 'c-1', messages: [null, { _id: 7 }, ...rows] }];
+    expect(cachedRows(cache, 'c-1').map((m) => m._id)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8']);
+    expect(cachedRows('damaged', 'c-1')).toEqual([]);
+    expect(cachedRows(cache, 'unknown')).toEqual([]);
   });
 });

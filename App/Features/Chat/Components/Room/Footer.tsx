@@ -197,10 +197,10 @@ function Composer(props: ComposerProps) {
     <View style={[styles.composer, { backgroundColor: c.chatFooterbg }]} testID="chat-composer">
       {view.shown ? (
         <View style={styles.recordingRow} testID="chat-recording">
-          <Stopwatch startedAt={view.startedAt} />
+          <Stopwatch startedAt={view.startedAt} color={c.text} />
           <Animated.View style={[styles.hint, { opacity: hintOpacity, transform: [{ translateX: slide }] }]}>
-            <Ionicons name="chevron-back" size={16} color="#fff" />
-            <Text style={styles.hintText}>{Strings.SLIDE_CANCEL_AUDIO}</Text>
+            <Ionicons name="chevron-back" size={16} color={c.text} />
+            <Text style={[styles.hintText, { color: c.text }]}>{Strings.SLIDE_CANCEL_AUDIO}</Text>
           </Animated.View>
         </View>
       ) : null}
@@ -259,7 +259,7 @@ function Composer(props: ComposerProps) {
 }
 
 /** The recording's time, counted from the recorder's start; "00:00" until then. */
-export function Stopwatch({ startedAt }: { startedAt: number | null }) {
+export function Stopwatch({ startedAt, color }: { startedAt: number | null; color?: string }) {
   const [, tick] = useState(0);
   useEffect(() => {
     if (startedAt === null) return undefined;
@@ -268,7 +268,7 @@ export function Stopwatch({ startedAt }: { startedAt: number | null }) {
   }, [startedAt]);
   const elapsed = startedAt === null ? 0 : Date.now() - startedAt;
   return (
-    <Text style={styles.stopwatch} testID="chat-stopwatch">
+    <Text style={[styles.stopwatch, color ? { color } : null]} testID="chat-stopwatch">
       {stopwatchText(elapsed, 'minutes')}
     </Text>
   );
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
   send: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },
   recordingRow: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  stopwatch: { width: 80, color: '#fff', fontSize: 20, fontVariant: ['tabular-nums'] },
+  stopwatch: { width: 80, marginLeft: 8, color: '#fff', fontSize: 20, fontVariant: ['tabular-nums'] },
   hint: { flexDirection: 'row', alignItems: 'center' },
   hintText: { color: '#fff', marginLeft: 4 },
   micArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', cursor: 'pointer', userSelect: 'none' } as any,
