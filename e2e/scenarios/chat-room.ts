@@ -225,6 +225,7 @@ test('amara reports bruno from the room in her own words, and from a call with a
   }, SEED_IDS.bruno);
   await page.getByTestId('more-report').click();
   await expect(page.getByTestId('report-picture')).toBeVisible();
+  await shot(amara, 'report-with-picture');
   await page.getByTestId('report-reason').filter({ hasText: 'Fake profile' }).click();
   await page.getByTestId('report-submit').click();
   await expect.poll(() => reportsOf(standIn.state).length).toBe(2);

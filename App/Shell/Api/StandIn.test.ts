@@ -54,7 +54,7 @@ it('answers every read and write the app sends with code 200, as it sent it', as
     () => get.verifyByEmail('amara@example.test'),
     () => post.setInterests([1, 2]),
     () => post.setQuestion([{ pref_id: '60b7452f099efe019a7b56d7', selectedValue: ['1'] }]),
-    () => post.reportUser({ userId: '65a000000000000000000001', reason: 'r' }),
+    () => post.reportUser({ targetUserId: '65a000000000000000000001', reason: 'reason-spam' }),
     () => post.randomMatch({ country: 'all', gender: 'BOTH' }),
     () => post.likeUser('65a000000000000000000001'),
     () => post.userUnLike('65a000000000000000000001'),
