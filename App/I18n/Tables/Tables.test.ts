@@ -39,6 +39,7 @@ const ADDED_EVERYWHERE = [
   'BACK', 'DELETE_PHOTO', 'MOVE_LEFT', 'MOVE_RIGHT', 'SHOW_PASSWORD', 'HIDE_PASSWORD', 'ZOOM_IN', 'ZOOM_OUT',
   'CHAT_VIDEO_CALL', 'CHAT_ATTACH_PHOTO', 'CHAT_PHOTO',
   'LIVE_HANG_UP',
+  'POPUP',
 ];
 
 const SIZES: [code: string, topLevel: number][] = [
