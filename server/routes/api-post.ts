@@ -49,6 +49,5 @@ export const apiPost: RouteModule = {
       featureState(state, 'reports', () => [] as unknown[]).push({ ...body, by: user!._id, at: new Date().toISOString() });
       return ok({});
     }),
-    post('/randomMatch/v1/randomMatchV2', ({ body }) => (isRecord(body) ? ok(null) : parameterError('search'))),
   ],
 };
