@@ -1,4 +1,5 @@
 import { dispatch, FIND_STORE } from '../appStore';
+import { accessible } from '../axe';
 import { expect, test } from '../fixtures';
 import { settled } from '../screen';
 
@@ -19,6 +20,7 @@ test.describe(() => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await settled(page.getByTestId('network-popup'));
     await shot({ label: 'stranger', context, page }, 'offline');
+    await accessible(page, 'the network popup');
     // backdrop taps do not close it
     await page.getByTestId('popup-backdrop').click({ position: { x: 5, y: 5 }, force: true }).catch(() => {});
     await expect(page.getByTestId('network-popup'), 'the network popup stays while offline').toBeVisible();
@@ -29,7 +31,8 @@ test.describe(() => {
 });
 
 test('a popup and a toast are raised and closed', async ({ user, shot }) => {
-  const dana = await user('dana');
+  // The theme notice shows while the light theme is tried, so it is checked in that theme.
+  const dana = await user('dana', { storage: { 'TOVALO_APP::IS_THEME_DARK': 'false' } });
   const { page } = dana;
   await page.addInitScript(FIND_STORE);
   await page.goto('/');
@@ -37,6 +40,9 @@ test('a popup and a toast are raised and closed', async ({ user, shot }) => {
 
   await dispatch(page, { type: 'SHOW_MODAL', contentType: 'WORKING_THEME', extraData: null });
   await expect(page.getByTestId('working-theme-popup')).toBeVisible();
+  await settled(page.getByTestId('working-theme-popup'));
+  await shot(dana, 'theme notice');
+  await accessible(page, 'the theme notice');
   await page.getByTestId('working-theme-confirm').click();
   await expect(page.getByTestId('working-theme-popup')).toHaveCount(0);
 

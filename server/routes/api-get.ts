@@ -21,12 +21,6 @@ export const apiGet: RouteModule = {
       ok(page(otherUsers(state, user).filter((u) => user!.myLikes.includes(u._id)), query).map((u) => publicUser(u, user))),
     ),
     get('/like/v1/myUnLikes', empty([])),
-    get('/call/v1/callHistoryByType', empty({ callHistory: [] })),
-    get('/call/v1/incomingCalls', empty({ callHistory: [] })),
-    get('/call/v1/outgoingCalls', empty({ callHistory: [] })),
-    get('/randomMatch/v1/myRandomMatches', empty([])),
     get('/story/v1/stories', empty([])),
-    get('/randomMatch/v1/getImageV2', empty([])),
-    get('/mannequin/v1/getMannequins', empty({ result: [] })),
   ],
 };

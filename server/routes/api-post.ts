@@ -44,6 +44,5 @@ export const apiPost: RouteModule = {
       featureState(state, 'addresses', () => new Map<string, unknown>()).set(user!._id, body);
       return ok(body);
     }),
-    post('/randomMatch/v1/randomMatchV2', ({ body }) => (isRecord(body) ? ok(null) : parameterError('search'))),
   ],
 };

@@ -1,7 +1,9 @@
 import { SEED_IDS, SEED_TOKENS } from '../seed';
 import { createStandIn, type StandIn } from '../standIn';
 import { rawRequest } from '../testing/http';
+import { Router } from '../router';
 import { requestLog } from './api-common';
+import { routeModules } from './index';
 
 let standIn: StandIn;
 beforeEach(async () => {
@@ -143,5 +145,20 @@ describe('what the writes change', () => {
     const res = await send(method, path, body);
     expect(res.json()).toMatchObject({ code: 405, data: { payload: null } });
     expect(JSON.stringify([...standIn.state.users.values()])).toBe(before);
+  });
+});
+
+describe('the route modules', () => {
+  // A route that an earlier module already answers is never reached: it only misleads.
+  const reachable = routeModules.flatMap((module, at) =>
+    module.routes.map((route) => {
+      const earlier = new Router();
+      for (const m of routeModules.slice(0, at)) earlier.use(m);
+      return [module.name, route.method, route.path, earlier] as const;
+    }),
+  );
+  it.each(reachable)('%s %s %s is not shadowed by an earlier module', (_module, method, path, earlier) => {
+    const sample = path.replace(/:\w+/g, 'x');
+    expect(earlier.match(method, sample).kind).not.toBe('found');
   });
 });

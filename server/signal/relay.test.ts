@@ -50,6 +50,18 @@ const offer = JSON.stringify({ type: 'offer', sdp: 'v=0\r\n' });
 const answer = JSON.stringify({ type: 'answer', sdp: 'v=0\r\n' });
 const ice = (address: string) => JSON.stringify({ candidate: `candidate:1 1 udp 2122260223 ${address} 50000 typ host`, sdpMid: '0', sdpMLineIndex: 0 });
 
+/** Resolves at the relay's next `event` whose arguments start with `args`; ask before causing it. */
+function relayEvent(event: 'held' | 'left' | 'ended', ...args: string[]): Promise<void> {
+  return new Promise((resolve) => {
+    const listener = (...got: unknown[]) => {
+      if (!args.every((a, i) => got[i] === a)) return;
+      standIn.relay.events.off(event, listener);
+      resolve();
+    };
+    standIn.relay.events.on(event, listener);
+  });
+}
+
 /** Proves nothing more arrived: a marker sent after the dropped messages is what comes next. */
 async function expectNothingBefore(receiver: Peer, sender: Peer, marker: object) {
   sender.send(marker);
@@ -80,9 +92,11 @@ describe('signalling relay', () => {
 
   it('holds messages for a side that has not connected yet', async () => {
     const viewer = await peer(signalUrl(standIn.url, 'call-3', 'VIEWER', 'v'));
+    // A viewer's messages are handled in order: the last one held means both are.
+    const held = relayEvent('held', 'call-3', 'ICE_CANDIDATE');
     viewer.send({ action: 'SDP_OFFER', messagePayload: offer });
     viewer.send({ action: 'ICE_CANDIDATE', messagePayload: ice('127.0.0.1') });
-    await new Promise((r) => setTimeout(r, 50));
+    await held;
     const master = await peer(signalUrl(standIn.url, 'call-3', 'MASTER'));
     expect((await master.next()).messageType).toBe('SDP_OFFER');
     expect((await master.next()).messageType).toBe('ICE_CANDIDATE');
@@ -167,8 +181,9 @@ describe('signalling relay', () => {
     expect(master.ws.readyState).toBe(WebSocket.OPEN);
 
     // Once the first has left, the place is free again.
+    const left = relayEvent('left', 'call-7', 'v');
     viewer.ws.close();
-    await new Promise((r) => viewer.ws.once('close', r));
+    await left;
     await peer(signalUrl(standIn.url, 'call-7', 'VIEWER', 'v'));
   });
 
@@ -176,14 +191,20 @@ describe('signalling relay', () => {
     const master = await peer(signalUrl(standIn.url, 'call-8', 'MASTER'));
     const big = JSON.stringify({ type: 'offer', sdp: `v=0\r\na=x:${'y'.repeat(250_000)}\r\n` });
     const marker = await peer(signalUrl(standIn.url, 'call-8', 'VIEWER', 'marker'));
-    for (let i = 0; i < 500; i++) master.send({ action: 'SDP_OFFER', messagePayload: big, recipientClientId: `made-up-${i}` });
+    // More recipients than may wait, each sent more than its queue holds: past both bounds,
+    // and no more than that, so the flood stays quick on a busy machine.
+    const perRecipient = Math.ceil(PENDING_BYTES / big.length) + 1;
+    for (let r = 0; r < PENDING_RECIPIENTS + 2; r++) {
+      for (let i = 0; i < perRecipient; i++) master.send({ action: 'SDP_OFFER', messagePayload: big, recipientClientId: `made-up-${r}` });
+    }
     // The master's messages are handled in order: once the marker is through, so is the flood.
     await expectNothingBefore(marker, master, { action: 'SDP_ANSWER', messagePayload: answer, recipientClientId: 'marker' });
     expect(standIn.relay.stats.pendingBytes).toBeGreaterThan(0);
     expect(standIn.relay.stats.pendingBytes).toBeLessThanOrEqual(PENDING_RECIPIENTS * PENDING_BYTES);
 
+    const ended = relayEvent('ended', 'call-8');
     for (const ws of open.splice(0)) ws.close();
-    await new Promise((r) => setTimeout(r, 100));
+    await ended;
     expect(standIn.relay.stats.pendingBytes).toBe(0);
   });
 });

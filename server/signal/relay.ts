@@ -1,4 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { EventEmitter } from 'node:events';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
@@ -68,6 +69,12 @@ export interface RelayStats {
 export interface Relay {
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
   stats: RelayStats;
+  /**
+   * What happens to a call, for whoever watches the relay: "held" (channel, message type) when
+   * a message starts to wait for its recipient, "left" (channel, client id or "MASTER") once a
+   * side's place is free again, "ended" (channel) once the call and its waiting messages are gone.
+   */
+  events: EventEmitter;
   close(): Promise<void>;
 }
 
@@ -97,6 +104,7 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
   const channels = new Map<string, ChannelState>();
   const stats: RelayStats = { relayed: 0, dropped: 0, pendingBytes: 0 };
+  const events = new EventEmitter();
   const emptyQueue = (): Queue => ({ items: [], bytes: 0 });
 
   const channelOf = (name: string): ChannelState => {
@@ -125,15 +133,17 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
     clear(ch.forMaster);
     for (const q of ch.forViewer.values()) clear(q);
     channels.delete(name);
+    events.emit('ended', name);
   };
 
-  const queue = (q: Queue, text: string) => {
+  const queue = (name: string, type: string, q: Queue, text: string) => {
     if (text.length > PENDING_BYTES) return drop('message too large to hold');
     expire(q, Date.now());
     while (q.items.length && (q.items.length >= PENDING_MAX || q.bytes + text.length > PENDING_BYTES)) shift(q);
     q.items.push({ at: Date.now(), text });
     q.bytes += text.length;
     stats.pendingBytes += text.length;
+    events.emit('held', name, type);
   };
 
   const flush = (ws: WebSocket, q: Queue | undefined) => {
@@ -148,12 +158,12 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
     q.bytes = 0;
   };
 
-  const deliver = (ws: WebSocket | null | undefined, q: Queue, out: Outgoing) => {
+  const deliver = (name: string, ws: WebSocket | null | undefined, q: Queue, out: Outgoing) => {
     const text = JSON.stringify(out);
     if (ws && ws.readyState === WebSocket.OPEN) {
       ws.send(text);
       stats.relayed++;
-    } else queue(q, text);
+    } else queue(name, out.messageType, q, text);
   };
 
   // Queues of recipients that never come are emptied on time even when nothing else is sent.
@@ -208,7 +218,7 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
 
       if (role === 'VIEWER') {
         // The relay names the sender; a viewer cannot speak for another.
-        deliver(ch.master, ch.forMaster, { messageType: action, messagePayload: payload, senderClientId: clientId });
+        deliver(channelName, ch.master, ch.forMaster, { messageType: action, messagePayload: payload, senderClientId: clientId });
         return;
       }
       const recipient = typeof msg.recipientClientId === 'string' ? msg.recipientClientId : '';
@@ -218,13 +228,14 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
         if (!ch.viewers.has(recipient) && ch.forViewer.size >= PENDING_RECIPIENTS) return drop('too many recipients waiting');
         ch.forViewer.set(recipient, (q = emptyQueue()));
       }
-      deliver(ch.viewers.get(recipient), q, { messageType: action, messagePayload: payload });
+      deliver(channelName, ch.viewers.get(recipient), q, { messageType: action, messagePayload: payload });
       if (q.items.length === 0) ch.forViewer.delete(recipient);
     });
 
     ws.on('close', () => {
       if (role === 'MASTER' && ch.master === ws) ch.master = null;
       if (role === 'VIEWER' && ch.viewers.get(clientId) === ws) ch.viewers.delete(clientId);
+      events.emit('left', channelName, role === 'MASTER' ? 'MASTER' : clientId);
       forget(channelName);
     });
     ws.on('error', () => ws.terminate());
@@ -232,6 +243,7 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
 
   return {
     stats,
+    events,
     handleUpgrade(req, socket, head) {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const channel = url.searchParams.get('channel') ?? '';

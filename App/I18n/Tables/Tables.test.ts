@@ -40,6 +40,7 @@ const ADDED_EVERYWHERE = [
   'CHAT_VIDEO_CALL', 'CHAT_ATTACH_PHOTO', 'CHAT_PHOTO',
   'LIVE_HANG_UP',
   'CHAT_RECORD_VOICE', 'CHAT_PLAY_VOICE', 'CHAT_STOP_VOICE',
+  'POPUP',
 ];
 
 const SIZES: [code: string, topLevel: number][] = [

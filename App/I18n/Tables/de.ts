@@ -154,6 +154,7 @@ const de = {
     'Dazu erfassen wir und unsere Partner Informationen wie deinen Gerätetyp, die App-Version und die Bildschirme, die du aufrufst. Diese Informationen verraten nicht, wer du bist, und du kannst deine Auswahl jederzeit in den Datenschutzeinstellungen ändern.',
   ],
   MORE: 'Mehr',
+  POPUP: 'Popup-Fenster',
   CUSTOMIZED_ADS: 'Personalisierte Werbung',
   CUSTOMIZED_ADS_DESC: [
     'Dank Werbung bleibt Tovalo kostenlos. Mit deiner Erlaubnis zeigen wir dir Anzeigen, die besser zu deinen Interessen passen.',

@@ -152,6 +152,7 @@ const en = {
     'You can change your choice at any time in the privacy settings.',
   ],
   MORE: 'More',
+  POPUP: 'Popup',
   CUSTOMIZED_ADS: 'Customized Advertising',
   CUSTOMIZED_ADS_DESC: [
     'Advertising keeps Tovalo free. With your permission, we show you ads that better match your interests.',

@@ -154,6 +154,7 @@ const es = {
     'Para ello, nosotros y nuestros socios recopilamos información como el tipo de dispositivo, la versión de la app y las pantallas que visitas. Esta información no revela quién eres, y puedes cambiar tu elección cuando quieras en los ajustes de privacidad.',
   ],
   MORE: 'Más',
+  POPUP: 'Ventana emergente',
   CUSTOMIZED_ADS: 'Publicidad personalizada',
   CUSTOMIZED_ADS_DESC: [
     'La publicidad permite que Tovalo siga siendo gratis. Con tu permiso, te mostramos anuncios más acordes con tus intereses.',

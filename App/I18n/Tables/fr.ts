@@ -154,6 +154,7 @@ const fr = {
     'Pour cela, nos partenaires et nous recueillons des informations comme le type d’appareil, la version de l’application et les écrans consultés. Ces informations ne révèlent pas ton identité, et tu peux changer d’avis à tout moment dans les paramètres de confidentialité.',
   ],
   MORE: 'Plus',
+  POPUP: 'Fenêtre contextuelle',
   CUSTOMIZED_ADS: 'Publicité personnalisée',
   CUSTOMIZED_ADS_DESC: [
     'La publicité permet à Tovalo de rester gratuit. Avec ton accord, nous t’affichons des publicités plus proches de tes centres d’intérêt.',

@@ -154,6 +154,7 @@ const pol = {
     'W tym celu my i nasi partnerzy zbieramy informacje takie jak typ urządzenia, wersja aplikacji czy odwiedzane ekrany. Na ich podstawie nie da się ustalić, kim jesteś, a swój wybór możesz w każdej chwili zmienić w ustawieniach prywatności.',
   ],
   MORE: 'Więcej',
+  POPUP: 'Okno wyskakujące',
   CUSTOMIZED_ADS: 'Reklamy dostosowane do ciebie',
   CUSTOMIZED_ADS_DESC: [
     'Dzięki reklamom Tovalo pozostaje bezpłatne. Jeśli się zgodzisz, pokażemy ci reklamy, które lepiej odpowiadają twoim zainteresowaniom.',

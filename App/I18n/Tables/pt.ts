@@ -155,6 +155,7 @@ const pt = {
     'Podes alterar a tua escolha a qualquer momento nas definições de privacidade.',
   ],
   MORE: 'Mais',
+  POPUP: 'Janela pop-up',
   CUSTOMIZED_ADS: 'Publicidade personalizada',
   CUSTOMIZED_ADS_DESC: [
     'A publicidade permite que o Tovalo continue gratuito.',

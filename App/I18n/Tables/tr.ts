@@ -154,6 +154,7 @@ const tr = {
     'Bunun için biz ve iş ortaklarımız cihaz türü, uygulama sürümü ve ziyaret ettiğin ekranlar gibi bilgileri topluyoruz. Bu bilgiler kim olduğunu göstermez; tercihini dilediğin zaman gizlilik ayarlarından değiştirebilirsin.',
   ],
   MORE: 'Daha Fazla',
+  POPUP: 'Açılır pencere',
   CUSTOMIZED_ADS: 'Özelleştirilmiş Reklamlar',
   CUSTOMIZED_ADS_DESC: [
     'Reklamlar Tovalo’nun ücretsiz kalmasını sağlar. İznin olursa sana ilgi alanlarına daha uygun reklamlar gösteririz.',

@@ -22,4 +22,29 @@ describe('Config', () => {
     const { UPDATE_DEPLOYMENT_KEY } = require('./Config');
     expect(UPDATE_DEPLOYMENT_KEY).toBe('');
   });
+
+  describe('ad units', () => {
+    const SETTINGS = ['EXPO_PUBLIC_ADS_BANNER_IOS', 'EXPO_PUBLIC_ADS_FULL_IOS', 'EXPO_PUBLIC_ADS_BANNER_ANDROID', 'EXPO_PUBLIC_ADS_FULL_ANDROID'];
+    const saved = Object.fromEntries(SETTINGS.map((name) => [name, process.env[name]]));
+    afterEach(() => {
+      for (const name of SETTINGS) {
+        if (saved[name] === undefined) delete process.env[name];
+        else process.env[name] = saved[name];
+      }
+    });
+
+    it.each([
+      ['ios', { EXPO_PUBLIC_ADS_BANNER_IOS: 'ios-banner', EXPO_PUBLIC_ADS_FULL_IOS: 'ios-full' }, 'ios-banner', 'ios-full'],
+      ['ios', { EXPO_PUBLIC_ADS_BANNER_IOS: 'ios-banner' }, 'ios-banner', 'ios-banner'],
+      ['ios', {}, '', ''],
+      ['android', { EXPO_PUBLIC_ADS_BANNER_ANDROID: 'a-banner', EXPO_PUBLIC_ADS_FULL_ANDROID: 'a-full', EXPO_PUBLIC_ADS_FULL_IOS: 'ios-full' }, 'a-banner', 'a-full'],
+    ])('on %s with %j: banner %j, both interstitials %j', (os, settings: Record<string, string>, banner, full) => {
+      for (const name of SETTINGS) delete process.env[name];
+      Object.assign(process.env, settings);
+      const { Platform } = require('react-native');
+      jest.replaceProperty(Platform, 'OS', os);
+      const { Config } = require('./Config');
+      expect([Config.ADS_UNIT_ID_BOTTOM_BANNER, Config.ADS_UNIT_ID_RANDOM_CHAT_FULL_BANNER, Config.ADS_UNIT_ID_CARDS_FULL_BANNER]).toEqual([banner, full, full]);
+    });
+  });
 });

@@ -17,6 +17,7 @@ const env = {
   ADS_BANNER_ANDROID: process.env.EXPO_PUBLIC_ADS_BANNER_ANDROID,
   ADS_BANNER_IOS: process.env.EXPO_PUBLIC_ADS_BANNER_IOS,
   ADS_FULL_ANDROID: process.env.EXPO_PUBLIC_ADS_FULL_ANDROID,
+  ADS_FULL_IOS: process.env.EXPO_PUBLIC_ADS_FULL_IOS,
   UPDATE_DEPLOYMENT_KEY_ANDROID: process.env.EXPO_PUBLIC_UPDATE_DEPLOYMENT_KEY_ANDROID,
   STORE_PACKAGE: process.env.EXPO_PUBLIC_STORE_PACKAGE,
 };
@@ -32,9 +33,10 @@ export const SERVER_ORIGIN = trimSlash(env.SERVER_ORIGIN || pageOrigin() || 'htt
 const SITE_URL = trimSlash(env.SITE_URL || `${SERVER_ORIGIN}/site`);
 
 const isIos = Platform.OS === 'ios';
-// Both interstitials share one unit on Android; iOS uses one unit for all three keys.
+// Both interstitials share one unit on each platform. The iOS build has used its banner
+// unit for them, so a deployment that sets no interstitial unit of its own keeps that.
 const bannerUnit = (isIos ? env.ADS_BANNER_IOS : env.ADS_BANNER_ANDROID) ?? '';
-const fullUnit = (isIos ? env.ADS_BANNER_IOS : env.ADS_FULL_ANDROID) ?? '';
+const fullUnit = (isIos ? env.ADS_FULL_IOS ?? env.ADS_BANNER_IOS : env.ADS_FULL_ANDROID) ?? '';
 
 export const Config = Object.freeze({
   API_URL: `${SERVER_ORIGIN}/api`,

@@ -1,8 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import Modal from 'react-native-modal';
+import Strings from '@i18n/Strings';
 import type { ModalType } from '../Constants/Constants';
 import { contentTint, isDismissible, modalLook } from './modalLooks';
+import { POPUP_TITLE_ID } from './popupTitle';
 
 export type ModalContainerProps = {
   visible: boolean;
@@ -28,6 +30,9 @@ export function ModalContainer({ visible, contentType, onPressClose, onOpenedCha
   return (
     <Modal
       testID="popup-sheet"
+      // Named by the content's title where it marks one (an id that is absent leaves the label).
+      aria-labelledby={POPUP_TITLE_ID}
+      aria-label={Strings.POPUP}
       isVisible={visible}
       style={[styles.sheet, { backgroundColor: contentTint(contentType) }]}
       {...(look.animationIn ? { animationIn: look.animationIn } : null)}

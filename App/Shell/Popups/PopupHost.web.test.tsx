@@ -7,6 +7,7 @@ import { BLUR_TARGET_DELAY, BlurLayer } from '../Blur/BlurLayer';
 import { createAppStore } from '@main/store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { ToastLayer } from '../Toast/ToastLayer';
+import { ConfirmModal } from './Contents/ConfirmModal';
 import { registerPopupContent, unregisterPopupContent } from './popupContents';
 import { PopupHost } from './PopupHost';
 import { PopupTypes } from './PopupsState';
@@ -23,6 +24,8 @@ beforeAll(() => {
 afterAll(() => jest.restoreAllMocks());
 beforeAll(() => registerPopupContent('SEND_MESSAGE', ({ extraData }) => <Text>{`write to ${extraData?.name}`}</Text>));
 afterAll(() => unregisterPopupContent('SEND_MESSAGE'));
+beforeAll(() => registerPopupContent('CONFIRM_MODAL', ConfirmModal));
+afterAll(() => unregisterPopupContent('CONFIRM_MODAL'));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -58,4 +61,19 @@ it('opens a popup over a blurred screen, closes it from the backdrop, and shows 
 
   act(() => void store.dispatch(AppDataTypes.setToastMessages([{ message: 'Saved', type: 'success' }])));
   expect(screen.getByTestId('toast-message').textContent).toBe('Saved');
+});
+
+it.each([
+  ['a content that marks its title', 'CONFIRM_MODAL', { title: 'Delete the chat?', description: 'It cannot be undone.' }, 'Delete the chat?'],
+  ['a content without a marked title', 'SEND_MESSAGE', { name: 'Ada' }, 'Popup'],
+] as const)('names the open dialog: %s', async (_case, type, extraData, name) => {
+  const { store } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga: function* () {} });
+  render(
+    <Provider store={store}>
+      <PopupHost />
+    </Provider>,
+  );
+  act(() => void store.dispatch(PopupTypes.showModal(type, extraData)));
+  await settle();
+  expect(screen.getByRole('dialog', { name })).toBeTruthy();
 });

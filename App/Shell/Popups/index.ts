@@ -3,6 +3,7 @@
 export { PopupTypes } from './PopupsState';
 export { PopupHost, Popups } from './PopupHost';
 export { registerPopupContent, unregisterPopupContent } from './popupContents';
+export { POPUP_TITLE, POPUP_TITLE_ID } from './popupTitle';
 export type {
   NativeAdPopupProps,
   NetworkPopupProps,

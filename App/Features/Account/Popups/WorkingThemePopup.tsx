@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { ButtonCurve } from '@components/Buttons';
-import type { PopupContentProps } from '@shell/Popups';
+import { POPUP_TITLE, type PopupContentProps } from '@shell/Popups';
 import { Colors, Fonts, Strings } from '@theme/themeIndex';
 import { dWidth } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
@@ -11,17 +11,18 @@ import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
  * any way is the host's cue to bring the dark theme back.
  */
 export function WorkingThemePopup({ onPressClose }: PopupContentProps) {
-  const [styles, { colors }] = getThemedStyles(themed);
+  const [styles, { colors, isDark }] = getThemedStyles(themed);
   return (
     <View style={styles.card} testID="working-theme-popup">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text {...POPUP_TITLE} style={styles.title} accessibilityRole="header">
         {Strings.NOT_READY}
       </Text>
       <Text style={styles.message}>{Strings.WORKING_ON_IT}</Text>
       <ButtonCurve
         testID="working-theme-confirm"
         title={Strings.CONFIRM}
-        color={colors.primary}
+        // The light theme's grey primary is too pale under white text; a deeper grey reads.
+        color={isDark ? colors.primary : Colors.grayBlack}
         txtColor={Colors.white}
         width="80%"
         onPress={() => onPressClose()}

@@ -5,6 +5,7 @@ import { Colors, Fonts, Strings } from '@theme/themeIndex';
 import { dHeight, dWidth } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import type { PopupContentProps } from '../popupContents';
+import { POPUP_TITLE } from '../popupTitle';
 
 export type ConfirmExtraData = {
   title?: string;
@@ -21,7 +22,9 @@ export function ConfirmModal({ extraData, onPressClose }: Pick<PopupContentProps
   const { title, description, confirm, cancel } = (extraData ?? {}) as ConfirmExtraData;
   return (
     <View testID="confirm-modal" style={styles.card}>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? <Text {...POPUP_TITLE} style={styles.title}>
+          {title}
+        </Text> : null}
       {description ? <Text style={styles.description}>{description}</Text> : null}
       {typeof confirm === 'function' ? (
         <ButtonCurve

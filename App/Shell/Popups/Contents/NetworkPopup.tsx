@@ -7,6 +7,7 @@ import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { NetworkTypes } from '../../Network/NetworkState';
 import { offlinePicture, preloadOfflinePictures } from '../../Network/offlinePictures';
 import { RETRY_CHECK_DELAY, retryCheck, type ConnectivityCheck } from '../../Network/retryCheck';
+import { POPUP_TITLE } from '../popupTitle';
 
 export type NetworkPopupProps = {
   /** How "try again" asks whether the app is back online. */
@@ -47,7 +48,9 @@ export function NetworkPopup({ check = retryCheck }: NetworkPopupProps) {
   return (
     <View testID="network-popup" style={styles.card}>
       <Image source={offlinePicture('disconnected')} style={[styles.picture, { tintColor: colors.primary }]} resizeMode="contain" />
-      <Text style={styles.text}>{Strings.errorMessages.YOU_ARE_DISCONNECTED}</Text>
+      <Text {...POPUP_TITLE} style={styles.text}>
+        {Strings.errorMessages.YOU_ARE_DISCONNECTED}
+      </Text>
       <View style={styles.buttonRow}>
         <TouchableOpacity
           testID="network-retry"

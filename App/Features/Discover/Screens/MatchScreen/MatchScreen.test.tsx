@@ -1,16 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { DeviceEventEmitter } from 'react-native';
-import { Provider } from 'react-redux';
+import { DeviceEventEmitter, Text } from 'react-native';
 import type { AnyAction } from '@shell/Store/createActions';
-import { ThemeProvider } from '@theme/ThemeProvider';
 import { PROFILE_EVENT } from '../../Components/Deck/MemorizeSwipe';
 import { AppDataTypes } from '../../State/AppData';
 import { SEARCH_FAILED } from '../../Sagas/discovery';
 import { MatchScreen } from './MatchScreen';
-import { restoredStore } from '@main/testing/restoredStore';
+import { renderInStack } from '@main/testing/renderInStack';
 
 jest.mock('@platform/Ads', () => require('@platform/Ads/fake').fakeAdsModule());
 jest.mock('@platform/StoreReview', () => require('@platform/StoreReview/fake').fakeStoreReviewModule());
@@ -18,33 +14,48 @@ jest.mock('@platform/StoreReview', () => require('@platform/StoreReview/fake').f
 const users = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ _id: `u${from + i}`, firstName: `User${from + i}`, age: 30, distance: 2, bio: '', profileCover: null }));
 
-const Stack = createStackNavigator();
 const Filter = () => null;
+const Profile = ({ route }: { route: { params?: { item?: { _id?: string } } } }) => <Text testID="profile-of">{route.params?.item?._id}</Text>;
 
 async function renderDeck(before: AnyAction[]) {
-  const { store, actions } = await restoredStore(before);
-  render(
-    <Provider store={store}>
-      <ThemeProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MATCH_SCREEN" component={MatchScreen} />
-            <Stack.Screen name="FILTER_SCREEN" component={Filter} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </Provider>,
-  );
+  const view = await renderInStack({
+    screens: [{ name: 'MATCH_SCREEN', component: MatchScreen }],
+    next: [
+      { name: 'FILTER_SCREEN', component: Filter },
+      { name: 'SHOW_PROFILE_SCREEN', component: Profile },
+    ],
+    before,
+  });
   await act(async () => {
     jest.advanceTimersByTime(200);
   });
-  const ofType = (type: string) => actions.filter((a) => a.type === type);
-  return { store, actions, ofType };
+  return view;
 }
 
 /** Presses a deck button and lets the swipe animation finish. */
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+/** A touch that starts and ends on the card `dx` apart, as the deck's drag surface sees it. */
+function touch(card: ReturnType<typeof screen.getByTestId>, dx: number) {
+  const at = (x: number, t: number) => ({
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: t,
+    touchBank: [{ touchActive: true, startPageX: 100, startPageY: 300, startTimeStamp: 0, currentPageX: x, currentPageY: 300, currentTimeStamp: t, previousPageX: 100, previousPageY: 300, previousTimeStamp: 0 }],
+  });
+  fireEvent(card, 'responderGrant', { touchHistory: at(100, 1), nativeEvent: {} });
+  // A drag moves more than once; the surface tells a drag from a tap by the moves before the last.
+  if (dx !== 0) for (const [step, x] of [100 + dx / 2, 100 + dx].entries()) fireEvent(card, 'responderMove', { touchHistory: at(x, 2 + step), nativeEvent: {} });
+  fireEvent(card, 'responderRelease', { touchHistory: at(100 + dx, 4), nativeEvent: {} });
+}
+
+/** Lets a swipe's animation and the deck's answer to it run out. */
+async function settle() {
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
@@ -219,5 +230,23 @@ describe('the discover deck', () => {
     });
     expect(ofType('SET_CARDS_ADVERTS')).toEqual([{ type: 'SET_CARDS_ADVERTS', bool: false }]);
     expect((store.getState() as any).startup.showCardsAdverts).toBe(false);
+  });
+
+  it.each([
+    ['the pass button', () => fireEvent.press(screen.getByTestId('deck-pass'))],
+    ['the like button', () => fireEvent.press(screen.getByTestId('deck-like'))],
+    ['a pass from the profile', () => act(() => void DeviceEventEmitter.emit(PROFILE_EVENT, 'DISLIKE'))],
+    ['a like from the profile', () => act(() => void DeviceEventEmitter.emit(PROFILE_EVENT, 'LIKE'))],
+    ['a drag to the left', () => touch(screen.getByTestId('card-u1'), -300)],
+  ])('after a card goes by %s, a tap opens the profile of the card now on top', async (_how, swipe) => {
+    const { currentRoute } = await renderDeck(deckOf(3, 3));
+    await press('deck-pass');
+    swipe();
+    await settle();
+    expect(screen.queryByTestId('card-u1')).toBeNull();
+    touch(screen.getByTestId('card-u2'), 0);
+    await settle();
+    expect(currentRoute()).toBe('SHOW_PROFILE_SCREEN');
+    expect(screen.getByTestId('profile-of').props.children).toBe('u2');
   });
 });
