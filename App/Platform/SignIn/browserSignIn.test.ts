@@ -100,6 +100,17 @@ describe('the sign-in page in a popup', () => {
     await first;
   });
 
+  it('takes an answer that arrives just after the page closed itself', async () => {
+    const b = browser();
+    const pending = b.service.googleSignIn();
+    await tick();
+    const answer = await chosen('google', 'amara');
+    b.opened[0].popup.close();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    b.post({ data: answer });
+    await expect(pending).resolves.toMatchObject({ success: true });
+  });
+
   it('yields the Facebook cancel text when the popup closes', async () => {
     const b = browser();
     const pending = b.service.facebookSignIn();

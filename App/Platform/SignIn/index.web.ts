@@ -24,6 +24,10 @@ export const IDENTITY_MESSAGE = 'tovalo:identity';
 
 const POPUP_FEATURES = 'popup,width=420,height=640';
 const CLOSED_POLL_MS = 400;
+// The identity page posts its answer and closes itself at once; on a busy machine the
+// poll can see the window closed before the answer is delivered, so a closed window
+// counts as a cancel only once this much longer has passed without an answer.
+const CLOSED_GRACE_MS = 1000;
 
 type Profile = { id: string; email: string; firstName: string; lastName: string };
 type Chosen = { ok: true; credential: string; profile: Profile } | { ok: false; reason: 'cancelled' | 'blocked' };
@@ -76,9 +80,11 @@ export function createBrowserSignIn(deps: BrowserDeps = {}) {
     if (!popup) return Promise.resolve({ ok: false, reason: 'blocked' });
     return new Promise<Chosen>((resolve) => {
       let stopListening = () => {};
+      let grace: ReturnType<typeof setTimeout> | undefined;
       const finish = (chosen: Chosen) => {
         stopListening();
         clearInterval(poll);
+        clearTimeout(grace);
         resolve(chosen);
       };
       // Only the page we opened, served by the identity provider, answering this very
@@ -94,7 +100,7 @@ export function createBrowserSignIn(deps: BrowserDeps = {}) {
         }
       });
       const poll = setInterval(() => {
-        if (popup.closed) finish({ ok: false, reason: 'cancelled' });
+        if (popup.closed && grace === undefined) grace = setTimeout(() => finish({ ok: false, reason: 'cancelled' }), CLOSED_GRACE_MS);
       }, CLOSED_POLL_MS);
     });
   }
