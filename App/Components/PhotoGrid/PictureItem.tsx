@@ -84,7 +84,7 @@ export function PictureItem({
         onPress={() => onPress?.(index)}
         onLongPress={() => onLongPress?.(index)}
         delayLongPress={pickUpDelay}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={isCover ? `${Strings.COVER_PHOTO}, 1 / ${count}` : `${Strings.PHOTO} ${index + 1} / ${count}`}
         accessibilityState={{ selected: lifted }}
         accessibilityActions={actions}

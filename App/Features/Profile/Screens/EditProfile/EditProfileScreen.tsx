@@ -62,7 +62,7 @@ function ProfileInfoSection({ navigation }: { navigation?: Navigation }) {
         ))}
         <View style={styles.cardRow}>
           <Text style={styles.cardLabel}>{Strings.GENDER}</Text>
-          <Text style={[styles.cardValue, { color: female ? Colors.pink : Colors.blueBold }]} testID="edit-profile-gender">
+          <Text style={[styles.cardValue, { color: female ? Colors.pinkLove : Colors.blueNeon }]} testID="edit-profile-gender">
             {female ? Strings.FEMALE : Strings.MALE}
           </Text>
         </View>
@@ -187,15 +187,15 @@ export function EditProfileScreen({ navigation }: { navigation?: Navigation }) {
   );
 }
 
-const themed = styleSheetFactory(({ colors, isDark }) => ({
+const themed = styleSheetFactory(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 40 },
-  card: { marginHorizontal: 15, marginTop: 10, padding: 15, borderRadius: 10, backgroundColor: colors.staticsBg },
+  card: { marginHorizontal: 15, marginTop: 10, padding: 15, borderRadius: 10, backgroundColor: Colors.navyBlue },
   cardEdit: { position: 'absolute', top: 10, right: 10, zIndex: 1, padding: 4 },
   editIcon: { width: 18, height: 18 },
   cardRow: { flexDirection: 'row', marginVertical: 5, marginRight: 30 },
-  cardLabel: { width: 90, color: colors.textSecondary },
-  cardValue: { flex: 1, color: colors.title },
+  cardLabel: { width: 90, color: '#c9cbd6' },
+  cardValue: { flex: 1, color: Colors.white },
   section: { marginHorizontal: 15, marginTop: 20 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sectionTitle: { fontWeight: 'bold', color: colors.title, fontSize: 15, marginBottom: 10 },
@@ -215,7 +215,7 @@ const themed = styleSheetFactory(({ colors, isDark }) => ({
   },
   chipFilled: { backgroundColor: colors.staticsBg },
   addChip: { backgroundColor: colors.primary, borderColor: colors.primary },
-  chipText: { color: isDark ? Colors.white : colors.textPrimary },
+  chipText: { color: colors.primary },
   chipTextWithIcon: { marginLeft: 6, color: Colors.white },
   questionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
   questionTitle: { color: colors.title, flex: 1 },
