@@ -68,7 +68,7 @@ export const SELF_STORED: Partial<Record<SliceName, readonly string[]>> = {
 
 /** Slices stored together under "root", each with the fields that start afresh. */
 export const ROOT_STORED: Partial<Record<SliceName, readonly string[]>> = {
-  profile: ['loading', 'createProfileLoading'],
+  profile: ['loading', 'createProfileLoading', 'saving'],
   navigation: [],
   match: [],
   activity: ['loading', 'refreshing', 'loadingLiveCalls'],

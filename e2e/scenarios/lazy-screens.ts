@@ -42,7 +42,7 @@ test.describe('screens loaded on first use', () => {
     await expect(page.getByTestId('screen-load-failed')).toBeVisible();
     await shot(amara, 'chunk-retry');
     await page.getByText(RETRY_TITLE, { exact: true }).click();
-    await expect(page.getByTestId('placeholder-PROFILE_SCREEN_TAB')).toBeVisible();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
     await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
     // The tab bar stayed usable throughout.
     await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();

@@ -1,6 +1,5 @@
-// What other features may use of the account: the settings entry of a screen, the action
+// What other features may use of the account: the action
 // tables whose flags other features raise (the interstitial flags, the location request),
 // and the places of the location feature (the current location and address, the saved addresses).
-export { withSettingsEntry } from './Components/Settings/SettingsEntry';
 export { SettingsTypes, selectCurrentAddress, selectCurrentLocation, selectSettingsLoading, type CurrentLocation } from './State/Settings';
 export { StartUpTypes, selectActiveAddress, selectHistoryAddress, type SavedAddress } from './State/Startup';

@@ -1,5 +1,7 @@
 // What other features may use of the profile: its action table and state, the likes and
 // chats a screen tests, and the static tables. Its screens and their pieces stay out, so a
 // feature that needs the action table does not bring them into the first bundle.
-export { ProfileTypes, selectHasChatWith, selectIsLiked, selectTextLang, type ProfileState, type UserProfile } from './State/Profile';
+export { ProfileTypes, selectHasChatWith, selectIsLiked, selectSaving, selectTextLang, type ProfileState, type UserProfile } from './State/Profile';
+export { capitalizeWords } from './Components/ProfileBody/profileText';
+export { useReadyAfterFocus } from './Screens/Questions/useReadyAfterFocus';
 export { interests_data, langueges_data, lottieLeftHandColor, questions_data, textLangOf } from './Data/appStaticData';

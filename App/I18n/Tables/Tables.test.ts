@@ -41,6 +41,7 @@ const ADDED_EVERYWHERE = [
   'LIVE_HANG_UP',
   'CHAT_RECORD_VOICE', 'CHAT_PLAY_VOICE', 'CHAT_STOP_VOICE',
   'POPUP',
+  'COVER_PHOTO', 'COPY_ID', 'CLOSE_SEARCH',
 ];
 
 const SIZES: [code: string, topLevel: number][] = [
@@ -93,8 +94,8 @@ describe.each(SIZES)('the %s table', (code, topLevel) => {
     expect(sorted(topKeys(table))).toEqual(sorted(expectedKeys[code]()));
   });
 
-  it('holds the same 35 errorMessages keys as English', () => {
-    expect(Object.keys(table.errorMessages)).toHaveLength(35);
+  it('holds the same 36 errorMessages keys as English', () => {
+    expect(Object.keys(table.errorMessages)).toHaveLength(36);
     expect(sorted(Object.keys(table.errorMessages))).toEqual(sorted(Object.keys(tables.en.errorMessages)));
   });
 

@@ -238,6 +238,9 @@ const de = {
   DELETE_PHOTO: 'Foto löschen',
   MOVE_LEFT: 'Nach links',
   MOVE_RIGHT: 'Nach rechts',
+  COVER_PHOTO: 'Titelbild',
+  COPY_ID: 'ID kopieren',
+  CLOSE_SEARCH: 'Suche schließen',
   SHOW_PASSWORD: 'Passwort anzeigen',
   HIDE_PASSWORD: 'Passwort verbergen',
   NEXT: 'Weiter',
@@ -554,6 +557,7 @@ const de = {
   SETTING_INTRESTS_FAILED: 'Beim Speichern der Interessen ist ein Problem aufgetreten',
 
   errorMessages: {
+    PHOTO_SAVE_FAILED: 'Deine Fotos konnten nicht gespeichert werden. Bitte versuche es erneut.',
     SERVER_PROBLEM: 'Beim Abrufen der Informationen ist ein Problem aufgetreten.\nBitte versuche es in Kürze noch einmal.',
     CONFIRM_CODE_SENT_IN_EMAIL: 'Der Bestätigungscode wurde an deine E-Mail-Adresse gesendet.',
     ALLOW_ACCESS_CAMERA: 'Erlaube den Zugriff auf die Kamera.',

@@ -233,6 +233,9 @@ const en = {
   DELETE_PHOTO: 'Delete photo',
   MOVE_LEFT: 'Move left',
   MOVE_RIGHT: 'Move right',
+  COVER_PHOTO: 'Cover photo',
+  COPY_ID: 'Copy ID',
+  CLOSE_SEARCH: 'Close search',
   SHOW_PASSWORD: 'Show password',
   HIDE_PASSWORD: 'Hide password',
   NEXT: 'Next',
@@ -562,6 +565,7 @@ const en = {
   SETTING_INTRESTS_FAILED: 'There is a problem with setting interests',
 
   errorMessages: {
+    PHOTO_SAVE_FAILED: 'Your photos could not be saved. Please try again.',
     SERVER_PROBLEM: 'There is a problem in receiving information \nPlease try again after a while',
     CONFIRM_CODE_SENT_IN_EMAIL: 'The Confirmation Code Was Sent to Your E-Mail Address.',
     ALLOW_ACCESS_CAMERA: 'Allow access to the Camera.',

@@ -238,6 +238,9 @@ const es = {
   DELETE_PHOTO: 'Eliminar foto',
   MOVE_LEFT: 'Mover a la izquierda',
   MOVE_RIGHT: 'Mover a la derecha',
+  COVER_PHOTO: 'Foto de portada',
+  COPY_ID: 'Copiar ID',
+  CLOSE_SEARCH: 'Cerrar búsqueda',
   SHOW_PASSWORD: 'Mostrar contraseña',
   HIDE_PASSWORD: 'Ocultar contraseña',
   NEXT: 'Siguiente',
@@ -554,6 +557,7 @@ const es = {
   SETTING_INTRESTS_FAILED: 'Ha habido un problema al guardar los intereses',
 
   errorMessages: {
+    PHOTO_SAVE_FAILED: 'No se pudieron guardar tus fotos. Inténtalo de nuevo.',
     SERVER_PROBLEM: 'Ha habido un problema al recibir la información.\nVuelve a intentarlo dentro de un rato.',
     CONFIRM_CODE_SENT_IN_EMAIL: 'Te hemos enviado el código de confirmación a tu correo electrónico.',
     ALLOW_ACCESS_CAMERA: 'Permite el acceso a la cámara.',

@@ -238,6 +238,9 @@ const fr = {
   DELETE_PHOTO: 'Supprimer la photo',
   MOVE_LEFT: 'Déplacer à gauche',
   MOVE_RIGHT: 'Déplacer à droite',
+  COVER_PHOTO: 'Photo de couverture',
+  COPY_ID: 'Copier l’ID',
+  CLOSE_SEARCH: 'Fermer la recherche',
   SHOW_PASSWORD: 'Afficher le mot de passe',
   HIDE_PASSWORD: 'Masquer le mot de passe',
   NEXT: 'Suivant',
@@ -554,6 +557,7 @@ const fr = {
   SETTING_INTRESTS_FAILED: 'Un problème est survenu lors de l’enregistrement des centres d’intérêt',
 
   errorMessages: {
+    PHOTO_SAVE_FAILED: 'Tes photos n’ont pas pu être enregistrées. Réessaie.',
     SERVER_PROBLEM: 'Un problème est survenu lors de la réception des informations.\nRéessaie dans quelques instants.',
     CONFIRM_CODE_SENT_IN_EMAIL: 'Le code de confirmation a été envoyé à ton adresse e-mail.',
     ALLOW_ACCESS_CAMERA: 'Autorise l’accès à l’appareil photo.',

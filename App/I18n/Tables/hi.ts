@@ -236,6 +236,9 @@ const hi = {
   DELETE_PHOTO: 'फ़ोटो हटाएँ',
   MOVE_LEFT: 'बाएँ ले जाएँ',
   MOVE_RIGHT: 'दाएँ ले जाएँ',
+  COVER_PHOTO: 'कवर फ़ोटो',
+  COPY_ID: 'ID कॉपी करें',
+  CLOSE_SEARCH: 'खोज बंद करें',
   SHOW_PASSWORD: 'पासवर्ड दिखाएँ',
   HIDE_PASSWORD: 'पासवर्ड छिपाएँ',
   NEXT: 'आगे',
@@ -551,6 +554,7 @@ const hi = {
   SETTING_INTRESTS_FAILED: 'रुचियाँ सेव करने में कोई समस्या हुई',
 
   errorMessages: {
+    PHOTO_SAVE_FAILED: 'आपकी फ़ोटो सहेजी नहीं जा सकीं। फिर से कोशिश करें।',
     SERVER_PROBLEM: 'जानकारी लेने में कोई समस्या हुई।\nकृपया थोड़ी देर बाद फिर से कोशिश करें।',
     CONFIRM_CODE_SENT_IN_EMAIL: 'पुष्टि कोड आपके ईमेल पते पर भेज दिया गया है।',
     ALLOW_ACCESS_CAMERA: 'कैमरे के एक्सेस की अनुमति दें।',

@@ -241,6 +241,9 @@ const pol = {
   DELETE_PHOTO: 'Usuń zdjęcie',
   MOVE_LEFT: 'Przesuń w lewo',
   MOVE_RIGHT: 'Przesuń w prawo',
+  COVER_PHOTO: 'Zdjęcie główne',
+  COPY_ID: 'Kopiuj ID',
+  CLOSE_SEARCH: 'Zamknij wyszukiwanie',
   SHOW_PASSWORD: 'Pokaż hasło',
   HIDE_PASSWORD: 'Ukryj hasło',
   NEXT: 'Dalej',
@@ -556,6 +559,7 @@ const pol = {
   SETTING_INTRESTS_FAILED: 'Wystąpił problem z zapisywaniem zainteresowań',
 
   errorMessages: {
+    PHOTO_SAVE_FAILED: 'Nie udało się zapisać zdjęć. Spróbuj ponownie.',
     SERVER_PROBLEM: 'Wystąpił problem z pobieraniem danych.\nSpróbuj ponownie za chwilę.',
     CONFIRM_CODE_SENT_IN_EMAIL: 'Kod potwierdzający został wysłany na twój adres e-mail.',
     ALLOW_ACCESS_CAMERA: 'Zezwól na dostęp do aparatu.',

@@ -245,6 +245,9 @@ const pt = {
   DELETE_PHOTO: 'Apagar foto',
   MOVE_LEFT: 'Mover para a esquerda',
   MOVE_RIGHT: 'Mover para a direita',
+  COVER_PHOTO: 'Foto de capa',
+  COPY_ID: 'Copiar ID',
+  CLOSE_SEARCH: 'Fechar pesquisa',
   SHOW_PASSWORD: 'Mostrar palavra-passe',
   HIDE_PASSWORD: 'Ocultar palavra-passe',
   NEXT: 'Seguinte',
@@ -561,6 +564,7 @@ const pt = {
   SETTING_INTRESTS_FAILED: 'Ocorreu um problema ao guardar os interesses',
 
   errorMessages: {
+    PHOTO_SAVE_FAILED: 'Não foi possível guardar as tuas fotos. Tenta novamente.',
     SERVER_PROBLEM: 'Ocorreu um problema ao receber as informações.\nTenta novamente daqui a pouco.',
     CONFIRM_CODE_SENT_IN_EMAIL: 'O código de confirmação foi enviado para o teu endereço de e-mail.',
     ALLOW_ACCESS_CAMERA: 'Permite o acesso à câmara.',

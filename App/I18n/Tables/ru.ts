@@ -238,6 +238,9 @@ const ru = {
   DELETE_PHOTO: 'Удалить фото',
   MOVE_LEFT: 'Сдвинуть влево',
   MOVE_RIGHT: 'Сдвинуть вправо',
+  COVER_PHOTO: 'Обложка',
+  COPY_ID: 'Скопировать ID',
+  CLOSE_SEARCH: 'Закрыть поиск',
   SHOW_PASSWORD: 'Показать пароль',
   HIDE_PASSWORD: 'Скрыть пароль',
   NEXT: 'Далее',
@@ -554,6 +557,7 @@ const ru = {
   SETTING_INTRESTS_FAILED: 'При сохранении интересов возникла проблема',
 
   errorMessages: {
+    PHOTO_SAVE_FAILED: 'Не удалось сохранить фото. Попробуй ещё раз.',
     SERVER_PROBLEM: 'При получении данных возникла проблема.\nПопробуй ещё раз чуть позже.',
     CONFIRM_CODE_SENT_IN_EMAIL: 'Код подтверждения отправлен на твою эл. почту.',
     ALLOW_ACCESS_CAMERA: 'Разреши доступ к камере.',

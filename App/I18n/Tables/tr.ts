@@ -238,6 +238,9 @@ const tr = {
   DELETE_PHOTO: 'Fotoğrafı sil',
   MOVE_LEFT: 'Sola taşı',
   MOVE_RIGHT: 'Sağa taşı',
+  COVER_PHOTO: 'Kapak fotoğrafı',
+  COPY_ID: 'ID’yi kopyala',
+  CLOSE_SEARCH: 'Aramayı kapat',
   SHOW_PASSWORD: 'Şifreyi göster',
   HIDE_PASSWORD: 'Şifreyi gizle',
   NEXT: 'İleri',
@@ -557,6 +560,7 @@ const tr = {
   SETTING_INTRESTS_FAILED: 'İlgi alanları kaydedilirken bir sorun oluştu',
 
   errorMessages: {
+    PHOTO_SAVE_FAILED: 'Fotoğrafların kaydedilemedi. Lütfen tekrar dene.',
     SERVER_PROBLEM: 'Bilgiler alınırken bir sorun oluştu.\nLütfen bir süre sonra tekrar dene.',
     CONFIRM_CODE_SENT_IN_EMAIL: 'Onay kodu e-posta adresine gönderildi.',
     ALLOW_ACCESS_CAMERA: 'Kameraya erişim izni ver.',

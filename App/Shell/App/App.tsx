@@ -16,6 +16,7 @@ import { usePushSetup } from '../Push';
 import '../Popups/Contents/shellPopups';
 import { appOverlays } from './overlays';
 import { runStartupStep } from './startupStep';
+import { useAppStateReport } from './useAppStateReport';
 
 /** The innermost layer: the navigation frame, the global overlays, and the hand-over to start-up. */
 export function App() {
@@ -23,6 +24,8 @@ export function App() {
   const store = useStore();
   const notifyToken = useAppSelector(selectPushToken);
   const screenLoading = useAppSelector(selectScreenLoading);
+
+  useAppStateReport();
 
   const [navigationReady, setNavigationReady] = useState(false);
   const onNavigationReady = useCallback(() => setNavigationReady(true), []);

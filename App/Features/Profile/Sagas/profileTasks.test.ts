@@ -108,13 +108,15 @@ describe('saving the photos', () => {
     expect(serverAmara()).toMatchObject({ profilePics: [], profileCover: null });
   });
 
-  it('a refused change keeps the former photos and raises nothing', async () => {
+  it('a refused change keeps the former photos, says so, and ends the save', async () => {
     const { store, actions } = await signedIn();
     const before = stored().userProfileData.profilePics;
     store.dispatch(ProfileTypes.updateImageProfile({ _id: 'someone-elses' }, [{ _id: 'someone-elses' }], stored().userProfileData, Strings.UPLOAD_PICTURE));
-    await new Promise((r) => setTimeout(r, 200));
+    expect(stored().saving.pictures).toBe(true);
+    await eventually(() => stored().saving.pictures === false);
     expect(stored().userProfileData.profilePics).toEqual(before);
-    expect(actions.map((a) => a.type)).toEqual(['UPDATE_IMAGE_PROFILE']);
+    expect(actions.map((a) => a.type)).toEqual(['UPDATE_IMAGE_PROFILE', 'SET_TOAST_MESSAGES', 'SAVE_ENDED']);
+    expect(actions[1].list).toEqual([{ message: Strings.errorMessages.PHOTO_SAVE_FAILED, type: 'danger' }]);
   });
 });
 

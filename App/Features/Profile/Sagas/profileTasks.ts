@@ -49,6 +49,8 @@ export function* updateNameProfile({ firstName, userProfile }: AnyAction): Gener
     }
   } catch {
     yield put(ProfileTypes.onFailure(ERROR));
+  } finally {
+    yield put(ProfileTypes.saveEnded('name'));
   }
 }
 
@@ -67,13 +69,21 @@ export function* updateBioProfile({ bio, userProfile }: AnyAction): Generator<an
     }
   } catch {
     yield put(ProfileTypes.onFailure(ERROR));
+  } finally {
+    yield put(ProfileTypes.saveEnded('bio'));
   }
 }
+
+/** Raised when the server keeps the former photos: the editor shows those again. */
+export const photosNotSaved = () => toast(Strings.errorMessages.PHOTO_SAVE_FAILED, 'danger');
 
 export function* updateImageProfile({ avatar, cover, userProfile, typeAction }: AnyAction): Generator<any, void, any> {
   try {
     const result: unknown = yield call(putApi.updateImageProfile, { avatar, cover });
-    if (!accepted(result)) return;
+    if (!accepted(result)) {
+      yield put(photosNotSaved());
+      return;
+    }
     yield put(
       ProfileTypes.updateProfile({ ...recordOf(userProfile), profileCover: avatar, profilePics: Array.isArray(cover) ? [...cover] : [] }),
     );
@@ -81,7 +91,10 @@ export function* updateImageProfile({ avatar, cover, userProfile, typeAction }: 
     if (typeAction === Strings.UPLOAD_PICTURE) yield put(toast(Strings.errorMessages.IMAGE_UPLOAD_SUCCESS, 'success'));
     else if (typeAction === Strings.DELETE) yield put(toast(Strings.errorMessages.IMAGE_DELETE_SUCCESS, 'success'));
   } catch {
+    yield put(photosNotSaved());
     yield put(ProfileTypes.onFailure(ERROR));
+  } finally {
+    yield put(ProfileTypes.saveEnded('pictures'));
   }
 }
 
@@ -120,6 +133,8 @@ export function* setQuestionsSaga({ data, typeSubmit }: AnyAction): Generator<an
   } catch {
     yield put(ProfileTypes.setLoading(false));
     yield put(ProfileTypes.onFailure(ERROR));
+  } finally {
+    yield put(ProfileTypes.saveEnded('question'));
   }
 }
 

@@ -43,7 +43,12 @@ export type ProfileState = {
   isAuth: boolean;
   showProfile: boolean;
   firstName: string | null;
+  /** The saves under way, by kind: set when a save is asked for, cleared only when its task ends. */
+  saving?: Partial<Record<ProfileSave, boolean>>;
 };
+
+/** The saves whose buttons wait for them: nothing but their own task clears these flags. */
+export type ProfileSave = 'name' | 'bio' | 'question' | 'pictures';
 
 export const ProfileTypes = createActions({
   toggleEditModal: null,
@@ -65,6 +70,7 @@ export const ProfileTypes = createActions({
   setQuestions: ['data', 'typeSubmit'],
   updateQuestions: ['data'],
   resetProfile: null,
+  saveEnded: ['save'],
 });
 
 export const INITIAL_STATE: ProfileState = {
@@ -87,6 +93,9 @@ function withField<K extends keyof UserProfile>(state: ProfileState, key: K, val
   return { ...state, userProfileData: { ...(state.userProfileData ?? {}), [key]: value } };
 }
 
+const savingOf = (state: ProfileState) => (typeof state.saving === 'object' && state.saving !== null ? state.saving : {});
+const startSave = (state: ProfileState, save: ProfileSave): ProfileState => ({ ...state, saving: { ...savingOf(state), [save]: true } });
+
 function likesOf(state: ProfileState): string[] {
   const likes = state.userProfileData?.myLikes;
   return Array.isArray(likes) ? likes : [];
@@ -103,14 +112,17 @@ export const reducer = resetAtLogout(
   // Other tables name this parameter `boolean`; theirs leave the flag unset, which reads as false.
   [T.SET_LOADING]: (state, { loading }) => ({ ...state, loading }),
   // Taken at dispatch, before the request: it holds what was sent, not what the server kept.
-  [T.UPDATE_BIO_PROFILE]: (state, { bio }) => ({ ...state, bio }),
+  [T.UPDATE_BIO_PROFILE]: (state, { bio }) => ({ ...startSave(state, 'bio'), bio }),
+  [T.UPDATE_NAME_PROFILE]: (state) => startSave(state, 'name'),
+  [T.UPDATE_IMAGE_PROFILE]: (state) => startSave(state, 'pictures'),
+  [T.SAVE_ENDED]: (state, { save }) => ({ ...state, saving: { ...savingOf(state), [save]: false } }),
   [T.SET_CREATE_PROFILE_LOADING]: (state, { createProfileLoading }) => ({ ...state, createProfileLoading }),
   [T.ON_FAILURE]: (state, { error }) => ({ ...state, loading: false, failed: error }),
   [T.SET_MY_LIKES]: (state, { data }) => withField(state, 'myLikes', [...likesOf(state), data]),
   [T.REMOVE_MY_LIKE]: (state, { data }) => withField(state, 'myLikes', likesOf(state).filter((id) => id !== data)),
   [T.SET_GENDER]: (state, { data }) => withField(state, 'gender', data),
   [T.UPDATE_INTERESTS]: (state, { data }) => withField(state, 'interests', data),
-  [T.SET_QUESTIONS]: (state) => ({ ...state, loading: true }),
+  [T.SET_QUESTIONS]: (state) => ({ ...startSave(state, 'question'), loading: true }),
   [T.UPDATE_QUESTIONS]: (state, { data }) => ({ ...withField(state, 'questionPreferences', data), loading: false }),
   [T.RESET_PROFILE]: () => ({ ...INITIAL_STATE }),
 }),
@@ -135,6 +147,9 @@ export const selectHasChatWith = (state: RootState, userId: unknown): boolean =>
     chats.some((chat) => (chat as { lastMessage?: { targetUserId?: unknown } } | null)?.lastMessage?.targetUserId === userId)
   );
 };
+
+/** Whether a save of this kind is under way (its button waits for it). */
+export const selectSaving = (state: RootState, save: ProfileSave): boolean => state.profile.saving?.[save] === true;
 
 /** The language the static profile tables are read in: Turkish for a Turkish interface, else English. */
 export const selectTextLang = (state: RootState) => textLangOf(state.startup.currentLang);

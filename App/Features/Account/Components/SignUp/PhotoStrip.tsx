@@ -1,14 +1,10 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, PanResponder, ScrollView, StyleSheet, View } from 'react-native';
-import { AddPictureSlot } from './AddPictureSlot';
-import { MAX_PHOTOS, dropIndex, moveItem, type ProfilePhoto } from './photoList';
-import { PictureItem } from './PictureItem';
-import { TILE_GAP, TILE_STEP } from './tileSize';
+import React, { useEffect, useRef } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { AddPictureSlot, PictureItem, STRIP_TILE_GAP, STRIP_TILE_STEP, useSortableDrag } from '@components/PhotoGrid';
+import { MAX_PHOTOS, type ProfilePhoto } from './photoList';
 
 /** After the number of photos changes, the strip waits this long, then brings its end into view. */
 export const STRIP_SCROLL_DELAY_MS = 1000;
-/** Sideways travel before a held finger counts as dragging the picked-up photo. */
-const DRAG_SLOP = 6;
 
 export type PhotoStripProps = {
   photos: ProfilePhoto[];
@@ -28,11 +24,8 @@ export type PhotoStripProps = {
  * buttons to move it one place, so a mouse, a keyboard and a screen reader can reorder too.
  */
 export function PhotoStrip({ photos, loading, onAdd, onDelete, onReorder, onShow }: PhotoStripProps) {
-  const [lifted, setLifted] = useState<number | null>(null);
-  const dragX = useRef(new Animated.Value(0)).current;
   const scroll = useRef<ScrollView>(null);
-  const latest = useRef({ photos, lifted, onReorder });
-  latest.current = { photos, lifted, onReorder };
+  const { panHandlers, lifted, drag, lift, move } = useSortableDrag({ items: photos, layout: { kind: 'row', stepX: STRIP_TILE_STEP }, onReorder });
 
   useEffect(() => {
     const count = photos.length;
@@ -42,38 +35,8 @@ export function PhotoStrip({ photos, loading, onAdd, onDelete, onReorder, onShow
     return () => clearTimeout(timer);
   }, [photos.length]);
 
-  // A deleted photo cannot stay picked up.
-  useEffect(() => {
-    if (lifted !== null && lifted >= photos.length) setLifted(null);
-  }, [lifted, photos.length]);
-
-  const move = (from: number, to: number) => {
-    const next = moveItem(photos, from, to);
-    onReorder(next);
-    setLifted(next.indexOf(photos[from]));
-  };
-
-  const pan = useMemo(() => {
-    const drop = (dx: number) => {
-      const { photos: list, lifted: from, onReorder: report } = latest.current;
-      dragX.setValue(0);
-      if (from === null) return;
-      const to = dropIndex(from, dx, TILE_STEP, list.length);
-      if (to !== from) report(moveItem(list, from, to));
-      setLifted(null);
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => latest.current.lifted !== null && Math.abs(g.dx) > DRAG_SLOP,
-      onPanResponderGrant: () => dragX.setValue(0),
-      onPanResponderMove: (_e, g) => dragX.setValue(g.dx),
-      onPanResponderRelease: (_e, g) => drop(g.dx),
-      onPanResponderTerminate: (_e, g) => drop(g.dx),
-      onPanResponderTerminationRequest: () => false,
-    });
-  }, [dragX]);
-
   return (
-    <View {...pan.panHandlers} testID="photo-strip">
+    <View {...panHandlers} testID="photo-strip">
       <ScrollView
         ref={scroll}
         horizontal
@@ -85,25 +48,26 @@ export function PhotoStrip({ photos, loading, onAdd, onDelete, onReorder, onShow
         {photos.map((photo, index) => (
           <View key={photo._id} style={[styles.cell, lifted === index && styles.raised]}>
             <PictureItem
+              signIn
               index={index}
               item={photo}
-              count={photos.length}
+              test={photos}
               lifted={lifted === index}
-              dragX={dragX}
+              drag={drag}
               onPress={(i) => {
                 onShow(i);
-                setLifted((current) => (current === i ? null : i));
+                lift(lifted === i ? null : i);
               }}
               onLongPress={(i) => {
                 onShow(i);
-                setLifted(i);
+                lift(i);
               }}
               onMove={move}
               onPressDelete={onDelete}
             />
           </View>
         ))}
-        {photos.length < MAX_PHOTOS ? <AddPictureSlot loading={loading} addImage={onAdd} /> : null}
+        {photos.length < MAX_PHOTOS ? <AddPictureSlot signIn loading={loading} addImage={onAdd} /> : null}
       </ScrollView>
     </View>
   );
@@ -111,7 +75,7 @@ export function PhotoStrip({ photos, loading, onAdd, onDelete, onReorder, onShow
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 10, alignItems: 'center' },
-  cell: { marginRight: TILE_GAP },
+  cell: { marginRight: STRIP_TILE_GAP },
   raised: { zIndex: 2 },
 });
 

@@ -2,11 +2,15 @@ import { createStackNavigator, TransitionPresets, type StackNavigationOptions } 
 import React, { type ComponentType } from 'react';
 import { LanguageScreen } from '@i18n/LanguageScreen';
 import { Routes } from '@shell/Constants/Constants';
-import { placeholderScreen } from '@shell/Navigation/Placeholder';
 import { FilterScreen } from '@features/Discover';
 import { ManageAccountScreen } from './ManageAccountScreen';
 import { SettingPrivacyScreen } from './SettingPrivacyScreen';
+import { UpdateBioScreen } from './UpdateBioScreen';
+import { UpdateEmailScreen } from './UpdateEmailScreen';
+import { UpdateInterestScreen } from './UpdateInterestScreen';
+import { UpdateNameScreen } from './UpdateNameScreen';
 import { UpdatePhoneScreen } from './UpdatePhoneScreen';
+import { UpdateUsernameScreen } from './UpdateUsernameScreen';
 
 const Stack = createStackNavigator();
 
@@ -18,19 +22,18 @@ const options: StackNavigationOptions = {
   cardStyle: { backgroundColor: 'transparent' },
 };
 
-// The settings list comes first; the profile's field editors keep their stand-ins until they land,
-// and the filter screen is the discover feature's own.
+// The settings list comes first; the filter screen is the discover feature's own.
 const SCREENS: readonly (readonly [string, ComponentType<any>])[] = [
   [Routes.SETTING_PRIVACY_SCREEN, SettingPrivacyScreen],
   [Routes.MANAGE_ACCOUNT_SCREEN, ManageAccountScreen],
   [Routes.UPDATE_PHONE_SCREEN, UpdatePhoneScreen],
-  [Routes.UPDATE_EMAIL_SCREEN, placeholderScreen(Routes.UPDATE_EMAIL_SCREEN)],
+  [Routes.UPDATE_EMAIL_SCREEN, UpdateEmailScreen],
   [Routes.UPDATE_LANGUAGE_SCREEN, LanguageScreen],
-  [Routes.UPDATE_NAME_SCREEN, placeholderScreen(Routes.UPDATE_NAME_SCREEN)],
+  [Routes.UPDATE_NAME_SCREEN, UpdateNameScreen],
   [Routes.FILTER_SCREEN, FilterScreen],
-  [Routes.UPDATE_USERNAME_SCREEN, placeholderScreen(Routes.UPDATE_USERNAME_SCREEN)],
-  [Routes.UPDATE_BIO_SCREEN, placeholderScreen(Routes.UPDATE_BIO_SCREEN)],
-  [Routes.UPDATE_INTEREST_SCREEN, placeholderScreen(Routes.UPDATE_INTEREST_SCREEN)],
+  [Routes.UPDATE_USERNAME_SCREEN, UpdateUsernameScreen],
+  [Routes.UPDATE_BIO_SCREEN, UpdateBioScreen],
+  [Routes.UPDATE_INTEREST_SCREEN, UpdateInterestScreen],
 ];
 
 type Props = { route?: { params?: Record<string, unknown> } };
