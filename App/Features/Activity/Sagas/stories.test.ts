@@ -79,8 +79,8 @@ describe('sending a story', () => {
 
     const [held] = storiesOf(app.standIn.state);
     expect(held).toMatchObject({ user: SEED_IDS.amara });
-    expect(stories().stories.map((s) => (s === 'add' ? s : s._id))).toEqual(expected(held._id));
-    expect(stories().stories.find((s) => s !== 'add' && s._id === held._id)).toEqual({
+    expect(stories().stories.map((s: StoryRecord | 'add') => (s === 'add' ? s : s._id))).toEqual(expected(held._id));
+    expect(stories().stories.find((s: StoryRecord | 'add') => s !== 'add' && s._id === held._id)).toEqual({
       _id: held._id,
       seenBy: [],
       status: 1,
@@ -113,7 +113,7 @@ describe('sending a story', () => {
     app.store.dispatch(StoriesTypes.uploadVideo(upload));
     await done();
     expect(stories()).toMatchObject({ error: UPLOAD_FAILED, finished: false, retryUpload: null, uploading: true });
-    expect(stories().stories.map((s) => (s === 'add' ? s : s._id))).toEqual(['add', 's1']);
+    expect(stories().stories.map((s: StoryRecord | 'add') => (s === 'add' ? s : s._id))).toEqual(['add', 's1']);
     expect(toasts()).toEqual([{ message: UPLOAD_FAILED, type: 'danger' }]);
   });
 
@@ -195,7 +195,7 @@ describe('loading stories', () => {
     app.answer(path, payloadReply(payload));
     app.store.dispatch(StoriesTypes.getStories({ limit: 10, offset, orderType: -1 }));
     await done();
-    expect(stories().stories.map((s) => (s === 'add' ? s : s._id))).toEqual(expected);
+    expect(stories().stories.map((s: StoryRecord | 'add') => (s === 'add' ? s : s._id))).toEqual(expected);
   });
 
   it.each([
@@ -213,7 +213,7 @@ describe('loading stories', () => {
   });
 
   it('lists what the stand-in holds', async () => {
-    storiesOf(app.standIn.state).push({ ...story('s9'), user: SEED_IDS.bruno });
+    storiesOf(app.standIn.state).push({ ...story('s9'), seenBy: [], user: SEED_IDS.bruno });
     app.store.dispatch(StoriesTypes.getStories({ limit: 10, offset: 1, orderType: -1 }));
     await done();
     expect(stories().stories).toEqual(['add', expect.objectContaining({ _id: 's9', user: SEED_IDS.bruno })]);
