@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { HiddenScreenTitle } from '@components/Headers';
 import { Loader } from '@components/Loading/Loader';
@@ -32,6 +32,41 @@ export const CANCEL_DELAY_MS = 200;
 
 type Step = 1 | 2 | 3;
 
+/** Where the recorder stands: its step, the ring's target, the recording flag and the file recorded last. */
+export type RecorderState = { step: Step; ring: number; recording: boolean; recorded: Recording | null };
+export type RecorderEvent =
+  | { type: 'card' }
+  | { type: 'start' }
+  | { type: 'stopPressed' }
+  | { type: 'recorded'; file: Recording }
+  | { type: 'failed' }
+  | { type: 'close' }
+  | { type: 'retake' };
+
+export const RECORDER_START: RecorderState = { step: 1, ring: 0, recording: false, recorded: null };
+
+/** The recorder's steps: card → record → preview, back one step by close. */
+export function recorderReducer(state: RecorderState, event: RecorderEvent): RecorderState {
+  switch (event.type) {
+    case 'card':
+      return state.step === 1 ? { ...state, step: 2 } : state;
+    case 'start':
+      return { ...state, recording: true, ring: state.ring === 100 ? 0 : 100 };
+    case 'stopPressed':
+      return { ...state, ring: 0 };
+    case 'recorded':
+      // However the recording ended, and whichever step the user went back to meanwhile.
+      return { ...state, recorded: event.file, recording: false, step: 3 };
+    case 'failed':
+      return { ...state, recording: false, ring: 0 };
+    case 'close':
+      // A recording under way goes on; when it ends the preview opens. The file stays.
+      return state.step === 1 ? state : { ...state, step: (state.step - 1) as Step, ring: 0, recording: false };
+    case 'retake':
+      return { ...state, step: 2, ring: 0, recording: false, recorded: null };
+  }
+}
+
 /**
  * The story recorder: choose a card, record up to seven seconds with the front camera,
  * watch it in a loop, then retake it or send it.
@@ -43,10 +78,7 @@ export function AddStoryScreen({ navigation }: { navigation: any }) {
   const cameraAllowed = useAppSelector((s) => s.appData.permitionPopup === true);
 
   const [loading, setLoading] = useState(true);
-  const [step, setStep] = useState<Step>(1);
-  const [recording, setRecording] = useState(false);
-  const [recorded, setRecorded] = useState<Recording | null>(null);
-  const [ring, setRing] = useState(0);
+  const [{ step, ring, recording, recorded }, send] = useReducer(recorderReducer, RECORDER_START);
   const [sheet, setSheet] = useState(false);
   const preview = useRef(new Animated.Value(0)).current;
 
@@ -74,35 +106,26 @@ export function AddStoryScreen({ navigation }: { navigation: any }) {
     }, []),
   );
 
-  const finish = useCallback(() => {
-    recordingNow.current = false;
-    setRecording(false);
-    setStep(3);
-    preview.setValue(0);
-    camera.current?.stop();
-  }, [preview]);
-
   const pressRecord = () => {
     if (recordingNow.current) {
-      setRing(0);
+      send({ type: 'stopPressed' });
       camera.current?.stop();
       return;
     }
     recordingNow.current = true;
-    setRecording(true);
-    setRing((r) => (r === 100 ? 0 : 100));
+    send({ type: 'start' });
     const handle = camera.current;
     // Without the camera the ring runs and nothing is recorded.
     if (!handle) return;
     void handle.record().then((outcome) => {
       if (!mounted.current) return;
+      recordingNow.current = false;
       if ('data' in outcome) {
-        setRecorded(outcome.data);
-        finish();
+        preview.setValue(0);
+        send({ type: 'recorded', file: outcome.data });
+        camera.current?.stop();
       } else {
-        recordingNow.current = false;
-        setRecording(false);
-        setRing(0);
+        send({ type: 'failed' });
       }
     });
   };
@@ -113,19 +136,13 @@ export function AddStoryScreen({ navigation }: { navigation: any }) {
       else navigation?.goBack?.();
       return;
     }
-    setStep((s) => (s - 1) as Step);
-    setRing(0);
-    // A recording under way goes on; when it ends the preview opens.
     recordingNow.current = false;
-    setRecording(false);
+    send({ type: 'close' });
   };
 
   const retake = () => {
-    setRing(0);
-    setRecorded(null);
     recordingNow.current = false;
-    setRecording(false);
-    setStep(2);
+    send({ type: 'retake' });
   };
 
   const confirm = () => {
@@ -169,7 +186,7 @@ export function AddStoryScreen({ navigation }: { navigation: any }) {
       </View>
 
       <View style={styles.bottom} testID={`story-step-${step}`}>
-        {step === 1 && <StoryEffectCarousel onPress={() => setStep(2)} />}
+        {step === 1 && <StoryEffectCarousel onPress={() => send({ type: 'card' })} />}
         {step === 2 && (
           <Pressable
             onPress={pressRecord}
