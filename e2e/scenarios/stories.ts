@@ -92,6 +92,11 @@ test('Amara records a story from the camera and sends it; Bruno watches it, like
   await expect(bruno.page.getByTestId('view-story-screen')).toBeVisible();
   await settled(bruno.page.getByTestId('story-header'));
   await shot(bruno, 'story viewer');
+  await bruno.page.getByTestId('story-more').click();
+  await expect(bruno.page.getByTestId('more-actions-sheet')).toBeVisible();
+  await shot(bruno, 'story viewer more sheet');
+  await bruno.page.getByTestId('more-cancel').click();
+  await expect(bruno.page.getByTestId('popup-backdrop')).toHaveCount(0);
   await bruno.page.getByTestId('view-story-like').click();
   await expect.poll(() => standIn.state.users.get(SEED_IDS.bruno)!.myLikes.includes(SEED_IDS.amara)).toBe(true);
   await expect(bruno.page.getByTestId('view-story-like')).toHaveCount(0);
