@@ -1,5 +1,8 @@
 import React, { useEffect } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { StoryVideoProps } from './storyVideoTypes';
+
+export type { StoryVideoProps };
 
 // Looped playback of a story video. The player's native half is missing where no phone
 // runs the script (unit tests, a build without the module); there the area stays empty.
@@ -13,16 +16,6 @@ try {
   video = null;
 }
 
-export type StoryVideoProps = {
-  uri: string;
-  /** Shown left to right reversed, as the front camera saw it. */
-  mirror?: boolean;
-  muted?: boolean;
-  /** The current time and the seekable duration, in seconds, as playback goes on. */
-  onProgress?: (currentTime: number, seekableDuration: number) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
 
 function PlayingStory({ uri, mirror, muted, onProgress, style, testID }: StoryVideoProps) {
   const { useVideoPlayer, VideoView } = video!;

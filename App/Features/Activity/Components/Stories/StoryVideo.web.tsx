@@ -1,14 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { StoryVideoProps } from './storyVideoTypes';
 
-export type StoryVideoProps = {
-  uri: string;
-  mirror?: boolean;
-  muted?: boolean;
-  onProgress?: (currentTime: number, seekableDuration: number) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+export type { StoryVideoProps };
 
 /** The seekable end of what is loaded; a fresh recording reports no duration until it has been read through. */
 function seekableEnd(element: HTMLVideoElement): number {
