@@ -124,6 +124,8 @@ const Images = {
   filter: require('@assets/Images/matches/filter.png'),
   envelopeGreen: require('@assets/Images/matches/envelopeGreen.png'),
   addFriend: require('@assets/Images/matches/addFriend.png'),
+  // stories
+  'star-bg': require('@assets/Images/stories/star-bg.png'),
   loveIcon: require('@assets/Images/matches/loveIcon.png'),
   infoIcon: require('@assets/Images/matches/infoIcon.png'),
   infoDark: require('@assets/Images/matches/infoDark.png'),

@@ -53,8 +53,8 @@ function drawnCodePoints(font: Buffer): Set<number> {
 }
 
 describe('pictures', () => {
-  it('the dark table has its 191 pictures and the light table 86 of the same keys', () => {
-    expect(Object.keys(Images)).toHaveLength(191);
+  it('the dark table has its 192 pictures and the light table 86 of the same keys', () => {
+    expect(Object.keys(Images)).toHaveLength(192);
     expect(Object.keys(ImagesLight)).toHaveLength(86);
     expect(Object.keys(ImagesLight).filter((k) => !(k in Images))).toEqual([]);
   });

@@ -21,6 +21,5 @@ export const apiGet: RouteModule = {
       ok(page(otherUsers(state, user).filter((u) => user!.myLikes.includes(u._id)), query).map((u) => publicUser(u, user))),
     ),
     get('/like/v1/myUnLikes', empty([])),
-    get('/story/v1/stories', empty([])),
   ],
 };

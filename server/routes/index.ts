@@ -14,6 +14,7 @@ import { uploads } from './uploads';
 import { reportRoutes } from './reports';
 import { discoverRoutes } from './discover';
 import { randomMatchRoutes } from '../randomMatch';
+import { storyRoutes } from '../stories';
 import { apiGet } from './api-get';
 import { apiPost } from './api-post';
 import { apiPut } from './api-put';
@@ -32,6 +33,7 @@ routeModules.push(profileRoutes);
 routeModules.push(activityRoutes);
 routeModules.push(randomMatchRoutes);
 routeModules.push(reportRoutes);
+routeModules.push(storyRoutes);
 
 // Plain answers for every path of the app's REST table, kept after the feature modules so a feature's own route wins.
 routeModules.push(apiGet, apiPost, apiPut);

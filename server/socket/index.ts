@@ -4,6 +4,7 @@ import { chatSocket } from './chat';
 import { directEmits } from './directEmits';
 import { discoverSocket } from './discover';
 import { randomMatchSocket } from '../randomMatch';
+import { storiesSocket } from '../stories';
 import type { SocketModule } from './types';
 
 // Socket event handlers, one module per feature. A feature adds its module
@@ -14,5 +15,6 @@ socketModules.push(callsSocket);
 socketModules.push(chatSocket);
 socketModules.push(discoverSocket);
 socketModules.push(randomMatchSocket);
+socketModules.push(storiesSocket);
 
 export * from './types';

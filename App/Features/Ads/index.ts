@@ -9,3 +9,6 @@ export { NativeAdChatItem } from './Components/NativeAdChatItem';
 export { CardsInterstitialAd } from './Interstitials/CardsInterstitialAd';
 export { RandomChatInterstitialAd, CLOSE_BANNER_EVENT, CLOSE_BANNER_AWAY_EVENT } from './Interstitials/RandomChatInterstitialAd';
 export * as adUtils from './adUtils';
+export { BannerAdView } from './Banners/BannerAdView';
+export { BannerHolder } from './Banners/BannerHolder';
+export { BottomBannerHolder } from './Banners/BottomBannerHolder';

@@ -42,6 +42,7 @@ const ADDED_EVERYWHERE = [
   'CHAT_RECORD_VOICE', 'CHAT_PLAY_VOICE', 'CHAT_STOP_VOICE',
   'POPUP',
   'COVER_PHOTO', 'COPY_ID', 'CLOSE_SEARCH',
+  'STORY_RECORD', 'STORY_RETAKE', 'STORY_CARD',
 ];
 
 const SIZES: [code: string, topLevel: number][] = [

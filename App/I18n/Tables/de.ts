@@ -537,6 +537,9 @@ const de = {
   // Stories
   STORIES: 'Storys',
   ARE_YOU_SURE_MESSAGE: 'Nach deiner Bestätigung kannst du dieses Video nicht mehr aufrufen. Möchtest du fortfahren?',
+  STORY_RECORD: 'Aufnehmen',
+  STORY_RETAKE: 'Neu aufnehmen',
+  STORY_CARD: 'Story-Karte',
   FAVORITE_VIDEOS: 'Lieblingsvideos',
   FAVORITE_VIDEOS_TEXT: 'Videos, die dir gefallen, erscheinen hier.',
   YOUR_VIDEO: 'Dein Video',

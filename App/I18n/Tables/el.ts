@@ -537,6 +537,9 @@ const el = {
   // Stories
   STORIES: 'Ιστορίες',
   ARE_YOU_SURE_MESSAGE: 'Μόλις επιβεβαιώσεις, δεν θα μπορείς να δεις ξανά αυτό το βίντεο. Θέλεις να συνεχίσεις;',
+  STORY_RECORD: 'Εγγραφή',
+  STORY_RETAKE: 'Επανάληψη λήψης',
+  STORY_CARD: 'Κάρτα ιστορίας',
   FAVORITE_VIDEOS: 'Αγαπημένα βίντεο',
   FAVORITE_VIDEOS_TEXT: 'Τα βίντεο που σου αρέσουν θα εμφανίζονται εδώ.',
   YOUR_VIDEO: 'Το βίντεό σου',

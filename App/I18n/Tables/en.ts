@@ -545,6 +545,9 @@ const en = {
   // Stories
   STORIES: 'Stories',
   ARE_YOU_SURE_MESSAGE: 'Once you confirm, you won’t be able to reach this video again. Do you want to continue?',
+  STORY_RECORD: 'Record',
+  STORY_RETAKE: 'Retake',
+  STORY_CARD: 'Story card',
   FAVORITE_VIDEOS: 'Favorite Videos',
   FAVORITE_VIDEOS_TEXT: 'The videos you like will appear here.',
   YOUR_VIDEO: 'Your Video',

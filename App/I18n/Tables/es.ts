@@ -537,6 +537,9 @@ const es = {
   // Stories
   STORIES: 'Historias',
   ARE_YOU_SURE_MESSAGE: 'Si confirmas, ya no podrás volver a ver este vídeo. ¿Quieres continuar?',
+  STORY_RECORD: 'Grabar',
+  STORY_RETAKE: 'Repetir',
+  STORY_CARD: 'Tarjeta de historia',
   FAVORITE_VIDEOS: 'Vídeos favoritos',
   FAVORITE_VIDEOS_TEXT: 'Los vídeos que te gusten aparecerán aquí.',
   YOUR_VIDEO: 'Tu vídeo',

@@ -537,6 +537,9 @@ const fr = {
   // Stories
   STORIES: 'Histoires',
   ARE_YOU_SURE_MESSAGE: 'Une fois confirmé, tu ne pourras plus accéder à cette vidéo. Veux-tu continuer ?',
+  STORY_RECORD: 'Enregistrer',
+  STORY_RETAKE: 'Refaire',
+  STORY_CARD: 'Carte de story',
   FAVORITE_VIDEOS: 'Vidéos favorites',
   FAVORITE_VIDEOS_TEXT: 'Les vidéos que tu aimes apparaîtront ici.',
   YOUR_VIDEO: 'Ta vidéo',

@@ -534,6 +534,9 @@ const hi = {
   // Stories
   STORIES: 'स्टोरीज़',
   ARE_YOU_SURE_MESSAGE: 'पुष्टि करने के बाद आप यह वीडियो दोबारा नहीं देख पाएँगे। क्या आप जारी रखना चाहते हैं?',
+  STORY_RECORD: 'रिकॉर्ड करें',
+  STORY_RETAKE: 'फिर से रिकॉर्ड करें',
+  STORY_CARD: 'स्टोरी कार्ड',
   FAVORITE_VIDEOS: 'पसंदीदा वीडियो',
   FAVORITE_VIDEOS_TEXT: 'आपके पसंद किए गए वीडियो यहाँ दिखेंगे।',
   YOUR_VIDEO: 'आपका वीडियो',

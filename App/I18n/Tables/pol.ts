@@ -539,6 +539,9 @@ const pol = {
   // Stories
   STORIES: 'Relacje',
   ARE_YOU_SURE_MESSAGE: 'Po potwierdzeniu nie będziesz mieć już dostępu do tego filmu. Chcesz kontynuować?',
+  STORY_RECORD: 'Nagraj',
+  STORY_RETAKE: 'Nagraj ponownie',
+  STORY_CARD: 'Karta relacji',
   FAVORITE_VIDEOS: 'Ulubione filmy',
   FAVORITE_VIDEOS_TEXT: 'Tutaj pojawią się filmy, które polubisz.',
   YOUR_VIDEO: 'Twój film',

@@ -544,6 +544,9 @@ const pt = {
   // Stories
   STORIES: 'Histórias',
   ARE_YOU_SURE_MESSAGE: 'Depois de confirmares, já não vais poder voltar a ver este vídeo. Queres continuar?',
+  STORY_RECORD: 'Gravar',
+  STORY_RETAKE: 'Gravar de novo',
+  STORY_CARD: 'Cartão de story',
   FAVORITE_VIDEOS: 'Vídeos favoritos',
   FAVORITE_VIDEOS_TEXT: 'Os vídeos de que gostas vão aparecer aqui.',
   YOUR_VIDEO: 'O teu vídeo',

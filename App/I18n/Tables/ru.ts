@@ -537,6 +537,9 @@ const ru = {
   // Stories
   STORIES: 'Истории',
   ARE_YOU_SURE_MESSAGE: 'После подтверждения ты больше не сможешь открыть это видео. Продолжить?',
+  STORY_RECORD: 'Записать',
+  STORY_RETAKE: 'Переснять',
+  STORY_CARD: 'Карточка истории',
   FAVORITE_VIDEOS: 'Избранные видео',
   FAVORITE_VIDEOS_TEXT: 'Здесь появятся видео, которые ты лайкнешь.',
   YOUR_VIDEO: 'Твоё видео',

@@ -540,6 +540,9 @@ const tr = {
   // Stories
   STORIES: 'Hikâyeler',
   ARE_YOU_SURE_MESSAGE: 'Onayladıktan sonra bu videoya bir daha ulaşamayacaksın. Devam etmek istiyor musun?',
+  STORY_RECORD: 'Kaydet',
+  STORY_RETAKE: 'Yeniden çek',
+  STORY_CARD: 'Hikâye kartı',
   FAVORITE_VIDEOS: 'Favori Videolar',
   FAVORITE_VIDEOS_TEXT: 'Beğendiğin videolar burada görünecek.',
   YOUR_VIDEO: 'Videon',

@@ -1,5 +1,4 @@
-import { Routes } from '@shell/Constants/Constants';
-import { placeholderScreen } from '@shell/Navigation/Placeholder';
+import { lazyScreen } from '@shell/Navigation/lazyScreen';
 
 export { ActivityScreen } from './ActivityScreen';
 export { AllActivityScreen } from './AllActivityScreen';
@@ -9,7 +8,9 @@ export { FriendRequestsScreen } from './FriendRequestsScreen';
 export { TovaloPopupScreen } from './TovaloPopupScreen';
 export { FollowerListScreen } from './FollowerListScreen';
 
-// Each line stands in for a screen still to be built; the screen replaces its line here.
-export const AddStoryScreen = placeholderScreen(Routes.ADD_STORY_SCREEN);
-export const ViewStoryScreen = placeholderScreen(Routes.VIEW_STORY_SCREEN);
-export const ViewStoryTovaloScreen = placeholderScreen(Routes.VIEW_STORY_TOVALO_SCREEN);
+// The story screens, which no navigation reaches, come with the camera and the video player:
+// they are fetched when one of them first opens, not with the activity tab.
+const stories = () => import('./Stories');
+export const AddStoryScreen = lazyScreen(() => stories().then((m) => m.AddStoryScreen), 'AddStoryScreen');
+export const ViewStoryScreen = lazyScreen(() => stories().then((m) => m.ViewStoryScreen), 'ViewStoryScreen');
+export const ViewStoryTovaloScreen = lazyScreen(() => stories().then((m) => m.ViewStoryTovaloScreen), 'ViewStoryTovaloScreen');

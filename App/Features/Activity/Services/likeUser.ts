@@ -25,7 +25,11 @@ function emitLike(socket: SocketClient, userId: string): Promise<number | null> 
  */
 export async function likeUser(socket: SocketClient | null | undefined, userId: string, dispatch: (a: AnyAction) => unknown): Promise<LikeResult> {
   if (!socket) return 'no-socket';
-  const code = await emitLike(socket, userId);
+  return recordLikeAnswer(await emitLike(socket, userId), userId, dispatch);
+}
+
+/** What the acknowledgement's code of a screen's like means for the user's likes and the toasts. */
+export function recordLikeAnswer(code: number | null, userId: string, dispatch: (a: AnyAction) => unknown): Exclude<LikeResult, 'no-socket'> {
   if (code === 200) {
     dispatch(ProfileTypes.setMyLikes(userId));
     return 'liked';

@@ -13,7 +13,8 @@ export type StoryRecord = {
   [key: string]: unknown;
 };
 
-export type StoryUpload = { videoRecordedURI: string; [key: string]: unknown };
+/** What the recorder hands the upload: the file, and its type where it is not the phones' "video/mp4". */
+export type StoryUpload = { videoRecordedURI: string; videoType?: string; [key: string]: unknown };
 
 export type StoriesState = {
   loading: boolean;

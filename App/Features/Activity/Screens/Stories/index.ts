@@ -1,0 +1,3 @@
+export { AddStoryScreen } from './AddStoryScreen';
+export { ViewStoryScreen } from './ViewStoryScreen';
+export { ViewStoryTovaloScreen } from './ViewStoryTovaloScreen';
