@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
-import { ProgressiveImage } from '@components/Media';
+import { ProgressiveImage } from '@components/Media/ProgressiveImage';
 import Strings from '@i18n/Strings';
 import { IconNames, MODAL_TYPES } from '@shell/Constants/Constants';
 import { PopupTypes } from '@shell/Popups/PopupsState';
