@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { recordingStore } from '@features/Calls/testing/recordingStore';
 import { MessageList, PAGE_ROWS } from '@features/Chat/Components/Room';
-import { chatStore, prepareMessageCreate } from '@features/Chat/Database/chatDb';
+import { chatStore, prepareMessageCreate } from '@features/Chat/Database/engine';
 import { useMemoryChatDatabase } from '@features/Chat/Database/testing/memoryDatabase';
 import { figure, median } from '../types';
 import { report } from './figures';
