@@ -2,7 +2,6 @@ import React, { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { ButtonCurve } from '../Buttons/ButtonCurve';
 import Animation from '@theme/Animation';
-import { Animations } from '@theme/themeIndex';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type RetryViewProps = {
@@ -12,6 +11,9 @@ export type RetryViewProps = {
   /** A list footer has no room for the animation. */
   noAnimation?: boolean;
 };
+
+// Only this one animation document: the table of them all stays out of the first bundle.
+const TRY_AGAIN = require('@assets/Animations/tryAgain.json');
 
 // Fixed in English in every language, as the button was always shown.
 export const RETRY_TITLE = 'TRY AGAIN';
@@ -24,7 +26,7 @@ export function RetryView({ message, retryFunc, header, noAnimation }: RetryView
       {header ?? null}
       <View style={styles.body}>
         {noAnimation ? null : (
-          <Animation testID="retry-animation" source={Animations.tryAgain} autoPlay loop style={styles.animation} />
+          <Animation testID="retry-animation" source={TRY_AGAIN} autoPlay loop style={styles.animation} />
         )}
         <Text style={styles.message}>{message}</Text>
         <ButtonCurve
