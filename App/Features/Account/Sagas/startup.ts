@@ -1,5 +1,5 @@
 import type { RootState } from '@shell/Store/types';
-import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
 import { getdeviceInfo } from '@components/Form/formHelpers';
 import { getApi } from '@shell/Api/GetApi';
 import { readOutcome } from '@shell/Api/outcome';
@@ -61,7 +61,6 @@ function* openTabs(): Generator<any, void, any> {
   yield put(UserChatTypes.getUserMatches(1));
   if (preferences === null || preferences === undefined) yield put(AppDataTypes.getPreferences());
   yield put(AppDataTypes.searchResult({ offset: 1, limit: 10 }));
-  yield delay(PAUSE_MS);
   yield call(hideLaunchSplash);
   yield call(navigateAndReset, Routes.TAB_SCREENS);
 }
@@ -73,7 +72,6 @@ function* toLanding(withoutProfile: boolean): Generator<any, void, any> {
     yield delay(PAUSE_MS);
     yield call(hideLaunchSplash);
   } else {
-    yield delay(PAUSE_MS);
     yield call(hideLaunchSplash);
     yield call(navigateAndReset, Routes.MAIN_SCREEN);
   }
@@ -110,7 +108,17 @@ function* waitForCurrentUser(): Generator<any, void, any> {
 }
 
 function* decide(isProfileCreated: boolean): Generator<any, void, any> {
-  const version = readOutcome(yield call(getApi.getLatestAppVersion, { type: versionStoreType() }));
+  const { token } = yield call(storageHandler, CONSTANTS.GET);
+  const signedIn = !!token && isProfileCreated;
+  // The version and, for a session, the current user are asked for together: the first
+  // screen waits for one round trip, not two. Reading the user changes nothing on the
+  // server; the socket only starts once the version is known not to be forced.
+  const asked: { version: unknown; user?: unknown } = yield all(
+    signedIn
+      ? { version: call(getApi.getLatestAppVersion, { type: versionStoreType() }), user: call(getApi.getCurrentUser) }
+      : { version: call(getApi.getLatestAppVersion, { type: versionStoreType() }) },
+  );
+  const version = readOutcome(asked.version);
   const latest = version.kind === 'ok' ? version.payload : undefined;
   if (isRecord(latest) && latest.force === true && isNewerBuild(latest.version, appBuildNumber())) {
     // Nothing else happens until the user updates: the launch picture stays under the popup.
@@ -118,19 +126,17 @@ function* decide(isProfileCreated: boolean): Generator<any, void, any> {
     return;
   }
 
-  const { token } = yield call(storageHandler, CONSTANTS.GET);
-  if (!token || !isProfileCreated) {
+  if (!signedIn) {
     // Signed out, a stored ban is only as good as the server's last word: one refused
     // request (a proxy's 403) must not keep the sign-in buttons away for good. The server
     // answered the version request, so it does not refuse this device now; a banned
     // account is refused again at its next sign-in.
     if (version.kind === 'ok' && (yield select((s: RootState) => s.settings?.isBanned))) yield put(SettingsTypes.setIsBanned(false));
-    yield delay(PAUSE_MS);
     yield call(hideLaunchSplash);
     yield call(navigateAndReset, Routes.MAIN_SCREEN);
   } else {
     yield put(SocketTypes.initialSocket(token));
-    const answer = readUserAnswer(yield call(getApi.getCurrentUser));
+    const answer = readUserAnswer(asked.user);
     if (answer.kind === 'none') {
       yield* waitForCurrentUser();
       return;
