@@ -52,6 +52,15 @@ describe('the start-up decision', () => {
     expect(store.getState().popups).toMatchObject({ visible: true, contentType: 'FORCE_UPDATE' });
   });
 
+  it('signed out, shows the landing at once and puts the forced-update popup over it when the answer comes', async () => {
+    setLatestVersion(standIn.state, { version: appBuildNumber() + 1, force: true });
+    const store = await storeWith();
+    store.dispatch(StartUpTypes.checkUserStatus(false));
+    await eventually(() => steps().includes('SHOW_MODAL') && steps().includes('reset:MAIN_SCREEN'));
+    expect(steps().indexOf('reset:MAIN_SCREEN')).toBeLessThan(steps().indexOf('SHOW_MODAL'));
+    expect(store.getState().popups).toMatchObject({ visible: true, contentType: 'FORCE_UPDATE' });
+  });
+
   it.each([
     ['the same build, forced', () => ({ version: appBuildNumber(), force: true })],
     ['a newer build, not forced', () => ({ version: appBuildNumber() + 1, force: false })],
