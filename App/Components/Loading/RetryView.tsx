@@ -10,6 +10,8 @@ export type RetryViewProps = {
   header?: ReactNode;
   /** A list footer has no room for the animation. */
   noAnimation?: boolean;
+  /** The message's colour where the view is not on its screen's themed background. */
+  messageColor?: string;
 };
 
 // Only this one animation document: the table of them all stays out of the first bundle.
@@ -19,7 +21,7 @@ const TRY_AGAIN = require('@assets/Animations/tryAgain.json');
 export const RETRY_TITLE = 'TRY AGAIN';
 
 /** A failure that fills its parent, with a button that tries again. */
-export function RetryView({ message, retryFunc, header, noAnimation }: RetryViewProps) {
+export function RetryView({ message, retryFunc, header, noAnimation, messageColor }: RetryViewProps) {
   const [styles, { colors }] = getThemedStyles(themedStyles);
   return (
     <View style={styles.fill}>
@@ -28,7 +30,7 @@ export function RetryView({ message, retryFunc, header, noAnimation }: RetryView
         {noAnimation ? null : (
           <Animation testID="retry-animation" source={TRY_AGAIN} autoPlay loop style={styles.animation} />
         )}
-        <Text style={styles.message}>{message}</Text>
+        <Text style={[styles.message, messageColor ? { color: messageColor } : null]}>{message}</Text>
         <ButtonCurve
           title={RETRY_TITLE}
           color={colors.neonButton}
