@@ -28,8 +28,8 @@ export const willOpen = () => opening !== null;
 
 /** The database code, loaded once; a load that failed (offline) is tried again by the next call. */
 export function loadEngine(): Promise<EngineModule> {
-  loading ??= import('./engine').then(
-    async (engine) => {
+  loading ??= import('./engine')
+    .then(async (engine) => {
       const how = opening;
       if (how) {
         if (how === 'platform') engine.usePlatformDatabase();
@@ -37,12 +37,11 @@ export function loadEngine(): Promise<EngineModule> {
         await engine.repairInterruptedSends().catch(() => 0);
       }
       return engine;
-    },
-    (e: unknown) => {
+    })
+    .catch((e: unknown) => {
       loading = null;
       throw e;
-    },
-  );
+    });
   return loading;
 }
 
