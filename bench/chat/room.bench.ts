@@ -51,9 +51,10 @@ async function openRoom(cid: string) {
   const start = performance.now();
   const list = React.createElement(MessageList, { chatId: cid, userId: 'me', targetUserName: 'Her', targetUserAvatar: '', total: 1, targetUserId: 'her', type: 'NORMAL', onImageZoom: () => {} });
   const view = render(React.createElement(Provider as React.ComponentType<{ store: unknown; children?: React.ReactNode }>, { store }, list));
-  await act(async () => {
-    while (screen.queryAllByTestId('message-text').length === 0) await new Promise((r) => setTimeout(r, 0));
-  });
+  // Each turn in its own act, so the rows that arrived during it are drawn when it ends.
+  while (screen.queryAllByTestId('message-text').length === 0) {
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+  }
   return { ms: performance.now() - start, view };
 }
 
