@@ -6,7 +6,7 @@ import { IconNames, MODAL_TYPES } from '@shell/Constants/Constants';
 import { PopupTypes } from '@shell/Popups/PopupsState';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
 import { Animation } from '@theme/Animation';
-import Animations from '@theme/Animations';
+import Animations from '@theme/AnimationSets/deck';
 import Colors from '@theme/Colors';
 import FontIcon from '@theme/Icons/FontIcon';
 import { dHeight, dWidth, HAND_ANIM_HEIGHT, HAND_ANIM_WIDTH, SWIPE_HEIGHT, width } from '@theme/Metrics';
