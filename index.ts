@@ -15,8 +15,8 @@ import { keepLaunchSplash } from '@shell/Splash/launchSplash';
 // The launch picture stays until start-up has decided where to go.
 keepLaunchSplash();
 
-// The chat database lives as long as the app; opening it also repairs the sends the
-// last run left cut short.
+// The chat database lives as long as the app. It opens when a chat task first needs it,
+// and that first opening repairs the sends the last run left cut short.
 openChatDatabase();
 
 // The app writes nothing to the console log.

@@ -39,7 +39,7 @@ async function onTabs(browser: Browser, standIn: StandIn, key: 'amara' | 'bruno'
   await page.addInitScript(FIND_STORE);
   await page.addInitScript(FIND_NAVIGATION);
   await page.goto(`${standIn.url}/`);
-  await page.getByTestId('placeholder-LIVE_SCREEN').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('live-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForFunction(() => (window as any).__appStore()?.getState().socket.socket?.connected === true, undefined, { timeout: 15_000 });
   return { context, page };
 }

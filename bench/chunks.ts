@@ -46,6 +46,9 @@ export function lazyScreenTable(dirs = NAVIGATION): Map<string, string[]> {
 // Libraries fetched on their own, by what fetches them.
 const LIBRARY_USERS = new Map([['lottie-web', 'the first animation shown (Theme/Animation)']]);
 
+// Modules a task (not a screen) fetches with `import()`, by what fetches them.
+const TASK_CHUNKS = new Map([['App/Features/Chat/Database/engine', 'the chat database (fetched by the first chat task or room that reads a row)']]);
+
 const strip = (source: string) => source.replace(/^\/+/, '').replace(/\.(tsx?|jsx?)$/, '');
 
 /** What a chunk is for, from the sources in its map. */
@@ -55,6 +58,8 @@ export function describeChunk(sources: string[], screens: Map<string, string[]>)
     for (const candidate of [source, source.replace(/\/index$/, '')]) {
       for (const s of screens.get(candidate) ?? []) names.add(s);
     }
+    const task = TASK_CHUNKS.get(source);
+    if (task) names.add(task);
     const table = /^App\/I18n\/Tables\/(\w+)$/.exec(source);
     if (table && table[1] !== 'index' && table[1] !== 'all') names.add(`texts "${table[1]}"`);
   }

@@ -11,8 +11,6 @@ import { packageOf, readBundleSizes } from './sourceMap';
 import { figure, median, type Bench } from './types';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 9);
-// The start-up task waits this long before it leaves the splash (Features/Account/Sagas/common.ts PAUSE_MS).
-const STARTUP_PAUSE_MS = 200;
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 const gzippedSize = (files: string[]) => files.reduce((n, f) => n + gzipped(f), 0);
@@ -197,7 +195,7 @@ export const webBuild: Bench = {
         value: median(times.landing),
         baseline: median(times.base),
         goal: { ratio: 1.3 },
-        note: `${RUNS} runs each, fresh context; app ${runsNote(times.landing)}, baseline ${runsNote(times.base)}; the app's times hold the start-up task's fixed ${STARTUP_PAUSE_MS} ms pause before it leaves the splash`,
+        note: `${RUNS} runs each, fresh context; app ${runsNote(times.landing)}, baseline ${runsNote(times.base)}`,
       }),
       figure({
         name: `cold start to first screen, ${RESTORED.name} (median)`,

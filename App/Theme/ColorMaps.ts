@@ -52,7 +52,6 @@ const shared = {
   premiumSliderCardCircle: Colors.white,
   premiumSlideText: Colors.white,
   submitBtnNeonTxt: Colors.white,
-  retryTxt: Colors.white,
   circleProgressEmpty: Colors.white,
   circleProgressFill: Colors.white,
   grayText: Colors.gray,
@@ -148,6 +147,8 @@ const shared = {
 
 export const lightColors = {
   ...shared,
+  // The retry view's message sits on the screen's own background.
+  retryTxt: Colors.darkerGray,
   filterTitleTxt: Colors.white,
   filterInfoBtn: Colors.white,
   primary: Colors.cyanBlue,
@@ -230,6 +231,7 @@ export type ColorMap = { readonly [K in keyof typeof lightColors]: string };
 
 export const darkColors: ColorMap = {
   ...shared,
+  retryTxt: Colors.white,
   filterTitleTxt: Colors.blackText,
   filterInfoBtn: Colors.mainColor,
   primary: Colors.mainColor,

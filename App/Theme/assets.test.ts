@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import Animations from './Animations';
-import { iconSelection } from './Icons/FontIcon';
-import { icoMoonSelection } from './Icons/IcoMoonIcon';
+import iconSelection from './Icons/iconSelection.json';
+import icoMoonSelection from './Icons/icoMoonSelection.json';
 import Images, { ImagesLight } from './Images';
 import Videos from './Videos';
 

@@ -3,9 +3,9 @@ import * as themeIndex from './themeIndex';
 import Images from './Images';
 import Metrics from './Metrics';
 
-it('offers exactly the twelve theme names, each the value of its own module', () => {
+it('offers exactly the eleven theme names, each the value of its own module', () => {
   expect(Object.keys(themeIndex).sort()).toEqual(
-    ['Animations', 'ApplicationStyles', 'Colors', 'Fonts', 'Helpers', 'Images', 'ImagesLight', 'Metrics', 'Strings', 'Theme', 'Videos', 'styleSheetFactory'].sort(),
+    ['ApplicationStyles', 'Colors', 'Fonts', 'Helpers', 'Images', 'ImagesLight', 'Metrics', 'Strings', 'Theme', 'Videos', 'styleSheetFactory'].sort(),
   );
   expect(themeIndex.Strings).toBe(Strings);
   expect(themeIndex.Images).toBe(Images);

@@ -4,6 +4,7 @@ import { io, type Socket } from 'socket.io-client';
 import type { StandIn } from '../../server';
 import { chatOfPair, chatState } from '../../server/chat/store';
 import * as chatDb from '@features/Chat/Database/chatDb';
+import * as engine from '@features/Chat/Database/engine';
 import { openPlatformChatDatabase } from '@features/Chat/Database/open.web';
 import { UserChatTypes } from '@features/Chat/State/UserChat';
 import { createChatStore, eventually, SEED_IDS, SEED_TOKENS, sleep, startBackEnd, type ChatTestStore } from '@features/Chat/Sagas/testing/chatStore';
@@ -70,14 +71,14 @@ it('message loss', async () => {
   // The browser's database setup, on a disk that outlives the page.
   const disk = new LokiMemoryAdapter();
   let page = openPlatformChatDatabase(undefined, disk);
-  chatDb.setChatDatabase(page);
+  engine.setChatDatabase(page);
   let amara: ChatTestStore = await createChatStore(standIn, 'amara', { socketUrl: hop.url() });
 
   async function reload() {
     amara.stop();
     // The page is gone: nothing of it runs any more.
     page = openPlatformChatDatabase(undefined, disk);
-    chatDb.setChatDatabase(page);
+    engine.setChatDatabase(page);
     await chatDb.repairInterruptedSends();
     amara = await createChatStore(standIn, 'amara', { socketUrl: hop.url() });
   }
@@ -159,7 +160,7 @@ it('message loss', async () => {
   line('stored twice', counts.twice + doubledAtTheEnd, counts.twice + doubledAtTheEnd === 0 ? 'goal 0: met' : 'goal 0: NOT met');
 
   amara.stop();
-  chatDb.setChatDatabase(null);
+  engine.setChatDatabase(null);
   await standIn.close();
   await hop.down().catch(() => {});
 });

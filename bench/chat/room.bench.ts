@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { recordingStore } from '@features/Calls/testing/recordingStore';
 import { MessageList, PAGE_ROWS } from '@features/Chat/Components/Room';
-import { chatStore, prepareMessageCreate } from '@features/Chat/Database/chatDb';
+import { chatStore, prepareMessageCreate } from '@features/Chat/Database/engine';
 import { useMemoryChatDatabase } from '@features/Chat/Database/testing/memoryDatabase';
 import { figure, median } from '../types';
 import { report } from './figures';
@@ -51,9 +51,10 @@ async function openRoom(cid: string) {
   const start = performance.now();
   const list = React.createElement(MessageList, { chatId: cid, userId: 'me', targetUserName: 'Her', targetUserAvatar: '', total: 1, targetUserId: 'her', type: 'NORMAL', onImageZoom: () => {} });
   const view = render(React.createElement(Provider as React.ComponentType<{ store: unknown; children?: React.ReactNode }>, { store }, list));
-  await act(async () => {
-    while (screen.queryAllByTestId('message-text').length === 0) await new Promise((r) => setTimeout(r, 0));
-  });
+  // Each turn in its own act, so the rows that arrived during it are drawn when it ends.
+  while (screen.queryAllByTestId('message-text').length === 0) {
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+  }
   return { ms: performance.now() - start, view };
 }
 

@@ -5,6 +5,7 @@ import { Loader } from '@components/Loading/Loader';
 import { RetryView } from '@components/Loading/RetryView';
 import Strings from '@i18n/Strings';
 import Helpers from '@theme/Helpers';
+import { ThemeContext } from '@theme/ThemeProvider';
 
 // Screens the first screen does not need are loaded on first use: in the browser each
 // `import()` is a chunk of its own, fetched when a route first shows the screen; on phones
@@ -100,6 +101,7 @@ export function lazyScreen<P extends object = any>(load: () => Promise<Component
     const wasHere = useRef(slot.screen !== null);
     const mountedOnce = useRef(false);
     const routeNavigation = useContext(NavigationContext);
+    const { colors } = useContext(ThemeContext);
     const navigation = useLateFocus(wasHere.current ? undefined : routeNavigation, arriving);
     useEffect(() => {
       if (slot.screen) arriving.current = false;
@@ -135,6 +137,8 @@ export function lazyScreen<P extends object = any>(load: () => Promise<Component
       return (
         <View style={Helpers.fill} testID="screen-load-failed">
           <RetryView
+            // Drawn on the navigator's light card, in both themes.
+            messageColor={colors.textPrimary}
             message={Strings.NETWORK_DETECTOR_DISCONNECTED}
             retryFunc={() => {
               setFailed(false);

@@ -1,18 +1,11 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
-import iconSelection from './iconSelection.json';
+import { FONT_ICON_FAMILY, fontIconGlyphMap } from './glyphMaps';
 
-export { iconSelection };
+export { FONT_ICON_FAMILY, fontIconGlyphMap };
 
-export const FONT_ICON_FAMILY: string = iconSelection.preferences.fontPref.metadata.fontFamily;
-
-// Made once: the glyph map (name to code point) comes from the selection the font was built from.
-const Glyphs = createIconSetFromIcoMoon(iconSelection, FONT_ICON_FAMILY, require('@assets/Fonts/tovalo.ttf'));
-
-export const fontIconGlyphMap: Readonly<Record<string, number>> = Object.fromEntries(
-  iconSelection.icons.map((i) => [i.properties.name, i.properties.code]),
-);
+const Glyphs = createIconSet(fontIconGlyphMap, FONT_ICON_FAMILY, require('@assets/Fonts/tovalo.ttf'));
 
 export const DEFAULT_FONT_ICON_SIZE = 16;
 

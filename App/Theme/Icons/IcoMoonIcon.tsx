@@ -1,17 +1,11 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
 import { View, type TextStyle } from 'react-native';
-import icoMoonSelection from './icoMoonSelection.json';
+import { ICOMOON_FAMILY, icoMoonGlyphMap } from './glyphMaps';
 
-export { icoMoonSelection };
+export { ICOMOON_FAMILY, icoMoonGlyphMap };
 
-export const ICOMOON_FAMILY: string = icoMoonSelection.preferences.fontPref.metadata.fontFamily;
-
-const Glyphs = createIconSetFromIcoMoon(icoMoonSelection, ICOMOON_FAMILY, require('@assets/Fonts/icomoon.ttf'));
-
-export const icoMoonGlyphMap: Readonly<Record<string, number>> = Object.fromEntries(
-  icoMoonSelection.icons.map((i) => [i.properties.name, i.properties.code]),
-);
+const Glyphs = createIconSet(icoMoonGlyphMap, ICOMOON_FAMILY, require('@assets/Fonts/icomoon.ttf'));
 
 export const DEFAULT_ICOMOON_SIZE = 16;
 

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import FontIcon, { FONT_ICON_FAMILY, fontIconGlyphMap, iconSelection } from './FontIcon';
+import FontIcon, { FONT_ICON_FAMILY, fontIconGlyphMap } from './FontIcon';
+import iconSelection from './iconSelection.json';
+import icoMoonSelection from './icoMoonSelection.json';
 import IcoMoonIcon, { ICOMOON_FAMILY, icoMoonGlyphMap } from './IcoMoonIcon';
 
 // The icon sets load their font on mount; let that settle before reading the glyph.
@@ -84,4 +86,12 @@ describe('IcoMoonIcon', () => {
     expect(JSON.stringify(flat)).toContain('"marginTop":4');
     expect(flat).not.toContain(style);
   });
+});
+
+it.each([
+  ['tovalo', iconSelection, fontIconGlyphMap, FONT_ICON_FAMILY],
+  ['icomoon', icoMoonSelection, icoMoonGlyphMap, ICOMOON_FAMILY],
+] as const)('the %s glyph map is the one its selection file gives', (_name, selection, glyphs, family) => {
+  expect(glyphs).toEqual(Object.fromEntries(selection.icons.map((i) => [i.properties.name, i.properties.code])));
+  expect(family).toBe(selection.preferences.fontPref.metadata.fontFamily);
 });

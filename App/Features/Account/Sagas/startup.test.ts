@@ -12,7 +12,7 @@ import { SettingsTypes } from '../State/Settings';
 import { SigninTypes } from '../State/Signin';
 import { StartUpTypes } from '../State/Startup';
 import { createAccountStore, eventually, sleep, startBackEnd, answer as answerRoute } from './testing/accountStore';
-import { actionsOf, steps, timeOf, timeline } from './testing/timeline';
+import { actionsOf, steps, timeline } from './testing/timeline';
 
 
 const tokens = secureStorage as unknown as { data: Map<string, string> };
@@ -52,6 +52,15 @@ describe('the start-up decision', () => {
     expect(store.getState().popups).toMatchObject({ visible: true, contentType: 'FORCE_UPDATE' });
   });
 
+  it('signed out, shows the landing at once and puts the forced-update popup over it when the answer comes', async () => {
+    setLatestVersion(standIn.state, { version: appBuildNumber() + 1, force: true });
+    const store = await storeWith();
+    store.dispatch(StartUpTypes.checkUserStatus(false));
+    await eventually(() => steps().includes('SHOW_MODAL') && steps().includes('reset:MAIN_SCREEN'));
+    expect(steps().indexOf('reset:MAIN_SCREEN')).toBeLessThan(steps().indexOf('SHOW_MODAL'));
+    expect(store.getState().popups).toMatchObject({ visible: true, contentType: 'FORCE_UPDATE' });
+  });
+
   it.each([
     ['the same build, forced', () => ({ version: appBuildNumber(), force: true })],
     ['a newer build, not forced', () => ({ version: appBuildNumber() + 1, force: false })],
@@ -76,7 +85,7 @@ describe('the start-up decision', () => {
     expect(steps()).toContain('reset:TAB_SCREENS');
   });
 
-  it('opens the socket, loads the user, matches, preferences and first deck page, then the tabs 200 ms later', async () => {
+  it('opens the socket, loads the user, matches, preferences and first deck page, then the tabs with no pause', async () => {
     (await storeWith({ token: SEED_TOKENS.amara })).dispatch(StartUpTypes.checkUserStatus(true));
     await eventually(() => steps().includes('GET_REPORT_REASONS'));
     expect(steps().filter((s) => s !== 'INITIAL_SUCCESS')).toEqual([
@@ -94,7 +103,6 @@ describe('the start-up decision', () => {
     expect(actionsOf('SET_USER_PROFILE')[0].data).toMatchObject({ _id: SEED_IDS.amara, userId: SEED_IDS.amara });
     expect(actionsOf('GET_USER_MATCHES')[0].offset).toBe(1);
     expect(actionsOf('SEARCH_RESULT')[0].data).toEqual({ offset: 1, limit: 10 });
-    expect(timeOf('splash')! - timeOf('SET_USER_PROFILE')!).toBeGreaterThanOrEqual(195);
   });
 
   it('asks for preferences only when none are stored, and for report reasons only when the list is empty', async () => {

@@ -1,483 +1,100 @@
-import { Q, type Database, type Model } from '@nozbe/watermelondb';
-import randomId from '@nozbe/watermelondb/utils/common/randomId';
-import type { ChatModel, MessageModel } from './models';
-import {
-  isId,
-  isRecord,
-  isUploadRecord,
-  MessageStatus,
-  readServerChat,
-  readServerMessage,
-  targetUserOf,
-  toMillis,
-  type LocalMessage,
-  type ServerChat,
-  type ServerMessage,
-} from './records';
+import type { Observable, Observer } from 'rxjs';
+import type * as Engine from './engine';
 
-// The one gateway to the chat database. Rows are found by the server's chat id (`cid`)
-// and the message id (`mid`), never by the database's own record ids. Every write runs
-// inside one database action and writes through one batch.
+// The chat tasks and the room reach the database through here. The database code and its
+// libraries (WatermelonDB, LokiJS, rxjs) are a chunk of their own in the browser, loaded
+// when a chat task or the room first asks for a row: every call below waits for it, so no
+// task loses its work while it loads. On phones the import resolves from the one bundle.
 
-/** An open chat database and how to make its last writes durable (the browser's store saves on its own clock). */
-export type ChatStore = { database: Database; persist?: () => Promise<void> };
+export type { ChatStore, MissedMessagesOptions, MissedMessagesResult } from './engine';
+export { beginSend, endSend, isSending } from './sends';
+export { chatObjectGenerator, isRecord, serverMsgObjectGenerator } from './records';
 
-let current: ChatStore | null = null;
-let opener: (() => ChatStore) | null = null;
+type EngineModule = typeof Engine;
 
-/** Tells the gateway how to open the database on first use (the entry module does this). */
-export function setChatDatabaseOpener(open: () => ChatStore): void {
-  opener = open;
-}
-
-/** Puts an open database behind the gateway (tests hand in one on Loki in memory). */
-export function setChatDatabase(store: ChatStore | null): void {
-  current = store;
-}
-
-/** Whether a database is open or can be opened. */
-export const hasChatDatabase = () => current !== null || opener !== null;
-
-export function chatStore(): ChatStore {
-  if (!current) {
-    if (!opener) throw new Error('The chat database is not set up');
-    current = opener();
-  }
-  return current;
-}
-
-const db = () => chatStore().database;
-const persist = async () => {
-  await chatStore().persist?.();
-};
-const chats = () => db().get<ChatModel>('chats');
-const messages = () => db().get<MessageModel>('messages');
-
-// ---- sends under way -------------------------------------------------------------
-
-const underWay = new Set<string>();
-
-/** Marks a message's send as started; false when one is already under way. */
-export function beginSend(mid: string): boolean {
-  if (underWay.has(mid)) return false;
-  underWay.add(mid);
-  return true;
-}
-
-export function endSend(mid: string): void {
-  underWay.delete(mid);
-}
-
-export const isSending = (mid: string) => underWay.has(mid);
-
-// ---- reads -----------------------------------------------------------------------
-
-export const findChatByID = (id: string) => read(() => chats().find(id));
-
-// Reads wait their turn behind writes: a query that lands while a batch is still being
-// applied would find rows the collection does not hold yet.
-const read = <T>(reader: () => Promise<T>) => db().read(reader);
-
-export const findChat = (cid: string) => read(() => chats().query(Q.where('cid', cid)).fetch());
-
-export const observeChats = (cid: string) => chats().query(Q.where('cid', cid)).observe();
+let opening: { open: () => Engine.ChatStore } | 'platform' | null = null;
+let loading: Promise<EngineModule> | null = null;
 
 /**
- * Observed with the columns a send changes, so a bubble redraws when its status moves.
- * With `limit`, only that many of the newest rows: a room reads what it shows, not its whole history.
+ * Says how the database opens once its code has loaded (the platform's own store unless
+ * `open` is given). The first load then also repairs the sends the last run cut short.
  */
-export const messagesObserve = (cid: string, limit?: number) =>
-  messages()
-    .query(...[Q.where('cid', cid), Q.sortBy('insert_at', Q.desc), ...(limit ? [Q.take(limit)] : [])])
-    .observeWithColumns(['status', 'sent', 'received', 'image', 'audio', 'created_at']);
-
-export const getMessagesByChatId = (cid: string) => read(() => messages().query(Q.where('cid', cid)).fetch());
-
-export const starredPosts = () => messages().query(Q.where('cid', '1')).observe();
-
-export async function getDataById(): Promise<void> {
-  await read(() => messages().query(Q.where('cid', '2')).fetch());
+export function openOnFirstUse(open?: () => Engine.ChatStore): void {
+  opening = open ? { open } : 'platform';
 }
 
-// ---- row builders ----------------------------------------------------------------
+/** Whether the database will open on first use. */
+export const willOpen = () => opening !== null;
 
-const millisOr = (value: unknown, fallback: number) => toMillis(value) ?? fallback;
-
-function writeChat(row: ChatModel, chat: ServerChat, first: boolean): void {
-  if (first) {
-    row.cid = chat._id;
-    row.initiatedBy = typeof chat.initiatedBy === 'string' ? chat.initiatedBy : chat.initiatedBy == null ? null : JSON.stringify(chat.initiatedBy);
-    row.initiated = typeof chat.initiated === 'boolean' ? chat.initiated : null;
-    row.members = chat.members ?? null;
-    row.isMatched = chat.isMatched == null ? '' : String(chat.isMatched);
-  }
-  row.count = typeof chat.count === 'number' && Number.isFinite(chat.count) ? chat.count : null;
-  row.type = typeof chat.type === 'string' ? chat.type : '';
-  row.blockStatus = chat.blockedStatus == null ? '0' : String(chat.blockedStatus);
-  row.lastMessage = chat.lastMessage ?? null;
-  row.total = typeof chat.total === 'number' && Number.isFinite(chat.total) ? chat.total : null;
-  row.matchId = typeof chat.matchId === 'string' ? chat.matchId : null;
-}
-
-function writeNewMessage(row: MessageModel, message: LocalMessage, insertAt: number): void {
-  row.text = message.text ?? null;
-  row.cid = message.cid;
-  row.mid = message._id;
-  row.user = message.user;
-  row.image = message.image ?? null;
-  row.audio = message.audio ?? null;
-  row.local_path = message.local_path ?? null;
-  row.sent = !!message.sent;
-  row.received = !!message.received;
-  row.status = typeof message.status === 'number' ? message.status : 0;
-  row.createdAt = new Date(millisOr(message.createdAt, insertAt));
-  row.insert_at = new Date(insertAt);
-  row.serverId = message.serverId ?? null;
-  row.ackPending = !!message.ackPending;
-}
-
-// ---- writes ----------------------------------------------------------------------
-
-export async function saveChats(chat: ServerChat): Promise<void> {
-  await db().write(async () => {
-    await db().batch(chats().prepareCreate((row) => writeChat(row, chat, true)));
-  });
-}
-
-export async function updateChat(cid: string, chat: ServerChat): Promise<void> {
-  await db().write(async () => {
-    const [row] = await chats().query(Q.where('cid', cid)).fetch();
-    if (!row) throw new Error(`No chat ${cid}`);
-    await db().batch(row.prepareUpdate((r) => writeChat(r, { ...chat, _id: cid }, false)));
-  });
-}
-
-/** Stores a new message row; resolves once it is written where a reload cannot lose it. */
-export async function saveMessage(message: LocalMessage): Promise<MessageModel> {
-  const insertAt = Date.now();
-  const row = await db().write(async () => {
-    const prepared = messages().prepareCreate((r) => writeNewMessage(r, message, insertAt));
-    await db().batch(prepared);
-    return prepared;
-  });
-  await persist();
-  return row;
-}
-
-/** The stored form of a new row, as the json and date columns keep it. */
-function rawMessage(message: LocalMessage, insertAt: number) {
-  return {
-    text: message.text ?? null,
-    cid: message.cid,
-    mid: message._id,
-    user: JSON.stringify(message.user ?? null),
-    image: JSON.stringify(message.image ?? null),
-    audio: JSON.stringify(message.audio ?? null),
-    local_path: JSON.stringify(message.local_path ?? null),
-    sent: !!message.sent,
-    received: !!message.received,
-    status: typeof message.status === 'number' ? message.status : 0,
-    created_at: millisOr(message.createdAt, insertAt),
-    insert_at: insertAt,
-    server_id: message.serverId ?? null,
-    ack_pending: !!message.ackPending,
-  };
-}
-
-/**
- * Prepares the new rows of one batch from their stored form at once: a long history is
- * mostly this. Their record ids share one random stem and count on from it, which is
- * as unique as a random id each and far cheaper to make.
- */
-function rowPreparer() {
-  const stem = `${randomId()}.`;
-  let n = 0;
-  return (message: LocalMessage) =>
-    messages().prepareCreateFromDirtyRaw({ id: stem + (n++).toString(36), ...rawMessage(message, message.insert_at ?? Date.now()) });
-}
-
-export function prepareMessageCreate(message: LocalMessage): MessageModel {
-  return messages().prepareCreate((r) => writeNewMessage(r, message, message.insert_at ?? Date.now()));
-}
-
-async function firstMessage(mid: string, cid?: string): Promise<MessageModel | undefined> {
-  const rows = await messages().query(Q.where('mid', mid)).fetch();
-  return (cid && rows.find((r) => r.cid === cid)) || rows[0];
-}
-
-/**
- * Writes a send's outcome into its row: media, sent, received, creation time, status
- * (0 when the record has none), the server's id when given, and whether an emit
- * still waits. Text, local path and order key stay.
- */
-export async function updateMessage(message: Partial<LocalMessage>, mid: string): Promise<void> {
-  await db().write(async () => {
-    const row = await firstMessage(mid, message.cid);
-    if (!row) throw new Error(`No message ${mid}`);
-    await db().batch(
-      row.prepareUpdate((r) => {
-        r.image = message.image ?? null;
-        r.audio = message.audio ?? null;
-        r.sent = !!message.sent;
-        r.received = !!message.received;
-        r.createdAt = new Date(millisOr(message.createdAt, r.createdAt?.getTime?.() ?? Date.now()));
-        r.status = typeof message.status === 'number' ? message.status : 0;
-        if (isId(message.serverId)) r.serverId = message.serverId;
-        r.ackPending = !!message.ackPending;
-      }),
-    );
-  });
-  await persist();
-}
-
-/** Sets or clears the waiting mark of a row alone. */
-export async function markAckPending(mid: string, pending: boolean): Promise<void> {
-  await db().write(async () => {
-    const row = await firstMessage(mid);
-    if (!row) throw new Error(`No message ${mid}`);
-    await db().batch(row.prepareUpdate((r) => void (r.ackPending = pending)));
-  });
-  await persist();
-}
-
-export async function deleteChatByIdDB(cid: string): Promise<void> {
-  const [chat] = await findChat(cid);
-  if (!chat) throw new Error(`No chat ${cid}`);
-  const rows = await getMessagesByChatId(cid);
-  await db().write(async () => {
-    await db().batch(...rows.map((r) => r.prepareDestroyPermanently()));
-  });
-  await db().write(async () => {
-    await chat.markAsDeleted();
-  });
-  await persist();
-}
-
-/** Destroys a chat's messages for good, whether or not the chat has a row. */
-export async function deleteMessagesOfChat(cid: string): Promise<void> {
-  const rows = await getMessagesByChatId(cid);
-  if (rows.length === 0) return;
-  await db().write(async () => {
-    await db().batch(...rows.map((r) => r.prepareDestroyPermanently()));
-  });
-  await persist();
-}
-
-/**
- * Empties both tables in one action. The rows are destroyed rather than the database
- * reset: a reset deletes the browser's IndexedDB database under its own open connection.
- */
-export async function deleteDatabase(): Promise<void> {
-  await db().write(async () => {
-    const all = [...(await chats().query().fetch()), ...(await messages().query().fetch())];
-    if (all.length > 0) await db().batch(...all.map((r) => r.prepareDestroyPermanently()));
-    // Chats deleted earlier are only marked so; they go too.
-    const marked = await db().adapter.getDeletedRecords('chats');
-    if (marked.length > 0) await db().adapter.destroyDeletedRecords('chats', marked);
-  });
-  underWay.clear();
-  await persist();
-}
-
-/**
- * Mirrors a refreshed chat list: a new chat gets its row, a known one is updated. The
- * existence test and the writes run in one action, so two refreshes that overlap
- * cannot both create the same chat.
- */
-export async function defineMissedChats(list: unknown): Promise<{ created: number; updated: number }> {
-  const valid = new Map<string, ServerChat>();
-  for (const item of Array.isArray(list) ? list : []) {
-    const chat = readServerChat(item);
-    if (chat) valid.set(chat._id, chat);
-  }
-  if (valid.size === 0) return { created: 0, updated: 0 };
-  return db().write(async () => {
-    const rows = await chats().query(Q.where('cid', Q.oneOf([...valid.keys()]))).fetch();
-    const byCid = new Map<string, ChatModel>();
-    for (const row of rows) if (!byCid.has(row.cid)) byCid.set(row.cid, row);
-    const ops: Model[] = [];
-    let created = 0;
-    for (const chat of valid.values()) {
-      const row = byCid.get(chat._id);
-      if (row) ops.push(row.prepareUpdate((r) => writeChat(r, chat, false)));
-      else {
-        ops.push(chats().prepareCreate((r) => writeChat(r, chat, true)));
-        created++;
+/** The database code, loaded once; a load that failed (offline) is tried again by the next call. */
+export function loadEngine(): Promise<EngineModule> {
+  loading ??= import('./engine')
+    .then(async (engine) => {
+      const how = opening;
+      if (how) {
+        if (how === 'platform') engine.usePlatformDatabase();
+        else engine.setChatDatabaseOpener(how.open);
+        await engine.repairInterruptedSends().catch(() => 0);
       }
-    }
-    await db().batch(...ops);
-    return { created, updated: ops.length - created };
-  });
-}
-
-/** The row of a message the chat room composed or received; each field falls back when missing. */
-export function chatObjectGenerator(record: Record<string, any>, cid: string, time: number): LocalMessage {
-  return {
-    text: record.text || null,
-    cid,
-    _id: record._id ?? JSON.stringify(time),
-    user: record.user,
-    image: record.image ?? null,
-    audio: record.audio ?? null,
-    local_path: record.local_path ?? null,
-    sent: record.sent ?? false,
-    received: record.received ?? false,
-    status: record.status ?? 0,
-    createdAt: record.createdAt ?? time,
-    serverId: isId(record.serverId) ? record.serverId : null,
-  };
-}
-
-type Cover = { thumbnail?: unknown } | null | undefined;
-type OtherMember = { name?: string; avatar?: string | null };
-
-/** The row of a fetched message. */
-export function serverMsgObjectGenerator(
-  cid: string,
-  message: ServerMessage,
-  isMine: boolean,
-  myName: string,
-  myCover: Cover,
-  insertAt: number,
-  other: OtherMember = {},
-): LocalMessage {
-  const target = isMine ? null : targetUserOf(message);
-  const user = isMine
-    ? { _id: message.sender, name: myName, avatar: typeof myCover?.thumbnail === 'string' ? myCover.thumbnail : null }
-    : { _id: message.sender, name: target?.firstName ?? other.name ?? '', avatar: target?.thumbnail ?? other.avatar ?? null };
-  return {
-    cid,
-    _id: message._id,
-    serverId: message._id,
-    text: typeof message.message === 'string' && message.message.length > 0 ? message.message : null,
-    createdAt: millisOr(message.createdAt, insertAt),
-    insert_at: insertAt,
-    user,
-    image: isUploadRecord(message.image) ? message.image : null,
-    audio: isUploadRecord(message.audio) ? message.audio : null,
-    local_path: null,
-    sent: true,
-    received: true,
-    status: MessageStatus.SENT,
-  };
-}
-
-export type MissedMessagesOptions = {
-  /** The chat's members; a message from anyone else is not stored. */
-  members?: readonly string[] | null;
-  /** Name and picture for the other member's messages that carry no profile summary. */
-  other?: OtherMember;
-};
-
-export type MissedMessagesResult = { created: number; updated: number; skipped: number };
-
-/**
- * Stores a fetched history (newest first, as the server lists it). Each message is
- * stored once: one already known by its server id, or a message of the user's own
- * whose local id the server echoes, updates its row instead of adding another. New
- * rows sort after every existing row, the server's first message as the newest. A
- * malformed message, one from outside the chat or of another chat, is left out alone;
- * the rest are written in one batch.
- */
-export async function defineMissedMessages(
-  list: unknown,
-  myUserId: string,
-  myName: string,
-  myCover: Cover,
-  cid: string,
-  options: MissedMessagesOptions = {},
-): Promise<MissedMessagesResult> {
-  const items = Array.isArray(list) ? [...list].reverse() : [];
-  const members = options.members ? new Set(options.members) : null;
-  const seen = new Set<string>();
-  const valid: ServerMessage[] = [];
-  for (const item of items) {
-    const m = readServerMessage(item);
-    if (!m || seen.has(m._id)) continue;
-    if (m.chat && m.chat !== cid) continue;
-    if (members && !members.has(m.sender)) continue;
-    seen.add(m._id);
-    valid.push(m);
-  }
-  const skipped = items.length - valid.length;
-  if (valid.length === 0) return { created: 0, updated: 0, skipped };
-
-  const result = await db().write(async () => {
-    const rows = await messages().query(Q.where('cid', cid)).fetch();
-    const byServerId = new Map<string, MessageModel>();
-    const byMid = new Map<string, MessageModel>();
-    let latest = 0;
-    for (const row of rows) {
-      if (row.serverId) byServerId.set(row.serverId, row);
-      byMid.set(row.mid, row);
-      latest = Math.max(latest, row.insert_at?.getTime?.() ?? 0);
-    }
-    // After every row already stored, even one stored within this same millisecond.
-    const now = Math.max(Date.now(), latest + 1);
-    const ops: Model[] = [];
-    const prepareFromRecord = rowPreparer();
-    let created = 0;
-    valid.forEach((m, i) => {
-      const isMine = m.sender === myUserId;
-      const local = serverMsgObjectGenerator(cid, m, isMine, myName, myCover, now + i, options.other);
-      const known =
-        byServerId.get(m._id) ?? byMid.get(m._id) ?? (isMine && isId(m.localId) ? byMid.get(m.localId) : undefined);
-      if (known && !known._preparedState) {
-        ops.push(
-          known.prepareUpdate((r) => {
-            r.serverId = m._id;
-            r.status = MessageStatus.SENT;
-            r.sent = true;
-            r.received = true;
-            r.ackPending = false;
-            r.createdAt = new Date(millisOr(m.createdAt, r.createdAt?.getTime?.() ?? now));
-            if (local.image) r.image = local.image;
-            if (local.audio) r.audio = local.audio;
-          }),
-        );
-      } else if (!known) {
-        ops.push(prepareFromRecord(local));
-        created++;
-      }
+      return engine;
+    })
+    .catch((e: unknown) => {
+      loading = null;
+      throw e;
     });
-    await db().batch(...ops);
-    return { created, updated: ops.length - created, skipped };
-  });
-  await persist();
-  return result;
+  return loading;
 }
 
-/**
- * Repairs what a send cut short by a closed or reloaded page left behind: a text still
- * waiting for its acknowledgement becomes failed (3) so it can be sent again; a photo or
- * voice note left pending becomes 3 when its upload had been stored in the row (its
- * retry sends only the message) and 2 otherwise (its retry uploads). Sends of this run
- * are left alone.
- */
-export async function repairInterruptedSends(): Promise<number> {
-  const rows = await read(() =>
-    messages()
-      .query(Q.or(Q.where('ack_pending', true), Q.where('status', MessageStatus.PENDING)))
-      .fetch(),
-  );
-  const broken = rows.filter((r) => !underWay.has(r.mid));
-  if (broken.length === 0) return 0;
-  await db().write(async () => {
-    await db().batch(
-      ...broken.map((row) =>
-        row.prepareUpdate((r) => {
-          const isText = typeof r.text === 'string' && r.text.length > 0;
-          const uploaded = isUploadRecord(r.image) || isUploadRecord(r.audio);
-          r.status = isText || uploaded ? MessageStatus.SEND_FAILED : MessageStatus.UPLOAD_FAILED;
-          r.sent = false;
-          r.received = false;
-          r.ackPending = false;
-        }),
-      ),
-    );
+type Later<F> = F extends (...args: infer A) => infer R ? (...args: A) => R : never;
+
+// The engine's function is looked up at each call, not once, so a test can stand in for it.
+const later = <F extends (...args: never[]) => Promise<unknown>>(pick: (engine: EngineModule) => F): Later<F> =>
+  ((...args: Parameters<F>) => loadEngine().then((engine) => pick(engine)(...args))) as Later<F>;
+
+export const findChatByID = later((e) => e.findChatByID);
+export const findChat = later((e) => e.findChat);
+export const getMessagesByChatId = later((e) => e.getMessagesByChatId);
+export const getDataById = later((e) => e.getDataById);
+export const saveChats = later((e) => e.saveChats);
+export const updateChat = later((e) => e.updateChat);
+export const saveMessage = later((e) => e.saveMessage);
+export const updateMessage = later((e) => e.updateMessage);
+export const markAckPending = later((e) => e.markAckPending);
+export const deleteChatByIdDB = later((e) => e.deleteChatByIdDB);
+export const deleteMessagesOfChat = later((e) => e.deleteMessagesOfChat);
+export const deleteDatabase = later((e) => e.deleteDatabase);
+export const defineMissedChats = later((e) => e.defineMissedChats);
+export const defineMissedMessages = later((e) => e.defineMissedMessages);
+export const repairInterruptedSends = later((e) => e.repairInterruptedSends);
+
+/** What a query's `observe…()` gives, as far as the screens use it. */
+export type Watch<T> = { subscribe(observer: Partial<Observer<T>>): { unsubscribe(): void } };
+
+type ObservedValue<F> = F extends (...args: never[]) => Observable<infer T> ? T : never;
+
+/** A query followed once the database code is there; unsubscribing before that cancels it. */
+function watchLater<F extends (...args: never[]) => Observable<unknown>>(pick: (engine: EngineModule) => F) {
+  return (...args: Parameters<F>): Watch<ObservedValue<F>> => ({
+    subscribe(observer) {
+      let closed = false;
+      let inner: { unsubscribe(): void } | null = null;
+      loadEngine()
+        .then((engine) => {
+          if (!closed) inner = (pick(engine)(...args) as Observable<ObservedValue<F>>).subscribe(observer);
+        })
+        .catch((e: unknown) => {
+          if (!closed) observer.error?.(e);
+        });
+      return {
+        unsubscribe() {
+          closed = true;
+          inner?.unsubscribe();
+        },
+      };
+    },
   });
-  await persist();
-  return broken.length;
 }
 
-export { isRecord };
+export const messagesObserve = watchLater((e) => e.messagesObserve);
+export const observeChats = watchLater((e) => e.observeChats);
+export const starredPosts = watchLater((e) => e.starredPosts);

@@ -2,38 +2,30 @@ import * as chatDb from './chatDb';
 
 export { chatDb };
 export {
-  chatObjectGenerator,
   defineMissedChats,
   defineMissedMessages,
   messagesObserve,
   observeChats,
   repairInterruptedSends,
-  serverMsgObjectGenerator,
-  setChatDatabase,
   type ChatStore,
 } from './chatDb';
-export { ChatModel, MessageModel } from './models';
-export { chatSchema, CHAT_SCHEMA_VERSION } from './schema';
+export type { ChatModel, MessageModel } from './models';
 export * from './records';
 
 /**
- * Opens the chat database where the platform keeps it (the entry module calls this at
- * start) and repairs the rows a send cut short when the app last closed.
+ * Says where the chat database lives (the platform's store unless `open` is given; the
+ * entry module calls this at start). It opens when a chat task or the room first needs
+ * it, and that first opening repairs the rows a send cut short when the app last closed.
  */
-export function openChatDatabase(open?: () => chatDb.ChatStore): Promise<number> {
-  if (open) chatDb.setChatDatabaseOpener(open);
-  else {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first opening: tests never load the phone's SQLite binding
-    const { openPlatformChatDatabase } = require('./open') as typeof import('./open');
-    chatDb.setChatDatabaseOpener(openPlatformChatDatabase);
-  }
-  return chatDb.repairInterruptedSends().catch(() => 0);
+export function openChatDatabase(open?: () => chatDb.ChatStore): void {
+  chatDb.openOnFirstUse(open);
 }
 
 /** Empties the chat database (every chat and message) at logout. Resolves when done. */
 export async function deleteChatDatabase(): Promise<void> {
-  // A run that never opened the database has nothing in it to empty.
-  if (chatDb.hasChatDatabase()) await chatDb.deleteDatabase();
+  // Rows of an earlier run may be stored even when this run never opened the database.
+  if (!chatDb.willOpen()) return;
+  await chatDb.deleteDatabase();
 }
 
 export const deleteDatabase = deleteChatDatabase;

@@ -1,5 +1,6 @@
 import { Q } from '@nozbe/watermelondb';
 import * as chatDb from './chatDb';
+import * as engine from './engine';
 import { createSaver, openPlatformChatDatabase } from './open.web';
 import { localMessage } from './testing/rows';
 
@@ -18,7 +19,7 @@ function listeners() {
 const closeLoki = (store: chatDb.ChatStore) =>
   new Promise<void>((resolve) => (store.database.adapter as any).underlyingAdapter._driver.loki.close(() => resolve()));
 
-afterEach(() => chatDb.setChatDatabase(null));
+afterEach(() => engine.setChatDatabase(null));
 
 it('runs one save at a time and saves once more for a write made during a save', async () => {
   const started: number[] = [];
@@ -42,7 +43,7 @@ it('runs one save at a time and saves once more for a write made during a save',
 it('keeps a message written just before a reload, without waiting for the save timer', async () => {
   const disk = new LokiMemoryAdapter();
   const before = openPlatformChatDatabase(listeners() as any, disk);
-  chatDb.setChatDatabase(before);
+  engine.setChatDatabase(before);
   await chatDb.saveMessage(localMessage({ text: 'just before the reload', _id: '1', ackPending: true }));
 
   // The page goes at once: what the first database saved is all the second one finds.

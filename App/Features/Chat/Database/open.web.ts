@@ -1,6 +1,6 @@
 import { Database } from '@nozbe/watermelondb';
 import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
-import type { ChatStore } from './chatDb';
+import type { ChatStore } from './engine';
 import { modelClasses } from './models';
 import { chatMigrations, chatSchema } from './schema';
 

@@ -132,3 +132,57 @@ export function nextLocalId(now: number = Date.now()): string {
   lastLocalId = Math.max(now, lastLocalId + 1);
   return String(lastLocalId);
 }
+
+const millisOr = (value: unknown, fallback: number) => toMillis(value) ?? fallback;
+
+/** The row of a message the chat room composed or received; each field falls back when missing. */
+export function chatObjectGenerator(record: Record<string, any>, cid: string, time: number): LocalMessage {
+  return {
+    text: record.text || null,
+    cid,
+    _id: record._id ?? JSON.stringify(time),
+    user: record.user,
+    image: record.image ?? null,
+    audio: record.audio ?? null,
+    local_path: record.local_path ?? null,
+    sent: record.sent ?? false,
+    received: record.received ?? false,
+    status: record.status ?? 0,
+    createdAt: record.createdAt ?? time,
+    serverId: isId(record.serverId) ? record.serverId : null,
+  };
+}
+
+export type Cover = { thumbnail?: unknown } | null | undefined;
+export type OtherMember = { name?: string; avatar?: string | null };
+
+/** The row of a fetched message. */
+export function serverMsgObjectGenerator(
+  cid: string,
+  message: ServerMessage,
+  isMine: boolean,
+  myName: string,
+  myCover: Cover,
+  insertAt: number,
+  other: OtherMember = {},
+): LocalMessage {
+  const target = isMine ? null : targetUserOf(message);
+  const user = isMine
+    ? { _id: message.sender, name: myName, avatar: typeof myCover?.thumbnail === 'string' ? myCover.thumbnail : null }
+    : { _id: message.sender, name: target?.firstName ?? other.name ?? '', avatar: target?.thumbnail ?? other.avatar ?? null };
+  return {
+    cid,
+    _id: message._id,
+    serverId: message._id,
+    text: typeof message.message === 'string' && message.message.length > 0 ? message.message : null,
+    createdAt: millisOr(message.createdAt, insertAt),
+    insert_at: insertAt,
+    user,
+    image: isUploadRecord(message.image) ? message.image : null,
+    audio: isUploadRecord(message.audio) ? message.audio : null,
+    local_path: null,
+    sent: true,
+    received: true,
+    status: MessageStatus.SENT,
+  };
+}

@@ -12,5 +12,6 @@ export const mainScreenStyles = styleSheetFactory(({ colors }) => ({
   highlight: { color: Colors.white, fontSize: 32, backgroundColor: colors.primary },
   option: { color: Colors.white, fontSize: 16, textAlign: 'center', marginTop: dHeight(13), paddingHorizontal: 24 },
   bottom: { paddingBottom: dHeight(4) },
-  footer: { color: Colors.white, fontSize: 11, textAlign: 'center', paddingHorizontal: 30, paddingTop: 10, lineHeight: 16 },
+  // 12 px is the smallest size phones' browsers count as legible.
+  footer: { color: Colors.white, fontSize: 12, textAlign: 'center', paddingHorizontal: 30, paddingTop: 10, lineHeight: 17 },
 }));

@@ -6,7 +6,7 @@ import { isRecord } from '@shell/Api/outcome';
 import { useAppDispatch } from '@shell/Store/hooks';
 import { SharedTypes } from '@shell/Store/shared';
 import Animation from '@theme/Animation';
-import Animations from '@theme/Animations';
+import Animations from '@theme/AnimationSets/room';
 import Colors from '@theme/Colors';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { width as W } from '@theme/Metrics';

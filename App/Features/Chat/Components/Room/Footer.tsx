@@ -9,7 +9,7 @@ import { SharedTypes } from '@shell/Store/shared';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { width as W } from '@theme/Metrics';
 import Animation from '@theme/Animation';
-import Animations from '@theme/Animations';
+import Animations from '@theme/AnimationSets/room';
 import defaultVoice from '@platform/Voice';
 import type { VoiceService } from '@platform/Voice/types';
 import { UserChatTypes } from '../../State/UserChat';

@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
-import { ProgressiveImage } from '@components/Media';
+import { ProgressiveImage } from '@components/Media/ProgressiveImage';
 import Strings from '@i18n/Strings';
 import { IconNames, MODAL_TYPES } from '@shell/Constants/Constants';
 import { PopupTypes } from '@shell/Popups/PopupsState';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
 import { Animation } from '@theme/Animation';
-import Animations from '@theme/Animations';
+import Animations from '@theme/AnimationSets/deck';
 import Colors from '@theme/Colors';
 import FontIcon from '@theme/Icons/FontIcon';
 import { dHeight, dWidth, HAND_ANIM_HEIGHT, HAND_ANIM_WIDTH, SWIPE_HEIGHT, width } from '@theme/Metrics';

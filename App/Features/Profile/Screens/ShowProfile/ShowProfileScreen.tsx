@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Animated, BackHandler, DeviceEventEmitter, Easing, Image, Platform, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { BackChevron } from '@components/Buttons';
-import { ImageSliderViewer } from '@components/Media';
+import { ImageSliderViewer } from '@components/Media/ImageSliderViewer';
 import Strings from '@i18n/Strings';
 import { MODAL_TYPES } from '@shell/Constants/Constants';
 import { NavigationTypes } from '@shell/Navigation/NavigationState';
