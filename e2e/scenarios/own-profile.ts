@@ -15,11 +15,20 @@ const NEW_BIO = 'Climbing on weekends, coding on weekdays, coffee always.';
 /** Holds a photo until it is picked up, carries it `columns` tiles across and lets it go. */
 async function dragPhoto(page: Page, index: number, columns: number) {
   const thumb = page.getByTestId(`photo-thumb-${index}`);
+  // Coming back from an editor, the grid slides in under the leaving screen: a box read
+  // before then is not where the tile comes to rest, and the press lands off it.
+  await thumb.scrollIntoViewIfNeeded();
+  await settled(thumb);
   const box = (await thumb.boundingBox())!;
   const next = (await page.getByTestId('photo-thumb-1').boundingBox())!;
   const first = (await page.getByTestId('photo-thumb-0').boundingBox())!;
   const step = next.x - first.x;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await expect
+    .poll(() => thumb.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y]), {
+      message: 'nothing covers the photo where it is held',
+    })
+    .toBe(true);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await expect(page.getByTestId(`photo-move-left-${index}`), 'the held photo is picked up').toBeVisible();
