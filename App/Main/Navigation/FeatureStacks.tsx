@@ -82,7 +82,7 @@ export function ActivityStack() {
 export function ChatViewStack() {
   return (
     <ChatView.Navigator screenOptions={featureStackOptions}>
-      <ChatView.Screen name={Routes.CHAT_ROOM_SCREEN} component={chat('ChatRoomScreen')} options={{ cardStyle: { backgroundColor: 'red' } }} />
+      <ChatView.Screen name={Routes.CHAT_ROOM_SCREEN} component={chat('ChatRoomScreen')} />
       <ChatView.Screen name={Routes.FRIEND_REQUESTS_SCREEN} component={activity('FriendRequestsScreen')} />
       <ChatView.Screen name={Routes.PROFILE_VIEW_CHAT} component={profile('ShowProfileScreen')} options={profileRouteOptions} />
     </ChatView.Navigator>

@@ -24,8 +24,10 @@ export type DirectMessageOptions = {
   socket: SocketClient | null | undefined;
   dispatch: (action: AnyAction) => unknown;
   payload: DirectMessagePayload;
-  /** The "danger" toast raised on failure; "Failed To Send Message" when not given. */
-  failureText?: string;
+  /** The "danger" toast raised on failure, or how to word it from the outcome; "Failed To Send Message" when it gives none. */
+  failureText?: string | ((outcome: EmitOutcome) => string | undefined);
+  /** The event the message goes as: "Message" (into a chat, or a first one) unless told. */
+  event?: string;
 };
 
 /**
@@ -35,13 +37,21 @@ export type DirectMessageOptions = {
  * "danger" toast is raised and the text is handed back, so the screen can keep it in
  * the input for another try.
  */
-export async function sendDirectMessage({ socket, dispatch, payload, failureText }: DirectMessageOptions): Promise<DirectMessageResult> {
+export async function sendDirectMessage({
+  socket,
+  dispatch,
+  payload,
+  failureText,
+  event = DROPPED_AT_CONNECT,
+}: DirectMessageOptions): Promise<DirectMessageResult> {
   const body = { messageType: 'Message', ...payload };
-  const outcome: EmitOutcome = socket
-    ? await emitWithTimeOut(socket, DROPPED_AT_CONNECT, body, TIME_OUT + DROPPED_AT_CONNECT)
-    : NO_SOCKET;
+  // Other events are not dropped from the queue at connect: one queued now could be stored
+  // later, after the screen has said it was not sent, and be sent twice on another try.
+  const offline = !socket || (event !== DROPPED_AT_CONNECT && socket.connected === false);
+  const outcome: EmitOutcome = offline ? NO_SOCKET : await emitWithTimeOut(socket, event, body, TIME_OUT + event);
   if (isAckOk(outcome)) return { data: outcome };
-  dispatch(SharedTypes.setToastMessages([{ message: failureText ?? Strings.FAILED_TO_SEND_MESSAGE, type: 'danger' }]));
+  const text = typeof failureText === 'function' ? failureText(outcome) : failureText;
+  dispatch(SharedTypes.setToastMessages([{ message: text || Strings.FAILED_TO_SEND_MESSAGE, type: 'danger' }]));
   return { error: outcome, text: payload.message };
 }
 
@@ -50,8 +60,8 @@ export function useDirectMessage() {
   const store = useStore();
   const dispatch = useDispatch();
   return useCallback(
-    (payload: DirectMessagePayload, failureText?: string) =>
-      sendDirectMessage({ socket: selectSocket(store.getState() as any), dispatch, payload, failureText }),
+    (payload: DirectMessagePayload, failureText?: DirectMessageOptions['failureText'], event?: string) =>
+      sendDirectMessage({ socket: selectSocket(store.getState() as any), dispatch, payload, failureText, event }),
     [store, dispatch],
   );
 }

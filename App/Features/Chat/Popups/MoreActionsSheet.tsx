@@ -14,6 +14,7 @@ import type { ScreenCaptureService } from '@platform/ScreenCapture/types';
 import { width as W } from '@theme/Metrics';
 import type { RoomSocket } from '../Components/Room';
 import { UserChatTypes } from '../State/UserChat';
+import { emitUnMatch } from './unmatch';
 
 type Dispatch = ReturnType<typeof useAppDispatch>;
 type Store = ReturnType<typeof useAppStore>;
@@ -113,24 +114,10 @@ export function MoreActionsSheet({ extraData, contentType, onPressClose }: Popup
       PopupTypes.showModal('CONFIRM_MODAL', {
         title: Strings.ARE_YOU_SURE,
         description: Strings.REMOVE_MATCH_DESCRIPTIONS,
-        confirm: () => {
-          const socket = socketOf(store);
-          if (!socket) return;
-          socket.emit('UnMatch', { matchId: extra.matchId, targetUserId: extra.targetUserId, chatId: extra.chatId }, (ack: unknown) => {
-            if (codeOf(ack) !== 200) {
-              dispatch(SharedTypes.setToastMessages([{ message: Strings.FAILED_TO_UNMATCH }]));
-              return;
-            }
-            dispatch(UserChatTypes.getUserMatches(1));
-            dispatch(UserChatTypes.updateUserChatByOffset());
-            const deck = (store.getState() as any).appData?.matchItem;
-            if (Array.isArray(deck) && deck.length > 0) {
-              dispatch(AppDataTypes.searchResultSuccess([]));
-              dispatch(AppDataTypes.searchResult({ offset: 1, limit: 10 }));
-            }
-            popBack(extra.navigation);
-          });
-        },
+        confirm: () =>
+          emitUnMatch(store, { matchId: extra.matchId, targetUserId: extra.targetUserId, chatId: extra.chatId }, () =>
+            popBack(extra.navigation),
+          ),
         cancel: () => dispatch(PopupTypes.hideModal('CONFIRM_MODAL')),
       }),
     );

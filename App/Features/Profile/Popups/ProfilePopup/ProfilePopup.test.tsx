@@ -77,14 +77,14 @@ describe('the profile popup', () => {
     expect(screen.getByTestId('profile-popup-like')).toBeTruthy();
   });
 
-  it('without a socket client neither a like nor a message goes anywhere, and the text stays', async () => {
-    const { ofType } = await show({ socket: null });
+  it('without a socket client neither a like nor a message goes anywhere; the text stays and the user is told', async () => {
+    const { toasts } = await show({ socket: null });
     fireEvent.press(screen.getByTestId('profile-popup-like'));
     fireEvent.press(screen.getByTestId('profile-popup-message'));
     fireEvent.changeText(screen.getByTestId('profile-popup-input'), 'Hello Dana');
-    fireEvent.press(screen.getByTestId('profile-popup-send'));
+    await act(async () => void fireEvent.press(screen.getByTestId('profile-popup-send')));
     expect(screen.getByTestId('profile-popup-input').props.value).toBe('Hello Dana');
-    expect(ofType('SET_TOAST_MESSAGES')).toEqual([]);
+    expect(toasts()).toEqual([{ message: 'Failed To Send Message', type: 'danger' }]);
   });
 
   it('a first message goes as "Message" with no chat, and once stored the chat list is fetched again', async () => {
@@ -93,8 +93,10 @@ describe('the profile popup', () => {
     fireEvent.changeText(screen.getByTestId('profile-popup-input'), 'Hello Dana');
     fireEvent.press(screen.getByTestId('profile-popup-send'));
     expect(socket!.emitted[0]).toMatchObject({ event: 'Message', payload: { sender: 'me', receiver: 'u-dana', chat: null, message: 'Hello Dana', messageType: 'Message' } });
-    expect(screen.getByTestId('profile-popup-input').props.value).toBe('');
+    // Until the server has taken it, the text stays in the box.
+    expect(screen.getByTestId('profile-popup-input').props.value).toBe('Hello Dana');
     await answer(socket!.emitted[0], { code: 200, data: {} });
+    expect(screen.getByTestId('profile-popup-input').props.value).toBe('');
     expect(ofType('UPDATE_USER_CHAT_BY_OFFSET')).toHaveLength(1);
   });
 

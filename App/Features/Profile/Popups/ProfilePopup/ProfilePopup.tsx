@@ -12,10 +12,9 @@ import FontIcon from '@theme/Icons/FontIcon';
 import Images from '@theme/Images';
 import { width } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-import { UserChatTypes } from '@features/Chat';
+import { MessageInput, UserChatTypes } from '@features/Chat';
 import { ProfileTypes, selectIsLiked, type UserProfile } from '../../State/Profile';
 import { PictureStrip, pictureSource } from './PictureStrip';
-import { PopupMessageInput } from './PopupMessageInput';
 import { ProfilePopupButton } from './ProfilePopupButton';
 
 export const SLIDE_MS = 250;
@@ -40,7 +39,6 @@ export function ProfilePopup({ extraData, onPressClose }: PopupContentProps) {
   const record = (extraData ?? {}) as UserProfile;
   const [likedHere, setLikedHere] = useState(false);
   const [alreadyLiked, setAlreadyLiked] = useState(() => selectIsLiked(store.getState(), record._id));
-  const [text, setText] = useState('');
   const slide = useRef(new Animated.Value(0)).current;
   const likeOpacity = useRef(new Animated.Value(1)).current;
   const mounted = useRef(true);
@@ -80,24 +78,18 @@ export function ProfilePopup({ extraData, onPressClose }: PopupContentProps) {
     });
   };
 
+  // The box keeps the text until the server has taken the message; on failure it stays in view with it.
   const send = async (message: string) => {
-    const client = socket();
-    if (!client) return;
-    slideTo(0);
-    setText('');
     const sender = store.getState().profile.userProfileData?.userId ?? '';
     const result = await sendDirectMessage({
-      socket: client,
+      socket: socket(),
       dispatch,
       payload: { sender, receiver: String(record._id ?? ''), chat: null, message, messageType: 'Message' },
     });
-    if ('data' in result) {
-      dispatch(UserChatTypes.updateUserChatByOffset());
-    } else if (mounted.current) {
-      // Nothing typed is lost: the text comes back into the box, which comes back into view.
-      setText((current) => (current.length > 0 ? current : result.text));
-      slideTo(1);
-    }
+    if (!('data' in result)) return false;
+    dispatch(UserChatTypes.updateUserChatByOffset());
+    if (mounted.current) slideTo(0);
+    return true;
   };
 
   const showLike = !alreadyLiked && !likedHere;
@@ -130,7 +122,7 @@ export function ProfilePopup({ extraData, onPressClose }: PopupContentProps) {
           <PictureStrip data={record.profilePics} />
         </Animated.View>
         <Animated.View style={[styles.inputPane, { opacity: slide, transform: [{ translateX: paneShift }] }]}>
-          <PopupMessageInput text={text} onChangeText={setText} onSendPress={send} />
+          <MessageInput onSendPress={send} testID="profile-popup" />
         </Animated.View>
       </View>
     </View>
