@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { neighbourId } from '../neighbours';
 import { SEED_IDS } from '../seed';
 import { publicUser } from '../routes/api-common';
 import { featureState, type Picture, type StandInState, type UserRecord } from '../state';
@@ -199,6 +200,8 @@ export function chatView(state: StandInState, chat: ChatRecord, viewer: string) 
   const target = { chatId: chat._id, targetUserId: other, targetUser: [summary(state, other, viewer)] };
   return {
     _id: chat._id,
+    // A request is "SECRET" to both members, as the real server has it: the app lists the
+    // one its user sent with the ordinary chats, by `initiatedBy`, and keeps the server's type beside.
     type: chat.type,
     initiated: true,
     initiatedBy: chat.type === 'SUPPORT' ? { ...SUPPORT_PROFILE } : chat.initiatedBy,
@@ -255,6 +258,21 @@ const HISTORY = [
   ['bruno', 'Fair. Coffee first, then the wall?'],
 ] as const;
 
+/** Neighbours of Amara's who wrote to her before: more chats than the list's first page. */
+export const OLDER_CHATS: readonly (readonly [number, string])[] = [
+  [14, 'That lagoon sunset photo was yours? Stunning.'],
+  [15, 'Still up for the book swap on Friday?'],
+  [16, 'Thanks for the climbing gym tip!'],
+  [17, 'Jollof cook-off rematch, name the day.'],
+  [18, 'Ha, I knew you would like that band.'],
+  [19, 'The drum circle moved to Saturday.'],
+  [20, 'Good luck with the release this week!'],
+  [21, 'Found the coffee place you meant. Worth it.'],
+  [22, 'Are you running the 10k again?'],
+  [23, 'Sending you the recipe tonight.'],
+  [24, 'Happy birthday, Amara!'],
+];
+
 function seedChats(state: StandInState): ChatState {
   const cs: ChatState = { chats: new Map(), matches: new Map(), unmatched: new Set() };
   const id = (key: 'amara' | 'bruno' | 'chiara') => SEED_IDS[key];
@@ -273,5 +291,14 @@ function seedChats(state: StandInState): ChatState {
   // Chiara wrote to Amara without a match: a message request.
   const request = createChat(cs, 'SECRET', id('chiara'), id('amara'));
   addMessage(request, id('chiara'), id('amara'), { message: 'Hi Amara! Saw you climb too. Any gym tips in Lagos?' }, new Date(Date.now() - 3 * 3600_000));
+
+  // Amara has talked with more people than one page of her chat list holds.
+  OLDER_CHATS.forEach(([n, text], i) => {
+    const other = neighbourId(n);
+    if (!state.users.has(other)) return;
+    const chat = createChat(cs, 'NORMAL', other, id('amara'));
+    addMessage(chat, other, id('amara'), { message: text }, new Date(Date.now() - (3 + i) * 24 * 3600_000));
+    if (i % 3 !== 0) chat.unread.clear();
+  });
   return cs;
 }

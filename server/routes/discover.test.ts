@@ -1,4 +1,5 @@
 import { io as connect, type Socket } from 'socket.io-client';
+import { chatState } from '../chat/store';
 import { neighbourId } from '../neighbours';
 import { SEED_IDS, SEED_TOKENS } from '../seed';
 import { createStandIn, type StandIn } from '../standIn';
@@ -101,10 +102,41 @@ describe('likes, passes, visits and counters on the socket', () => {
     expect(await emit(amara, 'LikeUser', { userId: SEED_IDS.bruno })).toMatchObject({ code: 200 });
     await emit(amara, 'Statistics', {});
     await emit(bruno, 'Statistics', {});
-    expect(heard.amara).toEqual([{ code: 200, data: { messageType: 'MatchUser', payload: expect.objectContaining({ _id: SEED_IDS.bruno }) } }]);
-    expect(heard.bruno).toEqual([{ code: 200, data: { messageType: 'MatchUser', payload: expect.objectContaining({ _id: SEED_IDS.amara }) } }]);
+    // Each hears the match record as they see it, the partner being the other one; the pair
+    // were matched in the seed already, so that match is the one they hear of.
+    const seeded = [...chatState(standIn.state).matches.values()].find((m) => [m.firstLikedBy, m.secondLikedBy].includes(SEED_IDS.bruno))!;
+    const match = { _id: seeded._id, chatId: seeded.chatId, firstLikedBy: seeded.firstLikedBy, secondLikedBy: seeded.secondLikedBy };
+    const cover = { path: expect.any(String), thumbnail: expect.any(String) };
+    expect(heard.amara).toEqual([
+      {
+        code: 200,
+        data: {
+          messageType: 'MatchUser',
+          payload: expect.objectContaining({ ...match, firstLikedByCover: expect.objectContaining(cover), secondLikedByCover: expect.objectContaining(cover), targetUser: [expect.objectContaining({ _id: SEED_IDS.bruno })] }),
+        },
+      },
+    ]);
+    expect(heard.bruno).toEqual([
+      { code: 200, data: { messageType: 'MatchUser', payload: expect.objectContaining({ ...match, targetUser: [expect.objectContaining({ _id: SEED_IDS.amara })] }) } },
+    ]);
+    expect(JSON.stringify(heard)).not.toMatch(/email|myLikes|latitude/);
     expect(heard.brunoStats.at(-1)).toMatchObject({ code: 200, data: { messageType: 'Statistics', payload: { likedBy: 1 } } });
     expect(await emit(amara, 'LikeUser', { userId: SEED_IDS.bruno })).toMatchObject({ code: 412 });
+  });
+
+  it('a first match between two users is made when the like is returned, the first liker first', async () => {
+    const [chiara, dana] = await Promise.all([socketOf(SEED_TOKENS.chiara), socketOf(SEED_TOKENS.dana)]);
+    const heard: any[] = [];
+    chiara.on('MatchUser', (e) => heard.push(e));
+    await emit(dana, 'LikeUser', { userId: SEED_IDS.chiara });
+    expect([...chatState(standIn.state).matches.values()].some((m) => m.secondLikedBy === SEED_IDS.chiara)).toBe(false);
+    await emit(chiara, 'LikeUser', { userId: SEED_IDS.dana });
+    await emit(chiara, 'Statistics', {});
+    expect(heard).toEqual([
+      { code: 200, data: { messageType: 'MatchUser', payload: expect.objectContaining({ firstLikedBy: SEED_IDS.dana, secondLikedBy: SEED_IDS.chiara, viewed: false }) } },
+    ]);
+    const chat = chatState(standIn.state).chats.get(heard[0].data.payload.chatId);
+    expect(chat).toMatchObject({ type: 'NORMAL', matchId: heard[0].data.payload._id });
   });
 
   it('records a pass and a visit, and answers the counters', async () => {

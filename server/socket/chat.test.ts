@@ -22,10 +22,15 @@ describe('seeded chats', () => {
   it('lists the chat with history and the message request, with totals and the other member', async () => {
     const amara = await as('amara');
     const list = await seededChat(amara);
-    expect(list.map((c: any) => [c.type, c.initiatedBy, c.total])).toEqual([
+    expect(list.slice(0, 2).map((c: any) => [c.type, c.initiatedBy, c.total])).toEqual([
       ['SECRET', C, 1],
       ['NORMAL', A, 12],
     ]);
+    // More chats than a page: the list is full and the rest comes on the next one.
+    expect(list).toHaveLength(10);
+    const next = (await amara.emit('GetChats', { offset: 2, limit: 10 })).data.payload;
+    expect(next.length).toBeGreaterThan(0);
+    expect(new Set([...list, ...next].map((c: any) => c._id)).size).toBe(list.length + next.length);
     expect(list[1]).toMatchObject({ members: [A, B], isMatched: 1, blockedStatus: '0', lastMessage: { targetUserId: B, targetUser: [{ _id: B, firstName: 'Bruno' }] } });
     expect(JSON.stringify(list)).not.toMatch(/email|myLikes|latitude/);
     const history = await amara.emit('GetMessages', { chatId: list[1]._id, offset: 1, limit: 3 });
@@ -141,6 +146,38 @@ describe('the room events', () => {
     await amara.emit('Message', { sender: A, receiver: B, chat: chat._id, message: 'And me', messageType: 'Message' });
     expect(await bruno.emit('ViewChat', { chatId: chat._id })).toMatchObject({ code: 200 });
     expect((await seededChat(bruno)).find((c: any) => c._id === chat._id).count).toBe(0);
+  });
+
+  it('a "DirectMessage" opens a request, counted unread for its receiver, and each step tells the other member', async () => {
+    const [dana, chiara] = [await as('dana'), await as('chiara')];
+    const sent = await dana.emit('DirectMessage', { sender: D, receiver: C, chat: null, message: 'Hello Chiara', messageType: 'Message' });
+    expect(sent).toMatchObject({ code: 200, data: { payload: { chat: expect.any(String), message: 'Hello Chiara' } } });
+    const chatId = sent.data.payload.chat;
+    expect(chiara.heard.filter(([e]) => e === 'UpdateChats')).toHaveLength(1);
+    const forChiara = (await seededChat(chiara)).find((c: any) => c._id === chatId);
+    const forDana = (await seededChat(dana)).find((c: any) => c._id === chatId);
+    expect([forChiara.type, forChiara.initiatedBy, forChiara.count]).toEqual(['SECRET', D, 1]);
+    expect([forDana.type, forDana.initiatedBy, forDana.count]).toEqual(['SECRET', D, 0]);
+
+    // A second first message goes into the same chat; then Chiara accepts and Dana hears of it.
+    await dana.emit('DirectMessage', { receiver: C, chat: 'ignored', message: 'Still there?' });
+    expect((await seededChat(chiara)).filter((c: any) => c.initiatedBy === D)).toHaveLength(1);
+    expect(await chiara.emit('AcceptPrivateChat', { chatId })).toMatchObject({ code: 200 });
+    expect(dana.heard.filter(([e]) => e === 'UpdateChats')).toHaveLength(1);
+    expect((await seededChat(chiara)).find((c: any) => c._id === chatId).type).toBe('NORMAL');
+  });
+
+  it.each<[string, unknown, number]>([
+    ['no record', 'hello', 400],
+    ['as someone else', { sender: A, receiver: C, message: 'Hi' }, 403],
+    ['to oneself', { receiver: D, message: 'Hi' }, 400],
+    ['to nobody known', { receiver: '65a0000000000000000000ff', message: 'Hi' }, 404],
+    ['to the support account', { receiver: SUPPORT_ID, message: 'Hi' }, 400],
+    ['empty', { receiver: C, message: '   ' }, 400],
+  ])('refuses a "DirectMessage" %s', async (_name, payload, code) => {
+    const dana = await as('dana');
+    expect(await dana.emit('DirectMessage', payload)).toMatchObject({ code });
+    expect((await seededChat(dana)).length).toBe(0);
   });
 
   it('lets only the receiver accept a message request', async () => {

@@ -102,6 +102,13 @@ function message(ctx: SocketContext, payload: unknown): SocketAck {
   return ack({ messageType: 'Message', payload: record });
 }
 
+/** A first message to a user, whoever they are to the sender: the server finds or opens their chat. */
+function directMessage(ctx: SocketContext, payload: unknown): SocketAck {
+  if (!isRecord(payload)) return ackFail(400, 'A message is required');
+  if (payload.receiver === SUPPORT_ID) return ackFail(400, 'The support chat is written to in its room');
+  return message(ctx, { ...payload, chat: null });
+}
+
 function getChats(ctx: SocketContext, payload: unknown): SocketAck {
   const p = isRecord(payload) ? payload : {};
   const limit = count(p.limit, 10, 100);
@@ -232,6 +239,7 @@ export const chatSocket: SocketModule = {
   name: 'chat',
   events: {
     Message: message,
+    DirectMessage: directMessage,
     GetChats: getChats,
     GetMessages: getMessages,
     GetSupport: getSupport,

@@ -28,8 +28,14 @@ describe('likes', () => {
     expect(answer).toMatchObject({ code: 200, data: { messageType: 'MatchUser', payload: { _id: SEED_IDS.amara } } });
     expect(answer.data.payload).not.toHaveProperty('email');
     await amara.emit('LikeUser', { userId: SEED_IDS.chiara }); // a round trip after the pushes
-    expect(amara.heard.filter(([e]) => e === 'MatchUser')).toEqual([['MatchUser', { code: 200, data: { messageType: 'MatchUser', payload: expect.objectContaining({ _id: SEED_IDS.bruno }) } }]]);
-    expect(bruno.heard.filter(([e]) => e === 'MatchUser')).toEqual([['MatchUser', { code: 200, data: { messageType: 'MatchUser', payload: expect.objectContaining({ _id: SEED_IDS.amara }) } }]]);
+    // The event carries the match, each side's partner in its `targetUser`.
+    const heardBy = (u: typeof amara, partner: string) =>
+      expect(u.heard.filter(([e]) => e === 'MatchUser')).toEqual([
+        ['MatchUser', { code: 200, data: { messageType: 'MatchUser', payload: expect.objectContaining({ chatId: expect.any(String), targetUser: [expect.objectContaining({ _id: partner })] }) } }],
+      ]);
+    heardBy(amara, SEED_IDS.bruno);
+    heardBy(bruno, SEED_IDS.amara);
+    expect(JSON.stringify(amara.heard)).not.toMatch(/email|myLikes/);
   });
 
   it.each<[string, unknown, number]>([

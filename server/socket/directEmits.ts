@@ -1,3 +1,4 @@
+import { chatState, ensureMatch, matchView } from '../chat/store';
 import { publicUser } from '../routes/api-common';
 import type { UserRecord } from '../state';
 import { pushStatistics } from './discover';
@@ -30,9 +31,12 @@ function likeUser(ctx: SocketContext, payload: unknown): SocketAck {
   pushStatistics(ctx.state, ctx.realtime, target._id);
   if (!target.myLikes.includes(me._id)) return ack({ messageType: 'LikeUser', payload: { userId: target._id } });
 
-  // A like returned is a match: both sides hear of it as a server event.
-  ctx.realtime.emitTo(target._id, 'MatchUser', event('MatchUser', publicUser(me)));
-  ctx.realtime.emitTo(me._id, 'MatchUser', event('MatchUser', publicUser(target)));
+  // A like returned is a match: both sides hear of it as a server event, each with the
+  // match as they see it, which the new-match screen and its queue read.
+  const cs = chatState(ctx.state);
+  const match = ensureMatch(cs, target._id, me._id);
+  ctx.realtime.emitTo(target._id, 'MatchUser', event('MatchUser', matchView(ctx.state, match, target._id)));
+  ctx.realtime.emitTo(me._id, 'MatchUser', event('MatchUser', matchView(ctx.state, match, me._id)));
   return ack({ messageType: 'MatchUser', payload: publicUser(target) });
 }
 

@@ -78,6 +78,21 @@ describe('matches', () => {
     expect(userChat(amara).userMatches.map((m: any) => m._id)).toEqual(['b', 'c']);
   });
 
+  it('a match heard twice is queued once, and a record that is not a match opens nothing', async () => {
+    const amara = await signedIn('amara');
+    const event = (payload: unknown) => ({ code: 200, data: { messageType: 'MatchUser', payload } });
+    standIn.realtime.emitTo(SEED_IDS.amara, 'MatchUser', event(record('m1')));
+    standIn.realtime.emitTo(SEED_IDS.amara, 'MatchUser', event(record('m1')));
+    // A user's public record, as an older server sent: no match to show or answer.
+    standIn.realtime.emitTo(SEED_IDS.amara, 'MatchUser', event({ _id: SEED_IDS.bruno, firstName: 'Bruno' }));
+    await eventually(() => amara.ofType('USER_MATCHES').length === 3 && amara.ofType('USER_MATCHES_SUCCESS').length === 2);
+    expect(userChat(amara).userMatches.map((m: any) => m._id)).toEqual(['m1']);
+    expect(navigated.map(([route, params]: any) => [route, params.match._id])).toEqual([
+      ['USERS_MATCH_SCREEN', 'm1'],
+      ['USERS_MATCH_SCREEN', 'm1'],
+    ]);
+  });
+
   it('ends a match on both sides: the lists, the chat on the server and in the database', async () => {
     const [amara, bruno] = [await signedIn('amara'), await signedIn('bruno')];
     await withHistory(amara);
@@ -87,7 +102,9 @@ describe('matches', () => {
     const ack = await emitFrom(bruno, 'UnMatch', { matchId: chat.matchId, targetUserId: SEED_IDS.amara, chatId: chat._id });
     expect(ack.code).toBe(200);
 
-    await eventually(() => amara.ofType('DELETE_CHAT').length === 1 && userChat(amara).userChats.length === 1);
+    await eventually(
+      () => amara.ofType('DELETE_CHAT').length === 1 && userChat(amara).userChats.length > 0 && !userChat(amara).userChats.some((c: any) => c._id === chat._id),
+    );
     await eventually(async () => (await chatDb.getMessagesByChatId(chat._id)).length === 0);
     expect(userChat(amara).reactedMatches).toEqual([]);
     expect(userChat(amara).userChats.map((c: any) => c._id)).not.toContain(chat._id);
@@ -111,13 +128,15 @@ describe('deleting chats', () => {
   it('deletes two chats asked for close together from the server, the store and the database', async () => {
     const amara = await signedIn('amara');
     await withHistory(amara);
-    const ids = userChat(amara).userChats.map((c: any) => c._id);
-    expect(ids).toHaveLength(2);
+    const listed = userChat(amara).userChats.map((c: any) => c._id);
+    const ids = listed.slice(0, 2);
+    const before = cs().chats.size;
     amara.store.dispatch(UserChatTypes.addCacheChat({ chatId: ids[1], messages: [1, 2] }));
     for (const id of ids) amara.store.dispatch(UserChatTypes.deleteChat(id, 'someone', true));
-    await eventually(() => userChat(amara).userChats.length === 0 && cs().chats.size === 0);
+    await eventually(() => cs().chats.size === before - 2 && !userChat(amara).userChats.some((c: any) => ids.includes(c._id)));
     await sleep(100);
-    expect(userChat(amara).userChats).toEqual([]);
+    // The refreshed page fills up again from the chats beyond it.
+    expect(userChat(amara).userChats.map((c: any) => c._id).slice(0, listed.length - 2)).toEqual(listed.slice(2));
     expect(userChat(amara).cacheChats).toEqual([]);
     for (const id of ids) {
       expect(await chatDb.findChat(id)).toHaveLength(0);

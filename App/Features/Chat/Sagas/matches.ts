@@ -31,10 +31,19 @@ function systemAlert(title: string) {
   }
 }
 
+/** A match as the new-match screen reads it: its id, its chat and the two users. */
+export const isMatchRecord = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) && isId(value._id) && isId(value.chatId) && isId(value.firstLikedBy) && isId(value.secondLikedBy);
+
 export function* userMatchesSaga({ match }: AnyAction): Generator<any, void, any> {
   try {
     const record = isRecord(match) ? match.payload : undefined;
     if (!isRecord(record)) throw new Error('A match needs its record');
+    // Only a match record can be shown and answered; anything else only refreshes the list.
+    if (!isMatchRecord(record)) {
+      yield put(UserChatTypes.getUserMatches(1));
+      return;
+    }
     try {
       Keyboard.dismiss();
     } catch {
@@ -44,7 +53,9 @@ export function* userMatchesSaga({ match }: AnyAction): Generator<any, void, any
     yield delay(MATCH_LIST_DELAY_MS);
     yield put(UserChatTypes.getUserMatches(1));
     const queue: unknown = yield select((s: RootState) => s.userChat?.userMatches);
-    yield put(UserChatTypes.userMatchesSuccess([record, ...listOf(queue)]));
+    // A match heard twice (two open sockets, a notification opened after the event) is queued once.
+    const rest = listOf(queue).filter((m) => !(isRecord(m) && m._id === record._id));
+    yield put(UserChatTypes.userMatchesSuccess([record, ...rest]));
   } catch {
     yield* fail('ERROR');
     yield* toast('SET USER MATCH FAILED');
