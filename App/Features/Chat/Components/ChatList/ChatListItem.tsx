@@ -107,10 +107,10 @@ function ChatRow({ item, onPress }: { item: Record<string, any>; onPress?: () =>
   };
 
   const actions = () => (
-    <View style={[styles.actions, { width: ACTION_CHAT_WIDTH * (removable ? 2 : 1) + 10 }]} testID={`chat-row-actions-${item._id}`}>
+    <View style={[styles.actions, { width: ACTION_CHAT_WIDTH * (removable ? 2 : 1) + 10 }]} testID={`chat-actions-${item._id}`}>
       {removable ? (
         <TouchableHighlight
-          testID={`chat-row-remove-match-${item._id}`}
+          testID={`chat-remove-match-${item._id}`}
           accessibilityRole="button"
           onPress={removeMatch}
           style={[styles.action, styles.removeAction]}
@@ -124,7 +124,7 @@ function ChatRow({ item, onPress }: { item: Record<string, any>; onPress?: () =>
         </TouchableHighlight>
       ) : null}
       <TouchableHighlight
-        testID={`chat-row-delete-${item._id}`}
+        testID={`chat-delete-${item._id}`}
         accessibilityRole="button"
         onPress={deleteChat}
         style={[styles.action, styles.deleteAction, !removable && styles.deleteAlone]}
@@ -175,7 +175,7 @@ function ChatRow({ item, onPress }: { item: Record<string, any>; onPress?: () =>
               source={partner.picture ? { uri: partner.picture } : null}
               style={styles.avatar}
               contentFit="cover"
-              testID={`chat-row-avatar-${item._id ?? ''}`}
+              testID={`chat-avatar-${item._id ?? ''}`}
             />
           )}
           <View style={styles.texts}>
@@ -191,7 +191,7 @@ function ChatRow({ item, onPress }: { item: Record<string, any>; onPress?: () =>
                 <Text>{Strings.SUPPORT_LAST_MESSAGE_EMOJI}</Text>
               </Text>
             ) : (
-              <View style={[styles.lineRow, dim]} testID={`chat-row-line-${item._id ?? ''}`}>
+              <View style={[styles.lineRow, dim]} testID={`chat-line-${item._id ?? ''}`}>
                 {line.kind === 'audio' ? <FontIcon name="microphone-6" size={13} color={colors.text} style={styles.lineIcon} /> : null}
                 {line.kind === 'image' ? <FontIcon name="photo-camera-interface-symbol-for-button" size={13} color={colors.text} style={styles.lineIcon} /> : null}
                 <Text numberOfLines={2} style={styles.message}>
@@ -202,11 +202,11 @@ function ChatRow({ item, onPress }: { item: Record<string, any>; onPress?: () =>
           </View>
           <View style={styles.side}>
             {support ? null : (
-              <Text style={styles.time} testID={`chat-row-time-${item._id ?? ''}`}>
+              <Text style={styles.time} testID={`chat-time-${item._id ?? ''}`}>
                 {since}
               </Text>
             )}
-            <View style={[styles.badge, { opacity: !support && count !== 0 ? 1 : 0 }]} testID={`chat-row-badge-${item._id ?? ''}`}>
+            <View style={[styles.badge, { opacity: !support && count !== 0 ? 1 : 0 }]} testID={`chat-badge-${item._id ?? ''}`}>
               <Text style={styles.badgeText}>{support ? '' : String(count)}</Text>
             </View>
           </View>

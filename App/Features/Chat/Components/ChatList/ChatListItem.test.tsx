@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { AppDataTypes } from '@features/Discover';
+import { restoredStore } from '@main/testing/restoredStore';
+import { SharedTypes } from '@shell/Store/shared';
+import { ThemeProvider } from '@theme/ThemeProvider';
+import { chat, handSocket, signedIn, support } from '../../testing/chatTab';
+import { ACTION_CHAT_WIDTH, deleteDescription } from './chatListLogic';
+import { ChatListItem, sinceLabel } from './ChatListItem';
+
+async function row(item: Record<string, any>, { socket = handSocket() as ReturnType<typeof handSocket> | null, deck = null as unknown[] | null, language = null as unknown } = {}) {
+  const recorded = await restoredStore([
+    signedIn(),
+    ...(socket ? [socket.connect] : []),
+    ...(deck ? [AppDataTypes.searchResultSuccess(deck)] : []),
+    ...(language ? [SharedTypes.setLanguage(language)] : []),
+  ]);
+  const onPress = jest.fn();
+  render(
+    <Provider store={recorded.store}>
+      <ThemeProvider>
+        <ChatListItem item={item} index={0} onPress={onPress} />
+      </ThemeProvider>
+    </Provider>,
+  );
+  const modal = () => recorded.ofType('SHOW_MODAL').at(-1)?.extraData;
+  return { ...recorded, socket, onPress, modal, toasts: () => recorded.ofType('SET_TOAST_MESSAGES').map((a) => a.list[0]) };
+}
+
+const widthOf = (id: string) => {
+  const style = [screen.getByTestId(id).props.style].flat(3).reduce((all: any, s: any) => ({ ...all, ...s }), {});
+  return style.width;
+};
+
+describe('a chat row', () => {
+  it.each([
+    { name: 'a match standing ("1")', fields: { matchId: 'm1', isMatched: '1' }, actions: ['remove', 'delete'] },
+    { name: 'a match standing (1)', fields: { matchId: 'm1', isMatched: 1 }, actions: ['remove', 'delete'] },
+    { name: 'no match', fields: { matchId: null, isMatched: 1 }, actions: ['delete'] },
+    { name: 'a match ended', fields: { matchId: 'm1', isMatched: 0 }, actions: ['delete'] },
+  ])('with $name shows $actions behind it', async ({ fields, actions }) => {
+    await row(chat('c1', 'bruno', fields));
+    expect(screen.queryByTestId('chat-remove-match-c1') !== null).toBe(actions.includes('remove'));
+    expect(screen.getByTestId('chat-delete-c1')).toBeOnTheScreen();
+    expect(widthOf('chat-actions-c1')).toBe(ACTION_CHAT_WIDTH * actions.length + 10);
+  });
+
+  it('a record without the match id field counts as matched', async () => {
+    const { matchId: _dropped, ...item } = chat('c1', 'bruno', { isMatched: 1 });
+    await row(item);
+    expect(screen.getByTestId('chat-remove-match-c1')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'a text and a photo', fields: { message: 'See this', image: { _id: 'i' } }, line: 'See this' },
+    { name: 'a voice note', fields: { message: '', audio: { _id: 'a' } }, line: 'Audio' },
+    { name: 'a photo', fields: { message: '', image: { _id: 'i' } }, line: 'Photo' },
+    { name: 'nothing', fields: { message: '' }, line: '' },
+  ])('a last message with $name reads "$line"', async ({ fields, line }) => {
+    await row(chat('c1', 'bruno', fields));
+    // The voice note and the photo carry an icon before their label.
+    expect(screen.getByTestId('chat-line-c1')).toHaveTextContent(new RegExp(`${line}$`));
+    if (line === '') expect(screen.getByTestId('chat-line-c1')).toHaveTextContent('', { exact: true });
+  });
+
+  it('shows the partner, the time since without "ago", and the unread count only when there is one', async () => {
+    await row(chat('c1', 'bruno', { count: 3 }));
+    expect(screen.getByText('bruno')).toBeOnTheScreen();
+    expect(screen.getByTestId('chat-time-c1')).toHaveTextContent('5 minutes');
+    expect(screen.getByTestId('chat-badge-c1')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('chat-line-c1')).toHaveStyle({ opacity: 1 });
+    screen.unmount();
+    await row(chat('c2', 'bruno', { count: 0 }));
+    expect(screen.getByTestId('chat-badge-c2')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('chat-line-c2')).toHaveStyle({ opacity: 0.6 });
+    expect(sinceLabel('not a date')).toBe('');
+    expect(sinceLabel(new Date(Date.now() - 26 * 3600_000).toISOString())).toBe('a day');
+  });
+
+  it('the support row has its own look: no actions, no time and no badge even with unread messages', async () => {
+    await row(support(4));
+    expect(screen.getByText('Marizo Team')).toBeOnTheScreen();
+    expect(screen.getByText(/I am always with you/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('chat-actions-support-chat')).toBeNull();
+    expect(screen.queryByTestId('chat-time-support-chat')).toBeNull();
+    expect(screen.getByTestId('chat-badge-support-chat')).toHaveStyle({ opacity: 0 });
+  });
+
+  it('a press on the front opens the chat', async () => {
+    const { onPress } = await row(chat('c1', 'bruno'));
+    fireEvent.press(screen.getByTestId('chat-row-c1'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the row actions', () => {
+  const matched = chat('c1', 'bruno', { matchId: 'm1', isMatched: 1 });
+
+  it.each([
+    { deck: null, refreshesDeck: false },
+    { deck: [{ _id: 'card' }], refreshesDeck: true },
+  ])('an unmatch the server accepts refreshes the lists (deck $deck)', async ({ deck, refreshesDeck }) => {
+    const { socket, modal, ofType } = await row(matched, { deck });
+    fireEvent.press(screen.getByTestId('chat-remove-match-c1'));
+    expect(modal()).toMatchObject({ title: 'Are You Sure?' });
+    act(() => modal().confirm());
+    expect(socket!.emitted[0]).toMatchObject({ event: 'UnMatch', payload: { matchId: 'm1', targetUserId: 'bruno', chatId: 'c1' } });
+    act(() => socket!.emitted[0].answer({ code: 200 }));
+    expect(ofType('GET_USER_MATCHES')).toEqual([{ type: 'GET_USER_MATCHES', offset: 1 }]);
+    expect(ofType('UPDATE_USER_CHAT_BY_OFFSET')).toHaveLength(1);
+    expect(ofType('SEARCH_RESULT').length > 0).toBe(refreshesDeck);
+    if (refreshesDeck) expect(ofType('SEARCH_RESULT')[0]).toMatchObject({ data: { offset: 1, limit: 10 } });
+  });
+
+  it.each([
+    ['refused', { code: 412 }],
+    ['sent without a connection', null],
+  ])('an unmatch %s says it failed and changes nothing', async (_name, ack) => {
+    const { socket, modal, ofType, toasts } = await row(matched, { socket: ack ? handSocket() : null });
+    fireEvent.press(screen.getByTestId('chat-remove-match-c1'));
+    act(() => modal().confirm());
+    if (ack) act(() => socket!.emitted[0].answer(ack));
+    expect(toasts()).toEqual([{ message: 'Failed To Unmatch' }]);
+    expect(ofType('UPDATE_USER_CHAT_BY_OFFSET')).toEqual([]);
+  });
+
+  it.each([
+    { language: { value: 'tr' }, starts: 'bruno ' },
+    { language: { value: 'en' }, starts: ' ' },
+  ])('delete asks first in $language.value, then deletes the chat', async ({ language, starts }) => {
+    const { modal, ofType } = await row(matched, { language });
+    fireEvent.press(screen.getByTestId('chat-delete-c1'));
+    expect(modal().description.startsWith(starts)).toBe(true);
+    expect(modal().description).toBe(deleteDescription('bruno', language.value));
+    act(() => modal().confirm());
+    expect(ofType('DELETE_CHAT')).toEqual([{ type: 'DELETE_CHAT', chatId: 'c1', targetUserId: 'bruno', refreshCards: true }]);
+    act(() => modal().cancel());
+    expect(ofType('HIDE_MODAL')).toHaveLength(1);
+  });
+
+  it('the English question ends with the name', () => {
+    expect(deleteDescription('Bruno', 'en')).toMatch(/  Bruno \?$/);
+  });
+});
