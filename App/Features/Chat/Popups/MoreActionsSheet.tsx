@@ -1,7 +1,6 @@
 import React, { useContext, useState } from 'react';
 import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { AppDataTypes } from '@features/Discover';
 import Strings from '@i18n/Strings';
 import { isRecord } from '@shell/Api/outcome';
 import { PopupTypes, type PopupContentProps } from '@shell/Popups';

@@ -246,7 +246,7 @@ const themed = styleSheetFactory(({ colors }) => ({
   lineIcon: { marginRight: 4 },
   message: { ...Fonts.normal, color: colors.text, marginTop: 4 },
   side: { alignItems: 'flex-end', justifyContent: 'space-between', minHeight: AVATAR * 0.7 },
-  time: { ...Fonts.normal, color: colors.lightgrayText },
+  time: { ...Fonts.normal, color: colors.text },
   badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, marginTop: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
   badgeText: { color: Colors.white, fontSize: 12, fontWeight: 'bold' },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },

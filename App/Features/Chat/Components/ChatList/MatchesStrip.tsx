@@ -126,6 +126,7 @@ export function MatchesStrip({ onMatchPress, onHeadPress, showPlaceholderTop = f
   return (
     <FlatList
       testID="matches-strip"
+      style={styles.stripFrame}
       horizontal
       showsHorizontalScrollIndicator={false}
       data={entries}
@@ -145,6 +146,8 @@ const S = MATCHES_CHATS_SIZE;
 
 const themed = styleSheetFactory(({ colors }) => ({
   strip: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 10, paddingVertical: 8 },
+  // A horizontal list would otherwise take all the height its column offers.
+  stripFrame: { flexGrow: 0, flexShrink: 0 },
   cell: { marginLeft: 10 },
   avatar: { width: S, height: S, borderRadius: S / 2, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', right: 2, bottom: 2, width: 12, height: 12, borderRadius: 6, backgroundColor: Colors.danger, borderWidth: 2, borderColor: colors.background },

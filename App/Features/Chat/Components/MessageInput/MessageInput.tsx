@@ -78,7 +78,7 @@ export function MessageInput({
   };
 
   return (
-    <View testID={testID}>
+    <View testID={testID} style={styles.root}>
       {noMessages ? null : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always" contentContainerStyle={styles.chips}>
           {QUICK_CHIPS.map((i) => (
@@ -129,6 +129,7 @@ export function MessageInput({
 }
 
 const themed = styleSheetFactory(({ colors }) => ({
+  root: { alignSelf: 'stretch' },
   chips: { paddingHorizontal: 10, paddingBottom: 10 },
   chip: { marginRight: 8, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, backgroundColor: colors.staticsBg },
   chipText: { ...Fonts.normal, color: colors.text },
