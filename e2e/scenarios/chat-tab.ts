@@ -1,7 +1,7 @@
 import { SEED_IDS, type SeedKey, type StandIn } from '../../server';
 import { chatOfPair, chatState, matchOfPair } from '../../server/chat/store';
 import { profileViews, searchAnswer } from '../../server/routes/discover';
-import { FIND_STORE } from '../appStore';
+import { dispatch, FIND_STORE } from '../appStore';
 import { accessible } from '../axe';
 import { expect, test, type User } from '../fixtures';
 import { settled } from '../screen';
@@ -146,4 +146,35 @@ test('Chiara writes to a visitor, Amara finds it under her requests and accepts 
   await expect(amara.page.getByTestId('messages-screen')).toBeVisible();
   await expect(amara.page.getByTestId(`chat-row-${request()!._id}`)).toBeVisible();
   await expect(amara.page.getByTestId('message-head-requests')).toHaveCount(0);
+});
+
+/** Drags a row to the left by a mouse, as a finger would swipe it. */
+async function swipeLeft(u: User, testId: string) {
+  const box = (await u.page.getByTestId(testId).boundingBox())!;
+  const [x, y] = [box.x + box.width - 30, box.y + box.height / 2];
+  await u.page.mouse.move(x, y);
+  await u.page.mouse.down();
+  await u.page.mouse.move(x - 240, y, { steps: 24 });
+  await u.page.mouse.up();
+}
+
+test('Amara swipes her chat with Bruno open and removes the match; it leaves both chat tabs', async ({ user, standIn, shot }) => {
+  const [amara, bruno] = [await onTabs(user, standIn, 'amara'), await onTabs(user, standIn, 'bruno')];
+  const chatId = chatOfPair(chatState(standIn.state), SEED_IDS.amara, SEED_IDS.bruno)!._id;
+  for (const u of [amara, bruno]) {
+    await openChatTab(u);
+    // The live tab's start-up work loads the chat list once it is built; until then the scenario asks for it.
+    await dispatch(u.page, { type: 'UPDATE_USER_CHAT_BY_OFFSET' });
+    await expect(u.page.getByTestId(`chat-row-${chatId}`)).toBeVisible();
+  }
+  await swipeLeft(amara, `chat-row-${chatId}`);
+  const remove = amara.page.getByTestId(`chat-remove-match-${chatId}`);
+  await expect(remove).toBeInViewport();
+  await settled(remove);
+  await shot(amara, 'row swiped open');
+  await remove.click();
+  await amara.page.getByRole('button', { name: 'CONFIRM' }).click();
+
+  await expect.poll(() => matchOfPair(chatState(standIn.state), SEED_IDS.amara, SEED_IDS.bruno)).toBeUndefined();
+  for (const u of [amara, bruno]) await expect(u.page.getByTestId(`chat-row-${chatId}`)).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { AppDataTypes } from '@features/Discover';
@@ -8,6 +8,20 @@ import { ThemeProvider } from '@theme/ThemeProvider';
 import { chat, handSocket, signedIn, support } from '../../testing/chatTab';
 import { ACTION_CHAT_WIDTH, deleteDescription } from './chatListLogic';
 import { ChatListItem, sinceLabel } from './ChatListItem';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { State } from 'react-native-gesture-handler';
+
+/** Swipes a row to the left by `dx`, as a finger would. */
+function swipe(id: string, dx = -200) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`chat-swipe-${id}`), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: dx / 2 },
+      { state: State.ACTIVE, translationX: dx },
+      { state: State.END, translationX: dx },
+    ]),
+  );
+}
 
 async function row(item: Record<string, any>, { socket = handSocket() as ReturnType<typeof handSocket> | null, deck = null as unknown[] | null, language = null as unknown } = {}) {
   const recorded = await restoredStore([
@@ -41,6 +55,9 @@ describe('a chat row', () => {
     { name: 'a match ended', fields: { matchId: 'm1', isMatched: 0 }, actions: ['delete'] },
   ])('with $name shows $actions behind it', async ({ fields, actions }) => {
     await row(chat('c1', 'bruno', fields));
+    // Closed, the actions are hidden under the front.
+    expect(screen.queryByTestId('chat-delete-c1')).toBeNull();
+    swipe('c1');
     expect(screen.queryByTestId('chat-remove-match-c1') !== null).toBe(actions.includes('remove'));
     expect(screen.getByTestId('chat-delete-c1')).toBeOnTheScreen();
     expect(widthOf('chat-actions-c1')).toBe(ACTION_CHAT_WIDTH * actions.length + 10);
@@ -49,6 +66,7 @@ describe('a chat row', () => {
   it('a record without the match id field counts as matched', async () => {
     const { matchId: _dropped, ...item } = chat('c1', 'bruno', { isMatched: 1 });
     await row(item);
+    swipe('c1');
     expect(screen.getByTestId('chat-remove-match-c1')).toBeOnTheScreen();
   });
 
@@ -87,10 +105,26 @@ describe('a chat row', () => {
     expect(screen.getByTestId('chat-badge-support-chat')).toHaveStyle({ opacity: 0 });
   });
 
-  it('a press on the front opens the chat', async () => {
+  it('a press on the front opens the chat; on an open row it closes the row instead', async () => {
     const { onPress } = await row(chat('c1', 'bruno'));
     fireEvent.press(screen.getByTestId('chat-row-c1'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    swipe('c1');
+    // The press that ends a drag is no press; a later one closes the row.
+    fireEvent.press(screen.getByTestId('chat-row-c1'));
+    expect(screen.getByTestId('chat-delete-c1')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    fireEvent.press(screen.getByTestId('chat-row-c1'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId('chat-delete-c1')).toBeNull());
+  });
+
+  it('a short swipe springs back, and a swipe to the right opens nothing', async () => {
+    await row(chat('c1', 'bruno'));
+    swipe('c1', -20);
+    await waitFor(() => expect(screen.queryByTestId('chat-delete-c1')).toBeNull());
+    swipe('c1', 200);
+    await waitFor(() => expect(screen.queryByTestId('chat-delete-c1')).toBeNull());
   });
 });
 
@@ -102,6 +136,7 @@ describe('the row actions', () => {
     { deck: [{ _id: 'card' }], refreshesDeck: true },
   ])('an unmatch the server accepts refreshes the lists (deck $deck)', async ({ deck, refreshesDeck }) => {
     const { socket, modal, ofType } = await row(matched, { deck });
+    swipe('c1');
     fireEvent.press(screen.getByTestId('chat-remove-match-c1'));
     expect(modal()).toMatchObject({ title: 'Are You Sure?' });
     act(() => modal().confirm());
@@ -118,6 +153,7 @@ describe('the row actions', () => {
     ['sent without a connection', null],
   ])('an unmatch %s says it failed and changes nothing', async (_name, ack) => {
     const { socket, modal, ofType, toasts } = await row(matched, { socket: ack ? handSocket() : null });
+    swipe('c1');
     fireEvent.press(screen.getByTestId('chat-remove-match-c1'));
     act(() => modal().confirm());
     if (ack) act(() => socket!.emitted[0].answer(ack));
@@ -130,7 +166,10 @@ describe('the row actions', () => {
     { language: { value: 'en' }, starts: ' ' },
   ])('delete asks first in $language.value, then deletes the chat', async ({ language, starts }) => {
     const { modal, ofType } = await row(matched, { language });
+    swipe('c1');
     fireEvent.press(screen.getByTestId('chat-delete-c1'));
+    // The row closes as the question opens.
+    await waitFor(() => expect(screen.queryByTestId('chat-delete-c1')).toBeNull());
     expect(modal().description.startsWith(starts)).toBe(true);
     expect(modal().description).toBe(deleteDescription('bruno', language.value));
     act(() => modal().confirm());

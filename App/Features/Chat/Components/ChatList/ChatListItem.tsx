@@ -2,8 +2,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { Text, TouchableHighlight, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { Pressable, Text, TouchableHighlight, View } from 'react-native';
 import { NativeAdListItem } from '@features/Ads';
 import Strings from '@i18n/Strings';
 import { MODAL_TYPES } from '@shell/Constants/Constants';
@@ -18,6 +17,7 @@ import { width } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { emitUnMatch } from '../../Popups/unmatch';
 import { UserChatTypes } from '../../State/UserChat';
+import { SwipeRow, type SwipeRowHandle } from './SwipeRow';
 import {
   ACTION_CHAT_WIDTH,
   canRemoveMatch,
@@ -71,8 +71,7 @@ function ChatRow({ item, onPress }: { item: Record<string, any>; onPress?: () =>
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const language = useAppSelector(selectLanguage) as { value?: unknown } | null;
-  const swipeable = useRef<Swipeable>(null);
-  const open = useRef(false);
+  const swipeable = useRef<SwipeRowHandle>(null);
   const support = isSupport(item);
   const count = unreadCount(item);
   const partner = partnerOf(item);
@@ -138,7 +137,8 @@ function ChatRow({ item, onPress }: { item: Record<string, any>; onPress?: () =>
   );
 
   const pressFront = () => {
-    if (open.current) {
+    if (swipeable.current?.dragging()) return;
+    if (swipeable.current?.isOpen()) {
       close();
       return;
     }
@@ -147,22 +147,19 @@ function ChatRow({ item, onPress }: { item: Record<string, any>; onPress?: () =>
 
   const dim = { opacity: count !== 0 ? 1 : 0.6 };
   return (
-    <Swipeable
+    <SwipeRow
       ref={swipeable}
       enabled={!support}
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      renderRightActions={support ? undefined : actions}
-      onSwipeableWillOpen={() => (open.current = true)}
-      onSwipeableWillClose={() => (open.current = false)}
+      openWidth={ACTION_CHAT_WIDTH * (removable ? 2 : 1) + 10}
+      actions={support ? null : actions()}
+      testID={`chat-swipe-${item._id ?? ''}`}
     >
-      <TouchableHighlight
+      <Pressable
         testID={`chat-row-${item._id ?? ''}`}
         accessibilityRole="button"
-        underlayColor={colors.staticsBg}
+        android_ripple={{ color: colors.staticsBg }}
         onPress={pressFront}
-        style={styles.front}
+        style={({ pressed }) => [styles.front, pressed && { backgroundColor: colors.staticsBg }]}
       >
         <View style={styles.row}>
           {support ? (
@@ -211,8 +208,8 @@ function ChatRow({ item, onPress }: { item: Record<string, any>; onPress?: () =>
             </View>
           </View>
         </View>
-      </TouchableHighlight>
-    </Swipeable>
+      </Pressable>
+    </SwipeRow>
   );
 }
 
@@ -249,7 +246,7 @@ const themed = styleSheetFactory(({ colors }) => ({
   time: { ...Fonts.normal, color: colors.text },
   badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, marginTop: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
   badgeText: { color: Colors.white, fontSize: 12, fontWeight: 'bold' },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 10, height: '100%' },
   action: { width: ACTION_CHAT_WIDTH, height: '95%', justifyContent: 'center', alignItems: 'center' },
   actionInner: { alignItems: 'center' },
   removeAction: { backgroundColor: colors.primary, borderTopLeftRadius: 16, borderBottomLeftRadius: 16 },
