@@ -92,7 +92,11 @@ describe('likes and passes', () => {
     expect(app.ofType('EMIT_USER_STATISTICS')).toHaveLength(2);
     expect(standIn.state.users.get(SEED_IDS.amara)!.myLikes).toEqual([neighbourId(1), SEED_IDS.chiara]);
     await eventually(() => app.ofType('USER_MATCHES').length === 1);
-    expect(app.ofType('USER_MATCHES')[0].match).toMatchObject({ messageType: 'MatchUser', payload: { _id: neighbourId(1) } });
+    // The event carries the match, Tunde as the first liker and as the partner.
+    expect(app.ofType('USER_MATCHES')[0].match).toMatchObject({
+      messageType: 'MatchUser',
+      payload: { firstLikedBy: neighbourId(1), secondLikedBy: SEED_IDS.amara, targetUser: [{ _id: neighbourId(1) }] },
+    });
     await eventually(() => state().statistics.statistics !== null);
     expect(toasts()).toEqual([]);
   });
