@@ -89,7 +89,10 @@ test("Bruno likes Chiara, Chiara's likes pane shows him, she likes back and they
   await expect.poll(() => standIn.state.users.get(SEED_IDS.chiara)!.myLikes).toContain(SEED_IDS.bruno);
   expect(standIn.state.users.get(SEED_IDS.bruno)!.myLikes).toContain(SEED_IDS.chiara);
   const match = await bruno.page.evaluate(() => (window as any).__matched);
-  expect(match).toMatchObject({ code: 200, data: { messageType: 'MatchUser', payload: { _id: SEED_IDS.chiara, firstName: 'Chiara' } } });
+  expect(match).toMatchObject({
+    code: 200,
+    data: { messageType: 'MatchUser', payload: { firstLikedBy: SEED_IDS.bruno, secondLikedBy: SEED_IDS.chiara, targetUser: [{ _id: SEED_IDS.chiara, firstName: 'Chiara' }] } },
+  });
 });
 
 test('a profile of the live list is called and comes back busy', async ({ user, standIn, shot }) => {

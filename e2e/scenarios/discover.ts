@@ -122,7 +122,8 @@ async function likedBack({ user, standIn, shot }: Fixtures) {
   return { amara, bruno };
 }
 
-const queued = async (u: User) => ((await storeState(u.page)).userChat.userMatches as any[]).map((m) => m?._id);
+/** The partners of the matches queued for the new-match screen. */
+const queued = async (u: User) => ((await storeState(u.page)).userChat.userMatches as any[]).map((m) => m?.targetUser?.[0]?._id);
 
 test('Amara swipes into the next page, likes Bruno who liked her first, and the match reaches both of them', async ({ user, standIn, shot }) => {
   test.setTimeout(120_000);

@@ -47,7 +47,7 @@ test('a restored session opens the tabs on the live tab', async ({ user, shot })
   await expect(page.getByTestId('first-screen')).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Chat' }).click();
-  await expect(page.getByTestId('placeholder-MESSAGES_SCREEN')).toBeVisible();
+  await expect(page.getByTestId('messages-screen')).toBeVisible();
   await shot(amara, 'chat tab');
 });
 

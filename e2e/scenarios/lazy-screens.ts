@@ -25,7 +25,7 @@ test.describe('screens loaded on first use', () => {
     await expect(page.getByTestId('screen-loading')).toBeVisible();
     await shot(amara, 'chunk-loading');
     release();
-    await expect(page.getByTestId('placeholder-MESSAGES_SCREEN')).toBeVisible();
+    await expect(page.getByTestId('messages-screen')).toBeVisible();
     await expect(page.getByTestId('screen-loading')).toHaveCount(0);
     expect(chunks, 'the chat tab fetched one chunk').toHaveLength(1);
   });

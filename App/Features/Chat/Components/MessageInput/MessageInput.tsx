@@ -78,7 +78,7 @@ export function MessageInput({
   };
 
   return (
-    <View testID={testID} style={styles.root}>
+    <View testID={`${testID}-box`} style={styles.root}>
       {noMessages ? null : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always" contentContainerStyle={styles.chips}>
           {QUICK_CHIPS.map((i) => (
