@@ -49,6 +49,25 @@ export function MatchAvatar({ item = '', onMatchPress, active = false }: { item?
   );
 }
 
+/** A row of match avatars, none opened and none pressable. */
+export function MatchAvatarRow({ stories }: { stories?: (Match | string)[] }) {
+  const [styles] = getThemedStyles(themed);
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.stripFrame}
+      data={Array.isArray(stories) ? stories : []}
+      keyExtractor={(m, i) => (typeof m === 'string' ? m : String(m._id ?? i))}
+      renderItem={({ item, index }) => (
+        <View style={styles.cell}>
+          <MatchAvatar item={item} index={index} />
+        </View>
+      )}
+    />
+  );
+}
+
 /** Shimmering grey circles while the strip has nothing to show. */
 export function StoriesSkeleton({ single = false }: { single?: boolean }) {
   const [styles] = getThemedStyles(themed);

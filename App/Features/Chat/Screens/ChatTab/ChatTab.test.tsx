@@ -6,6 +6,8 @@ import { UserChatTypes } from '../../State/UserChat';
 import { chat, match, signedIn, support } from '../../testing/chatTab';
 import { MessageRequestScreen } from '../MessageRequest/MessageRequestScreen';
 import { MessagesScreen, SUPPORT_POLL_MS } from './MessagesScreen';
+import { FindFriendScreen } from './FindFriendScreen';
+import { MatchAvatarRow } from '../../Components/ChatList';
 
 const navigated: [string, any][] = [];
 jest.mock('@shell/Navigation/NavigationService', () => {
@@ -169,5 +171,24 @@ describe('message requests', () => {
     expect(rowIds('request-list')).toEqual(['c-req']);
     act(() => void store.dispatch(UserChatTypes.userChats([{ ...received, type: 'NORMAL' }])));
     expect(screen.getByTestId('request-list-empty')).toBeOnTheScreen();
+  });
+});
+
+describe('the pieces nothing leads to yet', () => {
+  it('the friend finder holds what is typed and offers its three ways', async () => {
+    await renderAccount({ screens: [{ name: Routes.FIND_FRIEND_SCREEN, component: FindFriendScreen }] });
+    fireEvent.changeText(screen.getByLabelText('Search'), 'ada');
+    expect(screen.getByLabelText('Search').props.value).toBe('ada');
+    for (const text of ['Find contacts', 'Find your Facebook friends']) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+  });
+
+  it('the avatar row draws every match as not opened, and an absent list as none', async () => {
+    const Row = ({ route }: any) => <MatchAvatarRow stories={route.params?.stories} />;
+    await renderAccount({ screens: [{ name: 'ROW', component: Row, params: { stories: [match('m1', 'c1', 'ada', true)] } }] });
+    expect(screen.getByTestId('match-avatar-dot-m1')).toBeOnTheScreen();
+    screen.unmount();
+    await renderAccount({ screens: [{ name: 'ROW', component: Row }] });
+    expect(screen.queryByTestId(/^match-avatar-/)).toBeNull();
   });
 });

@@ -1,12 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Routes } from '@shell/Constants/Constants';
-import { placeholderScreen } from '@shell/Navigation/Placeholder';
+import { FindFriendScreen } from './FindFriendScreen';
 import { MessagesScreen } from './MessagesScreen';
 
 const Stack = createStackNavigator();
-// Nothing in the app leads to the friend finder yet.
-const FindFriendScreen = placeholderScreen(Routes.FIND_FRIEND_SCREEN);
 
 /** The chat tab: a headerless stack that opens on the chat list. */
 export function ChatTabStack() {
