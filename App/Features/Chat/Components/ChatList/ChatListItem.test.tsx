@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { AppDataTypes } from '@features/Discover';
@@ -10,6 +10,13 @@ import { ACTION_CHAT_WIDTH, deleteDescription } from './chatListLogic';
 import { ChatListItem, sinceLabel } from './ChatListItem';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
+
+// The row slides on timers: fake ones make its closing certain on a busy machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets a row finish sliding. */
+const slid = () => act(() => void jest.advanceTimersByTime(1000));
 
 /** Swipes a row to the left by `dx`, as a finger would. */
 function swipe(id: string, dx = -200) {
@@ -113,18 +120,21 @@ describe('a chat row', () => {
     // The press that ends a drag is no press; a later one closes the row.
     fireEvent.press(screen.getByTestId('chat-row-c1'));
     expect(screen.getByTestId('chat-delete-c1')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    slid();
     fireEvent.press(screen.getByTestId('chat-row-c1'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(screen.queryByTestId('chat-delete-c1')).toBeNull());
+    slid();
+    expect(screen.queryByTestId('chat-delete-c1')).toBeNull();
   });
 
   it('a short swipe springs back, and a swipe to the right opens nothing', async () => {
     await row(chat('c1', 'bruno'));
     swipe('c1', -20);
-    await waitFor(() => expect(screen.queryByTestId('chat-delete-c1')).toBeNull());
+    slid();
+    expect(screen.queryByTestId('chat-delete-c1')).toBeNull();
     swipe('c1', 200);
-    await waitFor(() => expect(screen.queryByTestId('chat-delete-c1')).toBeNull());
+    slid();
+    expect(screen.queryByTestId('chat-delete-c1')).toBeNull();
   });
 });
 
@@ -169,7 +179,8 @@ describe('the row actions', () => {
     swipe('c1');
     fireEvent.press(screen.getByTestId('chat-delete-c1'));
     // The row closes as the question opens.
-    await waitFor(() => expect(screen.queryByTestId('chat-delete-c1')).toBeNull());
+    slid();
+    expect(screen.queryByTestId('chat-delete-c1')).toBeNull();
     expect(modal().description.startsWith(starts)).toBe(true);
     expect(modal().description).toBe(deleteDescription('bruno', language.value));
     act(() => modal().confirm());
