@@ -1,4 +1,4 @@
-import { adComesFirst, openGate, searchParams } from './searchRules';
+import { adComesFirst, searchParams } from './searchRules';
 
 it.each([
   [{ gender: 0 }, { region: 1, title: 'Global' }, { country: 'all', gender: 'BOTH' }],
@@ -15,8 +15,4 @@ it('puts the interstitial first at counters 1, 11 and 21, and only when it is re
   expect(first).toEqual([1, 11, 21]);
   expect(adComesFirst(1, false)).toBe(false);
   expect(adComesFirst(undefined, true)).toBe(false);
-});
-
-it('opens the stand-in gate at once', async () => {
-  await expect(openGate(true)).resolves.toBeUndefined();
 });

@@ -19,9 +19,3 @@ export function searchParams(genderFilter: GenderFilterValue | undefined, region
 /** The interstitial shows before the search that follows a counter ending in 1, when one is ready. */
 export const adComesFirst = (videoCallCounts: number | undefined, adReady: boolean) => ((videoCallCounts || 0) + 1) % 10 === 2 && adReady;
 
-/**
- * Holds the next search until the interstitial is done. Until the ads feature supplies one,
- * the gate opens at once.
- */
-export type InterstitialGate = (show: boolean) => Promise<void>;
-export const openGate: InterstitialGate = () => Promise.resolve();

@@ -1,21 +1,38 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { HiddenScreenTitle } from '@components/Headers';
+import { Loader } from '@components/Loading/Loader';
+import { SettingsTypes, StartUpTypes } from '@features/Account';
+import { CLOSE_BANNER_AWAY_EVENT, CLOSE_BANNER_EVENT } from '@features/Ads';
+import { AppDataTypes } from '@features/Discover';
 import Strings from '@i18n/Strings';
 import type { RtcMediaStream } from '@platform/Rtc/types';
 import { VideoView } from '@platform/Rtc/VideoView';
 import { resetStatistics } from '@shell/ErrorReporter/ErrorReporter';
+import { MODAL_TYPES, Routes } from '@shell/Constants/Constants';
+import { getCurrentRouteName, navigate } from '@shell/Navigation/NavigationService';
+import { PopupTypes } from '@shell/Popups/PopupsState';
 import { selectSocket } from '@shell/Socket';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
 import { selectAppStatus, selectUserId } from '@shell/Store/shared';
+import Images from '@theme/Images';
 import { OnCallHeader } from '../../Components/InCallControls';
-import { openGate, searchParams } from '../../Components/RandomMatch/searchRules';
+import { adComesFirst, searchParams } from '../../Components/RandomMatch/searchRules';
 import { randomCallHandlers, type TargetUser } from '../../Sagas/randomMatchTasks';
 import { callLineFrom, ownCallLine, type CallLine } from '../../State/callLines';
 import { RandomMatchTypes, type RandomMatchInfo } from '../../State/RandomMatch';
 import { VideoCallTypes } from '../../State/VideoCall';
+import { MuteButton, NextCallButton, SwipeLeft } from './CallControls';
+import { CameraPreview } from './CameraPreview';
+import { LiveFilterMenu } from './LiveFilterMenu';
 import { PresentVideo } from './PresentVideo';
+import { useLiveStart } from './useLiveStart';
+
+/** The screen shows its loader until this long after it was first in front. */
+export const LOADING_AFTER_FOCUS_MS = 1000;
+/** The in-call lines stay this long after the keyboard went down. */
+export const LINES_AFTER_KEYBOARD_MS = 10000;
 
 type Socket = {
   emit(event: string, payload: unknown, ack?: (answer: unknown) => void): unknown;
@@ -39,8 +56,12 @@ function partnerOf(info: RandomMatchInfo, myId: string | undefined) {
 }
 
 /** The live tab: home, the random search and the random call. */
-export function LiveScreen() {
+export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } } }) {
   const dispatch = useAppDispatch();
+  const permitted = useLiveStart();
+  const isCameraActive = useAppSelector((s) => s.settings.isCameraActive === true);
+  const activeGender = useAppSelector((s) => s.appData.activeGender === true);
+  const adReady = useAppSelector((s) => s.startup.isReadyRandomChatAdverts === true);
   const socket = useAppSelector(selectSocket) as unknown as Socket | null;
   const myId = useAppSelector(selectUserId) as string | undefined;
   const settings = useAppSelector((s) => s.settings as Record<string, any>);
@@ -54,27 +75,81 @@ export function LiveScreen() {
   const [input, setInput] = useState('');
   const accepted = useRef<string | null>(null);
   const hungUp = useRef(false);
+  const [loading, setLoading] = useState(true);
+  const [countdownDone, setCountdownDone] = useState(false);
+  const [keyboard, setKeyboard] = useState({ shown: false, height: 0 });
+  const [linesShown, setLinesShown] = useState(true);
+  const inputRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (!focused || !loading) return undefined;
+    const timer = setTimeout(() => setLoading(false), LOADING_AFTER_FOCUS_MS);
+    return () => clearTimeout(timer);
+  }, [focused, loading]);
+
+  useEffect(() => {
+    if (focused && permitted && !isCameraActive && pane === 'home') dispatch(SettingsTypes.setCameraActive(true));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused, permitted]);
+
+  // Home always stops whatever search, pairing or peer connection there was; leaving it
+  // gives the camera to the search and the call.
+  useEffect(() => {
+    if (pane !== 'home') {
+      dispatch(SettingsTypes.setCameraActive(false));
+      return;
+    }
+    dispatch(SettingsTypes.setCameraActive(true));
+    dispatch(VideoCallTypes.stopViewer());
+    dispatch(VideoCallTypes.stopMaster());
+    dispatch(VideoCallTypes.stopStream());
+    dispatch(RandomMatchTypes.resetData());
+  }, [pane, dispatch]);
 
   const goHome = useCallback(() => {
     dispatch(RandomMatchTypes.resetData());
     setPane('home');
   }, [dispatch]);
 
-  // Each search: filters into a request, after the interstitial gate.
+  // Each search: filters into a request, after the interstitial when one is due. The ad's
+  // close on this screen starts the search; a close elsewhere drops the waiting search.
+  const startSearch = useCallback(() => {
+    const params = searchParams(settings.genderFilter, settings.regionFilter);
+    dispatch(RandomMatchTypes.startSearching(params));
+    dispatch(RandomMatchTypes.sendRandomRequest(params, goHome));
+    resetStatistics();
+  }, [dispatch, goHome, settings.genderFilter, settings.regionFilter]);
+  const [waitingForAd, setWaitingForAd] = useState(false);
+
   useEffect(() => {
-    if (pane !== 'search' || !random.isSearching) return;
-    let live = true;
-    openGate(false).then(() => {
-      if (!live) return;
-      const params = searchParams(settings.genderFilter, settings.regionFilter);
-      resetStatistics();
-      dispatch(RandomMatchTypes.startSearching(params));
-      dispatch(RandomMatchTypes.sendRandomRequest(params, goHome));
+    if (pane !== 'search' || !random.isSearching || waitingForAd) return;
+    if (adComesFirst(random.videoCallCounts, adReady)) {
+      setWaitingForAd(true);
+      dispatch(StartUpTypes.setRandomChatAdverts(true));
+    } else startSearch();
+    // the filters and the ad's readiness count when a search is due, not when they change
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pane, random.isSearching]);
+
+  useEffect(() => {
+    if (!waitingForAd) return undefined;
+    const closed = DeviceEventEmitter.addListener(CLOSE_BANNER_EVENT, () => {
+      setWaitingForAd(false);
+      startSearch();
+    });
+    const away = DeviceEventEmitter.addListener(CLOSE_BANNER_AWAY_EVENT, () => {
+      setWaitingForAd(false);
+      goHome();
     });
     return () => {
-      live = false;
+      closed.remove();
+      away.remove();
     };
-  }, [pane, random.isSearching, dispatch, goHome, settings.genderFilter, settings.regionFilter]);
+  }, [waitingForAd, startSearch, goHome]);
+
+  useEffect(() => {
+    if (pane !== 'search') setWaitingForAd(false);
+  }, [pane]);
 
   const info = random.opponentUser;
   const partner = info ? partnerOf(info, myId) : null;
@@ -98,6 +173,7 @@ export function LiveScreen() {
     randomCallHandlers.goToVideoCallHandler(
       () => {
         hungUp.current = false;
+        setCountdownDone(false);
         setLines([]);
         setTarget(next);
         setPane('call');
@@ -122,6 +198,7 @@ export function LiveScreen() {
     dispatch(VideoCallTypes.stopEmitVideoCallAlive());
     setLines([]);
     setTarget(null);
+    setCountdownDone(false);
     setPane('search');
   }, [dispatch]);
 
@@ -161,6 +238,57 @@ export function LiveScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [appStatus]);
 
+  const swipeHangUp = useCallback(() => {
+    if (!countdownDone) return;
+    dispatch(VideoCallTypes.stopStream());
+    hangUp();
+  }, [countdownDone, dispatch, hangUp]);
+
+  // Back on the live screen: home asks to leave the app (or closes an open filter popup),
+  // a search goes home, a call is hung up.
+  useEffect(() => {
+    const onBack = () => {
+      if (getCurrentRouteName()?.name !== Routes.LIVE_SCREEN) return false;
+      if (pane === 'home' && activeGender) {
+        dispatch(AppDataTypes.setActiveGender(false));
+        setTimeout(() => dispatch(PopupTypes.hideModal(MODAL_TYPES.GENDER_LIVE)), 280);
+      } else if (pane === 'home') {
+        dispatch(
+          PopupTypes.showModal(MODAL_TYPES.CONFIRM_MODAL, {
+            title: Strings.ARE_YOU_SURE,
+            description: Strings.DESCRIPTION_EXIT,
+            confirm: () => BackHandler.exitApp(),
+            cancel: () => dispatch(PopupTypes.hideModal(MODAL_TYPES.CONFIRM_MODAL)),
+          }),
+        );
+      } else if (pane === 'search') goHome();
+      else if (remoteStream || countdownDone) hangUp();
+      else endCall();
+      return true;
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => subscription.remove();
+  }, [pane, activeGender, remoteStream, countdownDone, dispatch, goHome, hangUp, endCall]);
+
+  useEffect(() => {
+    setLinesShown(true);
+    if (keyboard.shown) return undefined;
+    const timer = setTimeout(() => setLinesShown(false), LINES_AFTER_KEYBOARD_MS);
+    return () => clearTimeout(timer);
+  }, [keyboard.shown, lines.length]);
+
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard({ shown: true, height: e.endCoordinates?.height ?? 0 }));
+    const hide = Keyboard.addListener('keyboardDidHide', () => {
+      inputRef.current?.blur();
+      setKeyboard({ shown: false, height: 0 });
+    });
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+
   const send = () => {
     const text = input.trim();
     if (!text || !target) return;
@@ -169,29 +297,69 @@ export function LiveScreen() {
     setInput('');
   };
 
+  const cameraOn = permitted && isCameraActive && focused && appStatus === 'active';
+  const teaser = random.randomImage?.thumbnail || random.randomImage?.path;
+  const partnerShown = !!partner && (random.showOpponent || !!info?.stream);
+  const cardPicture = partnerShown ? partner?.avatar?.thumbnail || partner?.avatar?.path : teaser;
+
+  if (loading) {
+    return (
+      <View style={styles.screen} testID="live-screen">
+        <HiddenScreenTitle title={Strings.TAB_BAR_LIVE} />
+        <Loader />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen} testID="live-screen">
       <HiddenScreenTitle title={Strings.TAB_BAR_LIVE} />
       {/* A tab out of sight is hidden from screen readers: it holds nothing they could focus. */}
       {pane === 'home' && focused ? (
-        <View style={styles.center}>
-          <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => setPane('search')} testID="live-start">
-            <Text style={styles.buttonText}>{Strings.START_MEETING}</Text>
+        <SwipeLeft enabled style={StyleSheet.absoluteFill} onSwiped={() => setPane('search')} testID="live-home">
+          {permitted && isCameraActive ? <CameraPreview on={cameraOn} /> : null}
+          <View style={styles.center}>
+            <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => setPane('search')} testID="live-start">
+              <Text style={styles.buttonText}>{Strings.START_MEETING}</Text>
+            </TouchableOpacity>
+          </View>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={Strings.LIVE}
+            style={styles.liveList}
+            onPress={() => navigate(Routes.TOVALO_POPUP_SCREEN)}
+            testID="live-list-button"
+          >
+            <Image source={Images.marizo_pop} style={StyleSheet.absoluteFill} resizeMode="contain" />
           </TouchableOpacity>
-        </View>
+          <LiveFilterMenu AnimValue={route?.params?.AnimValue} />
+        </SwipeLeft>
       ) : null}
       {pane === 'search' ? (
         <View style={styles.center} testID="random-search">
+          <View style={styles.card} testID="random-search-card">
+            {cardPicture ? (
+              <Image
+                source={{ uri: cardPicture }}
+                style={StyleSheet.absoluteFill}
+                blurRadius={partnerShown ? 0 : 1.2}
+                resizeMode="cover"
+                testID={partnerShown ? 'random-search-partner' : 'random-search-teaser'}
+              />
+            ) : null}
+            {!partnerShown ? <Text style={styles.question}>?</Text> : null}
+          </View>
           <Text style={styles.text} testID="random-search-status">
             {partner ? partner.name : Strings.SEARCHING}
           </Text>
           <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={goHome} testID="random-search-stop">
             <Text style={styles.buttonText}>{Strings.CANCEL}</Text>
           </TouchableOpacity>
+          <Text style={styles.rules}>{Strings.TOVALO_COMMUNITY_RULES_WERE_CREATED_TO_MAKE_BETTER_YOUR_EXPERIENCE}</Text>
         </View>
       ) : null}
       {pane === 'call' && target ? (
-        <View style={StyleSheet.absoluteFill} testID="random-call">
+        <SwipeLeft enabled={countdownDone} onSwiped={swipeHangUp} style={StyleSheet.absoluteFill} testID="random-call">
           {target.present ? (
             <PresentVideo path={target.present} onEnd={hangUp} />
           ) : (
@@ -206,14 +374,21 @@ export function LiveScreen() {
             <OnCallHeader user={{ _id: target.targetUserId, name: target.targetUserName, city: target.city, country: target.country, gender: target.gender, cover: target.avatar }} screenShot />
           </View>
           <View style={styles.lines} testID="random-call-lines">
-            {lines.map((l, i) => (
-              <Text key={i} style={styles.line}>
-                {`${l.SenderType === 'you' ? Strings.LIVE_VIDE_CALL_YOU : `${l.SenderName}:`} ${l.Message}`}
-              </Text>
-            ))}
+            {linesShown
+              ? lines.map((l, i) => (
+                  <Text key={i} style={styles.line}>
+                    {`${l.SenderType === 'you' ? Strings.LIVE_VIDE_CALL_YOU : `${l.SenderName}:`} ${l.Message}`}
+                  </Text>
+                ))
+              : null}
           </View>
-          <View style={styles.inputRow}>
+          <View style={styles.tools}>
+            <MuteButton stream={localStream} />
+            <NextCallButton onClick={hangUp} isFocus={pane === 'call' && focused} changeOnSwipe={() => setCountdownDone(true)} />
+          </View>
+          <View style={[styles.inputRow, Platform.OS !== 'web' && keyboard.shown ? { marginBottom: keyboard.height + 12 } : null]}>
             <TextInput
+              ref={inputRef}
               value={input}
               onChangeText={setInput}
               onSubmitEditing={send}
@@ -226,11 +401,8 @@ export function LiveScreen() {
             <TouchableOpacity accessibilityRole="button" onPress={send} style={styles.button} testID="random-call-send">
               <Text style={styles.buttonText}>{Strings.SEND}</Text>
             </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" onPress={hangUp} style={[styles.button, styles.hangUp]} testID="random-call-hang-up">
-              <Text style={styles.buttonText}>{Strings.LIVE_HANG_UP}</Text>
-            </TouchableOpacity>
           </View>
-        </View>
+        </SwipeLeft>
       ) : null}
     </View>
   );
@@ -240,7 +412,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#111' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { backgroundColor: '#5b4bdb', paddingHorizontal: 20, paddingVertical: 12, borderRadius: 24, margin: 6 },
-  hangUp: { backgroundColor: '#b3261e' },
+  liveList: { position: 'absolute', left: 20, bottom: '22%', width: 90, height: 90 },
+  card: { width: '52%', aspectRatio: 52 / 73, borderRadius: 16, overflow: 'hidden', backgroundColor: '#2a2a3a', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  question: { color: 'white', fontSize: 64, fontWeight: '700' },
+  rules: { color: '#ccc', fontSize: 12, textAlign: 'center', marginHorizontal: 24, marginTop: 12 },
+  tools: { position: 'absolute', right: 16, bottom: '28%', alignItems: 'center' },
   buttonText: { color: 'white', fontSize: 16, fontWeight: '700' },
   text: { color: 'white', fontSize: 18, marginBottom: 16 },
   local: { position: 'absolute', left: 25, bottom: '10%', width: '33%', aspectRatio: 0.75, borderRadius: 8, overflow: 'hidden' },

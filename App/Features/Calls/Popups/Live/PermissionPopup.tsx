@@ -1,0 +1,118 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { AnimatedCheckBox } from '@components/Badges/AnimatedCheckBox';
+import { AppDataTypes } from '@features/Discover';
+import { SettingsTypes } from '@features/Account';
+import Strings from '@i18n/Strings';
+import permissionHelper, { PERMISSION_ITEMS, type PermissionHelper } from '@platform/Permissions/permissionHelper';
+import { MODAL_TYPES } from '@shell/Constants/Constants';
+import { PopupTypes } from '@shell/Popups/PopupsState';
+import type { PermissionPopupProps } from '@shell/Popups/popupContents';
+import { useAppDispatch } from '@shell/Store/hooks';
+import Images from '@theme/Images';
+import { dWidth } from '@theme/Metrics';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
+
+/** The entrance has settled before the states are read. */
+export const CHECK_AFTER_OPEN_MS = 500;
+export const CLOSE_WHEN_GRANTED_MS = 100;
+
+type Grants = { camera: boolean; mic: boolean; location: boolean };
+
+/** Opens the popup again for a failed location lookup (the position or the address). */
+export const locationFailed = () => PopupTypes.showModal(MODAL_TYPES.PERMISSION_MODAL, { errorLocation: true });
+
+/**
+ * Camera, microphone and location, each asked for by its row. The popup cannot be dismissed:
+ * it closes itself once all three are granted and the last location lookup did not fail.
+ */
+export function PermissionPopup({ extraData, onPressClose, modalIsOpened, helper = permissionHelper }: PermissionPopupProps & { helper?: PermissionHelper }) {
+  const dispatch = useAppDispatch();
+  const [styles] = getThemedStyles(themed);
+  const [grants, setGrants] = useState<Grants>({ camera: false, mic: false, location: false });
+  const errorLocation = extraData?.errorLocation === true;
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  // Flags only ever turn on while the popup is open.
+  const grant = (key: keyof Grants) => live.current && setGrants((g) => (g[key] ? g : { ...g, [key]: true }));
+
+  useEffect(() => {
+    if (!modalIsOpened) return undefined;
+    const timer = setTimeout(() => {
+      void helper.checkInitialPermissions().then(({ camera, microPhone, location }) => {
+        if (camera === true) grant('camera');
+        if (microPhone === true) grant('mic');
+        if (location === true && !errorLocation) grant('location');
+      });
+    }, CHECK_AFTER_OPEN_MS);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [modalIsOpened]);
+
+  useEffect(() => {
+    dispatch(AppDataTypes.setAllPermitionPopup(grants.camera && grants.mic));
+    if (!(grants.camera && grants.mic && grants.location) || errorLocation) return undefined;
+    const timer = setTimeout(() => onPressClose(), CLOSE_WHEN_GRANTED_MS);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [grants.camera, grants.mic, grants.location, errorLocation]);
+
+  const ask = async (row: keyof Grants) => {
+    if (!modalIsOpened) return;
+    if (row === 'camera') {
+      if ((await helper.checkPermission(PERMISSION_ITEMS.CAMERA)) === true) grant('camera');
+    } else if (row === 'mic') {
+      if ((await helper.checkPermission(PERMISSION_ITEMS.MICROPHONE)) === true) grant('mic');
+    } else if ((await helper.checkPermission(PERMISSION_ITEMS.LOCATION)) === true) {
+      dispatch(PopupTypes.showModal(MODAL_TYPES.PERMISSION_MODAL, { errorLocation: null }));
+      grant('location');
+      dispatch(SettingsTypes.getLocation(() => dispatch(locationFailed()), 'checkPermission'));
+    }
+  };
+
+  const rows: { key: keyof Grants; picture: ImageSourcePropType; title: string; subtitle: string; on: boolean }[] = [
+    { key: 'camera', picture: Images.camera, title: Strings.PERMITION_CAMERA_TITLE, subtitle: Strings.PERMITION_CAMERA_SUBTITLE, on: grants.camera },
+    { key: 'mic', picture: Images.microphone, title: Strings.PERMITION_MICROPHON_TITLE, subtitle: Strings.PERMITION_MICROPHON_SUBTITLE, on: grants.mic },
+    { key: 'location', picture: Images.location2, title: Strings.PERMISSION_LOCATION_TITLE, subtitle: Strings.PERMISSION_LOCATION_SUBTITLE, on: grants.location && !errorLocation },
+  ];
+
+  return (
+    <View style={styles.card} testID="permission-popup">
+      <Text style={styles.title} accessibilityRole="header">
+        {Strings.PERMITION_CAMERA_TITLE_POPUP}
+      </Text>
+      <Text style={styles.subtitle}>{Strings.PERMITION_CAMERA_SUBTITLE_POPUP}</Text>
+      {rows.map((row) => (
+        <TouchableOpacity key={row.key} style={styles.row} onPress={() => void ask(row.key)} testID={`permission-${row.key}`} accessible={false}>
+          <View style={styles.pictureBox}>
+            <Image source={row.picture} style={styles.picture} resizeMode="contain" />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.rowTitle}>{row.title}</Text>
+            <Text style={styles.rowSubtitle}>{row.subtitle}</Text>
+          </View>
+          <AnimatedCheckBox active={row.on} onPerPress={() => void ask(row.key)} testID={`permission-${row.key}-box`} />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const themed = styleSheetFactory(({ colors }) => ({
+  card: { alignSelf: 'center', width: dWidth(92), borderRadius: 30, padding: 20, backgroundColor: colors.background },
+  title: { color: colors.textPrimary, fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  subtitle: { color: colors.lightGrayText, fontSize: 14, textAlign: 'center', marginTop: 6, marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  pictureBox: { width: dWidth(100 / 9), height: dWidth(100 / 9), borderRadius: 8, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 28, height: 28 },
+  texts: { flex: 1, marginHorizontal: 12 },
+  rowTitle: { color: colors.textPrimary, fontSize: 16, fontWeight: '600' },
+  rowSubtitle: { color: colors.lightGrayText, fontSize: 12 },
+}));
+
+export default PermissionPopup;

@@ -1,0 +1,129 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Image, PanResponder, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import Strings from '@i18n/Strings';
+import { inCall } from '@platform/Rtc';
+import type { InCallAudio, RtcMediaStream } from '@platform/Rtc/types';
+import Images from '@theme/Images';
+
+export const COUNTDOWN_FROM = 3;
+/** How far left, as a share of the window width, a swipe must be let go to count. */
+export const SWIPE_SHARE = 0.6;
+
+/**
+ * 3, 2, 1 at one-second steps while the pane is in front, then the hang-up button. The
+ * count holds while the pane is out of sight.
+ */
+export function NextCallButton({ onClick, isFocus, changeOnSwipe }: { onClick: () => void; isFocus: boolean; changeOnSwipe: () => void }) {
+  const [count, setCount] = useState(COUNTDOWN_FROM);
+  useEffect(() => {
+    if (!isFocus || count <= 0) return undefined;
+    const timer = setTimeout(() => setCount((c) => c - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [isFocus, count]);
+  const done = count <= 0;
+  useEffect(() => {
+    if (done) changeOnSwipe();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [done]);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={Strings.LIVE_HANG_UP}
+      disabled={!done}
+      onPress={onClick}
+      style={controlStyle}
+      testID="random-call-hang-up"
+    >
+      {done ? (
+        <Image source={Images.logOut} style={{ width: 30, height: 30 }} resizeMode="contain" />
+      ) : (
+        <Text style={{ color: '#fff', fontSize: 22, fontWeight: '700' }} testID="random-call-countdown">
+          {count}
+        </Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const micTrack = (stream: RtcMediaStream | null | undefined) => stream?.getAudioTracks?.()[0];
+
+/** Whether the microphone is muted, read from the track itself. */
+export const isMicMuted = (stream: RtcMediaStream | null | undefined) => micTrack(stream)?.enabled === false;
+
+/**
+ * The microphone switch. Its icon shows what the track does, not what the button last
+ * did, so a new call with a live microphone never shows a stale "muted".
+ */
+export function MuteButton({ stream, audio = inCall }: { stream: RtcMediaStream | null | undefined; audio?: InCallAudio }) {
+  const [, redraw] = useState(0);
+  const muted = isMicMuted(stream);
+  const toggle = () => {
+    const track = micTrack(stream);
+    if (!track) return;
+    track.enabled = muted;
+    try {
+      audio.setMicrophoneMute(!muted);
+    } catch {
+      // the track itself is switched; routing is the phone's extra
+    }
+    redraw((n) => n + 1);
+  };
+  return (
+    <TouchableOpacity
+      accessibilityRole="switch"
+      accessibilityState={{ checked: muted }}
+      aria-checked={muted}
+      accessibilityLabel={Strings.MIC}
+      disabled={!micTrack(stream)}
+      onPress={toggle}
+      style={controlStyle}
+      testID="random-call-mute"
+    >
+      <Feather name={muted ? 'mic-off' : 'mic'} size={24} color="#fff" testID={muted ? 'random-call-muted' : 'random-call-unmuted'} />
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * A leftward swipe over its children, which follow the finger. Let go past the threshold,
+ * the content slides out and `onSwiped` runs once; short of it, it springs back.
+ */
+export function SwipeLeft({ enabled, onSwiped, children, style, testID }: { enabled: boolean; onSwiped: () => void; children: React.ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const state = useRef({ enabled, onSwiped });
+  state.current = { enabled, onSwiped };
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => state.current.enabled && g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.min(0, g.dx)),
+      onPanResponderRelease: (_e, g) => {
+        const width = Dimensions.get('window').width;
+        if (g.dx < -width * SWIPE_SHARE) {
+          Animated.timing(offset, { toValue: -width, duration: 150, useNativeDriver: false }).start(() => {
+            state.current.onSwiped();
+            offset.setValue(0);
+          });
+        } else {
+          Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+        }
+      },
+      onPanResponderTerminate: () => Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start(),
+    }),
+  ).current;
+  return (
+    <Animated.View style={[style, { transform: [{ translateX: offset }] }]} {...responder.panHandlers} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const controlStyle: ViewStyle = {
+  width: 56,
+  height: 56,
+  borderRadius: 28,
+  marginVertical: 6,
+  backgroundColor: 'rgba(0,0,0,0.45)',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
