@@ -1,5 +1,7 @@
 import { SEED_IDS, type StandIn } from '../../server';
 import { offerServerVideo } from '../../server/randomMatch';
+import { requestLog } from '../../server/routes/api-common';
+import { FIND_STORE } from '../appStore';
 import { expect, test, type User } from '../fixtures';
 import { online, signedInStorage } from '../session';
 
@@ -7,15 +9,32 @@ import { online, signedInStorage } from '../session';
 // then the next search of one of them gets the server's video in a partner's place.
 
 type Key = 'amara' | 'bruno';
-type Person = (label: string, options?: { storage?: Record<string, string> }) => Promise<User>;
+type Person = (label: string, options?: { storage?: Record<string, string>; geolocation?: null }) => Promise<User>;
 
-async function onLive(user: Person, standIn: StandIn, key: Key): Promise<User> {
-  const u = await user(key, { storage: signedInStorage(key) });
+async function onLive(user: Person, standIn: StandIn, key: Key, options: { geolocation?: null } = {}): Promise<User> {
+  const u = await user(key, { storage: signedInStorage(key), ...options });
+  await u.page.addInitScript(FIND_STORE);
   await u.page.goto('/');
   await expect(u.page.getByTestId('live-screen')).toBeVisible({ timeout: 30_000 });
   await online(standIn, key);
   return u;
 }
+
+/** The live filter the app has stored (the popups store theirs once they have gone). */
+const storedFilter = (u: User, name: 'genderFilter' | 'regionFilter') =>
+  u.page.evaluate((key) => (window as unknown as { __appStore(): { getState(): any } }).__appStore().getState().settings[key], name);
+
+async function choose(u: User, filter: 'gender' | 'region', row: number) {
+  await u.page.getByTestId(`live-filter-${filter}`).click();
+  await u.page.getByTestId(`${filter}-live-row-${row}`).click();
+  await u.page.getByTestId(`${filter}-live-confirm`).click();
+  await expect(u.page.getByTestId(`${filter}-live`)).toHaveCount(0);
+}
+
+const searchedWith = (standIn: StandIn, key: Key) =>
+  requestLog(standIn.state)
+    .filter((r) => r.path.endsWith('/randomMatchV2') && r.userId === SEED_IDS[key])
+    .map((r) => r.body);
 
 const playing = (u: User, testId: string) =>
   u.page.evaluate((id) => {
@@ -26,13 +45,29 @@ const playing = (u: User, testId: string) =>
 test('two strangers meet on the live tab, talk both ways, one hangs up; then the server video plays', async ({ user, standIn, shot }) => {
   test.setTimeout(120_000);
   const [amara, bruno] = await Promise.all([onLive(user, standIn, 'amara'), onLive(user, standIn, 'bruno')]);
+  await expect(amara.page.getByTestId('live-start')).toBeVisible();
   await shot(amara, 'live home');
+
+  // Amara looks for men; Bruno looks at his own country, keeps the world, and looks for women.
+  await choose(amara, 'gender', 2);
+  await bruno.page.getByTestId('live-filter-region').click();
+  await expect(bruno.page.getByTestId('region-live-row-0')).toContainText('Brazil (Balanced)');
+  await shot(bruno, 'region popup');
+  await bruno.page.getByTestId('region-live-row-1').click();
+  await bruno.page.getByTestId('region-live-confirm').click();
+  await choose(bruno, 'gender', 1);
+  await expect.poll(() => storedFilter(amara, 'genderFilter')).toMatchObject({ gender: 2 });
+  await expect.poll(() => storedFilter(bruno, 'genderFilter')).toMatchObject({ gender: 1 });
+  await expect.poll(() => storedFilter(bruno, 'regionFilter')).toMatchObject({ region: 1 });
+
   for (const u of [amara, bruno]) await u.page.getByTestId('live-start').click();
 
   for (const u of [amara, bruno]) {
     await expect(u.page.getByTestId('random-call')).toBeVisible({ timeout: 30_000 });
     await expect.poll(() => playing(u, 'random-remote-video-video'), { message: `${u.label} sees the partner`, timeout: 20_000 }).toBeGreaterThan(0);
   }
+  expect(searchedWith(standIn, 'amara')).toEqual([{ country: 'all', gender: 'MALE' }]);
+  expect(searchedWith(standIn, 'bruno')).toEqual([{ country: 'all', gender: 'FEMALE' }]);
   await expect(amara.page.getByTestId('on-call-name')).toHaveText('Bruno');
   await expect(bruno.page.getByTestId('on-call-name')).toHaveText('Amara');
 
@@ -51,8 +86,31 @@ test('two strangers meet on the live tab, talk both ways, one hangs up; then the
   await expect(bruno.page.getByTestId('random-call')).toHaveCount(0);
   await expect(bruno.page.getByTestId('random-search')).toBeVisible();
 
+  // One call made: the random-match interstitial comes before Amara's next search.
+  await expect(amara.page.getByTestId('ad-interstitial')).toBeVisible();
+  await amara.page.getByTestId('ad-interstitial-close').click();
+
   await expect(amara.page.getByTestId('present-video')).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => playing(amara, 'present-video'), { message: 'the server video plays', timeout: 20_000 }).toBeGreaterThan(0);
   await expect(amara.page.getByTestId('on-call-name')).not.toHaveText('');
   await shot(amara, 'server video');
+});
+
+test('the permission popup stays until camera, microphone and location are all allowed', async ({ user, standIn, shot }) => {
+  const amara = await onLive(user, standIn, 'amara', { geolocation: null });
+  const popup = amara.page.getByTestId('permission-popup');
+  await expect(popup).toBeVisible();
+  await shot(amara, 'permission popup');
+  for (const row of ['camera', 'mic']) await amara.page.getByTestId(`permission-${row}`).click();
+  // Camera and microphone are not enough.
+  await expect.poll(() => amara.page.evaluate(() => (window as unknown as { __appStore(): { getState(): any } }).__appStore().getState().appData.permitionPopup)).toBe(true);
+  await expect(popup).toBeVisible();
+
+  // The person allows the position in the browser, then taps the location row.
+  const at = standIn.state.users.get(SEED_IDS.amara)!.location!;
+  await amara.context.setGeolocation({ latitude: at.latitude, longitude: at.longitude });
+  await amara.context.grantPermissions(['geolocation', 'camera', 'microphone']);
+  await amara.page.getByTestId('permission-location').click();
+  await expect(popup).toHaveCount(0);
+  await expect(amara.page.getByTestId('live-start')).toBeVisible();
 });
