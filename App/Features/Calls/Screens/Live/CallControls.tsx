@@ -61,9 +61,11 @@ export function MuteButton({ stream, audio = inCall }: { stream: RtcMediaStream 
   const toggle = () => {
     const track = micTrack(stream);
     if (!track) return;
-    track.enabled = muted;
+    // Flips what the track does now, whatever the icon last showed.
+    const mute = track.enabled !== false;
+    track.enabled = !mute;
     try {
-      audio.setMicrophoneMute(!muted);
+      audio.setMicrophoneMute(mute);
     } catch {
       // the track itself is switched; routing is the phone's extra
     }

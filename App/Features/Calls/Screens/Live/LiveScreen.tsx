@@ -231,8 +231,10 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } }
 
   // Leaving the app ends the random match: a call still running is hung up once, and the
   // tab goes home with everything stopped.
+  // An interstitial on screen sends the app to the background too; that is no reason to stop.
+  const adShowing = useAppSelector((s) => s.startup.showRandomChatAdverts === true);
   useEffect(() => {
-    if (appStatus !== 'background' || pane === 'home') return;
+    if (appStatus === 'active' || adShowing || pane === 'home') return;
     if (pane === 'call') hangUp();
     goHome();
     // eslint-disable-next-line react-hooks/exhaustive-deps

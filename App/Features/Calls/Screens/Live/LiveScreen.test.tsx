@@ -1,0 +1,264 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { Provider } from 'react-redux';
+import { StartUpTypes } from '@features/Account';
+import { CLOSE_BANNER_AWAY_EVENT, CLOSE_BANNER_EVENT } from '@features/Ads';
+import { FakeStream, type FakeRtc } from '@platform/Rtc/fake';
+import * as Navigation from '@shell/Navigation/NavigationService';
+import { SocketTypes } from '@shell/Socket/SocketState';
+import { SharedTypes } from '@shell/Store/shared';
+import { VideoCallTypes } from '../../State/VideoCall';
+import { RandomMatchTypes } from '../../State/RandomMatch';
+import { recordingStore } from '../../testing/recordingStore';
+import { LiveScreen } from './LiveScreen';
+
+// The phone's video player has no native side under jest; no test here plays a server video.
+jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
+jest.mock('@platform/Rtc', () => jest.requireActual('@platform/Rtc/fake').fakeRtcModule());
+jest.mock('@platform/Permissions', () => {
+  const { createFakePermissions } = jest.requireActual('@platform/Permissions/fake');
+  const permissions = createFakePermissions({
+    'android.permission.CAMERA': 'granted',
+    'android.permission.RECORD_AUDIO': 'granted',
+    'android.permission.ACCESS_FINE_LOCATION': 'granted',
+  });
+  return { __esModule: true, permissions, default: permissions };
+});
+const { rtc } = jest.requireMock('@platform/Rtc') as { rtc: FakeRtc };
+
+function fakeSocket() {
+  const listeners = new Map<string, Set<(...a: any[]) => void>>();
+  const emits: { event: string; payload: any; ack?: (a: unknown) => void }[] = [];
+  return {
+    connected: true,
+    emits,
+    emit(event: string, payload: any, ack?: (a: unknown) => void) {
+      emits.push({ event, payload, ack });
+    },
+    on(event: string, l: (...a: any[]) => void) {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)!.add(l);
+    },
+    off(event: string, l: (...a: any[]) => void) {
+      listeners.get(event)?.delete(l);
+    },
+    sent: (event: string) => emits.filter((e) => e.event === event),
+  };
+}
+
+const navigation = { isFocused: () => true, addListener: () => () => {}, navigate: jest.fn(), getParent: () => undefined, getState: () => ({ routes: [] }) };
+const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Navigation, 'getCurrentRouteName').mockReturnValue({ name: 'LIVE_SCREEN' });
+});
+afterEach(() => {
+  // The hand-over's guard is shared by every pane and freed by a timer: let it run out here.
+  act(() => void jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function live({ counts = 0, adReady = false } = {}) {
+  const { store, ofType, actions } = recordingStore();
+  const socket = fakeSocket();
+  store.dispatch(SocketTypes.initialSuccess(socket as any));
+  store.dispatch(RandomMatchTypes.setVideoCallCount(counts));
+  store.dispatch(StartUpTypes.setIsReadyRandomChatAdverts(adReady));
+  actions.length = 0;
+  render(
+    <Provider store={store}>
+      <NavigationContext.Provider value={navigation as any}>
+        <LiveScreen />
+      </NavigationContext.Provider>
+    </Provider>,
+  );
+  await tick(1000);
+  return { store, socket, ofType };
+}
+
+const partner = { match: 'm1', initialUser: 'u-bruno', initialUserName: 'Bruno', opponentUser: 'me', opponentUserName: 'Me' };
+
+/** From home through the search into a live call with Bruno. */
+async function inCall(t: Awaited<ReturnType<typeof live>>) {
+  fireEvent.press(screen.getByTestId('live-start'));
+  await tick(0);
+  act(() => {
+    t.store.dispatch(RandomMatchTypes.setSearchResult(partner));
+    t.store.dispatch(VideoCallTypes.setLocalStream(new FakeStream()));
+    t.store.dispatch(VideoCallTypes.setRemoteStream(new FakeStream()));
+  });
+  await tick(0);
+  expect(screen.getByTestId('random-call')).toBeTruthy();
+}
+
+describe('opening the live tab', () => {
+  it('announces the user online and then loads the chats, the matches 2000 ms after the answer', async () => {
+    const t = await live();
+    expect(t.ofType('SET_ONLINE_STATUS')).toHaveLength(1);
+    const [online] = t.socket.sent('OnlineStatus');
+    expect(online.payload).toMatchObject({ onlineStatus: '1' });
+    expect(t.ofType('GET_SUPPORT_CHAT')).toHaveLength(0);
+    act(() => online.ack!({ code: 200 }));
+    expect(t.ofType('GET_SUPPORT_CHAT')).toHaveLength(1);
+    expect(t.ofType('EMIT_USER_STATISTICS')).toHaveLength(1);
+    expect(t.ofType('UPDATE_USER_CHAT_BY_OFFSET')).toHaveLength(1);
+    await tick(1999);
+    expect(t.ofType('GET_USER_MATCHES')).toHaveLength(0);
+    await tick(1);
+    expect(t.ofType('GET_USER_MATCHES')[0].offset).toBe(1);
+  });
+
+  it('with every permission granted opens no popup, looks the user up and turns the preview on', async () => {
+    const t = await live();
+    await tick(1000);
+    expect(t.ofType('SHOW_MODAL')).toHaveLength(0);
+    expect(t.ofType('GET_LOCATION')).toHaveLength(1);
+    expect(t.store.getState().settings.isCameraActive).toBe(true);
+    expect(await screen.findByTestId('live-camera-preview')).toBeTruthy();
+  });
+});
+
+describe('back on the live tab', () => {
+  it('on the home pane asks whether to leave the app, and leaves on approval', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const t = await live();
+    pressBack();
+    const [ask] = t.ofType('SHOW_MODAL');
+    expect(ask).toMatchObject({ contentType: 'CONFIRM_MODAL', extraData: { title: 'Are You Sure?', description: 'Are you sure you want to close the App?' } });
+    ask.extraData.confirm();
+    expect(exit).toHaveBeenCalled();
+  });
+
+  it('with a filter popup open turns the flag off and closes the popup 280 ms later instead', async () => {
+    const t = await live();
+    fireEvent.press(screen.getByTestId('live-filter-gender'));
+    expect(t.store.getState().appData.activeGender).toBe(true);
+    pressBack();
+    expect(t.store.getState().appData.activeGender).toBe(false);
+    await tick(279);
+    expect(t.ofType('HIDE_MODAL')).toHaveLength(0);
+    await tick(1);
+    expect(t.ofType('HIDE_MODAL')).toHaveLength(1);
+    pressBack();
+    expect(t.ofType('SHOW_MODAL').at(-1)).toMatchObject({ contentType: 'CONFIRM_MODAL' });
+  });
+
+  it('on another route is left to the navigator', async () => {
+    (Navigation.getCurrentRouteName as jest.Mock).mockReturnValue({ name: 'CHAT_ROOM_SCREEN' });
+    const t = await live();
+    pressBack();
+    expect(t.ofType('SHOW_MODAL')).toHaveLength(0);
+  });
+});
+
+describe('leaving the app during a random match', () => {
+  it('hangs a running call up once and goes home; once home, nothing more is sent', async () => {
+    const t = await live();
+    await inCall(t);
+    act(() => void t.store.dispatch(SharedTypes.setAppStatus('background')));
+    await tick(0);
+    expect(t.socket.sent('HangupRandomMatch')).toEqual([expect.objectContaining({ payload: { match: 'm1' } })]);
+    expect(screen.getByTestId('live-start')).toBeTruthy();
+    act(() => void t.store.dispatch(SharedTypes.setAppStatus('active')));
+    act(() => void t.store.dispatch(SharedTypes.setAppStatus('background')));
+    await tick(0);
+    expect(t.socket.sent('HangupRandomMatch')).toHaveLength(1);
+  });
+
+  it('during a search goes home without a hang-up; with an interstitial on screen does nothing', async () => {
+    const t = await live();
+    fireEvent.press(screen.getByTestId('live-start'));
+    act(() => void t.store.dispatch(StartUpTypes.setRandomChatAdverts(true)));
+    act(() => void t.store.dispatch(SharedTypes.setAppStatus('background')));
+    expect(screen.getByTestId('random-search')).toBeTruthy();
+    act(() => void t.store.dispatch(StartUpTypes.setRandomChatAdverts(false)));
+    act(() => void t.store.dispatch(SharedTypes.setAppStatus('active')));
+    act(() => void t.store.dispatch(SharedTypes.setAppStatus('background')));
+    await tick(0);
+    expect(screen.getByTestId('live-start')).toBeTruthy();
+    expect(t.socket.sent('HangupRandomMatch')).toHaveLength(0);
+  });
+});
+
+describe('the interstitial before a search', () => {
+  it.each([
+    [1, true, true],
+    [11, true, true],
+    [2, true, false],
+    [1, false, false],
+  ])('counter %i, ad ready %s: ad first %s', async (counts, adReady, adFirst) => {
+    const t = await live({ counts, adReady });
+    fireEvent.press(screen.getByTestId('live-start'));
+    expect(t.ofType('SET_RANDOM_CHAT_ADVERTS')).toHaveLength(adFirst ? 1 : 0);
+    expect(t.ofType('START_SEARCHING')).toHaveLength(adFirst ? 0 : 1);
+  });
+
+  it('the search starts when the ad closes on this screen', async () => {
+    const t = await live({ counts: 1, adReady: true });
+    fireEvent.press(screen.getByTestId('live-start'));
+    act(() => void DeviceEventEmitter.emit(CLOSE_BANNER_EVENT));
+    expect(t.ofType('START_SEARCHING')).toHaveLength(1);
+    expect(t.ofType('SEND_RANDOM_REQUEST')).toHaveLength(1);
+  });
+
+  it('an ad closed elsewhere drops the waiting search and goes home', async () => {
+    const t = await live({ counts: 1, adReady: true });
+    fireEvent.press(screen.getByTestId('live-start'));
+    act(() => void DeviceEventEmitter.emit(CLOSE_BANNER_AWAY_EVENT));
+    expect(t.ofType('START_SEARCHING')).toHaveLength(0);
+    expect(screen.getByTestId('live-start')).toBeTruthy();
+  });
+});
+
+describe('the call pane', () => {
+  it('counts 3, 2, 1 before the hang-up can be pressed', async () => {
+    const t = await live();
+    await inCall(t);
+    expect(screen.getByTestId('random-call-countdown').props.children).toBe(3);
+    fireEvent.press(screen.getByTestId('random-call-hang-up'));
+    expect(t.socket.sent('HangupRandomMatch')).toHaveLength(0);
+    for (const left of [2, 1]) {
+      await tick(1000);
+      expect(screen.getByTestId('random-call-countdown').props.children).toBe(left);
+    }
+    await tick(1000);
+    expect(screen.queryByTestId('random-call-countdown')).toBeNull();
+    fireEvent.press(screen.getByTestId('random-call-hang-up'));
+    expect(t.socket.sent('HangupRandomMatch')).toHaveLength(1);
+    expect(screen.getByTestId('random-search')).toBeTruthy();
+  });
+
+  it('the mute icon shows what the microphone track does', async () => {
+    const t = await live();
+    await inCall(t);
+    const track = (t.store.getState().videoCall.localStream as FakeStream).getAudioTracks()[0];
+    expect(screen.getByTestId('random-call-unmuted')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('random-call-mute'));
+    expect(track.enabled).toBe(false);
+    expect(rtc.inCall.muted).toBe(true);
+    expect(screen.getByTestId('random-call-muted')).toBeTruthy();
+    // Something else switches the track back on: the icon follows the track at the next draw.
+    track.enabled = true;
+    fireEvent.press(screen.getByTestId('random-call-mute'));
+    expect(track.enabled).toBe(false);
+  });
+
+  it('lines show at once and go 10000 ms after the keyboard is down', async () => {
+    const t = await live();
+    await inCall(t);
+    fireEvent.changeText(screen.getByTestId('random-call-input'), '   ');
+    fireEvent.press(screen.getByTestId('random-call-send'));
+    expect(t.socket.sent('CallMessage')).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('random-call-input'), 'hi');
+    fireEvent.press(screen.getByTestId('random-call-send'));
+    expect(t.socket.sent('CallMessage')[0].payload).toEqual({ targetUserId: 'u-bruno', message: 'hi' });
+    expect(screen.getByText('you: hi')).toBeTruthy();
+    await tick(10000);
+    expect(screen.queryByText('you: hi')).toBeNull();
+  });
+});
