@@ -82,7 +82,13 @@ test('two strangers meet on the live tab, talk both ways, one hangs up; then the
 
   // Amara's next search is answered with the server's video.
   offerServerVideo(standIn.state, SEED_IDS.amara);
-  await amara.page.getByTestId('random-call-hang-up').click();
+  // Amara swipes Bruno away once the countdown has run out.
+  await expect(amara.page.getByTestId('random-call-countdown')).toHaveCount(0);
+  const box = (await amara.page.getByTestId('random-call').boundingBox())!;
+  await amara.page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2);
+  await amara.page.mouse.down();
+  await amara.page.mouse.move(box.x + box.width * 0.05, box.y + box.height / 2, { steps: 12 });
+  await amara.page.mouse.up();
   await expect(bruno.page.getByTestId('random-call')).toHaveCount(0);
   await expect(bruno.page.getByTestId('random-search')).toBeVisible();
 

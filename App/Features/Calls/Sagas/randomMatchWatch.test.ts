@@ -7,30 +7,10 @@ import { RandomMatchTypes } from '../State/RandomMatch';
 import { randomMatchRootSaga } from '.';
 import { PRESENT_DELAY_MS, WATCHDOG_MS } from './randomMatchTasks';
 import { peerDeps } from './webRtcHelper';
+import { fakeSocket } from '../testing/fakeSocket';
 
 // The watchdog of an accepted pairing and the camera of a server video, through the
 // app's store with the random-match tasks running.
-
-type Listener = (...args: unknown[]) => void;
-
-function fakeSocket() {
-  const listeners = new Map<string, Set<Listener>>();
-  return {
-    connected: true,
-    emitted: [] as { event: string; payload: unknown }[],
-    emit(event: string, payload: unknown) {
-      this.emitted.push({ event, payload });
-    },
-    on(event: string, l: Listener) {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(l);
-    },
-    off(event: string, l: Listener) {
-      listeners.get(event)?.delete(l);
-    },
-    count: (event: string) => listeners.get(event)?.size ?? 0,
-  };
-}
 
 const realRtc = peerDeps.rtc;
 afterEach(() => {
@@ -48,7 +28,7 @@ async function phone(kinesisConfigs: Record<string, unknown> | null) {
     act(async () => {
       jest.advanceTimersByTime(ms);
     });
-  const logs = () => socket.emitted.filter((e) => e.event === 'Log');
+  const logs = () => socket.sent('Log');
   return { ...t, socket, wait, logs };
 }
 

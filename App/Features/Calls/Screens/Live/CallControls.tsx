@@ -91,10 +91,25 @@ export function MuteButton({ stream, audio = inCall }: { stream: RtcMediaStream 
  * A leftward swipe over its children, which follow the finger. Let go past the threshold,
  * the content slides out and `onSwiped` runs once; short of it, it springs back.
  */
-export function SwipeLeft({ enabled, onSwiped, children, style, testID }: { enabled: boolean; onSwiped: () => void; children: React.ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function SwipeLeft({
+  enabled,
+  onSwiped,
+  onShort,
+  children,
+  style,
+  testID,
+}: {
+  enabled: boolean;
+  onSwiped: () => void;
+  /** A swipe let go short of the threshold, once it has sprung back. */
+  onShort?: () => void;
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const offset = useRef(new Animated.Value(0)).current;
-  const state = useRef({ enabled, onSwiped });
-  state.current = { enabled, onSwiped };
+  const state = useRef({ enabled, onSwiped, onShort });
+  state.current = { enabled, onSwiped, onShort };
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => state.current.enabled && g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy),
@@ -107,7 +122,7 @@ export function SwipeLeft({ enabled, onSwiped, children, style, testID }: { enab
             offset.setValue(0);
           });
         } else {
-          Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+          Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start(() => state.current.onShort?.());
         }
       },
       onPanResponderTerminate: () => Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start(),

@@ -12,6 +12,7 @@ import { SharedTypes } from '@shell/Store/shared';
 import { VideoCallTypes } from '../../State/VideoCall';
 import { RandomMatchTypes } from '../../State/RandomMatch';
 import { recordingStore } from '../../testing/recordingStore';
+import { fakeSocket } from '../../testing/fakeSocket';
 import { LiveScreen } from './LiveScreen';
 
 // The phone's video player has no native side under jest; no test here plays a server video.
@@ -28,25 +29,6 @@ jest.mock('@platform/Permissions', () => {
 });
 const { rtc } = jest.requireMock('@platform/Rtc') as { rtc: FakeRtc };
 
-function fakeSocket() {
-  const listeners = new Map<string, Set<(...a: any[]) => void>>();
-  const emits: { event: string; payload: any; ack?: (a: unknown) => void }[] = [];
-  return {
-    connected: true,
-    emits,
-    emit(event: string, payload: any, ack?: (a: unknown) => void) {
-      emits.push({ event, payload, ack });
-    },
-    on(event: string, l: (...a: any[]) => void) {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(l);
-    },
-    off(event: string, l: (...a: any[]) => void) {
-      listeners.get(event)?.delete(l);
-    },
-    sent: (event: string) => emits.filter((e) => e.event === event),
-  };
-}
 
 const navigation = { isFocused: () => true, addListener: () => () => {}, navigate: jest.fn(), getParent: () => undefined, getState: () => ({ routes: [] }) };
 const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));

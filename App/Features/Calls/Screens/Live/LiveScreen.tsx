@@ -240,6 +240,14 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [appStatus]);
 
+  // A newcomer's first short swipe on home accepts the rules and starts the search, as a long one would.
+  const termsAccepted = useAppSelector((s) => s.settings.randomChatTermsAccepted === true);
+  const acceptRulesAndSearch = useCallback(() => {
+    if (termsAccepted) return;
+    dispatch(SettingsTypes.randomChatAcceptedTerms());
+    setTimeout(() => setPane('search'), 100);
+  }, [termsAccepted, dispatch]);
+
   const swipeHangUp = useCallback(() => {
     if (!countdownDone) return;
     dispatch(VideoCallTypes.stopStream());
@@ -318,7 +326,7 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } }
       <HiddenScreenTitle title={Strings.TAB_BAR_LIVE} />
       {/* A tab out of sight is hidden from screen readers: it holds nothing they could focus. */}
       {pane === 'home' && focused ? (
-        <SwipeLeft enabled style={StyleSheet.absoluteFill} onSwiped={() => setPane('search')} testID="live-home">
+        <SwipeLeft enabled style={StyleSheet.absoluteFill} onSwiped={() => setPane('search')} onShort={acceptRulesAndSearch} testID="live-home">
           {permitted && isCameraActive ? <CameraPreview on={cameraOn} /> : null}
           <View style={styles.center}>
             <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => setPane('search')} testID="live-start">

@@ -1,5 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
+import { StatusBar } from 'react-native';
 import { SettingsTypes, StartUpTypes } from '@features/Account';
 import { UserChatTypes } from '@features/Chat';
 import { AppDataTypes, StatisticsTypes } from '@features/Discover';
@@ -38,6 +39,8 @@ export function useLiveStart(helper: PermissionHelper = permissionHelper): boole
   const [permitted, setPermitted] = useState(false);
 
   useEffect(() => {
+    // The live tab is full-screen video: the status bar comes back when it goes.
+    StatusBar.setHidden(true);
     dispatch(SettingsTypes.setAdsBanner(true));
     dispatch(AppDataTypes.matchItem(null));
     subscribeUserTopic(userId);
@@ -57,6 +60,7 @@ export function useLiveStart(helper: PermissionHelper = permissionHelper): boole
     return () => {
       live = false;
       clearTimeout(timer);
+      StatusBar.setHidden(false);
     };
     // Once per mount: the user id is known when the tabs open.
     // eslint-disable-next-line react-hooks/exhaustive-deps

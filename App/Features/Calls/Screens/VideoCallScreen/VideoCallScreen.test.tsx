@@ -8,6 +8,7 @@ import { SocketTypes } from '@shell/Socket/SocketState';
 import { callMasterService } from '../../Peer/callMasterService';
 import { callViewerService } from '../../Peer/callViewerService';
 import { recordingStore } from '../../testing/recordingStore';
+import { fakeSocket } from '../../testing/fakeSocket';
 import { CAPTURE_FAILED, STATUS, VideoCallScreen } from './VideoCallScreen';
 import { countryName, videoCallWithUser } from './videoCallWithUser';
 import * as Navigation from '@shell/Navigation/NavigationService';
@@ -15,30 +16,6 @@ import * as Navigation from '@shell/Navigation/NavigationService';
 jest.mock('@platform/Rtc', () => jest.requireActual('@platform/Rtc/fake').fakeRtcModule());
 const { rtc } = jest.requireMock('@platform/Rtc') as { rtc: FakeRtc };
 
-/** A socket client the test answers by hand: every emit waits until the test acks it. */
-function fakeSocket() {
-  const listeners = new Map<string, Set<(...a: any[]) => void>>();
-  const emits: { event: string; payload: any; ack?: (a: unknown) => void }[] = [];
-  return {
-    emits,
-    connected: true,
-    emit(event: string, payload: any, ack?: (a: unknown) => void) {
-      emits.push({ event, payload, ack });
-    },
-    on(event: string, l: (...a: any[]) => void) {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(l);
-    },
-    off(event: string, l: (...a: any[]) => void) {
-      listeners.get(event)?.delete(l);
-    },
-    push(event: string, message: unknown) {
-      for (const l of [...(listeners.get(event) ?? [])]) l(message);
-    },
-    count: (event: string) => listeners.get(event)?.size ?? 0,
-    sent: (event: string) => emits.filter((e) => e.event === event),
-  };
-}
 
 const bruno = { targetUserId: 'u-bruno', targetUserName: 'Bruno', avatar: { path: 'a.png' }, city: 'São Paulo', country: 'Brazil', dob: '1992-09-03' };
 const callData = { avatar: { path: 'c.png' }, targetUserName: 'Amara', targetUserId: 'u-amara', city: 'Lagos', country: 'Nigeria', dob: '1996-04-12', callId: 'c1' };
