@@ -15,8 +15,6 @@ import { recordingStore } from '../../testing/recordingStore';
 import { fakeSocket } from '../../testing/fakeSocket';
 import { LiveScreen } from './LiveScreen';
 
-// The phone's video player has no native side under jest; no test here plays a server video.
-jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
 jest.mock('@platform/Rtc', () => jest.requireActual('@platform/Rtc/fake').fakeRtcModule());
 jest.mock('@platform/Permissions', () => {
   const { createFakePermissions } = jest.requireActual('@platform/Permissions/fake');
