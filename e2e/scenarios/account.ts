@@ -1,6 +1,7 @@
 import { accessible } from '../axe';
 import { SEED_IDS } from '../../server';
 import { banUser, forceLogout } from '../../server/routes/account';
+import { requestLog } from '../../server/routes/api-common';
 import { expect, test } from '../fixtures';
 import { settled } from '../screen';
 import { accountButton, chooseAccount, closingClick, online, signIn, storedToken } from '../session';
@@ -51,6 +52,9 @@ test('a new Facebook account reaches the first sign-up step', async ({ user }) =
 test('a logout returns a signed-in user to the landing screen', async ({ amara, standIn }) => {
   const { page } = amara;
   await online(standIn, 'amara');
+  // The live tab has placed the user (its start-up lookup), so nothing of the session is
+  // still on its way to the server when the server ends it.
+  await expect.poll(() => requestLog(standIn.state).some((r) => r.path.endsWith('/reverseGeocoding') && r.userId === SEED_IDS.amara)).toBe(true);
   expect(forceLogout(standIn, SEED_IDS.amara), 'sockets the logout push reached').toBeGreaterThan(0);
 
   await expect(page.getByTestId('first-screen')).toBeVisible();

@@ -44,6 +44,7 @@ const ADDED_EVERYWHERE = [
   'POPUP',
   'COVER_PHOTO', 'COPY_ID', 'CLOSE_SEARCH',
   'STORY_RECORD', 'STORY_RETAKE', 'STORY_CARD',
+  'LIVE_LOADING',
 ];
 
 const SIZES: [code: string, topLevel: number][] = [

@@ -486,6 +486,7 @@ const de = {
   CUSTOM_MODAL_THERE_IS_VIDEO_CALL: 'lädt dich zu einem Videoanruf ein ...',
   LIVE_VIDE_CALL_YOU: 'du:',
   LIVE_HANG_UP: 'Auflegen',
+  LIVE_LOADING: 'Wird geladen…',
   CONNECTING_LIVE_VIDEO_CALL: 'Verbindung wird hergestellt ...',
   AVALIABLE: 'Verfügbar',
   ON_CALL: 'Im Gespräch',

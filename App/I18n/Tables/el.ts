@@ -486,6 +486,7 @@ const el = {
   CUSTOM_MODAL_THERE_IS_VIDEO_CALL: 'σε προσκαλεί σε βιντεοκλήση...',
   LIVE_VIDE_CALL_YOU: 'εσύ:',
   LIVE_HANG_UP: 'Τερματισμός',
+  LIVE_LOADING: 'Φόρτωση…',
   CONNECTING_LIVE_VIDEO_CALL: 'Σύνδεση...',
   AVALIABLE: 'Διαθέσιμος',
   ON_CALL: 'Σε κλήση',

@@ -491,6 +491,7 @@ const en = {
   CUSTOM_MODAL_THERE_IS_VIDEO_CALL: 'is Inviting You To a Video Call...',
   LIVE_VIDE_CALL_YOU: 'you:',
   LIVE_HANG_UP: 'Hang up',
+  LIVE_LOADING: 'Loading…',
   CONNECTING_LIVE_VIDEO_CALL: 'Connecting...',
   AVALIABLE: 'Available',
   ON_CALL: 'On a Call',

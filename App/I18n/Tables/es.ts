@@ -486,6 +486,7 @@ const es = {
   CUSTOM_MODAL_THERE_IS_VIDEO_CALL: 'te invita a una videollamada...',
   LIVE_VIDE_CALL_YOU: 'tú:',
   LIVE_HANG_UP: 'Colgar',
+  LIVE_LOADING: 'Cargando…',
   CONNECTING_LIVE_VIDEO_CALL: 'Conectando...',
   AVALIABLE: 'Disponible',
   ON_CALL: 'En una llamada',

@@ -486,6 +486,7 @@ const fr = {
   CUSTOM_MODAL_THERE_IS_VIDEO_CALL: 't’invite à un appel vidéo...',
   LIVE_VIDE_CALL_YOU: 'toi :',
   LIVE_HANG_UP: 'Raccrocher',
+  LIVE_LOADING: 'Chargement…',
   CONNECTING_LIVE_VIDEO_CALL: 'Connexion...',
   AVALIABLE: 'Disponible',
   ON_CALL: 'En appel',

@@ -483,6 +483,7 @@ const hi = {
   CUSTOM_MODAL_THERE_IS_VIDEO_CALL: 'आपको वीडियो कॉल पर बुला रहे हैं...',
   LIVE_VIDE_CALL_YOU: 'आप:',
   LIVE_HANG_UP: 'कॉल समाप्त करें',
+  LIVE_LOADING: 'लोड हो रहा है…',
   CONNECTING_LIVE_VIDEO_CALL: 'कनेक्ट हो रहा है...',
   AVALIABLE: 'उपलब्ध',
   ON_CALL: 'कॉल पर',

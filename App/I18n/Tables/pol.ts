@@ -488,6 +488,7 @@ const pol = {
   CUSTOM_MODAL_THERE_IS_VIDEO_CALL: 'zaprasza cię do rozmowy wideo...',
   LIVE_VIDE_CALL_YOU: 'ty:',
   LIVE_HANG_UP: 'Rozłącz',
+  LIVE_LOADING: 'Ładowanie…',
   CONNECTING_LIVE_VIDEO_CALL: 'Łączenie...',
   AVALIABLE: 'Dostępny(-a)',
   ON_CALL: 'W trakcie rozmowy',

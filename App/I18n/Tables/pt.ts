@@ -493,6 +493,7 @@ const pt = {
   CUSTOM_MODAL_THERE_IS_VIDEO_CALL: 'está a convidar-te para uma videochamada...',
   LIVE_VIDE_CALL_YOU: 'tu:',
   LIVE_HANG_UP: 'Desligar',
+  LIVE_LOADING: 'Carregando…',
   CONNECTING_LIVE_VIDEO_CALL: 'A ligar...',
   AVALIABLE: 'Disponível',
   ON_CALL: 'Numa chamada',

@@ -486,6 +486,7 @@ const ru = {
   CUSTOM_MODAL_THERE_IS_VIDEO_CALL: 'приглашает тебя на видеозвонок...',
   LIVE_VIDE_CALL_YOU: 'ты:',
   LIVE_HANG_UP: 'Завершить',
+  LIVE_LOADING: 'Загрузка…',
   CONNECTING_LIVE_VIDEO_CALL: 'Подключение...',
   AVALIABLE: 'На связи',
   ON_CALL: 'В разговоре',

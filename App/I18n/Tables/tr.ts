@@ -489,6 +489,7 @@ const tr = {
   CUSTOM_MODAL_THERE_IS_VIDEO_CALL: 'seni görüntülü görüşmeye davet ediyor...',
   LIVE_VIDE_CALL_YOU: 'sen:',
   LIVE_HANG_UP: 'Kapat',
+  LIVE_LOADING: 'Yükleniyor…',
   CONNECTING_LIVE_VIDEO_CALL: 'Bağlanıyor...',
   AVALIABLE: 'Müsait',
   ON_CALL: 'Görüşmede',

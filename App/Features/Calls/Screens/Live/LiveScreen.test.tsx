@@ -9,6 +9,7 @@ import { FakeStream, type FakeRtc } from '@platform/Rtc/fake';
 import * as Navigation from '@shell/Navigation/NavigationService';
 import { SocketTypes } from '@shell/Socket/SocketState';
 import { SharedTypes } from '@shell/Store/shared';
+import { ProfileTypes } from '@features/Profile/State/Profile';
 import { VideoCallTypes } from '../../State/VideoCall';
 import { RandomMatchTypes } from '../../State/RandomMatch';
 import { recordingStore } from '../../testing/recordingStore';
@@ -47,6 +48,7 @@ async function live({ counts = 0, adReady = false } = {}) {
   const { store, ofType, actions } = recordingStore();
   const socket = fakeSocket();
   store.dispatch(SocketTypes.initialSuccess(socket as any));
+  store.dispatch(ProfileTypes.setUserProfile({ _id: 'me', userId: 'me' }));
   store.dispatch(RandomMatchTypes.setVideoCallCount(counts));
   store.dispatch(StartUpTypes.setIsReadyRandomChatAdverts(adReady));
   actions.length = 0;
@@ -91,6 +93,15 @@ describe('opening the live tab', () => {
     expect(t.ofType('GET_USER_MATCHES')).toHaveLength(0);
     await tick(1);
     expect(t.ofType('GET_USER_MATCHES')[0].offset).toBe(1);
+  });
+
+  it('a logout before the answer or before the matches are due loads nothing for the old session', async () => {
+    const t = await live();
+    const [online] = t.socket.sent('OnlineStatus');
+    act(() => online.ack!({ code: 200 }));
+    act(() => void t.store.dispatch(ProfileTypes.setUserProfile({})));
+    await tick(2000);
+    expect(t.ofType('GET_USER_MATCHES')).toHaveLength(0);
   });
 
   it('with every permission granted opens no popup, looks the user up and turns the preview on', async () => {

@@ -1,8 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, DeviceEventEmitter, Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, BackHandler, DeviceEventEmitter, Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { HiddenScreenTitle } from '@components/Headers';
-import { Loader } from '@components/Loading/Loader';
 import { SettingsTypes, StartUpTypes } from '@features/Account';
 import { CLOSE_BANNER_AWAY_EVENT, CLOSE_BANNER_EVENT } from '@features/Ads';
 import { AppDataTypes } from '@features/Discover';
@@ -316,7 +315,9 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } }
     return (
       <View style={styles.screen} testID="live-screen">
         <HiddenScreenTitle title={Strings.TAB_BAR_LIVE} />
-        <Loader />
+        <View style={styles.center} testID="loader">
+          <ActivityIndicator animating color="white" accessibilityLabel={Strings.LIVE_LOADING} aria-label={Strings.LIVE_LOADING} />
+        </View>
       </View>
     );
   }

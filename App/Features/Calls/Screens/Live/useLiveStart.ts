@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SettingsTypes, StartUpTypes } from '@features/Account';
 import { UserChatTypes } from '@features/Chat';
@@ -37,6 +37,10 @@ export function useLiveStart(helper: PermissionHelper = permissionHelper): boole
   const userId = useAppSelector(selectUserId) as string | undefined;
   const permitionPopup = useAppSelector((s) => s.appData.permitionPopup === true);
   const [permitted, setPermitted] = useState(false);
+  // The loads belong to the session that was announced: a logout in between (the tab
+  // may still be drawn while the landing screen slides in) cancels them.
+  const signedIn = useRef(userId);
+  signedIn.current = userId;
 
   useEffect(() => {
     // The live tab is full-screen video: the status bar comes back when it goes.
@@ -46,8 +50,9 @@ export function useLiveStart(helper: PermissionHelper = permissionHelper): boole
     subscribeUserTopic(userId);
     let live = true;
     const timer = setTimeout(() => {
+      const checked = signedIn.current;
       void helper.checkInitialPermissions().then(({ camera, microPhone, location }) => {
-        if (!live) return;
+        if (!live || !checked || signedIn.current !== checked) return;
         if (camera !== true || microPhone !== true || location !== true) {
           dispatch(PopupTypes.showModal(MODAL_TYPES.PERMISSION_MODAL, { errorLocation: false }));
           return;
@@ -84,12 +89,14 @@ export function useLiveStart(helper: PermissionHelper = permissionHelper): boole
     }
     if (socket && typeof socket.emit === 'function') {
       try {
+        const announced = signedIn.current;
+        const stillSignedIn = () => live && !!announced && signedIn.current === announced;
         socket.emit('OnlineStatus', { onlineStatus: '1', lang: deviceLanguage() }, () => {
-          if (!live) return;
+          if (!stillSignedIn()) return;
           dispatch(UserChatTypes.getSupportChat());
           dispatch(StatisticsTypes.emitUserStatistics());
           dispatch(UserChatTypes.updateUserChatByOffset());
-          matches = setTimeout(() => dispatch(UserChatTypes.getUserMatches(1)), MATCHES_AFTER_MS);
+          matches = setTimeout(() => stillSignedIn() && dispatch(UserChatTypes.getUserMatches(1)), MATCHES_AFTER_MS);
         });
       } catch {
         // a client torn down under us: the next client announces again
