@@ -7,6 +7,8 @@ import { StartUpTypes } from '@features/Account';
 import { CLOSE_BANNER_AWAY_EVENT, CLOSE_BANNER_EVENT } from '@features/Ads';
 import { FakeStream, type FakeRtc } from '@platform/Rtc/fake';
 import * as Navigation from '@shell/Navigation/NavigationService';
+import { secureStorage } from '@platform/SecureStorage';
+import { CONSTANTS } from '@shell/Constants/Constants';
 import { SocketTypes } from '@shell/Socket/SocketState';
 import { SharedTypes } from '@shell/Store/shared';
 import { ProfileTypes } from '@features/Profile/State/Profile';
@@ -16,6 +18,7 @@ import { recordingStore } from '../../testing/recordingStore';
 import { fakeSocket } from '../../testing/fakeSocket';
 import { LiveScreen } from './LiveScreen';
 
+jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
 jest.mock('@platform/Rtc', () => jest.requireActual('@platform/Rtc/fake').fakeRtcModule());
 jest.mock('@platform/Permissions', () => {
   const { createFakePermissions } = jest.requireActual('@platform/Permissions/fake');
@@ -45,6 +48,7 @@ afterEach(() => {
 });
 
 async function live({ counts = 0, adReady = false } = {}) {
+  await secureStorage.setItem(CONSTANTS.TOKEN, 'a-session');
   const { store, ofType, actions } = recordingStore();
   const socket = fakeSocket();
   store.dispatch(SocketTypes.initialSuccess(socket as any));
@@ -95,10 +99,15 @@ describe('opening the live tab', () => {
     expect(t.ofType('GET_USER_MATCHES')[0].offset).toBe(1);
   });
 
-  it('a logout before the answer or before the matches are due loads nothing for the old session', async () => {
+  it('a logout before the matches are due (the token gone, then the store reset) loads no matches', async () => {
     const t = await live();
     const [online] = t.socket.sent('OnlineStatus');
     act(() => online.ack!({ code: 200 }));
+    await secureStorage.removeItem(CONSTANTS.TOKEN);
+    await tick(2000);
+    expect(t.ofType('GET_USER_MATCHES')).toHaveLength(0);
+    act(() => online.ack!({ code: 200 }));
+    await secureStorage.setItem(CONSTANTS.TOKEN, 'a-session');
     act(() => void t.store.dispatch(ProfileTypes.setUserProfile({})));
     await tick(2000);
     expect(t.ofType('GET_USER_MATCHES')).toHaveLength(0);

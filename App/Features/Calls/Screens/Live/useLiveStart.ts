@@ -96,7 +96,13 @@ export function useLiveStart(helper: PermissionHelper = permissionHelper): boole
           dispatch(UserChatTypes.getSupportChat());
           dispatch(StatisticsTypes.emitUserStatistics());
           dispatch(UserChatTypes.updateUserChatByOffset());
-          matches = setTimeout(() => stillSignedIn() && dispatch(UserChatTypes.getUserMatches(1)), MATCHES_AFTER_MS);
+          // A logout under way has already taken the token, before it resets the store.
+          matches = setTimeout(() => {
+            secureStorage.getItem(CONSTANTS.TOKEN).then(
+              (token) => token && stillSignedIn() && dispatch(UserChatTypes.getUserMatches(1)),
+              () => {},
+            );
+          }, MATCHES_AFTER_MS);
         });
       } catch {
         // a client torn down under us: the next client announces again
