@@ -52,9 +52,10 @@ test('a new Facebook account reaches the first sign-up step', async ({ user }) =
 test('a logout returns a signed-in user to the landing screen', async ({ amara, standIn }) => {
   const { page } = amara;
   await online(standIn, 'amara');
-  // The live tab has placed the user (its start-up lookup), so nothing of the session is
-  // still on its way to the server when the server ends it.
-  await expect.poll(() => requestLog(standIn.state).some((r) => r.path.endsWith('/reverseGeocoding') && r.userId === SEED_IDS.amara)).toBe(true);
+  // The live tab's start-up requests (the user placed, the matches loaded) are done, so
+  // none is still on its way when the server ends the session: it would be refused.
+  const asked = (path: string) => requestLog(standIn.state).some((r) => r.path.endsWith(path) && r.userId === SEED_IDS.amara);
+  await expect.poll(() => asked('/reverseGeocoding') && asked('/myMatches')).toBe(true);
   expect(forceLogout(standIn, SEED_IDS.amara), 'sockets the logout push reached').toBeGreaterThan(0);
 
   await expect(page.getByTestId('first-screen')).toBeVisible();
