@@ -2,6 +2,8 @@ import { SEED_IDS, type StandIn } from '../../server';
 import { offerServerVideo } from '../../server/randomMatch';
 import { requestLog } from '../../server/routes/api-common';
 import { FIND_STORE } from '../appStore';
+import { accessible } from '../axe';
+import { settled } from '../screen';
 import { expect, test, type User } from '../fixtures';
 import { online, signedInStorage } from '../session';
 
@@ -26,6 +28,8 @@ const storedFilter = (u: User, name: 'genderFilter' | 'regionFilter') =>
 
 async function choose(u: User, filter: 'gender' | 'region', row: number) {
   await u.page.getByTestId(`live-filter-${filter}`).click();
+  await settled(u.page.getByTestId(`${filter}-live`));
+  await accessible(u.page, `the ${filter} popup`);
   await u.page.getByTestId(`${filter}-live-row-${row}`).click();
   await u.page.getByTestId(`${filter}-live-confirm`).click();
   await expect(u.page.getByTestId(`${filter}-live`)).toHaveCount(0);
@@ -52,7 +56,9 @@ test('two strangers meet on the live tab, talk both ways, one hangs up; then the
   await choose(amara, 'gender', 2);
   await bruno.page.getByTestId('live-filter-region').click();
   await expect(bruno.page.getByTestId('region-live-row-0')).toContainText('Brazil (Balanced)');
+  await settled(bruno.page.getByTestId('region-live'));
   await shot(bruno, 'region popup');
+  await accessible(bruno.page, 'the region popup');
   await bruno.page.getByTestId('region-live-row-1').click();
   await bruno.page.getByTestId('region-live-confirm').click();
   await choose(bruno, 'gender', 1);
@@ -106,7 +112,9 @@ test('the permission popup stays until camera, microphone and location are all a
   const amara = await onLive(user, standIn, 'amara', { geolocation: null });
   const popup = amara.page.getByTestId('permission-popup');
   await expect(popup).toBeVisible();
+  await settled(popup);
   await shot(amara, 'permission popup');
+  await accessible(amara.page, 'the permission popup');
   for (const row of ['camera', 'mic']) await amara.page.getByTestId(`permission-${row}`).click();
   // Camera and microphone are not enough.
   await expect.poll(() => amara.page.evaluate(() => (window as unknown as { __appStore(): { getState(): any } }).__appStore().getState().appData.permitionPopup)).toBe(true);

@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'r
 import { ButtonCurve } from '@components/Buttons/ButtonCurve';
 import { LineSpacer } from '@components/Badges/LineSpacer';
 import Strings from '@i18n/Strings';
+import { POPUP_TITLE } from '@shell/Popups/popupTitle';
 import { dWidth } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { CheckButton } from './CheckButton';
@@ -30,7 +31,7 @@ export function FilterPopup({ title, rows, initial, background, onPressClose, on
   const [selected, setSelected] = useState(rows[initial] ? initial : 0);
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: background }]}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...POPUP_TITLE} accessibilityRole="header">
         {title}
       </Text>
       {rows.map((row, index) => (
@@ -39,7 +40,7 @@ export function FilterPopup({ title, rows, initial, background, onPressClose, on
             <View style={styles.picture}>
               {row.flag ? <Text style={styles.flag}>{row.flag}</Text> : row.picture ? <Image source={row.picture} style={styles.image} resizeMode="contain" /> : null}
             </View>
-            <Text style={[styles.label, { color: colors.lightGrayText }]} numberOfLines={1}>
+            <Text style={[styles.label, { color: colors.textPrimary }]} numberOfLines={1}>
               {row.label}
             </Text>
             <CheckButton

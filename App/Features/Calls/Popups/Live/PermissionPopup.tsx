@@ -8,6 +8,7 @@ import permissionHelper, { PERMISSION_ITEMS, type PermissionHelper } from '@plat
 import { MODAL_TYPES } from '@shell/Constants/Constants';
 import { PopupTypes } from '@shell/Popups/PopupsState';
 import type { PermissionPopupProps } from '@shell/Popups/popupContents';
+import { POPUP_TITLE } from '@shell/Popups/popupTitle';
 import { useAppDispatch } from '@shell/Store/hooks';
 import Images from '@theme/Images';
 import { dWidth } from '@theme/Metrics';
@@ -83,7 +84,7 @@ export function PermissionPopup({ extraData, onPressClose, modalIsOpened, helper
 
   return (
     <View style={styles.card} testID="permission-popup">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...POPUP_TITLE} accessibilityRole="header">
         {Strings.PERMITION_CAMERA_TITLE_POPUP}
       </Text>
       <Text style={styles.subtitle}>{Strings.PERMITION_CAMERA_SUBTITLE_POPUP}</Text>
@@ -106,13 +107,13 @@ export function PermissionPopup({ extraData, onPressClose, modalIsOpened, helper
 const themed = styleSheetFactory(({ colors }) => ({
   card: { alignSelf: 'center', width: dWidth(92), borderRadius: 30, padding: 20, backgroundColor: colors.background },
   title: { color: colors.textPrimary, fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  subtitle: { color: colors.lightGrayText, fontSize: 14, textAlign: 'center', marginTop: 6, marginBottom: 16 },
+  subtitle: { color: colors.textPrimary, fontSize: 14, textAlign: 'center', marginTop: 6, marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   pictureBox: { width: dWidth(100 / 9), height: dWidth(100 / 9), borderRadius: 8, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 28, height: 28 },
   texts: { flex: 1, marginHorizontal: 12 },
   rowTitle: { color: colors.textPrimary, fontSize: 16, fontWeight: '600' },
-  rowSubtitle: { color: colors.lightGrayText, fontSize: 12 },
+  rowSubtitle: { color: colors.textPrimary, opacity: 0.85, fontSize: 12 },
 }));
 
 export default PermissionPopup;

@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { HiddenScreenTitle } from '@components/Headers';
 import { FailedView } from '@components/Loading';
 import { MODAL_TYPES, Routes } from '@shell/Constants/Constants';
 import { PopupTypes } from '@shell/Popups/PopupsState';
@@ -167,6 +168,7 @@ export function MatchScreen() {
 
   return (
     <View style={styles.screen} testID="match-screen">
+      <HiddenScreenTitle title={Strings.TAB_BAR_MATCH} />
       <MatchHeading onFilterPress={openFilter} />
       {body}
     </View>
