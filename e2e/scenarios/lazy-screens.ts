@@ -1,4 +1,4 @@
-import type { Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from '../fixtures';
 
 // Screens behind the tabs come in chunks of their own, fetched the first time they are shown.
@@ -6,12 +6,22 @@ const CHUNK = '**/_expo/static/js/web/*.js';
 // The retry view's button (RETRY_TITLE), in English in every language.
 const RETRY_TITLE = 'TRY AGAIN';
 
+/**
+ * The live tab, the first screen, loads the chat data once the user is announced online,
+ * which fetches the chat database's chunk: the chunks a tab fetches are counted after that.
+ */
+async function liveTabSettled(page: Page) {
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/engine-[^/]*\.js$/.test(e.name)));
+  await expect.poll(fetched, { message: 'the chat database was opened for the live tab' }).toBe(true);
+}
+
 test.describe('screens loaded on first use', () => {
   // The refused chunk is a failed script load, which the browser logs.
   test.use({ allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED|Failed to load resource/] });
 
   test('the loader shows while a tab’s chunk is on its way, then the screen', async ({ amara, shot }) => {
     const { page } = amara;
+    await liveTabSettled(page);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const chunks: string[] = [];
@@ -32,6 +42,7 @@ test.describe('screens loaded on first use', () => {
 
   test('a chunk that cannot be fetched shows the retry view, and trying again brings the screen', async ({ amara, shot }) => {
     const { page } = amara;
+    await liveTabSettled(page);
     let refused = 0;
     await page.route(CHUNK, (route: Route) => {
       if (refused++ === 0) return route.abort('internetdisconnected');
