@@ -241,7 +241,8 @@ const themed = styleSheetFactory(({ colors }) => ({
   check: { width: 14, height: 14, marginLeft: 4 },
   lineRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   lineIcon: { marginRight: 4 },
-  message: { ...Fonts.normal, color: colors.text, marginTop: 4 },
+  // The theme's main text colour: the grey of the time does not read at this size.
+  message: { ...Fonts.normal, color: colors.descriptions, marginTop: 4 },
   side: { alignItems: 'flex-end', justifyContent: 'space-between', minHeight: AVATAR * 0.7 },
   time: { ...Fonts.normal, color: colors.text },
   badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, marginTop: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary },
