@@ -3,5 +3,6 @@
 // feature that needs the action table does not bring them into the first bundle.
 export { ProfileTypes, selectHasChatWith, selectIsLiked, selectSaving, selectTextLang, type ProfileState, type UserProfile } from './State/Profile';
 export { capitalizeWords } from './Components/ProfileBody/profileText';
+export { askPhotoDelete } from './Components/Pictures/askPhotoDelete';
 export { useReadyAfterFocus } from './Screens/Questions/useReadyAfterFocus';
 export { interests_data, langueges_data, lottieLeftHandColor, questions_data, textLangOf } from './Data/appStaticData';

@@ -10,7 +10,7 @@ import Strings from '@i18n/Strings';
 import Alert from '@platform/Alert';
 import { apiService } from '@shell/Api/PostApi';
 import { createUploadForm } from '@shell/Api/uploadForm';
-import { PopupTypes } from '@shell/Popups/PopupsState';
+import { askPhotoDelete } from '@features/Profile';
 import Colors from '@theme/Colors';
 import IcoMoonIcon from '@theme/Icons/IcoMoonIcon';
 import { getThemedStyles } from '@theme/styleSheetFactory';
@@ -91,22 +91,11 @@ export function AvatarSelectScreen() {
     else dispatch(SigninTypes.setLoading(false));
   };
 
-  // The photo is named by its id, so a photo that arrives while the question is open changes nothing.
-  const askDelete = (index: number) => {
-    const photo = photos[index];
-    if (!photo) return;
-    dispatch(
-      PopupTypes.showModal('CONFIRM_MODAL', {
-        title: Strings.ARE_YOU_SURE,
-        description: Strings.CONFIRM_DELETE_PICTURE_DESCRIPTION,
-        confirm: () => {
-          const list = storedPhotos().filter((p) => p._id !== photo._id);
-          save(list, pagerIndexAfterChange(shownRef.current, list.length));
-        },
-        cancel: () => dispatch(PopupTypes.hideModal('CONFIRM_MODAL')),
-      }),
-    );
-  };
+  const askDelete = (index: number) =>
+    askPhotoDelete(dispatch, photos[index], (without) => {
+      const list = without(storedPhotos());
+      save(list, pagerIndexAfterChange(shownRef.current, list.length));
+    });
 
   const approve = () => {
     const now = Date.now();

@@ -7,6 +7,7 @@ import Fonts from '@theme/Fonts';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { interests_data } from '../../Data/appStaticData';
 import { selectTextLang } from '../../State/Profile';
+import { chipShape } from './chipShape';
 import { capitalizeWords } from './profileText';
 
 type Props = { interests?: unknown };
@@ -34,18 +35,7 @@ export const sectionStyles = styleSheetFactory(({ colors, isDark }) => ({
   section: { paddingHorizontal: 20, marginTop: 24 },
   heading: { ...Fonts.regInp, fontWeight: 'bold', color: colors.textPrimary, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    height: 30,
-    borderRadius: 15,
-    paddingHorizontal: 14,
-    marginRight: 8,
-    marginBottom: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.neonBorderPrimary,
-    backgroundColor: colors.staticsBg,
-  },
+  chip: { ...chipShape(colors), backgroundColor: colors.staticsBg },
   chipText: { ...Fonts.normal, color: isDark ? Colors.white : colors.textPrimary },
 }));
 

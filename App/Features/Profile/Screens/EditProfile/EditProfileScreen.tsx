@@ -10,6 +10,7 @@ import Colors from '@theme/Colors';
 import { FontIcon } from '@theme/Icons';
 import { Images } from '@theme/themeIndex';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
+import { chipShape } from '../../Components/ProfileBody/chipShape';
 import { capitalizeWords } from '../../Components/ProfileBody/profileText';
 import { interests_data } from '../../Data/appStaticData';
 import { selectTextLang } from '../../State/Profile';
@@ -202,17 +203,7 @@ const themed = styleSheetFactory(({ colors }) => ({
   picturesTitle: { marginHorizontal: 15, marginTop: 20, marginBottom: 0 },
   bio: { color: colors.text, lineHeight: 18 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    height: 30,
-    borderRadius: 15,
-    paddingHorizontal: 14,
-    marginRight: 8,
-    marginBottom: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.neonBorderPrimary,
-  },
+  chip: chipShape(colors),
   chipFilled: { backgroundColor: colors.staticsBg },
   addChip: { backgroundColor: colors.primary, borderColor: colors.primary },
   chipText: { color: colors.primary },

@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@shell/Store/hooks'
 import { SharedTypes } from '@shell/Store/shared';
 import Colors from '@theme/Colors';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
+import { askPhotoDelete } from '../../Components/Pictures/askPhotoDelete';
 import { ProfileTypes, selectSaving } from '../../State/Profile';
 
 export type UpdatePicturesProps = {
@@ -106,22 +107,11 @@ export function UpdatePicturesScreen({ navigation, route, type = route?.params?.
 
   const addImage = () => dispatch(PopupTypes.showModal('UPLOAD_IMAGE', { upload: (picked: PickSuccess) => void upload(picked) }));
 
-  // The photo is named by its id, so a photo that arrives while the question is open changes nothing.
-  const askDelete = (index: number) => {
-    const photo = list[index];
-    if (!photo) return;
-    dispatch(
-      PopupTypes.showModal('CONFIRM_MODAL', {
-        title: Strings.ARE_YOU_SURE,
-        description: Strings.CONFIRM_DELETE_PICTURE_DESCRIPTION,
-        confirm: () => {
-          const next = shown.current.list.filter((p) => p._id !== photo._id);
-          apply({ list: next, cover: next[0] ?? '', typeAction: Strings.DELETE });
-        },
-        cancel: () => dispatch(PopupTypes.hideModal('CONFIRM_MODAL')),
-      }),
-    );
-  };
+  const askDelete = (index: number) =>
+    askPhotoDelete(dispatch, list[index], (without) => {
+      const next = without(shown.current.list);
+      apply({ list: next, cover: next[0] ?? '', typeAction: Strings.DELETE });
+    });
 
   const reorder = (next: ProfilePhoto[]) => apply({ list: next, cover: next[0] ?? '' });
 
