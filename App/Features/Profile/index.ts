@@ -4,5 +4,6 @@
 export { ProfileTypes, selectHasChatWith, selectIsLiked, selectSaving, selectTextLang, type ProfileState, type UserProfile } from './State/Profile';
 export { capitalizeWords } from './Components/ProfileBody/profileText';
 export { askPhotoDelete } from './Components/Pictures/askPhotoDelete';
+export { uploadPhoto } from './Components/Pictures/uploadPhoto';
 export { useReadyAfterFocus } from './Screens/Questions/useReadyAfterFocus';
 export { interests_data, langueges_data, lottieLeftHandColor, questions_data, textLangOf } from './Data/appStaticData';

@@ -8,9 +8,7 @@ import { HiddenScreenTitle } from '@components/Headers';
 import { ImagePicker, type PickSuccess } from '@components/ImagePicker';
 import Strings from '@i18n/Strings';
 import Alert from '@platform/Alert';
-import { apiService } from '@shell/Api/PostApi';
-import { createUploadForm } from '@shell/Api/uploadForm';
-import { askPhotoDelete } from '@features/Profile';
+import { askPhotoDelete, uploadPhoto } from '@features/Profile';
 import Colors from '@theme/Colors';
 import IcoMoonIcon from '@theme/Icons/IcoMoonIcon';
 import { getThemedStyles } from '@theme/styleSheetFactory';
@@ -18,7 +16,7 @@ import { SharedTypes } from '@shell/Store/shared';
 import { ImagePickerPopup, type PhotoSourceChoice } from '../../Components/SignUp/ImagePickerPopup';
 import { PhotoPager } from '../../Components/SignUp/PhotoPager';
 import { PhotoStrip } from '../../Components/SignUp/PhotoStrip';
-import { MAX_PHOTOS, counterText, isProfilePhoto, pagerIndexAfterChange, photosOf, type ProfilePhoto } from '../../Components/SignUp/photoList';
+import { MAX_PHOTOS, counterText, pagerIndexAfterChange, photosOf, type ProfilePhoto } from '../../Components/SignUp/photoList';
 import { SigninTypes } from '../../State/Signin';
 import { avatarSelectStyles } from './avatarSelectStyles';
 import { createProfileRequest } from './profileRequest';
@@ -70,13 +68,10 @@ export function AvatarSelectScreen() {
 
   const upload = async (picked: PickSuccess) => {
     try {
-      const type = picked.mime;
-      const form = await createUploadForm({ uri: picked.path, name: type.split('/')[1] ?? type, type });
-      const answer = await apiService.uploadImage(form);
+      const record = await uploadPhoto(picked);
       dispatch(SigninTypes.setLoading(false));
-      const record = answer.code === 200 ? answer.data?.payload : undefined;
       const list = storedPhotos();
-      if (isProfilePhoto(record) && list.length < MAX_PHOTOS) save([...list, record], storedIndex());
+      if (record && list.length < MAX_PHOTOS) save([...list, record], storedIndex());
     } catch {
       Alert.alert(UPLOAD_FAILED_ALERT);
       dispatch(SigninTypes.setLoading(false));

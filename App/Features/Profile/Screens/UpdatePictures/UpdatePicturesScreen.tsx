@@ -5,14 +5,13 @@ import { SimpleHeader } from '@components/Headers';
 import type { PickSuccess } from '@components/ImagePicker';
 import { AddPictureSlot, MAX_PHOTOS, SortableGrid, isProfilePhoto, photosOf, type ProfilePhoto } from '@components/PhotoGrid';
 import Strings from '@i18n/Strings';
-import { apiService } from '@shell/Api/PostApi';
-import { createUploadForm } from '@shell/Api/uploadForm';
 import { PopupTypes } from '@shell/Popups/PopupsState';
 import { useAppDispatch, useAppSelector, useAppStore } from '@shell/Store/hooks';
 import { SharedTypes } from '@shell/Store/shared';
 import Colors from '@theme/Colors';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { askPhotoDelete } from '../../Components/Pictures/askPhotoDelete';
+import { uploadPhoto } from '../../Components/Pictures/uploadPhoto';
 import { ProfileTypes, selectSaving } from '../../State/Profile';
 
 export type UpdatePicturesProps = {
@@ -88,12 +87,9 @@ export function UpdatePicturesScreen({ navigation, route, type = route?.params?.
     setUploading(true);
     dispatch(ProfileTypes.setLoading(true));
     try {
-      const mime = picked.mime;
-      const form = await createUploadForm({ uri: picked.path, name: mime.split('/')[1] ?? mime, type: mime });
-      const answer = await apiService.uploadImage(form);
-      const record: unknown = answer?.code === 200 ? answer.data?.payload : undefined;
+      const record = await uploadPhoto(picked);
       const now = shown.current;
-      if (!isProfilePhoto(record)) uploadFailed();
+      if (!record) uploadFailed();
       else if (now.list.length < MAX_PHOTOS) {
         apply({ list: [...now.list, record], cover: now.cover === '' ? record : now.cover, typeAction: Strings.UPLOAD_PICTURE });
       }
