@@ -2,3 +2,4 @@ export { checkBlockUserStatus, type BlockBanner, type BlockStatusInput } from '.
 export { commonHelpers, GetStringWithTxt, genderConvertor, layoutIconHandler } from './commonHelpers';
 export { getAge } from './getAge';
 export { nFormatter } from './nFormatter';
+export { useBackKey } from './useBackKey';

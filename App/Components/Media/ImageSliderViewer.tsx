@@ -1,8 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Colors } from '@theme/themeIndex';
 import { height as H, width as W } from '@theme/Metrics';
+import { useBackKey } from '../Helpers/useBackKey';
 import { ZoomablePicture } from './ZoomablePicture';
 
 export type SliderPicture = { path: string; [key: string]: unknown };
@@ -20,18 +21,10 @@ export type ImageSliderViewerProps = {
  * key call.
  */
 export function ImageSliderViewer({ data, onCloseSlider, sliderActive }: ImageSliderViewerProps) {
-  const close = useRef(onCloseSlider);
-  close.current = onCloseSlider;
   const [zoomed, setZoomed] = useState(false);
 
   // The back key closes the viewer, not the screen beneath it.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close.current?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useBackKey(() => onCloseSlider?.());
 
   const start = Math.min(Math.max(sliderActive ?? 0, 0), Math.max(data.length - 1, 0));
   const getItemLayout = useCallback((_: unknown, index: number) => ({ length: W, offset: W * index, index }), []);
@@ -55,7 +48,7 @@ export function ImageSliderViewer({ data, onCloseSlider, sliderActive }: ImageSl
         )}
       />
       <View style={styles.footer} pointerEvents="box-none">
-        <TouchableOpacity testID="slider-close" accessibilityRole="button" style={styles.close} onPress={() => close.current?.()}>
+        <TouchableOpacity testID="slider-close" accessibilityRole="button" style={styles.close} onPress={() => onCloseSlider?.()}>
           <AntDesign name="close" size={24} color="white" />
         </TouchableOpacity>
       </View>

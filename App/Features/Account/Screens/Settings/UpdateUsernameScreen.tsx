@@ -1,6 +1,7 @@
-import React, { useEffect } from 'react';
-import { BackHandler, TextInput, View } from 'react-native';
+import React from 'react';
+import { TextInput, View } from 'react-native';
 import { SubmitButton } from '@components/Buttons';
+import { useBackKey } from '@components/Helpers';
 import { SettingsHeader } from '@components/Settings/SettingsHeader';
 import Strings from '@i18n/Strings';
 import Colors from '@theme/Colors';
@@ -14,13 +15,7 @@ type Props = { navigation?: { goBack: () => void } };
 export function UpdateUsernameScreen({ navigation }: Props) {
   const [styles, { colors }] = getThemedStyles(fieldEditorStyles);
   const [username, setUsername] = React.useState('');
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation?.goBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [navigation]);
+  useBackKey(() => navigation?.goBack());
   return (
     <View style={styles.screen} testID="update-username-screen">
       <SettingsHeader navigation={navigation} />

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { useBackKey } from '@components/Helpers';
 import Strings from '@i18n/Strings';
 
 const FADE_MS = 280;
@@ -17,8 +18,6 @@ export type PopupBackdropProps = {
 /** A layer over the whole window, in front of everything, holding its children centred. */
 export function PopupBackdrop({ children, popup, force, transparent, onPressClose = () => {}, handleBackButton = () => {} }: PopupBackdropProps) {
   const shade = useRef(new Animated.Value(0)).current;
-  const latest = useRef({ onPressClose, handleBackButton, force, popup });
-  latest.current = { onPressClose, handleBackButton, force, popup };
 
   useEffect(() => {
     if (!transparent) Animated.timing(shade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
@@ -26,16 +25,10 @@ export function PopupBackdrop({ children, popup, force, transparent, onPressClos
 
   const fadeThen = (then: () => void) => Animated.timing(shade, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() => then());
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const { force: now, popup: isPopup, handleBackButton: back } = latest.current;
-      if (now) back();
-      else if (isPopup) fadeThen(back);
-      return true;
-    });
-    return () => sub.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useBackKey(() => {
+    if (force) handleBackButton();
+    else if (popup) fadeThen(handleBackButton);
+  });
 
   const press = () => (force ? onPressClose() : fadeThen(onPressClose));
   const background = shade.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.7)'] });

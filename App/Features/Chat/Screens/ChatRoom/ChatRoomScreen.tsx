@@ -1,5 +1,6 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Image, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useBackKey } from '@components/Helpers';
 import { videoCallWithUser } from '@features/Calls';
 import Strings from '@i18n/Strings';
 import { isRecord } from '@shell/Api/outcome';
@@ -71,19 +72,13 @@ export function ChatRoomScreen({ route, navigation }: Props) {
     [navigation],
   );
 
-  const sheetRef = useRef({ sheetOpen, viewer });
-  sheetRef.current = { sheetOpen, viewer };
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      soundPlayer.stop();
-      if (sheetRef.current.sheetOpen || sheetRef.current.viewer.show) {
-        setSheetOpen(false);
-        setViewer({ show: false, data: [] });
-      } else leave();
-      return true;
-    });
-    return () => sub.remove();
-  }, [leave]);
+  useBackKey(() => {
+    soundPlayer.stop();
+    if (sheetOpen || viewer.show) {
+      setSheetOpen(false);
+      setViewer({ show: false, data: [] });
+    } else leave();
+  });
 
   // The room's socket step: history, the "Message" listener and "ViewChat", again for each new client.
   const roomRef = useRef({ room, userId });

@@ -1,9 +1,10 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { BackHandler, Image, ScrollView, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { ButtonCurve } from '@components/Buttons';
 import { SimpleHeader } from '@components/Headers';
+import { useBackKey } from '@components/Helpers';
 import { Loader } from '@components/Loading';
 import Strings from '@i18n/Strings';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
@@ -56,14 +57,7 @@ export function CompleteAcountQuestions({ route }: { route?: { params?: Params }
       else navigation.goBack();
     }, 0);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      back();
-      return true;
-    });
-    return () => sub.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [series]);
+  useBackKey(back);
 
   const save = (selected: string) => {
     if (saving || !_id) return;

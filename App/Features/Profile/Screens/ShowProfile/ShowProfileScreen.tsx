@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, DeviceEventEmitter, Easing, Image, Platform, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, DeviceEventEmitter, Easing, Image, Platform, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { BackChevron } from '@components/Buttons';
+import { useBackKey } from '@components/Helpers';
 import { ImageSliderViewer } from '@components/Media/ImageSliderViewer';
 import Strings from '@i18n/Strings';
 import { MODAL_TYPES } from '@shell/Constants/Constants';
@@ -182,13 +183,7 @@ export function ShowProfileScreen({ navigation, route }: { navigation: any; rout
   }, [dispatch]);
 
   // The viewer registers its own listener later, so while it is open the key closes only the viewer.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [close]);
+  useBackKey(close);
 
   useFocusEffect(
     useCallback(() => {
