@@ -22,6 +22,9 @@ const storedInBrowser = (page: Page, text: string) =>
     (wanted) =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('Tovalo');
+        // Not made yet: opening it here would make an empty one that the app's store then
+        // takes for a damaged database, so the look is called off instead.
+        open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => resolve(false);
         open.onsuccess = () => {
           const db = open.result;
