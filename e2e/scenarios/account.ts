@@ -71,15 +71,21 @@ test('a logout returns a signed-in user to the landing screen', async ({ amara, 
   await expect(page.getByTestId('bottom-tab-bar')).toHaveCount(0);
 });
 
-test('the server ending one user\'s session leaves another user signed in', async ({ amara, bruno, standIn }) => {
-  await online(standIn, 'amara');
-  await online(standIn, 'bruno');
-  forceLogout(standIn, SEED_IDS.amara);
+test.describe(() => {
+  // Amara's live tab may still have requests on their way when her session ends: the
+  // browser logs their refusal, which is what the server ending a session looks like.
+  test.use({ allowConsoleErrors: [/status of 401/] });
 
-  await expect(amara.page.getByTestId('first-screen')).toBeVisible();
-  await expect(bruno.page.getByTestId('bottom-tab-bar')).toBeVisible();
-  expect(await storedToken(bruno.page), "bruno's session token").toBeTruthy();
-  expect(standIn.realtime.isOnline(SEED_IDS.bruno), 'bruno still connected').toBe(true);
+  test('the server ending one user\'s session leaves another user signed in', async ({ amara, bruno, standIn }) => {
+    await online(standIn, 'amara');
+    await online(standIn, 'bruno');
+    forceLogout(standIn, SEED_IDS.amara);
+
+    await expect(amara.page.getByTestId('first-screen')).toBeVisible();
+    await expect(bruno.page.getByTestId('bottom-tab-bar')).toBeVisible();
+    expect(await storedToken(bruno.page), "bruno's session token").toBeTruthy();
+    expect(standIn.realtime.isOnline(SEED_IDS.bruno), 'bruno still connected').toBe(true);
+  });
 });
 
 test.describe(() => {
