@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Image, PanResponder, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, Image, PanResponder, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Strings from '@i18n/Strings';
 import { inCall } from '@platform/Rtc';
 import type { InCallAudio, RtcMediaStream } from '@platform/Rtc/types';
 import Images from '@theme/Images';
+import { HOME_MS as SPRING_BACK_MS, slideStrip } from './strip';
 
 export const COUNTDOWN_FROM = 3;
 /** How far left, as a share of the window width, a swipe must be let go to count. */
@@ -88,11 +89,15 @@ export function MuteButton({ stream, audio = inCall }: { stream: RtcMediaStream 
 }
 
 /**
- * A leftward swipe over its children, which follow the finger. Let go past the threshold,
- * the content slides out and `onSwiped` runs once; short of it, it springs back.
+ * A leftward drag over its children that moves the whole strip: the finger writes the
+ * shared offset (and its script-driven twin) from `rest`. Let go past the threshold,
+ * `onSwiped` takes over and slides the strip on; short of it, the strip springs back.
  */
 export function SwipeLeft({
   enabled,
+  offset,
+  twin,
+  rest,
   onSwiped,
   onShort,
   children,
@@ -100,6 +105,10 @@ export function SwipeLeft({
   testID,
 }: {
   enabled: boolean;
+  offset: Animated.Value;
+  twin?: Animated.Value;
+  /** The offset that shows this pane. */
+  rest: number;
   onSwiped: () => void;
   /** A swipe let go short of the threshold, once it has sprung back. */
   onShort?: () => void;
@@ -107,31 +116,31 @@ export function SwipeLeft({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const state = useRef({ enabled, onSwiped, onShort });
-  state.current = { enabled, onSwiped, onShort };
+  const state = useRef({ enabled, onSwiped, onShort, offset, twin, rest });
+  state.current = { enabled, onSwiped, onShort, offset, twin, rest };
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => state.current.enabled && g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_e, g) => offset.setValue(Math.min(0, g.dx)),
-      onPanResponderRelease: (_e, g) => {
-        const width = Dimensions.get('window').width;
-        if (g.dx < -width * SWIPE_SHARE) {
-          Animated.timing(offset, { toValue: -width, duration: 150, useNativeDriver: false }).start(() => {
-            state.current.onSwiped();
-            offset.setValue(0);
-          });
-        } else {
-          Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start(() => state.current.onShort?.());
-        }
+      onPanResponderMove: (_e, g) => {
+        const at = state.current.rest + Math.min(0, g.dx);
+        state.current.offset.setValue(at);
+        state.current.twin?.setValue(at);
       },
-      onPanResponderTerminate: () => Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start(),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dx < -Dimensions.get('window').width * SWIPE_SHARE) state.current.onSwiped();
+        else springBack(() => state.current.onShort?.());
+      },
+      onPanResponderTerminate: () => springBack(),
     }),
   ).current;
+  function springBack(then?: () => void) {
+    const { offset: value, twin: other, rest: to } = state.current;
+    slideStrip(value, other, to, SPRING_BACK_MS, () => then?.());
+  }
   return (
-    <Animated.View style={[style, { transform: [{ translateX: offset }] }]} {...responder.panHandlers} testID={testID}>
+    <View style={style} {...responder.panHandlers} testID={testID}>
       {children}
-    </Animated.View>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, DeviceEventEmitter, Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Animated, BackHandler, DeviceEventEmitter, Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { HiddenScreenTitle } from '@components/Headers';
 import { SettingsTypes, StartUpTypes } from '@features/Account';
 import { CLOSE_BANNER_AWAY_EVENT, CLOSE_BANNER_EVENT } from '@features/Ads';
@@ -26,6 +26,7 @@ import { MuteButton, NextCallButton, SwipeLeft } from './CallControls';
 import { CameraPreview } from './CameraPreview';
 import { LiveFilterMenu } from './LiveFilterMenu';
 import { PresentVideo } from './PresentVideo';
+import { BACK_TO_NEAR_SEARCH_MS, HOME_MS, SLIDE_MS, slideStrip, stripOffset, type Pane, type SearchSlot } from './strip';
 import { useLiveStart } from './useLiveStart';
 
 /** The screen shows its loader until this long after it was first in front. */
@@ -38,7 +39,6 @@ type Socket = {
   on(event: string, listener: (...args: any[]) => void): unknown;
   off(event: string, listener: (...args: any[]) => void): unknown;
 };
-type Pane = 'home' | 'search' | 'call';
 
 /** The partner's side of a pairing record. */
 function partnerOf(info: RandomMatchInfo, myId: string | undefined) {
@@ -55,7 +55,7 @@ function partnerOf(info: RandomMatchInfo, myId: string | undefined) {
 }
 
 /** The live tab: home, the random search and the random call. */
-export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } } }) {
+export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animated.Value; AnimValueNotNative?: Animated.Value } } }) {
   const dispatch = useAppDispatch();
   const permitted = useLiveStart();
   const isCameraActive = useAppSelector((s) => s.settings.isCameraActive === true);
@@ -69,6 +69,46 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } }
   const appStatus = useAppSelector(selectAppStatus);
   const focused = useIsFocused();
   const [pane, setPane] = useState<Pane>('home');
+  // The pane the strip is sliding away from stays drawn until it is out of sight.
+  const [leaving, setLeaving] = useState<Pane | null>(null);
+  const [searchSlot, setSearchSlot] = useState<SearchSlot>(1);
+  const own = useRef<{ value: Animated.Value; twin: Animated.Value } | null>(null);
+  if (!own.current) own.current = { value: new Animated.Value(0), twin: new Animated.Value(0) };
+  const AnimValue = route?.params?.AnimValue ?? own.current.value;
+  const AnimValueNotNative = route?.params?.AnimValueNotNative ?? own.current.twin;
+  const { width } = useWindowDimensions();
+  const widthNow = useRef(width);
+  widthNow.current = width;
+  const paneNow = useRef(pane);
+  paneNow.current = pane;
+  const moves = useRef(0);
+
+  // The pane changes at once, so everything it starts or stops keeps its order; only the
+  // picture slides. A later move cuts an earlier one short.
+  const moveTo = useCallback(
+    (next: Pane, slot: SearchSlot = 1) => {
+      const move = ++moves.current;
+      const from = paneNow.current;
+      const w = widthNow.current;
+      setLeaving(from === next ? null : from);
+      setSearchSlot(slot);
+      setPane(next);
+      paneNow.current = next;
+      slideStrip(AnimValue, AnimValueNotNative, stripOffset(next, w, slot), next === 'home' ? HOME_MS : SLIDE_MS, () => {
+        if (moves.current === move) setLeaving(null);
+      });
+      // The far search pane looks like the near one: the strip jumps back unseen.
+      if (slot === 3) {
+        setTimeout(() => {
+          if (moves.current !== move) return;
+          AnimValue.setValue(stripOffset('search', widthNow.current));
+          AnimValueNotNative.setValue(stripOffset('search', widthNow.current));
+          setSearchSlot(1);
+        }, BACK_TO_NEAR_SEARCH_MS);
+      }
+    },
+    [AnimValue, AnimValueNotNative],
+  );
   const [target, setTarget] = useState<(TargetUser & { city: string; country: string; gender: string; avatar: any; matchId: string; present?: string }) | null>(null);
   const [lines, setLines] = useState<CallLine[]>([]);
   const [input, setInput] = useState('');
@@ -107,8 +147,8 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } }
 
   const goHome = useCallback(() => {
     dispatch(RandomMatchTypes.resetData());
-    setPane('home');
-  }, [dispatch]);
+    moveTo('home');
+  }, [dispatch, moveTo]);
 
   // Each search: filters into a request, after the interstitial when one is due. The ad's
   // close on this screen starts the search; a close elsewhere drops the waiting search.
@@ -175,7 +215,7 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } }
         setCountdownDone(false);
         setLines([]);
         setTarget(next);
-        setPane('call');
+        moveTo('call');
         dispatch(RandomMatchTypes.resetData());
       },
       dispatch as any,
@@ -183,7 +223,7 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } }
       next,
       () => random.videoCallCounts,
     );
-  }, [pane, info, partner, localStream, remoteStream, random.kinesisConfigs, random.videoCallCounts, dispatch]);
+  }, [pane, info, partner, localStream, remoteStream, random.kinesisConfigs, random.videoCallCounts, dispatch, moveTo]);
 
   const endCall = useCallback(() => {
     dispatch(RandomMatchTypes.resetData());
@@ -196,10 +236,9 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } }
     dispatch(VideoCallTypes.setActiveCall(false));
     dispatch(VideoCallTypes.stopEmitVideoCallAlive());
     setLines([]);
-    setTarget(null);
     setCountdownDone(false);
-    setPane('search');
-  }, [dispatch]);
+    moveTo('search', 3);
+  }, [dispatch, moveTo]);
 
   const hangUp = useCallback(() => {
     if (!hungUp.current && socket && target) socket.emit('HangupRandomMatch', { match: target.matchId }, () => {});
@@ -244,8 +283,8 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } }
   const acceptRulesAndSearch = useCallback(() => {
     if (termsAccepted) return;
     dispatch(SettingsTypes.randomChatAcceptedTerms());
-    setTimeout(() => setPane('search'), 100);
-  }, [termsAccepted, dispatch]);
+    setTimeout(() => moveTo('search'), 100);
+  }, [termsAccepted, dispatch, moveTo]);
 
   const swipeHangUp = useCallback(() => {
     if (!countdownDone) return;
@@ -306,6 +345,7 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } }
     setInput('');
   };
 
+  const drawn = (p: Pane) => pane === p || leaving === p;
   const cameraOn = permitted && isCameraActive && focused && appStatus === 'active';
   const teaser = random.randomImage?.thumbnail || random.randomImage?.path;
   const partnerShown = !!partner && (random.showOpponent || !!info?.stream);
@@ -326,11 +366,21 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } }
     <View style={styles.screen} testID="live-screen">
       <HiddenScreenTitle title={Strings.TAB_BAR_LIVE} />
       {/* A tab out of sight is hidden from screen readers: it holds nothing they could focus. */}
-      {pane === 'home' && focused ? (
-        <SwipeLeft enabled style={StyleSheet.absoluteFill} onSwiped={() => setPane('search')} onShort={acceptRulesAndSearch} testID="live-home">
+      <Animated.View style={[styles.strip, { width: width * 4, transform: [{ translateX: AnimValue }] }]} testID="live-strip">
+      {drawn('home') && focused ? (
+        <SwipeLeft
+          enabled={pane === 'home'}
+          offset={AnimValue}
+          twin={AnimValueNotNative}
+          rest={stripOffset('home', width)}
+          style={[styles.pane, { left: 0, width }]}
+          onSwiped={() => moveTo('search')}
+          onShort={acceptRulesAndSearch}
+          testID="live-home"
+        >
           {permitted && isCameraActive ? <CameraPreview on={cameraOn} /> : null}
           <View style={styles.center}>
-            <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => setPane('search')} testID="live-start">
+            <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => moveTo('search')} testID="live-start">
               <Text style={styles.buttonText}>{Strings.START_MEETING}</Text>
             </TouchableOpacity>
           </View>
@@ -343,11 +393,10 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } }
           >
             <Image source={Images.marizo_pop} style={StyleSheet.absoluteFill} resizeMode="contain" />
           </TouchableOpacity>
-          <LiveFilterMenu AnimValue={route?.params?.AnimValue} />
         </SwipeLeft>
       ) : null}
-      {pane === 'search' ? (
-        <View style={styles.center} testID="random-search">
+      {drawn('search') ? (
+        <View style={[styles.pane, styles.center, { left: width * searchSlot, width }]} testID="random-search">
           <View style={styles.card} testID="random-search-card">
             {cardPicture ? (
               <Image
@@ -369,8 +418,16 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } }
           <Text style={styles.rules}>{Strings.TOVALO_COMMUNITY_RULES_WERE_CREATED_TO_MAKE_BETTER_YOUR_EXPERIENCE}</Text>
         </View>
       ) : null}
-      {pane === 'call' && target ? (
-        <SwipeLeft enabled={countdownDone} onSwiped={swipeHangUp} style={StyleSheet.absoluteFill} testID="random-call">
+      {drawn('call') && target ? (
+        <SwipeLeft
+          enabled={pane === 'call' && countdownDone}
+          offset={AnimValue}
+          twin={AnimValueNotNative}
+          rest={stripOffset('call', width)}
+          onSwiped={swipeHangUp}
+          style={[styles.pane, { left: width * 2, width }]}
+          testID="random-call"
+        >
           {target.present ? (
             <PresentVideo path={target.present} onEnd={hangUp} />
           ) : (
@@ -415,12 +472,17 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: any } }
           </View>
         </SwipeLeft>
       ) : null}
+      </Animated.View>
+      {/* Over the strip, not on it: it rises as home slides away rather than leaving sideways. */}
+      {drawn('home') && focused ? <LiveFilterMenu AnimValue={AnimValue} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111' },
+  screen: { flex: 1, backgroundColor: '#111', overflow: 'hidden' },
+  strip: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  pane: { position: 'absolute', top: 0, bottom: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { backgroundColor: '#5b4bdb', paddingHorizontal: 20, paddingVertical: 12, borderRadius: 24, margin: 6 },
   liveList: { position: 'absolute', left: 20, bottom: '22%', width: 90, height: 90 },
