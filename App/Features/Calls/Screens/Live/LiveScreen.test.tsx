@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { Animated, BackHandler, DeviceEventEmitter, Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { StartUpTypes } from '@features/Account';
 import { CLOSE_BANNER_AWAY_EVENT, CLOSE_BANNER_EVENT } from '@features/Ads';
@@ -47,7 +47,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function live({ counts = 0, adReady = false } = {}) {
+async function live({ counts = 0, adReady = false, route }: { counts?: number; adReady?: boolean; route?: any } = {}) {
   await secureStorage.setItem(CONSTANTS.TOKEN, 'a-session');
   const { store, ofType, actions } = recordingStore();
   const socket = fakeSocket();
@@ -59,7 +59,7 @@ async function live({ counts = 0, adReady = false } = {}) {
   render(
     <Provider store={store}>
       <NavigationContext.Provider value={navigation as any}>
-        <LiveScreen />
+        <LiveScreen route={route} />
       </NavigationContext.Provider>
     </Provider>,
   );
@@ -260,5 +260,40 @@ describe('the call pane', () => {
     expect(screen.getByText('you: hi')).toBeTruthy();
     await tick(10000);
     expect(screen.queryByText('you: hi')).toBeNull();
+  });
+});
+
+describe('the strip', () => {
+  it('rests on each pane: home, search, call, the far search after a call and then the near one, home', async () => {
+    const AnimValue = new Animated.Value(0);
+    const AnimValueNotNative = new Animated.Value(0);
+    const t = await live({ route: { params: { AnimValue, AnimValueNotNative } } });
+    const w = Dimensions.get('window').width;
+    // The native-driven value only moves on the native side; its script twin goes to the same numbers.
+    const at = () => (AnimValueNotNative as any).__getValue();
+    expect(at()).toBe(0);
+    await inCall(t);
+    await tick(300);
+    expect(at()).toBe(-2 * w);
+    for (let step = 0; step < 3; step++) await tick(1000);
+    fireEvent.press(screen.getByTestId('random-call-hang-up'));
+    await tick(300);
+    expect(at()).toBe(-3 * w);
+    expect(screen.queryByTestId('random-call')).toBeNull();
+    await tick(300);
+    expect(at()).toBe(-w);
+    pressBack();
+    await tick(300);
+    expect(at()).toBe(0);
+    expect(screen.queryByTestId('random-search')).toBeNull();
+  });
+
+  it('a search started from home rests one width left', async () => {
+    const AnimValueNotNative = new Animated.Value(0);
+    await live({ route: { params: { AnimValue: new Animated.Value(0), AnimValueNotNative } } });
+    fireEvent.press(screen.getByTestId('live-start'));
+    await tick(300);
+    expect((AnimValueNotNative as any).__getValue()).toBe(-Dimensions.get('window').width);
+    expect(screen.queryByTestId('live-home')).toBeNull();
   });
 });
