@@ -11,6 +11,7 @@ import { VideoView } from '@platform/Rtc/VideoView';
 import { resetStatistics } from '@shell/ErrorReporter/ErrorReporter';
 import { MODAL_TYPES, Routes } from '@shell/Constants/Constants';
 import { getCurrentRouteName, navigate } from '@shell/Navigation/NavigationService';
+import { NavigationTypes } from '@shell/Navigation/NavigationState';
 import { PopupTypes } from '@shell/Popups/PopupsState';
 import { selectSocket } from '@shell/Socket';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
@@ -26,6 +27,8 @@ import { MuteButton, NextCallButton, SwipeLeft } from './CallControls';
 import { CameraPreview } from './CameraPreview';
 import { LiveFilterMenu } from './LiveFilterMenu';
 import { PresentVideo } from './PresentVideo';
+import { SearchCard } from './SearchCard';
+import { CALL_HINT_MS, SwipeHint } from './SwipeHint';
 import { BACK_TO_NEAR_SEARCH_MS, HOME_MS, SLIDE_MS, slideStrip, stripOffset, type Pane, type SearchSlot } from './strip';
 import { useLiveStart } from './useLiveStart';
 
@@ -72,6 +75,8 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
   // The pane the strip is sliding away from stays drawn until it is out of sight.
   const [leaving, setLeaving] = useState<Pane | null>(null);
   const [searchSlot, setSearchSlot] = useState<SearchSlot>(1);
+  // The search pane beside home or the call, drawn while a finger drags the strip towards it.
+  const [peek, setPeek] = useState<SearchSlot | null>(null);
   const own = useRef<{ value: Animated.Value; twin: Animated.Value } | null>(null);
   if (!own.current) own.current = { value: new Animated.Value(0), twin: new Animated.Value(0) };
   const AnimValue = route?.params?.AnimValue ?? own.current.value;
@@ -91,6 +96,7 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
       const from = paneNow.current;
       const w = widthNow.current;
       setLeaving(from === next ? null : from);
+      setPeek(null);
       setSearchSlot(slot);
       setPane(next);
       paneNow.current = next;
@@ -246,6 +252,14 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
     endCall();
   }, [socket, target, endCall]);
 
+  // The main stack's swipe-back would pull the tab away mid-call: off while a call is on.
+  const inCallPane = pane === 'call';
+  useEffect(() => {
+    if (!inCallPane) return undefined;
+    dispatch(NavigationTypes.setGesture(false));
+    return () => void dispatch(NavigationTypes.setGesture(true));
+  }, [inCallPane, dispatch]);
+
   // The call: marked active, the keep-alive and the partner's hang-up, the partner's lines.
   useEffect(() => {
     if (pane !== 'call' || !target) return;
@@ -345,7 +359,11 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
     setInput('');
   };
 
-  const drawn = (p: Pane) => pane === p || leaving === p;
+  const drawn = (p: Pane) => pane === p || leaving === p || (p === 'search' && peek !== null);
+  const peekAt = (slot: SearchSlot) => (dragging: boolean) => {
+    if (dragging) setSearchSlot(slot);
+    setPeek(dragging ? slot : null);
+  };
   const cameraOn = permitted && isCameraActive && focused && appStatus === 'active';
   const teaser = random.randomImage?.thumbnail || random.randomImage?.path;
   const partnerShown = !!partner && (random.showOpponent || !!info?.stream);
@@ -376,6 +394,7 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
           style={[styles.pane, { left: 0, width }]}
           onSwiped={() => moveTo('search')}
           onShort={acceptRulesAndSearch}
+          onDrag={peekAt(1)}
           testID="live-home"
         >
           {permitted && isCameraActive ? <CameraPreview on={cameraOn} /> : null}
@@ -393,22 +412,12 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
           >
             <Image source={Images.marizo_pop} style={StyleSheet.absoluteFill} resizeMode="contain" />
           </TouchableOpacity>
+          <SwipeHint shown={focused} />
         </SwipeLeft>
       ) : null}
       {drawn('search') ? (
         <View style={[styles.pane, styles.center, { left: width * searchSlot, width }]} testID="random-search">
-          <View style={styles.card} testID="random-search-card">
-            {cardPicture ? (
-              <Image
-                source={{ uri: cardPicture }}
-                style={StyleSheet.absoluteFill}
-                blurRadius={partnerShown ? 0 : 1.2}
-                resizeMode="cover"
-                testID={partnerShown ? 'random-search-partner' : 'random-search-teaser'}
-              />
-            ) : null}
-            {!partnerShown ? <Text style={styles.question}>?</Text> : null}
-          </View>
+          <SearchCard style={styles.card} teaser={teaser} partnerPicture={partnerShown ? (cardPicture ?? '') : undefined} active={pane === 'search'} />
           <Text style={styles.text} testID="random-search-status">
             {partner ? partner.name : Strings.SEARCHING}
           </Text>
@@ -425,6 +434,7 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
           twin={AnimValueNotNative}
           rest={stripOffset('call', width)}
           onSwiped={swipeHangUp}
+          onDrag={peekAt(3)}
           style={[styles.pane, { left: width * 2, width }]}
           testID="random-call"
         >
@@ -470,6 +480,7 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
               <Text style={styles.buttonText}>{Strings.SEND}</Text>
             </TouchableOpacity>
           </View>
+          <SwipeHint shown={focused} forMs={CALL_HINT_MS} />
         </SwipeLeft>
       ) : null}
       </Animated.View>
@@ -487,7 +498,6 @@ const styles = StyleSheet.create({
   button: { backgroundColor: '#5b4bdb', paddingHorizontal: 20, paddingVertical: 12, borderRadius: 24, margin: 6 },
   liveList: { position: 'absolute', left: 20, bottom: '22%', width: 90, height: 90 },
   card: { width: '52%', aspectRatio: 52 / 73, borderRadius: 16, overflow: 'hidden', backgroundColor: '#2a2a3a', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  question: { color: 'white', fontSize: 64, fontWeight: '700' },
   rules: { color: '#ccc', fontSize: 12, textAlign: 'center', marginHorizontal: 24, marginTop: 12 },
   tools: { position: 'absolute', right: 16, bottom: '28%', alignItems: 'center' },
   buttonText: { color: 'white', fontSize: 16, fontWeight: '700' },
