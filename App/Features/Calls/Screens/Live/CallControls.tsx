@@ -100,7 +100,6 @@ export function SwipeLeft({
   rest,
   onSwiped,
   onShort,
-  onDrag,
   children,
   style,
   testID,
@@ -113,18 +112,15 @@ export function SwipeLeft({
   onSwiped: () => void;
   /** A swipe let go short of the threshold, once it has sprung back. */
   onShort?: () => void;
-  /** On when the finger takes the strip, off once it has sprung back: the pane beside may be drawn meanwhile. */
-  onDrag?: (dragging: boolean) => void;
   children: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const state = useRef({ enabled, onSwiped, onShort, onDrag, offset, twin, rest });
-  state.current = { enabled, onSwiped, onShort, onDrag, offset, twin, rest };
+  const state = useRef({ enabled, onSwiped, onShort, offset, twin, rest });
+  state.current = { enabled, onSwiped, onShort, offset, twin, rest };
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => state.current.enabled && g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => state.current.onDrag?.(true),
       onPanResponderMove: (_e, g) => {
         const at = state.current.rest + Math.min(0, g.dx);
         state.current.offset.setValue(at);
@@ -132,13 +128,9 @@ export function SwipeLeft({
       },
       onPanResponderRelease: (_e, g) => {
         if (g.dx < -Dimensions.get('window').width * SWIPE_SHARE) state.current.onSwiped();
-        else
-          springBack(() => {
-            state.current.onDrag?.(false);
-            state.current.onShort?.();
-          });
+        else springBack(() => state.current.onShort?.());
       },
-      onPanResponderTerminate: () => springBack(() => state.current.onDrag?.(false)),
+      onPanResponderTerminate: () => springBack(),
     }),
   ).current;
   function springBack(then?: () => void) {

@@ -285,9 +285,9 @@ describe('the strip', () => {
     pressBack();
     await tick(300);
     expect(at()).toBe(0);
+    expect(screen.queryByTestId('random-call')).toBeNull();
     // The main stack's back gesture is off for the call only.
     expect(t.ofType('SET_GESTURE').map((a: any) => a.bool)).toEqual([false, true]);
-    expect(screen.queryByTestId('random-search')).toBeNull();
   });
 
   it('a search started from home rests one width left', async () => {

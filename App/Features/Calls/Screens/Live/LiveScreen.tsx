@@ -75,8 +75,6 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
   // The pane the strip is sliding away from stays drawn until it is out of sight.
   const [leaving, setLeaving] = useState<Pane | null>(null);
   const [searchSlot, setSearchSlot] = useState<SearchSlot>(1);
-  // The search pane beside home or the call, drawn while a finger drags the strip towards it.
-  const [peek, setPeek] = useState<SearchSlot | null>(null);
   const own = useRef<{ value: Animated.Value; twin: Animated.Value } | null>(null);
   if (!own.current) own.current = { value: new Animated.Value(0), twin: new Animated.Value(0) };
   const AnimValue = route?.params?.AnimValue ?? own.current.value;
@@ -96,12 +94,14 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
       const from = paneNow.current;
       const w = widthNow.current;
       setLeaving(from === next ? null : from);
-      setPeek(null);
       setSearchSlot(slot);
       setPane(next);
       paneNow.current = next;
       slideStrip(AnimValue, AnimValueNotNative, stripOffset(next, w, slot), next === 'home' ? HOME_MS : SLIDE_MS, () => {
-        if (moves.current === move) setLeaving(null);
+        if (moves.current !== move) return;
+        setLeaving(null);
+        // A swipe off the call drags the far search pane in.
+        if (next === 'call') setSearchSlot(3);
       });
       // The far search pane looks like the near one: the strip jumps back unseen.
       if (slot === 3) {
@@ -359,11 +359,8 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
     setInput('');
   };
 
-  const drawn = (p: Pane) => pane === p || leaving === p || (p === 'search' && peek !== null);
-  const peekAt = (slot: SearchSlot) => (dragging: boolean) => {
-    if (dragging) setSearchSlot(slot);
-    setPeek(dragging ? slot : null);
-  };
+  // The search pane is always on the strip, so a drag from home or the call shows it beside.
+  const drawn = (p: Pane) => p === 'search' || pane === p || leaving === p;
   const cameraOn = permitted && isCameraActive && focused && appStatus === 'active';
   const teaser = random.randomImage?.thumbnail || random.randomImage?.path;
   const partnerShown = !!partner && (random.showOpponent || !!info?.stream);
@@ -394,7 +391,6 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
           style={[styles.pane, { left: 0, width }]}
           onSwiped={() => moveTo('search')}
           onShort={acceptRulesAndSearch}
-          onDrag={peekAt(1)}
           testID="live-home"
         >
           {permitted && isCameraActive ? <CameraPreview on={cameraOn} /> : null}
@@ -434,7 +430,6 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
           twin={AnimValueNotNative}
           rest={stripOffset('call', width)}
           onSwiped={swipeHangUp}
-          onDrag={peekAt(3)}
           style={[styles.pane, { left: width * 2, width }]}
           testID="random-call"
         >
