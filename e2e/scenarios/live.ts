@@ -46,6 +46,25 @@ const playing = (u: User, testId: string) =>
     return v ? v.videoWidth : 0;
   }, testId);
 
+/** The strip has come to rest on the pane: its left edge is the screen's. */
+async function atRest(u: User, testId: string) {
+  const edge = async (id: string) => (await u.page.getByTestId(id).boundingBox())?.x ?? Number.NaN;
+  const screenEdge = await edge('live-screen');
+  await expect.poll(async () => Math.round((await edge(testId)) - screenEdge), { message: `${u.label}: ${testId} at rest` }).toBe(0);
+}
+
+/** Drags the home pane left, past the threshold, with a stop half-way. */
+async function swipeHome(u: User, halfway: () => Promise<void>) {
+  const box = (await u.page.getByTestId('live-home').boundingBox())!;
+  const y = box.y + box.height * 0.35;
+  await u.page.mouse.move(box.x + box.width * 0.95, y);
+  await u.page.mouse.down();
+  await u.page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+  await halfway();
+  await u.page.mouse.move(box.x + box.width * 0.05, y, { steps: 8 });
+  await u.page.mouse.up();
+}
+
 test('two strangers meet on the live tab, talk both ways, one hangs up; then the server video plays', async ({ user, standIn, shot }) => {
   test.setTimeout(120_000);
   const [amara, bruno] = await Promise.all([onLive(user, standIn, 'amara'), onLive(user, standIn, 'bruno')]);
@@ -66,10 +85,18 @@ test('two strangers meet on the live tab, talk both ways, one hangs up; then the
   await expect.poll(() => storedFilter(bruno, 'genderFilter')).toMatchObject({ gender: 1 });
   await expect.poll(() => storedFilter(bruno, 'regionFilter')).toMatchObject({ region: 1 });
 
-  for (const u of [amara, bruno]) await u.page.getByTestId('live-start').click();
+  // Amara drags home away; the search pane follows her finger.
+  await swipeHome(amara, async () => {
+    await expect(amara.page.getByTestId('random-search')).toBeVisible();
+    await shot(amara, 'search pane half-way in');
+  });
+  await atRest(amara, 'random-search');
+  await shot(amara, 'search pane');
+  await bruno.page.getByTestId('live-start').click();
 
   for (const u of [amara, bruno]) {
     await expect(u.page.getByTestId('random-call')).toBeVisible({ timeout: 30_000 });
+    await atRest(u, 'random-call');
     await expect.poll(() => playing(u, 'random-remote-video-video'), { message: `${u.label} sees the partner`, timeout: 20_000 }).toBeGreaterThan(0);
   }
   expect(searchedWith(standIn, 'amara')).toEqual([{ country: 'all', gender: 'MALE' }]);
@@ -96,13 +123,14 @@ test('two strangers meet on the live tab, talk both ways, one hangs up; then the
   await amara.page.mouse.move(box.x + box.width * 0.05, box.y + box.height / 2, { steps: 12 });
   await amara.page.mouse.up();
   await expect(bruno.page.getByTestId('random-call')).toHaveCount(0);
-  await expect(bruno.page.getByTestId('random-search')).toBeVisible();
+  await atRest(bruno, 'random-search');
 
   // One call made: the random-match interstitial comes before Amara's next search.
   await expect(amara.page.getByTestId('ad-interstitial')).toBeVisible();
   await amara.page.getByTestId('ad-interstitial-close').click();
 
   await expect(amara.page.getByTestId('present-video')).toBeVisible({ timeout: 30_000 });
+  await atRest(amara, 'random-call');
   await expect.poll(() => playing(amara, 'present-video'), { message: 'the server video plays', timeout: 20_000 }).toBeGreaterThan(0);
   await expect(amara.page.getByTestId('on-call-name')).not.toHaveText('');
   await shot(amara, 'server video');

@@ -486,7 +486,9 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111', overflow: 'hidden' },
+  // In the browser a hidden overflow still scrolls (a focus or a scroll into view moves it),
+  // which would shift every pane off the strip's offsets; a clipped one cannot scroll.
+  screen: { flex: 1, backgroundColor: '#111', overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   strip: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   pane: { position: 'absolute', top: 0, bottom: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
