@@ -7,7 +7,8 @@ import { chromium } from 'playwright-core';
 import { createStandIn } from '../server';
 import { chromiumPath } from '../e2e/browser';
 import { builds, ROOT, WORK } from './builds';
-import { LANDING, RESTORED, type StartCase } from './webBuild';
+import { launchChromium } from '../e2e/browser';
+import { LANDING, RESTORED, leftBehind, type StartCase } from './webBuild';
 import { figure, type Bench, type Figure } from './types';
 
 // Lighthouse (pinned in package.json; later releases need a newer Node) on its default
@@ -119,7 +120,9 @@ export const lighthouseBench: Bench = {
     try {
       console.log('  auditing the baseline…');
       const baseline = await audit(`${base.url}/`, { name: 'baseline', selector: '' });
-      for (const start of [LANDING, RESTORED]) {
+      const browser = await launchChromium();
+      const restored: StartCase = { ...RESTORED, storage: await leftBehind(browser, `${app.url}/`).finally(() => browser.close()) };
+      for (const start of [LANDING, restored]) {
         console.log(`  auditing the app, ${start.name}…`);
         const r = await audit(`${app.url}/`, start);
         const score = (rep: Report, c: string) => rep.categories[c].score ?? 0;

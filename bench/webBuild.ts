@@ -40,7 +40,38 @@ const watchFirstScreen = (selector: string) => `(() => {
 export type StartCase = { name: string; selector: string; storage?: Record<string, string> };
 
 export const LANDING: StartCase = { name: 'new user (landing)', selector: '[data-testid="first-screen"]' };
-export const RESTORED: StartCase = { name: 'restored session (live tab)', selector: '[data-testid="bottom-tab-bar"]', storage: signedInStorage('amara') };
+export const RESTORED: StartCase = { name: 'restored session (live tab)', selector: '[data-testid="bottom-tab-bar"]' };
+
+/**
+ * What a signed-in run of the app leaves in the browser's storage: Amara's session is
+ * opened once, the app reaches the tabs, and its storage is read back once it has stopped
+ * changing (the stored slices, the push token, the device id). A returning user starts
+ * from all of that, not from a bare token.
+ */
+export async function leftBehind(browser: Browser, url: string): Promise<Record<string, string>> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [k, v] of Object.entries(entries)) if (window.localStorage.getItem(k) === null) window.localStorage.setItem(k, v);
+    }, signedInStorage('amara'));
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector(RESTORED.selector, { timeout: 30_000 });
+    const read = () => page.evaluate(() => JSON.stringify(Object.entries(window.localStorage).sort()));
+    let last = await read();
+    for (let quiet = 0, i = 0; quiet < 4 && i < 60; i++) {
+      await page.waitForTimeout(250);
+      const now = await read();
+      quiet = now === last ? quiet + 1 : 0;
+      last = now;
+    }
+    const stored = Object.fromEntries(JSON.parse(last) as [string, string][]);
+    if (!stored.pushDeviceToken) throw new Error('the signed-in run stored no push token');
+    return stored;
+  } finally {
+    await context.close();
+  }
+}
 const BASELINE: StartCase = { name: 'baseline', selector: '[data-testid="first-screen"]' };
 
 async function freshContext(browser: Browser, start: StartCase): Promise<BrowserContext> {
@@ -78,10 +109,10 @@ async function coldStart(browser: Browser, url: string, start: StartCase): Promi
  * Each chunk loaded into a page that shows its first screen, the way the app's loader
  * does (a script element), timed from insertion to its load event. Median of three pages.
  */
-async function chunkLoadTimes(browser: Browser, standIn: StandIn, build: Build): Promise<Map<string, number>> {
+async function chunkLoadTimes(browser: Browser, standIn: StandIn, build: Build, restored: StartCase): Promise<Map<string, number>> {
   const samples = new Map<string, number[]>();
   for (let i = 0; i < 3; i++) {
-    const context = await freshContext(browser, RESTORED);
+    const context = await freshContext(browser, restored);
     try {
       const { page } = await openToFirstScreen(context, `${standIn.url}/`);
       for (const chunk of build.chunks) {
@@ -160,13 +191,14 @@ export const webBuild: Bench = {
     const times = { landing: [] as number[], restored: [] as number[], base: [] as number[] };
     let loadTimes = new Map<string, number>();
     try {
+      const restored: StartCase = { ...RESTORED, storage: await leftBehind(browser, `${app.url}/`) };
       // One untimed load each warms the disk cache and the browser process.
       await coldStart(browser, `${app.url}/`, LANDING);
-      await coldStart(browser, `${app.url}/`, RESTORED);
+      await coldStart(browser, `${app.url}/`, restored);
       await coldStart(browser, `${base.url}/`, BASELINE);
       const runs = [
         ['landing', app, LANDING],
-        ['restored', app, RESTORED],
+        ['restored', app, restored],
         ['base', base, BASELINE],
       ] as const;
       for (let i = 0; i < RUNS; i++) {
@@ -176,7 +208,7 @@ export const webBuild: Bench = {
           times[which].push(await coldStart(browser, `${server.url}/`, start));
         }
       }
-      loadTimes = await chunkLoadTimes(browser, app, appBuild);
+      loadTimes = await chunkLoadTimes(browser, app, appBuild, restored);
     } finally {
       await browser.close();
       await app.close();

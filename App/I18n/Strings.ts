@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLanguageCode } from './deviceLanguage';
 import { FALLBACK_LANGUAGE as FALLBACK, fallbackTable, tableLoaders, type TextTable } from './Tables';
 
 // The keyed text container. Every read answers in the current language; a key the
@@ -37,7 +37,7 @@ export function loadLanguage(code: string): Promise<boolean> {
 
 function deviceLanguage(): string {
   try {
-    const code = getLocales()[0]?.languageCode ?? '';
+    const code = deviceLanguageCode() ?? '';
     return Object.prototype.hasOwnProperty.call(tableLoaders, code) ? code : FALLBACK;
   } catch {
     return FALLBACK;

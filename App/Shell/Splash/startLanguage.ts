@@ -1,18 +1,11 @@
-import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 import { SharedTypes } from '../Store/shared';
 import Strings from '@i18n/Strings';
 import { languageForDevice, type LanguageEntry } from '@i18n/Languages';
+import { deviceLanguageCode } from '@i18n/deviceLanguage';
 import type { AnyAction } from '../Store/createActions';
 
-/** The language code of the device's first preferred locale, or nothing when it has none. */
-export function deviceLanguageCode(): string | null {
-  try {
-    return getLocales()[0]?.languageCode ?? null;
-  } catch {
-    return null;
-  }
-}
+export { deviceLanguageCode };
 
 function setDirection(rtl: boolean): void {
   try {

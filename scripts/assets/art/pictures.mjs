@@ -190,7 +190,7 @@ export const pictures = {
   facebook: disc(B.fLetter, P.white, '#1f5fe0', 120, { scale: 0.8 }),
   google: disc(B.gLetter, P.purple, P.white, 120, { scale: 0.62 }),
   apple: disc(B.apple, P.white, P.ink, 120, { scale: 0.62 }),
-  marizo_pop: disc(B.rocket, P.white, null, 180, { scale: 0.56, gradient: [P.pink, P.purple] }),
+  marizo_pop: disc(B.rocket, P.white, null, 360, { scale: 0.56, gradient: [P.pink, P.purple] }),
   logo: mark(P.purple, P.white),
   logoLight: mark(P.white, P.purple),
   logo2: mark(P.neon, P.purple),

@@ -406,7 +406,7 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
             onPress={() => navigate(Routes.TOVALO_POPUP_SCREEN)}
             testID="live-list-button"
           >
-            <Image source={Images.marizo_pop} style={StyleSheet.absoluteFill} resizeMode="contain" />
+            <Image source={Images.marizo_pop} style={styles.fill} resizeMode="contain" />
           </TouchableOpacity>
           <SwipeHint shown={focused} />
         </SwipeLeft>
@@ -494,6 +494,8 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { backgroundColor: '#5b4bdb', paddingHorizontal: 20, paddingVertical: 12, borderRadius: 24, margin: 6 },
   liveList: { position: 'absolute', left: 20, bottom: '22%', width: 90, height: 90 },
+  // Sized by its square: given only its edges, the browser build draws a bundled picture at its own size.
+  fill: { width: '100%', height: '100%' },
   card: { width: '52%', aspectRatio: 52 / 73, borderRadius: 16, overflow: 'hidden', backgroundColor: '#2a2a3a', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   rules: { color: '#ccc', fontSize: 12, textAlign: 'center', marginHorizontal: 24, marginTop: 12 },
   tools: { position: 'absolute', right: 16, bottom: '28%', alignItems: 'center' },

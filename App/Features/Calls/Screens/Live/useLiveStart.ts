@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLanguageCode } from '@i18n/deviceLanguage';
 import { useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SettingsTypes, StartUpTypes } from '@features/Account';
@@ -18,13 +18,7 @@ export const MATCHES_AFTER_MS = 2000;
 
 type Emitting = { emit(event: string, payload: unknown, ack?: (answer: unknown) => void): unknown; connected?: boolean };
 
-const deviceLanguage = () => {
-  try {
-    return getLocales()[0]?.languageCode ?? '';
-  } catch {
-    return '';
-  }
-};
+const deviceLanguage = () => deviceLanguageCode() ?? '';
 
 /**
  * What opening the live tab does for the signed-in user: the socket and the online
