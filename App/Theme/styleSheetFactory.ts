@@ -28,12 +28,16 @@ function useThemeName(): ThemeName {
 
 /**
  * Builds a style module's styles for both themes, once, when the module loads. A theme
- * change then only picks the other stored result; no style is built while drawing.
+ * change then only picks the other stored result; no style is built while drawing. Each
+ * theme's sheet is registered with the style system when it is first read: in the browser
+ * that turns every rule into page CSS, which the theme not shown would only pay for.
  */
 export function styleSheetFactory<T extends NamedStyles>(builder: StyleBuilder<T>): ThemedStyleSet<T> {
   const styles: Record<string, T> = {};
   for (const name of Object.keys(themeEntries) as ThemeName[]) {
-    styles[name] = StyleSheet.create(builder(themeEntries[name]));
+    const built = builder(themeEntries[name]);
+    let sheet: T | undefined;
+    Object.defineProperty(styles, name, { enumerable: true, get: () => (sheet ??= StyleSheet.create(built)) });
   }
   return { styles, themes: themeEntries, themeName: useThemeName };
 }

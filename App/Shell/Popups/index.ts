@@ -2,7 +2,7 @@
 // and the registry through which each feature hands the host its popup contents.
 export { PopupTypes } from './PopupsState';
 export { PopupHost, Popups } from './PopupHost';
-export { registerPopupContent, unregisterPopupContent } from './popupContents';
+export { drawnOnFirstUse, registerPopupContent, unregisterPopupContent } from './popupContents';
 export { POPUP_TITLE, POPUP_TITLE_ID } from './popupTitle';
 export type {
   NativeAdPopupProps,

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { ModalType } from '../Constants/Constants';
 
 /**
@@ -45,6 +45,20 @@ const registry = new Map<ModalType, ComponentType<any>>();
  */
 export function registerPopupContent<T extends ModalType>(type: T, component: ComponentType<PopupContentPropsOf<T>>): void {
   registry.set(type, component);
+}
+
+/**
+ * A content whose module is evaluated when it is first drawn, not when it is registered.
+ * The browser build evaluates a module at its first use, so a content registered this way
+ * costs start-up nothing; where every module is evaluated at load, this changes nothing.
+ */
+export function drawnOnFirstUse<C extends ComponentType<any>>(get: () => C): C {
+  let Content: C | null = null;
+  function FirstUse(props: object) {
+    Content ??= get();
+    return createElement(Content, props);
+  }
+  return FirstUse as unknown as C;
 }
 
 export function unregisterPopupContent(type: ModalType): void {

@@ -9,6 +9,8 @@ import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { PopupHost } from '@shell/Popups/PopupHost';
 import { PopupTypes } from '@shell/Popups/PopupsState';
 import { PICK_DELAY } from './UploadImagePopup';
+// The feature's popup index hands the host its contents.
+import './index';
 
 // The sheet library still reaches for the deprecated interaction manager.
 const warn = console.warn;

@@ -8,7 +8,7 @@ import Colors from '@theme/Colors';
 import Images from '@theme/Images';
 import Metrics, { dWidth } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-import { registerPopupContent, type PopupContentProps } from '@shell/Popups/popupContents';
+import type { PopupContentProps } from '@shell/Popups/popupContents';
 
 /** The press ripples out before the system picker covers the screen. */
 export const PICK_DELAY = 250;
@@ -88,7 +88,5 @@ const themedStyles = styleSheetFactory(({ colors }) => ({
   gallery: { backgroundColor: colors.chooseGalleryBtn },
   galleryText: { color: colors.popupImagePickerTextGallery },
 }));
-
-registerPopupContent('UPLOAD_IMAGE', UploadImagePopup);
 
 export default UploadImagePopup;

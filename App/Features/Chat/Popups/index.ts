@@ -1,12 +1,12 @@
 // The chat's popup contents, handed to the host when this module loads.
-import { registerPopupContent } from '@shell/Popups';
+import { drawnOnFirstUse, registerPopupContent } from '@shell/Popups';
 import { BlockConfirmPopup, MoreActionsSheet, ReportPopup } from './MoreActionsSheet';
 import { SendMessagePopup } from './SendMessagePopup';
 
-registerPopupContent('MORE_PRESSED', MoreActionsSheet);
-registerPopupContent('MORE_PRESSED_CARD', MoreActionsSheet);
-registerPopupContent('BLOCK_CONFIRM', BlockConfirmPopup);
-registerPopupContent('REPORT_MODAL', ReportPopup);
-registerPopupContent('SEND_MESSAGE', SendMessagePopup);
+registerPopupContent('MORE_PRESSED', drawnOnFirstUse(() => MoreActionsSheet));
+registerPopupContent('MORE_PRESSED_CARD', drawnOnFirstUse(() => MoreActionsSheet));
+registerPopupContent('BLOCK_CONFIRM', drawnOnFirstUse(() => BlockConfirmPopup));
+registerPopupContent('REPORT_MODAL', drawnOnFirstUse(() => ReportPopup));
+registerPopupContent('SEND_MESSAGE', drawnOnFirstUse(() => SendMessagePopup));
 
 export { BlockConfirmPopup, MoreActionsSheet, ReportPopup, SendMessagePopup };

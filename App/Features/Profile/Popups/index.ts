@@ -1,7 +1,7 @@
-import { registerPopupContent } from '@shell/Popups';
+import { drawnOnFirstUse, registerPopupContent } from '@shell/Popups';
 import { ProfilePopup } from './ProfilePopup/ProfilePopup';
 
 // The profile's popup content becomes known to the host as soon as this module is loaded.
-registerPopupContent('PROFILE_MODAL', ProfilePopup);
+registerPopupContent('PROFILE_MODAL', drawnOnFirstUse(() => ProfilePopup));
 
 export { ProfilePopup };
