@@ -71,15 +71,15 @@ export function MainStack() {
       <Stack.Screen name={Routes.SPLASH_SCREEN} component={SplashScreen} />
       <Stack.Screen
         name={Routes.TAB_SCREENS}
-        component={TabBars}
+        getComponent={() => TabBars}
         initialParams={animationPair}
         options={{ ...instant, cardStyle: { backgroundColor: colors.mainTabCardBackground } }}
       />
       <Stack.Screen name={Routes.AVATAR_SELECT_SCREEN} component={account('AvatarSelectScreen')} initialParams={animationPair} />
       <Stack.Screen name={Routes.INTRO_SCREEN} component={account('IntroScreen')} />
-      <Stack.Screen name={Routes.MAIN_SCREEN} component={MainScreen} options={instant} />
+      <Stack.Screen name={Routes.MAIN_SCREEN} getComponent={() => MainScreen} options={instant} />
       <Stack.Screen name={Routes.EMAIL_SIGN_IN_SCREEN} component={account('EmailSignInScreen')} />
-      <Stack.Screen name={Routes.RANDOM_CHAT_SCREEN} component={Calls.RandomChatScreen} options={instant} />
+      <Stack.Screen name={Routes.RANDOM_CHAT_SCREEN} getComponent={() => Calls.RandomChatScreen} options={instant} />
       <Stack.Screen name={Routes.CODE_AUTH_SCREEN} component={account('CodeAuthScreen')} />
       <Stack.Screen name={Routes.PASSWORD_SCREEN} component={account('PasswordScreen')} />
       <Stack.Screen name={Routes.FIRST_NAME_SCREEN} component={account('FirstNameScreen')} />
@@ -96,8 +96,8 @@ export function MainStack() {
       <Stack.Screen name={Routes.FORGET_PASS_SUCCESS_SCREEN} component={account('ForgetPassSuccessScreen')} />
       <Stack.Screen name={Routes.NEW_PASSWORD_SCREEN} component={account('NewPasswordScreen')} />
       <Stack.Screen name={Routes.SIGN_NOTIFICATION_SCREEN} component={account('SignNotificationScreen')} />
-      <Stack.Screen name={Routes.CHAT_VIEW_STACK} component={ChatViewStack} />
-      <Stack.Screen name={Routes.SIGN_IN_LANG_UPDATE} component={LanguageScreen} />
+      <Stack.Screen name={Routes.CHAT_VIEW_STACK} getComponent={() => ChatViewStack} />
+      <Stack.Screen name={Routes.SIGN_IN_LANG_UPDATE} getComponent={() => LanguageScreen} />
       <Stack.Screen name={Routes.MESSAGE_REQUEST_SCREEN} component={chat('MessageRequestScreen')} />
       <Stack.Screen name={Routes.TOVALO_POPUP_SCREEN} component={activity('TovaloPopupScreen')} />
       <Stack.Screen name={Routes.VIEW_STORY_SCREEN} component={activity('ViewStoryScreen')} />
@@ -106,8 +106,8 @@ export function MainStack() {
       <Stack.Screen name={Routes.CHOOSE_LOCATION_SCREEN} component={discover('ChooseLocationScreen')} />
       <Stack.Screen name={Routes.MATCH_SCREEN} component={discover('MatchScreen')} />
       <Stack.Screen name={Routes.SETTING_STACK} component={account('SettingStack')} />
-      <Stack.Screen name={Routes.VIDEO_CALL_SCREEN} component={Calls.VideoCallScreen} />
-      <Stack.Screen name={Routes.RANDOM_VIDEO_CALL_SCREEN} component={Calls.RandomVideoCallScreen} initialParams={animationPair} />
+      <Stack.Screen name={Routes.VIDEO_CALL_SCREEN} getComponent={() => Calls.VideoCallScreen} />
+      <Stack.Screen name={Routes.RANDOM_VIDEO_CALL_SCREEN} getComponent={() => Calls.RandomVideoCallScreen} initialParams={animationPair} />
       <Stack.Screen name={Routes.PRIVACY_SCREEN} component={account('PrivacyScreen')} />
       <Stack.Screen name={Routes.MANAGE_PRIVACY_DATA} component={account('ManagePrivacyData')} />
     </Stack.Navigator>

@@ -1,6 +1,8 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+// Named reads, so that a bundle evaluating modules on first use parses the user agent only
+// when a device read is made, not when the build number is asked for.
+import { DeviceType, deviceName, getDeviceTypeAsync, manufacturer, modelId, modelName, osName, osVersion } from 'expo-device';
 import { FIRST_BUILD } from './types';
 
 // The reads both bindings share: the Expo modules answer them on every platform.
@@ -9,14 +11,14 @@ export const text = (value: unknown, fallback = ''): string => (value === null |
 
 export const shared = {
   appName: () => text(Application.applicationName ?? Constants.expoConfig?.name),
-  manufacturer: async () => text(Device.manufacturer),
-  systemName: () => text(Device.osName),
-  systemVersion: () => text(Device.osVersion),
+  manufacturer: async () => text(manufacturer),
+  systemName: () => text(osName),
+  systemVersion: () => text(osVersion),
   buildNumber: () => text(Application.nativeBuildVersion, FIRST_BUILD),
   bundleId: () => text(Application.applicationId),
-  deviceId: () => text(Device.modelId ?? Device.modelName),
-  deviceName: async () => text(Device.deviceName ?? Device.modelName),
+  deviceId: () => text(modelId ?? modelName),
+  deviceName: async () => text(deviceName ?? modelName),
   version: () => text(Application.nativeApplicationVersion ?? Constants.expoConfig?.version),
-  deviceType: async () => text(Device.DeviceType[await Device.getDeviceTypeAsync()], 'UNKNOWN'),
-  isTablet: async () => (await Device.getDeviceTypeAsync()) === Device.DeviceType.TABLET,
+  deviceType: async () => text(DeviceType[await getDeviceTypeAsync()], 'UNKNOWN'),
+  isTablet: async () => (await getDeviceTypeAsync()) === DeviceType.TABLET,
 };
