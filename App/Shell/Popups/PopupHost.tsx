@@ -1,6 +1,6 @@
 import { useAppStore } from '@shell/Store/hooks';
 import type { RootState } from '@shell/Store/types';
-import React, { useCallback, useContext, useRef, useState } from 'react';
+import React, { useCallback, useContext, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { ThemeModes, type ModalType } from '../Constants/Constants';
@@ -51,9 +51,6 @@ export function PopupHost() {
   const dispatch = useDispatch();
   const { setScheme } = useContext(ThemeContext);
   const [modalIsOpened, setModalIsOpened] = useState(false);
-  // The sheet and its animation library are first drawn with the first popup, not at start.
-  const opened = useRef(false);
-  opened.current ||= visible;
 
   const onPressClose = useCallback<PopupClose>(
     (callback) => {
@@ -76,7 +73,8 @@ export function PopupHost() {
     [store, dispatch, setScheme],
   );
 
-  if (!opened.current) return null;
+  // The sheet is mounted from the start, hidden: the page stacks the windows of popups and
+  // of the loading overlay in the order they were first mounted, and the overlay's must be last.
   return (
     <ModalContainer visible={visible} contentType={contentType} onPressClose={onPressClose} onOpenedChange={setModalIsOpened}>
       <PopupContent contentType={contentType} extraData={extraData} onPressClose={onPressClose} modalIsOpened={modalIsOpened} />
