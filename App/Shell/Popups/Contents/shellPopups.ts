@@ -6,6 +6,7 @@ import { NetworkPopup } from './NetworkPopup';
 
 registerPopupContent('CONFIRM_MODAL', drawnOnFirstUse(() => ConfirmModal));
 registerPopupContent('FORCE_UPDATE', drawnOnFirstUse(() => ForceUpdatePopup));
-registerPopupContent('NETWORK_CONNECTION', drawnOnFirstUse(() => NetworkPopup));
+// Ready before the connection goes: drawn while offline, it can fetch nothing of its own.
+registerPopupContent('NETWORK_CONNECTION', NetworkPopup);
 
 export { ConfirmModal, ForceUpdatePopup, NetworkPopup };
