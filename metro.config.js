@@ -18,11 +18,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-module.exports = config;
-
+// In the browser build a module is evaluated where one of its names is first used, not when
+// its importer loads: the first screen then evaluates only what it draws and runs, not the
+// whole bundle. ARCHITECTURE.md says what that asks of the code. Phones keep Expo's default.
 const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDeps) => {
-  const base = getTransformOptions ? await getTransformOptions(entryPoints, options, getDeps) : {};
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = getTransformOptions ? await getTransformOptions(entryPoints, options, getDependenciesOf) : {};
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+
+module.exports = config;
