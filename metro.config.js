@@ -1,4 +1,5 @@
 // Expo's Metro configuration, with one change for the browser build.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,10 +11,19 @@ const config = getDefaultConfig(__dirname);
 // screen that animates with it. Phones keep the lookup.
 const GESTURE_REANIMATED_LOOKUP = /[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.js$/;
 
+// The stack navigator reads one name from a namespace import of `react-native`, which in
+// the browser means evaluating every export of react-native-web at start. It gets a module
+// with just that name instead.
+const STACK_NAMESPACE_IMPORT = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+const STACK_INTERACTION_MANAGER = path.join(__dirname, 'scripts', 'metro', 'interactionManager.web.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated' && GESTURE_REANIMATED_LOOKUP.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) && STACK_NAMESPACE_IMPORT.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

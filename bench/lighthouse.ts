@@ -33,7 +33,7 @@ function freePort(): Promise<number> {
 async function startChromium(): Promise<{ port: number; proc: ChildProcess; profile: string }> {
   const port = await freePort();
   const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-lighthouse-'));
-  const proc = spawn(chromiumPath(), [...FLAGS, `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore' });
+  const proc = spawn(chromiumPath(), [...FLAGS, `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore', detached: true });
   for (let i = 0; i < 100; i++) {
     try {
       const res = await fetch(`http://127.0.0.1:${port}/json/version`);
@@ -103,10 +103,21 @@ async function audit(url: string, start: StartCase): Promise<Report> {
     if (start.storage) await writeStorage(port, url, start.storage);
     return await lighthouse(url, port, !!start.storage);
   } finally {
-    proc.kill();
-    await new Promise((r) => (proc.exitCode !== null ? r(null) : proc.once('exit', r)));
-    // Chromium may still be writing its profile for a moment after it exits.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    // The whole process group: Chromium's helpers (crash handler, utility processes) would
+    // otherwise go on writing into the profile after the browser itself has gone.
+    const exited = new Promise((r) => (proc.exitCode !== null ? r(null) : proc.once('exit', r)));
+    try {
+      process.kill(-proc.pid!, 'SIGTERM');
+    } catch {
+      proc.kill();
+    }
+    await exited;
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    } catch (e) {
+      // A leftover temporary profile is not worth failing the figures for.
+      console.warn(`  could not remove ${profile}: ${(e as Error).message}`);
+    }
   }
 }
 
