@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect, type ComponentType } from 'react';
+import React, { memo, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isReadyRef, navigationRef } from './NavigationService';
@@ -16,8 +16,13 @@ export type AppNavigatorProps = {
   onReady?: () => void;
 };
 
-/** The app's one navigation container; navigation from outside the screens goes through its reference. */
-export function AppNavigator({ onReady }: AppNavigatorProps) {
+/**
+ * The app's one navigation container; navigation from outside the screens goes through its
+ * reference. It draws again only when its own props change: the app component above it
+ * changes with the theme, the loading flag and the push token, none of which the screens
+ * read from it.
+ */
+export const AppNavigator = memo(function AppNavigator({ onReady }: AppNavigatorProps) {
   useEffect(
     () => () => {
       isReadyRef.current = false;
@@ -41,6 +46,6 @@ export function AppNavigator({ onReady }: AppNavigatorProps) {
       </NavigationContainer>
     </SafeAreaProvider>
   );
-}
+});
 
 export default AppNavigator;
