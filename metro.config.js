@@ -1,4 +1,4 @@
-// Expo's Metro configuration, with one change for the browser build.
+// Expo's Metro configuration, with a few changes for the browser build only.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,7 +13,8 @@ const GESTURE_REANIMATED_LOOKUP = /[\\/]react-native-gesture-handler[\\/].*[\\/]
 
 // The stack navigator reads one name from a namespace import of `react-native`, which in
 // the browser means evaluating every export of react-native-web at start. It gets a module
-// with just that name instead.
+// with just that name instead. By the time Metro resolves it, Expo's web preset has already
+// rewritten the import to react-native-web's index, so each spelling is matched.
 const STACK_NAMESPACE_IMPORT = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const STACK_INTERACTION_MANAGER = path.join(__dirname, 'scripts', 'metro', 'interactionManager.web.js');
 
