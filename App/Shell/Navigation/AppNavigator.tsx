@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { memo, useEffect, type ComponentType } from 'react';
+import React, { memo, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isReadyRef, navigationRef } from './NavigationService';
+import { safeAreaAtStart } from './safeAreaAtStart';
 
 let RootNavigator: ComponentType = () => null;
 
@@ -23,6 +24,7 @@ export type AppNavigatorProps = {
  * read from it.
  */
 export const AppNavigator = memo(function AppNavigator({ onReady }: AppNavigatorProps) {
+  const [safeArea] = useState(safeAreaAtStart);
   useEffect(
     () => () => {
       isReadyRef.current = false;
@@ -31,7 +33,7 @@ export const AppNavigator = memo(function AppNavigator({ onReady }: AppNavigator
   );
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <NavigationContainer
         ref={navigationRef}
         onReady={() => {

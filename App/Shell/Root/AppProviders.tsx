@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 import type { NetInfoService } from '@platform/NetInfo/types';
 import { ThemeProvider } from '@theme/ThemeProvider';
 import { App } from '../App/App';
@@ -12,6 +11,7 @@ import { LaunchPicture } from '../Splash/LaunchPicture';
 import Config from '../Config/Config';
 import { ToastLayer } from '../Toast/ToastLayer';
 import { ConnectivityLayer } from './ConnectivityLayer';
+import { RestoreGate } from './RestoreGate';
 
 export type AppProvidersProps = {
   store: any;
@@ -35,7 +35,7 @@ export function AppProviders({ store, persistor, netInfo }: AppProvidersProps) {
           pingTimeout={Config.PING_TIME_OUT}
         >
           {/* However long the storage takes: an app drawn before the restore would start from nothing. */}
-          <PersistGate loading={<LaunchPicture />} persistor={persistor}>
+          <RestoreGate loading={<LaunchPicture />} persistor={persistor}>
             <ThemeProvider>
               <ToastLayer>
                 <BlurLayer>
@@ -43,7 +43,7 @@ export function AppProviders({ store, persistor, netInfo }: AppProvidersProps) {
                 </BlurLayer>
               </ToastLayer>
             </ThemeProvider>
-          </PersistGate>
+          </RestoreGate>
         </ConnectivityLayer>
       </Provider>
     </GestureHandlerRootView>

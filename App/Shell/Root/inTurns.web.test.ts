@@ -1,0 +1,68 @@
+import { MessageChannel as NodeMessageChannel } from 'node:worker_threads';
+import { inTurns } from './inTurns.web';
+
+const nextTasks = (n: number) =>
+  new Promise<void>((resolve) => {
+    const hop = (left: number) => (left === 0 ? resolve() : setTimeout(() => hop(left - 1), 0));
+    hop(n);
+  });
+
+type WithChannel = { MessageChannel?: unknown };
+const original = (globalThis as WithChannel).MessageChannel;
+const useChannel = (channel: unknown) => {
+  (globalThis as WithChannel).MessageChannel = channel;
+};
+afterEach(() => useChannel(original));
+
+it.each([
+  ['a message channel', NodeMessageChannel],
+  ['only timers', undefined],
+])('runs every step in order, none in the call itself, each in a task of its own (%s)', async (_name, channel) => {
+  useChannel(channel);
+  const log: string[] = [];
+  inTurns(
+    [
+      () => {
+        log.push('a');
+        // Whatever a step queues as a microtask runs before the next step.
+        void Promise.resolve().then(() => log.push('a+'));
+      },
+      () => log.push('b'),
+    ],
+    [() => log.push('warm')],
+  );
+  expect(log).toEqual([]);
+  await nextTasks(10);
+  expect(log).toEqual(['warm', 'a', 'a+', 'b']);
+});
+
+it('stops at a step that throws, and the error goes on as uncaught', async () => {
+  useChannel(undefined);
+  const log: string[] = [];
+  const uncaught: unknown[] = [];
+  const onError = (ev: ErrorEvent) => {
+    uncaught.push(ev.error);
+    ev.preventDefault();
+  };
+  window.addEventListener('error', onError);
+  const onProcessError = (e: unknown) => uncaught.push(e);
+  process.prependListener('uncaughtException', onProcessError);
+  try {
+    inTurns(
+      [
+        () => log.push('a'),
+        () => {
+          throw new Error('broken module');
+        },
+        () => log.push('never'),
+      ],
+      [],
+    );
+    await nextTasks(10);
+  } finally {
+    window.removeEventListener('error', onError);
+    process.removeListener('uncaughtException', onProcessError);
+  }
+  expect(log).toEqual(['a']);
+  expect(uncaught).toEqual([expect.objectContaining({ message: 'broken module' })]);
+});
