@@ -6,6 +6,7 @@ import { LiveStack } from '@features/Calls/Screens';
 import { Routes } from '@shell/Constants/Constants';
 import { pushHandlersFor } from '@shell/Push';
 import { BottomTabBar } from '@shell/Navigation/BottomTabBar';
+import { afterFirstDrawing } from '@shell/Navigation/afterFirstDrawing';
 import { lazyScreens } from '@shell/Navigation/lazyScreen';
 import { ActivityStack, MatchStack } from './FeatureStacks';
 import { hasLiveTab, useCountryCode } from '@shell/Navigation/liveTab';
@@ -16,6 +17,10 @@ const chat = lazyScreens(() => import('@features/Chat/Screens'));
 const profile = lazyScreens(() => import('@features/Profile/Screens'));
 
 const Tab = createBottomTabNavigator();
+
+// The live tab's stack is drawn just after the tab bar, so that the reset to the tabs is
+// not one long piece of drawing.
+const LiveTab = afterFirstDrawing(LiveStack, 'LiveTab');
 
 type TabBarsProps = {
   route: { params?: { AnimValue?: Animated.Value; AnimValueNotNative?: Animated.Value } };
@@ -49,7 +54,7 @@ export function TabBars({ route }: TabBarsProps) {
       {Platform.OS !== 'ios' && <Tab.Screen name={Routes.SHARED_STACK_TAB} component={MatchStack} />}
       <Tab.Screen name={Routes.ACTIVITY_SCREEN_TAB} component={ActivityStack} />
       {withLive && (
-        <Tab.Screen name={Routes.LIVE_SCREEN_TAB} component={LiveStack} initialParams={{ AnimValue, AnimValueNotNative }} />
+        <Tab.Screen name={Routes.LIVE_SCREEN_TAB} component={LiveTab} initialParams={{ AnimValue, AnimValueNotNative }} />
       )}
       <Tab.Screen name={Routes.CHAT_SCREEN_TAB} component={chat('ChatTabStack')} />
       <Tab.Screen name={Routes.PROFILE_SCREEN_TAB} component={profile('ProfileTabScreen')} />
