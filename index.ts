@@ -15,6 +15,7 @@ inTurns([
   () => require('@main/rootSaga'),
   () => require('@shell/App/App'),
   () => require('@shell/Popups/ModalContainer'),
+  () => require('react-native-modal').default,
   () => require('@main/slices'),
   () => require('@main/Root'),
   () => (require('@main/start') as typeof import('@main/start')).registerRoot(),

@@ -18,12 +18,17 @@ import { Routes } from '@shell/Constants/Constants';
 import { SplashScreen } from '@shell/Splash/SplashScreen';
 import { ChatViewStack } from './FeatureStacks';
 import { lazyScreens } from '@shell/Navigation/lazyScreen';
-import { TabBars } from './TabBars';
+import { loadTabBars, TabBars } from './TabBars';
+import { registerRouteWarmUp } from '@shell/Navigation/NavigationService';
 import { useAnimationLive } from '@shell/Navigation/useAnimationLive';
 
 export { TabBars } from './TabBars';
 
 const Stack = createStackNavigator();
+
+// The two routes start-up resets to: their modules load just before the reset.
+registerRouteWarmUp(Routes.TAB_SCREENS, () => loadTabBars());
+registerRouteWarmUp(Routes.MAIN_SCREEN, () => MainScreen);
 
 // The landing, the splash and the tabs are drawn at start; every other screen arrives with
 // its feature's chunk the first time a route shows it.

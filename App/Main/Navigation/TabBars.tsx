@@ -62,4 +62,9 @@ export function TabBars({ route }: TabBarsProps) {
   );
 }
 
+/** The tabs' own modules and their bar's, loaded ahead of the reset that first shows them. */
+export function loadTabBars(): unknown[] {
+  return [TabBars, BottomTabBar];
+}
+
 export default TabBars;

@@ -175,7 +175,12 @@ export function createBrowserPush(deps: BrowserPushDeps = {}) {
   const currentToken = () => (registration ? registration.catch(() => null) : Promise.resolve(null));
 
   const push = {
-    hasPermission: async () => permissionOf(d.notifications()),
+    // The browser answers the permission question synchronously, at a cost of a few ms the
+    // first time; asked in a task of its own, that cost is not added to whatever asked.
+    hasPermission: async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return permissionOf(d.notifications());
+    },
     requestPermission: async () => {
       const api = d.notifications();
       if (!api) return 'denied';

@@ -14,6 +14,7 @@ import NavigationService, {
   navigateAndReset,
   navigationRef,
   push,
+  registerRouteWarmUp,
 } from './NavigationService';
 
 const Main = createStackNavigator();
@@ -140,6 +141,20 @@ describe('with the container ready', () => {
     expect(rootRoutes()).toEqual(['TAB_SCREENS']);
     expect(navigationRef.canGoBack()).toBe(false);
     expect(() => naviagetgoBack()).not.toThrow();
+  });
+
+  it('loads what a route registered just before the reset to it, and resets even when that load fails', async () => {
+    await mount();
+    const seenOn: (string | undefined)[] = [];
+    registerRouteWarmUp('COMPLETE_ACOUNT_QUESTIONS', () => {
+      seenOn.push(getCurrentRouteName()?.name);
+      throw new Error('a module that fails to load');
+    });
+    act(() => navigateAndReset('COMPLETE_ACOUNT_QUESTIONS'));
+    expect(seenOn).toEqual([]);
+    await nextTurn();
+    expect(seenOn).toEqual(['SPLASH_SCREEN']);
+    expect(rootRoutes()).toEqual(['COMPLETE_ACOUNT_QUESTIONS']);
   });
 
   it('names the inner screen of the shown tab as the current route', async () => {

@@ -63,9 +63,28 @@ export function navigate(name: AnyRouteName, params?: Params): void {
   }, 0);
 }
 
+// What a route's first drawing would otherwise evaluate (its modules), registered by the
+// app's stacks. A reset to the route loads it in a task of its own just before the reset,
+// so that the drawing of the new route does not carry it too.
+const routeWarmUps = new Map<string, () => void>();
+
+export function registerRouteWarmUp(name: AnyRouteName, warmUp: () => void): void {
+  routeWarmUps.set(name, warmUp);
+}
+
 /** Replaces the whole navigation state by one route. Before the container is ready nothing happens, not even later. */
 export function navigateAndReset(name: AnyRouteName, index = 0): void {
   if (!readyContainer()) return;
+  const warmUp = routeWarmUps.get(name);
+  if (warmUp) {
+    setTimeout(() => {
+      try {
+        warmUp();
+      } catch {
+        // the drawing of the route meets the same failure and reports it
+      }
+    }, 0);
+  }
   setTimeout(() => {
     navigationRef.current?.dispatch(CommonActions.reset({ index, routes: [{ name }] }));
   }, 0);
