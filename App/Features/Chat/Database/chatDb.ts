@@ -32,6 +32,9 @@ export function loadEngine(): Promise<EngineModule> {
     .then(async (engine) => {
       const how = opening;
       if (how) {
+        // Opening is the heavier half: it waits a task, so the page is not held for the
+        // evaluation of the database code and the opening in one piece.
+        await new Promise((resolve) => setTimeout(resolve, 0));
         if (how === 'platform') engine.usePlatformDatabase();
         else engine.setChatDatabaseOpener(how.open);
         await engine.repairInterruptedSends().catch(() => 0);

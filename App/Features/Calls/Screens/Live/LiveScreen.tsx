@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, BackHandler, DeviceEventEmitter, Image, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { HiddenScreenTitle } from '@components/Headers';
 import { SettingsTypes, StartUpTypes } from '@features/Account';
@@ -128,7 +128,8 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
 
   useEffect(() => {
     if (!focused || !loading) return undefined;
-    const timer = setTimeout(() => setLoading(false), LOADING_AFTER_FOCUS_MS);
+    // The whole pane is drawn when the loader goes: as a transition, that drawing can yield.
+    const timer = setTimeout(() => startTransition(() => setLoading(false)), LOADING_AFTER_FOCUS_MS);
     return () => clearTimeout(timer);
   }, [focused, loading]);
 
