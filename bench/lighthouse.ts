@@ -5,11 +5,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { createStandIn } from '../server';
-import { chromiumPath } from '../e2e/browser';
 import { builds, ROOT, WORK } from './builds';
-import { launchChromium } from '../e2e/browser';
+import { chromiumPath, launchChromium } from '../e2e/browser';
 import { LANDING, RESTORED, leftBehind, type StartCase } from './webBuild';
 import { figure, type Bench, type Figure } from './types';
+
+// One Lighthouse run swings by a few hundredths on a shared machine (its own tracing and the
+// machine's other load land in the blocking time), so each page is audited several times and
+// the run with the median performance score is the one reported.
+const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3);
 
 // Lighthouse (pinned in package.json; later releases need a newer Node) on its default
 // mobile profile, simulated throttling, in Debian's Chromium, against the export served
@@ -97,6 +101,15 @@ function losing(report: Report, category: string): string {
   return lost.map((a) => `${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}`).join('; ') || 'nothing';
 }
 
+/** The run of `RUNS` audits whose performance score is the median, and every run's score. */
+async function medianAudit(url: string, start: StartCase): Promise<{ report: Report; scores: number[] }> {
+  const reports: Report[] = [];
+  for (let i = 0; i < RUNS; i++) reports.push(await audit(url, start));
+  const perf = (r: Report) => r.categories.performance.score ?? 0;
+  const sorted = [...reports].sort((a, b) => perf(a) - perf(b));
+  return { report: sorted[(sorted.length - 1) >> 1], scores: reports.map(perf) };
+}
+
 async function audit(url: string, start: StartCase): Promise<Report> {
   const { port, proc, profile } = await startChromium();
   try {
@@ -129,13 +142,14 @@ export const lighthouseBench: Bench = {
     const base = await createStandIn({ port: 0, staticDir: baseBuild.dist, log: () => {} });
     const figures: Figure[] = [];
     try {
-      console.log('  auditing the baseline…');
-      const baseline = await audit(`${base.url}/`, { name: 'baseline', selector: '' });
+      console.log(`  auditing the baseline (${RUNS} runs)…`);
+      const { report: baseline, scores: baseScores } = await medianAudit(`${base.url}/`, { name: 'baseline', selector: '' });
       const browser = await launchChromium();
       const restored: StartCase = { ...RESTORED, storage: await leftBehind(browser, `${app.url}/`).finally(() => browser.close()) };
       for (const start of [LANDING, restored]) {
-        console.log(`  auditing the app, ${start.name}…`);
-        const r = await audit(`${app.url}/`, start);
+        console.log(`  auditing the app, ${start.name} (${RUNS} runs)…`);
+        const { report: r, scores } = await medianAudit(`${app.url}/`, start);
+        const runs = (list: number[]) => list.map((x) => x.toFixed(2)).join('/');
         const score = (rep: Report, c: string) => rep.categories[c].score ?? 0;
         const lcp = (rep: Report) => (rep.audits['largest-contentful-paint'].numericValue ?? NaN) / 1000;
         figures.push(
@@ -145,7 +159,7 @@ export const lighthouseBench: Bench = {
             value: score(r, 'performance'),
             baseline: score(baseline, 'performance'),
             goal: { atLeast: 0.9 },
-            note: `losing points: ${losing(r, 'performance')}; ${r.audits['total-byte-weight'].displayValue}`,
+            note: `median of ${RUNS} runs (app ${runs(scores)}, baseline ${runs(baseScores)}); losing points: ${losing(r, 'performance')}; ${r.audits['total-byte-weight'].displayValue}`,
           }),
           figure({ name: `largest contentful paint, ${start.name}`, unit: 's', value: lcp(r), baseline: lcp(baseline), goal: { atMost: 2.5 } }),
           figure({
