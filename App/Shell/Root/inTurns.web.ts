@@ -20,7 +20,10 @@ const WARM_UP: readonly (() => void)[] = [
   () => require('react-dom/client'),
 ];
 
-/** A task of its own, ahead of timers: a message to ourselves (a timer where there is no channel). */
+/**
+ * A task of its own: a message to ourselves, which, unlike a chain of timers, the browser does
+ * not hold back by its minimum delay for nested timers (a timer where there is no channel).
+ */
 function taskQueue(run: () => void): { post: () => void; close: () => void } {
   if (typeof MessageChannel !== 'function') return { post: () => setTimeout(run, 0), close: () => {} };
   const channel = new MessageChannel();
