@@ -8,11 +8,13 @@ const RETRY_TITLE = 'TRY AGAIN';
 
 /**
  * The live tab, the first screen, loads the chat data once the user is announced online,
- * which fetches the chat database's chunk: the chunks a tab fetches are counted after that.
+ * which fetches the chat database's chunk, and after its loader draws the swipe hint, which
+ * fetches the animation and its player: the chunks a tab fetches are counted after that.
  */
 async function liveTabSettled(page: Page) {
   const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/engine-[^/]*\.js$/.test(e.name)));
   await expect.poll(fetched, { message: 'the chat database was opened for the live tab' }).toBe(true);
+  await expect(page.getByTestId('live-swipe-hint').locator('svg'), 'the swipe hint is playing').toBeAttached();
 }
 
 test.describe('screens loaded on first use', () => {
