@@ -16,8 +16,8 @@ import { online, signedInStorage } from '../session';
 
 type Person = (label: string, options?: { storage?: Record<string, string> }) => Promise<User>;
 
-async function onTabs(user: Person, standIn: StandIn, key: SeedKey): Promise<User> {
-  const u = await user(key, { storage: signedInStorage(key) });
+async function onTabs(user: Person, standIn: StandIn, key: SeedKey, from?: { label: string; storage: Record<string, string> }): Promise<User> {
+  const u = await user(from?.label ?? key, { storage: from?.storage ?? signedInStorage(key) });
   for (const script of [FIND_STORE, FIND_NAVIGATION]) await u.page.addInitScript(script);
   await u.page.goto('/');
   await expect(u.page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
@@ -90,6 +90,54 @@ test('a photo amara picks from her files arrives in bruno\'s room and opens full
   await bruno.page.getByTestId('message-photo').click();
   await expect(bruno.page.getByTestId('chat-image-viewer')).toBeVisible();
   await shot(bruno, 'photo');
+});
+
+/** Whether the photo bubble's picture has loaded and has pixels. */
+const photoDrawn = (page: Page) =>
+  page
+    .getByTestId('message-photo')
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+    .catch(() => false);
+
+async function pickPhoto(u: User) {
+  await u.page.getByTestId('chat-attach').click();
+  const [chooser] = await Promise.all([u.page.waitForEvent('filechooser'), u.page.getByTestId('chat-photo-gallery').click()]);
+  await chooser.setFiles({ name: 'wall.png', mimeType: 'image/png', buffer: makePng(800, 600) });
+  await expect(u.page.getByTestId('chat-photo-sheet')).toHaveCount(0);
+}
+
+test('a photo amara sent still draws on both sides after a reload and in a new browser with the same storage', async ({ user, standIn, shot }) => {
+  test.setTimeout(120_000);
+  const [amara, bruno] = await Promise.all([onTabs(user, standIn, 'amara'), onTabs(user, standIn, 'bruno')]);
+  const chatId = amaraBrunoChat(standIn)._id;
+  await openRoom(amara, standIn, 'amara', chatId);
+  await openRoom(bruno, standIn, 'bruno', chatId);
+  await pickPhoto(amara);
+  await expect.poll(() => amaraBrunoChat(standIn).messages.at(-1)?.image?.path ?? '', { message: 'the photo message on the server' }).not.toBe('');
+  await expect(amara.page.getByTestId('message-uploading')).toHaveCount(0);
+  for (const u of [amara, bruno]) await expect.poll(() => photoDrawn(u.page), { message: `${u.label} sees the photo` }).toBe(true);
+
+  // Reloaded: each page draws the photo from its own stored rows.
+  for (const [u, key] of [[amara, 'amara'], [bruno, 'bruno']] as const) {
+    await u.page.reload();
+    await expect(u.page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
+    await online(standIn, key);
+    await openRoom(u, standIn, key, chatId);
+    await expect(u.page.getByTestId('message-photo')).toHaveCount(1);
+    await expect.poll(() => photoDrawn(u.page), { message: `${u.label} sees the photo after a reload` }).toBe(true);
+  }
+  await shot(amara, 'photo-after-reload');
+
+  // A new browser with the same stored session and settings, but no picture cache or chat database.
+  for (const [u, key] of [[amara, 'amara'], [bruno, 'bruno']] as const) {
+    const storage: Record<string, string> = await u.page.evaluate(() => ({ ...window.localStorage }));
+    await u.context.close();
+    const again = await onTabs(user, standIn, key, { label: `${key}-again`, storage });
+    await openRoom(again, standIn, key, chatId);
+    await expect(again.page.getByTestId('message-photo')).toHaveCount(1);
+    await expect.poll(() => photoDrawn(again.page), { message: `${key} sees the photo in a new browser` }).toBe(true);
+  }
 });
 
 test.describe(() => {

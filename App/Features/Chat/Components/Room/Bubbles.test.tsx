@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 import { recordingStore } from '@features/Calls/testing/recordingStore';
 import { beginSend, endSend } from '../../Database/chatDb';
-import { AudioMessage, TextMessage, type RoomMessage } from './Bubbles';
+import { AudioMessage, ImageMessage, photoSource, TextMessage, type RoomMessage } from './Bubbles';
 import { cachedRows } from './MessageList';
 import { soundPlayer } from './roomSound';
 
@@ -115,5 +116,28 @@ describe('the cached rows of a room', () => {
     expect(cachedRows(cache, 'c-1').map((m) => m._id)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8']);
     expect(cachedRows('damaged', 'c-1')).toEqual([]);
     expect(cachedRows(cache, 'unknown')).toEqual([]);
+  });
+});
+
+describe('a photo', () => {
+  const upload = { _id: 'up-2', path: 'https://media.test/wall.jpg', thumbnail: 'https://media.test/wall-s.jpg' };
+  it.each([
+    ['the upload, not the picked file, once the row holds it', { image: upload, local_path: 'blob:app/1' }, upload.path],
+    ['the thumbnail of an upload with no full-size address', { image: { ...upload, path: '' }, local_path: 'blob:app/1' }, upload.thumbnail],
+    ['the picked file while it uploads', { image: 'blob:app/1', local_path: 'blob:app/1' }, 'blob:app/1'],
+    ['the picked file after a failed upload', { image: null, local_path: 'file:///cache/p.jpg' }, 'file:///cache/p.jpg'],
+    ['nothing when there is nothing to draw', { image: null, local_path: null }, undefined],
+  ])('draws %s', (_, rows, drawn) => {
+    expect(photoSource(rows)).toBe(drawn);
+  });
+
+  it('draws its upload in the bubble after the picked file is gone', () => {
+    const rec = recordingStore();
+    render(
+      <Provider store={rec.store}>
+        <ImageMessage message={{ ...note, _id: '1700000000003', audio: null, image: upload, local_path: 'blob:app/gone' }} own targetUserId="her" />
+      </Provider>,
+    );
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: upload.path });
   });
 });

@@ -41,6 +41,21 @@ const pictureOf = (value: unknown, local: unknown): string | undefined => {
   return typeof value === 'string' && value ? value : undefined;
 };
 
+/**
+ * What a photo bubble draws: the upload once the row holds it, else the picked file. The
+ * picked file is only good for this run (a browser's "blob:" address dies with the page, a
+ * phone's picker copy lives in a cache the system may empty), while the upload is there
+ * after any reload or restart.
+ */
+export const photoSource = (message: Pick<RoomMessage, 'image' | 'local_path'>): string | undefined => {
+  const { image } = message;
+  if (isRecord(image)) {
+    const uploaded = image.path || image.thumbnail;
+    if (typeof uploaded === 'string' && uploaded) return uploaded;
+  }
+  return pictureOf(image, message.local_path);
+};
+
 /** A text, with a mark while it is not sent; a failed one is sent again once per mount. */
 export function TextMessage({ message, own, targetUserId }: BubbleProps) {
   const dispatch = useAppDispatch();
@@ -121,7 +136,7 @@ export function ImageMessage({ message, own, targetUserId, onImageZoom }: Bubble
   const dispatch = useAppDispatch();
   const { colors } = useContext(ThemeContext);
   const c = colors as unknown as Record<string, string>;
-  const uri = pictureOf(message.image, message.local_path);
+  const uri = photoSource(message);
   const status = message.status;
   return (
     <View style={[styles.row, own ? styles.rowOwn : null]}>
