@@ -28,7 +28,7 @@ module.exports = {
       modulePathIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup.native.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.tables.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.tables.js', '<rootDir>/jest/setup.waiting.js'],
     },
     {
       displayName: 'web',
@@ -38,7 +38,7 @@ module.exports = {
       modulePathIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest/setup.web.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.tables.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.tables.js', '<rootDir>/jest/setup.waiting.js'],
     },
     {
       displayName: 'server',

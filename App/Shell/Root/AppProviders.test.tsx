@@ -44,13 +44,36 @@ const { getLocales } = jest.requireMock('expo-localization');
 
 let frame: FrameStore;
 
-async function start(stored: StoredSlices = {}) {
-  frame = createFrameStore(stored);
-  render(<AppProviders store={frame.store} persistor={frame.persistor} netInfo={createFakeNetInfo()} />);
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-}
+// The first drawing of the frame evaluates the screens' modules, which takes seconds on a
+// busy machine: the tests wait for the container's own events, not for a time.
+const containerReady = () =>
+  new Promise<void>((resolve) => {
+    if (navigationRef.isReady()) return resolve();
+    const off = navigationRef.addListener('ready', () => {
+      off();
+      resolve();
+    });
+  });
 
 const currentRoute = () => navigationRef.getCurrentRoute();
+
+/** Resolves once the container's current route is `name` (a reset draws its screen first). */
+const routeReached = (name: string) =>
+  new Promise<void>((resolve) => {
+    if (navigationRef.isReady() && currentRoute()?.name === name) return resolve();
+    const off = navigationRef.addListener('state', () => {
+      if (currentRoute()?.name !== name) return;
+      off();
+      resolve();
+    });
+  });
+
+async function start(stored: StoredSlices = {}) {
+  frame = createFrameStore(stored);
+  const ready = containerReady();
+  render(<AppProviders store={frame.store} persistor={frame.persistor} netInfo={createFakeNetInfo()} />);
+  await ready;
+}
 // The fake push service hands out "fake-device-token": a later start already has it.
 const stored = (profileCreated: boolean, NotifyToken: string | null = 'fake-device-token') => ({
   signin: { profileCreated },
@@ -79,14 +102,14 @@ describe('the start', () => {
   ])('a launcher start with $session hands the restored flag to start-up and lands on $landing', async ({ token, profileCreated, landing }) => {
     if (token) await tokens.setItem('TOKEN', token);
     await start(stored(profileCreated));
-    await waitFor(() => expect(currentRoute()?.name).toBe(landing));
+    await routeReached(landing);
     expect(frame.ofType('CHECK_USER_STATUS')).toEqual([{ type: 'CHECK_USER_STATUS', isProfileCreated: profileCreated }]);
   });
 
   it('a reset link opens the new-password screen with its token and does not start start-up', async () => {
     getLaunchLink.mockResolvedValue('tovalo://reset/TOKEN');
     await start(stored(true));
-    await waitFor(() => expect(currentRoute()?.name).toBe('NEW_PASSWORD_SCREEN'));
+    await routeReached('NEW_PASSWORD_SCREEN');
     expect(currentRoute()?.params).toEqual({ resetToken: 'TOKEN' });
     // The splash stays beneath, to come back to.
     expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['SPLASH_SCREEN', 'NEW_PASSWORD_SCREEN']);
@@ -96,7 +119,7 @@ describe('the start', () => {
   it('a link of another scheme is an ordinary start', async () => {
     getLaunchLink.mockResolvedValue('https://example.test/reset/TOKEN');
     await start(stored(false));
-    await waitFor(() => expect(currentRoute()?.name).toBe('MAIN_SCREEN'));
+    await routeReached('MAIN_SCREEN');
     expect(frame.ofType('CHECK_USER_STATUS')).toHaveLength(1);
   });
 
@@ -131,8 +154,11 @@ describe('a storage that is slow to answer', () => {
       await new Promise((r) => setTimeout(r, 100));
       expect(screen.getByTestId('launch-picture')).toBeTruthy();
       expect(screen.queryByTestId('splash-screen')).toBeNull();
+      // The restored app's container reports ready once the app has been drawn in its place.
+      const drawn = containerReady();
       release();
-      await waitFor(() => expect(screen.queryByTestId('launch-picture')).toBeNull());
+      await drawn;
+      expect(screen.queryByTestId('launch-picture')).toBeNull();
       expect(store.getState().signin.profileCreated).toBe(true);
     } finally {
       rootTask.cancel();
@@ -145,7 +171,7 @@ describe('a refreshed push token', () => {
   it('is stored without sending the session back through start-up', async () => {
     await tokens.setItem('TOKEN', 'tok');
     await start(stored(true));
-    await waitFor(() => expect(currentRoute()?.name).toBe('LIVE_SCREEN'));
+    await routeReached('LIVE_SCREEN');
     act(() => push.refreshToken('refreshed-token'));
     await waitFor(() => expect(frame.store.getState().startup.NotifyToken).toBe('refreshed-token'));
     expect(frame.ofType('CHECK_USER_STATUS')).toHaveLength(1);
@@ -176,7 +202,7 @@ describe('the splash screen and the interface language', () => {
 describe('the main stack', () => {
   it('turns the swipe-back off and on again as the navigation slice says', async () => {
     await start(stored(false));
-    await waitFor(() => expect(currentRoute()?.name).toBe('MAIN_SCREEN'));
+    await routeReached('MAIN_SCREEN');
     await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true, animation: 'none' }));
     act(() => {
       frame.store.dispatch(NavigationTypes.setGesture(false));
@@ -186,7 +212,7 @@ describe('the main stack', () => {
       frame.store.dispatch(NavigationTypes.setGesture(true));
       navigationRef.navigate('FIRST_NAME_SCREEN' as never);
     });
-    await waitFor(() => expect(currentRoute()?.name).toBe('FIRST_NAME_SCREEN'));
+    await routeReached('FIRST_NAME_SCREEN');
     await waitFor(() =>
       expect(navigationRef.getCurrentOptions()).toMatchObject({
         gestureEnabled: true,
