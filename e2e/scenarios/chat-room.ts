@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SEED_IDS, type SeedKey, type StandIn } from '../../server';
-import { chatOfPair, chatState, chatView } from '../../server/chat/store';
+import { chatOfPair, chatState, chatView, supportChatOf } from '../../server/chat/store';
 import { reportsOf } from '../../server/routes/reports';
 import { findUpload } from '../../server/routes/uploads';
 import { makePng } from '../../App/Platform/ImagePicker/testing/png';
@@ -138,6 +138,35 @@ test('a photo amara sent still draws on both sides after a reload and in a new b
     await expect(again.page.getByTestId('message-photo')).toHaveCount(1);
     await expect.poll(() => photoDrawn(again.page), { message: `${key} sees the photo in a new browser` }).toBe(true);
   }
+});
+
+test('the room header opens bruno\'s profile with no action buttons; its more button works', async ({ user, standIn, shot }) => {
+  const amara = await onTabs(user, standIn, 'amara');
+  await openRoom(amara, standIn, 'amara', amaraBrunoChat(standIn)._id);
+  await amara.page.getByTestId('chat-partner').click();
+  await expect(amara.page.getByTestId('show-profile-screen')).toBeVisible();
+  await expect(amara.page.getByTestId('profile-body').getByText(/^Bruno/).first()).toBeVisible();
+  await expect(amara.page.getByTestId('profile-buttons')).toHaveCount(0);
+  await settled(amara.page.getByTestId('profile-floating'));
+  await shot(amara, 'profile-from-room');
+  await amara.page.getByTestId('profile-more').click();
+  await expect(amara.page.getByTestId('more-actions-sheet')).toBeVisible();
+  await expect(amara.page.getByTestId('more-report')).toBeVisible();
+});
+
+test('the support room shows its welcome card, whose button opens the live tab', async ({ user, standIn, shot }) => {
+  const amara = await onTabs(user, standIn, 'amara');
+  const support = supportChatOf(chatState(standIn.state), SEED_IDS.amara);
+  await amara.page.getByRole('tablist').getByRole('tab', { name: 'Chat' }).click();
+  await amara.page.getByTestId(`chat-row-${support._id}`).click();
+  await expect(amara.page.getByTestId('chat-room')).toBeVisible();
+  await expect(amara.page.getByTestId('chat-partner-name')).toHaveText('Marizo Team');
+  await expect(amara.page.getByTestId('support-welcome-text')).toHaveText(/^Welcome to Marizo/);
+  await expect(amara.page.getByTestId('message-text')).toHaveCount(0);
+  await shot(amara, 'support-room');
+  await amara.page.getByTestId('support-discover').click();
+  await expect(amara.page.getByTestId('chat-room')).toHaveCount(0);
+  await expect(amara.page.getByTestId('live-screen')).toBeVisible();
 });
 
 test.describe(() => {

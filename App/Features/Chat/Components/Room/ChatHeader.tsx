@@ -5,6 +5,8 @@ import { SCREEN_TITLE } from '@components/Headers';
 import Strings from '@i18n/Strings';
 import { isRecord } from '@shell/Api/outcome';
 import { useAppSelector } from '@shell/Store/hooks';
+import Images from '@theme/Images';
+import { width as W } from '@theme/Metrics';
 import { ThemeContext } from '@theme/ThemeProvider';
 import type { RoomSocket } from './roomSocket';
 
@@ -73,12 +75,27 @@ export function ChatHeader({ targetUserName, socket, chatId, type, item, avatar,
           {unread}
         </Text>
       ) : null}
-      <Pressable style={styles.who} onPress={support ? undefined : onProfilePress} disabled={support} accessibilityRole={support ? undefined : 'button'}>
-        {picture ? <Image source={{ uri: picture }} style={styles.avatar} accessibilityIgnoresInvertColors /> : <View style={styles.avatar} />}
+      <Pressable
+        style={styles.who}
+        onPress={support ? undefined : onProfilePress}
+        disabled={support}
+        accessibilityRole={support ? undefined : 'button'}
+        testID="chat-partner"
+      >
+        {support ? (
+          <Image source={Images.ic_support_avatar} style={[styles.avatar, styles.supportAvatar]} resizeMode="contain" testID="chat-support-avatar" />
+        ) : picture ? (
+          <Image source={{ uri: picture }} style={styles.avatar} accessibilityIgnoresInvertColors />
+        ) : (
+          <View style={styles.avatar} />
+        )}
         <View style={styles.names}>
-          <Text {...SCREEN_TITLE} style={styles.name} numberOfLines={1} testID="chat-partner-name">
-            {support ? Strings.SUPPORT : targetUserName}
-          </Text>
+          <View style={styles.nameRow}>
+            <Text {...SCREEN_TITLE} style={styles.name} numberOfLines={1} testID="chat-partner-name">
+              {support ? Strings.SUPPORT : targetUserName}
+            </Text>
+            {support ? <Image source={Images.ic_support_check} style={styles.check} resizeMode="contain" /> : null}
+          </View>
           {status ? (
             <View style={styles.statusRow}>
               {typing !== '1' ? <View style={[styles.dot, { backgroundColor: c.isTypingHeader }]} /> : null}
@@ -110,8 +127,11 @@ const makeStyles = (c: Record<string, string>) =>
     unread: { color: c.text ?? '#fff', fontSize: 14, marginRight: 4 },
     who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#444' },
+    supportAvatar: { backgroundColor: 'transparent' },
     names: { marginLeft: 10, flex: 1 },
-    name: { color: c.text ?? '#fff', fontSize: 17, fontWeight: '600' },
+    nameRow: { flexDirection: 'row', alignItems: 'center' },
+    check: { width: W * 0.05, height: W * 0.05, marginLeft: 4 },
+    name: { color: c.text ?? '#fff', fontSize: 17, fontWeight: '600', flexShrink: 1 },
     statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
     dot: { width: 4, height: 4, borderRadius: 2, marginRight: 4 },
     status: { color: c.lightestGrayText ?? '#aaa', fontSize: 12 },

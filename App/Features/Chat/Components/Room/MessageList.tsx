@@ -8,6 +8,7 @@ import { messagesObserve } from '../../Database/chatDb';
 import type { MessageModel } from '../../Database/models';
 import { UserChatTypes } from '../../State/UserChat';
 import { AudioMessage, ImageMessage, TextMessage, type RoomMessage } from './Bubbles';
+import { SupportChatEmpty } from './SupportWelcome';
 
 export type MessageListProps = {
   chatId: string;
@@ -101,8 +102,16 @@ export function MessageList({ chatId, userId, targetUserName, targetUserAvatar, 
     [userId, targetUserId, onImageZoom],
   );
 
-  const data = support ? [] : (rows ?? cached);
-  if (rows !== null && data.length === 0 && !support && !total) {
+  // Whatever rows the database holds for it, the support room shows its welcome.
+  if (support) {
+    return (
+      <View style={[styles.area, { backgroundColor: c.backgroundChat }]} testID="chat-messages">
+        <SupportChatEmpty />
+      </View>
+    );
+  }
+  const data = rows ?? cached;
+  if (rows !== null && data.length === 0 && !total) {
     const thumb = isRecord(targetUserAvatar) ? targetUserAvatar.thumbnail : undefined;
     return (
       <View style={[styles.area, styles.greeting, { backgroundColor: c.backgroundChat }]} testID="chat-greeting">

@@ -4,3 +4,4 @@ export { MessageList, PAGE_ROWS, CACHED_ROWS, cachedRows, useRoomMessages, toRoo
 export { AudioMessage, ImageMessage, TextMessage, voiceSource, type RoomMessage } from './Bubbles';
 export { soundPlayer } from './roomSound';
 export type { RoomSocket } from './roomSocket';
+export { SupportChatEmpty, SupportWelcomeCard } from './SupportWelcome';

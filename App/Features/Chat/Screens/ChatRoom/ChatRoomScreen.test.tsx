@@ -8,6 +8,12 @@ import { useMemoryChatDatabase } from '../../Database/testing/memoryDatabase';
 import { Footer, type FooterProps } from '../../Components/Room';
 import { ChatRoomScreen } from './ChatRoomScreen';
 
+const mockNavigate = jest.fn();
+jest.mock('@shell/Navigation/NavigationService', () => ({
+  ...jest.requireActual('@shell/Navigation/NavigationService'),
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+}));
+
 const ME = 'u-me';
 const HER = 'u-her';
 const CHAT = 'c-1';
@@ -62,13 +68,14 @@ describe('the chat room', () => {
     await db.close();
   });
 
-  async function openRoom(socket: ReturnType<typeof fakeSocket>) {
+  async function openRoom(socket: ReturnType<typeof fakeSocket>, opened: Record<string, any> = item) {
+    mockNavigate.mockClear();
     const rec = setUp(socket);
     let focus = () => {};
     const navigation = { goBack: jest.fn(), canGoBack: () => true, addListener: (_: 'focus', cb: () => void) => ((focus = cb), () => {}) };
     render(
       <Provider store={rec.store}>
-        <ChatRoomScreen route={{ params: { item } }} navigation={navigation} />
+        <ChatRoomScreen route={{ params: { item: opened } }} navigation={navigation} />
       </Provider>,
     );
     await act(async () => {
@@ -116,6 +123,56 @@ describe('the chat room', () => {
       expect.objectContaining({ chatId: CHAT, targetUserId: HER, message: expect.objectContaining({ text: 'Hello', status: 1, user: expect.objectContaining({ _id: ME }) }) }),
     ]);
     expect(socket.emits.filter(([e]) => e === 'Typing').map(([, p]) => p.status)).toEqual(['0', '1', '0']);
+  });
+});
+
+describe('the chat room header and the support room', () => {
+  let db: Awaited<ReturnType<typeof useMemoryChatDatabase>>;
+  beforeEach(async () => {
+    db = await useMemoryChatDatabase();
+    mockNavigate.mockClear();
+  });
+  afterEach(async () => {
+    await db.close();
+  });
+
+  async function open(opened: Record<string, any>) {
+    const rec = setUp(fakeSocket());
+    let focus = () => {};
+    const navigation = { goBack: jest.fn(), canGoBack: () => true, addListener: (_: 'focus', cb: () => void) => ((focus = cb), () => {}) };
+    render(
+      <Provider store={rec.store}>
+        <ChatRoomScreen route={{ params: { item: opened } }} navigation={navigation} />
+      </Provider>,
+    );
+    await act(async () => {
+      focus();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    return rec;
+  }
+
+  it('opens the partner\'s profile from the header with the partner\'s fields over the last message', async () => {
+    const partner = { _id: HER, firstName: 'Ada', age: 27, onlineStatus: '1', profileCover: { path: 'p', thumbnail: 't' }, profilePics: [{ path: 'p' }], bio: 'Hi', city: 'Lagos', secret: 'not handed on' };
+    await open({ ...item, lastMessage: { _id: 'm-9', message: 'last words', targetUserId: HER, targetUser: [partner] } });
+    fireEvent.press(screen.getByTestId('chat-partner'));
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    const [route, params] = mockNavigate.mock.calls[0];
+    expect(route).toBe('PROFILE_VIEW_CHAT');
+    expect(params.typeSharedElement).toBe('chatScreen');
+    expect(params.item).toMatchObject({ _id: HER, firstName: 'Ada', age: 27, onlineStatus: '1', bio: 'Hi', city: 'Lagos', message: 'last words', targetUserId: HER, _idSharedElement: CHAT });
+    expect(params.item).not.toHaveProperty('secret');
+  });
+
+  it('shows the support welcome in the support room, whose header opens nothing and whose button goes to the live tab', async () => {
+    await open({ ...item, type: 'SUPPORT' });
+    expect(screen.getByTestId('chat-partner-name')).toHaveTextContent('Marizo Team');
+    expect(screen.queryByTestId('chat-call')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat-partner'));
+    expect(screen.getByTestId('support-welcome-text')).toHaveTextContent(/^Welcome to Marizo/);
+    expect(screen.queryByTestId('chat-greeting')).toBeNull();
+    fireEvent.press(screen.getByTestId('support-discover'));
+    expect(mockNavigate.mock.calls).toEqual([['TAB_SCREENS', { screen: 'LIVE_SCREEN_TAB' }]]);
   });
 });
 

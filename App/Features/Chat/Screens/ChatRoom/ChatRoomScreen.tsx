@@ -5,13 +5,15 @@ import { videoCallWithUser } from '@features/Calls';
 import Strings from '@i18n/Strings';
 import { isRecord } from '@shell/Api/outcome';
 import { PopupTypes } from '@shell/Popups';
+import { navigate } from '@shell/Navigation/NavigationService';
 import { selectSocket } from '@shell/Socket';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
 import { SharedTypes } from '@shell/Store/shared';
+import { Routes } from '@shell/Constants/Constants';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { ChatHeader, Footer, MessageList, soundPlayer, type RoomSocket } from '../../Components/Room';
 import { UserChatTypes } from '../../State/UserChat';
-import { CHAT_TYPE, checkBlockUserStatus, incomingForRoom, outgoingRecord, receivedRecord, roomValues, type RoomItem } from './roomLogic';
+import { CHAT_TYPE, checkBlockUserStatus, incomingForRoom, outgoingRecord, profileViewParams, receivedRecord, roomValues, type RoomItem } from './roomLogic';
 import { ImagePickerSheet } from './ImagePickerSheet';
 
 type Props = {
@@ -169,6 +171,12 @@ export function ChatRoomScreen({ route, navigation }: Props) {
     } else dispatch(SharedTypes.setToastMessages([{ message: Strings.NOT_MATCH_CALL }]));
   };
 
+  const onProfilePress = () => {
+    if (item.type === 'SUPPORT' || !partnerId) return;
+    Keyboard.dismiss();
+    navigate(Routes.PROFILE_VIEW_CHAT, profileViewParams(item, room.partner));
+  };
+
   const onDelete = () => {
     dispatch(UserChatTypes.deleteChat(chatId, partnerId, true));
     leave();
@@ -196,6 +204,7 @@ export function ChatRoomScreen({ route, navigation }: Props) {
         onBack={leave}
         onMorePress={onMorePress}
         onCallPressed={onCallPressed}
+        onProfilePress={onProfilePress}
       />
       {loading ? (
         <View style={styles.fill} />

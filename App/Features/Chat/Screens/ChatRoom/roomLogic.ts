@@ -48,6 +48,19 @@ export function roomValues(item: RoomItem, isMatchMode: boolean): RoomValues {
   };
 }
 
+const PROFILE_FIELDS = ['profileCover', '_id', 'profilePics', 'firstName', 'age', 'onlineStatus', 'interests', 'questionPreferences', 'distance', 'city', 'country', 'bio'] as const;
+
+/**
+ * What the header hands the profile screen: the chat's last message with the partner's
+ * own fields over it (so `_id` is the partner's id), the chat's id as the key of the
+ * shared picture, and the opener's kind, which leaves out the action buttons.
+ */
+export function profileViewParams(item: RoomItem, partner: Record<string, any>) {
+  const record: Record<string, any> = { ...(isRecord(item.lastMessage) ? item.lastMessage : {}) };
+  for (const field of PROFILE_FIELDS) record[field] = partner[field];
+  return { item: { ...record, _idSharedElement: text(item._id) }, typeSharedElement: 'chatScreen' as const };
+}
+
 export type BlockBanner = { title: string; type: 0 | 1 };
 
 export type BlockInput = {
