@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ok, fail } from '../envelope';
 import type { RouteModule } from '../router';
+import { recordRandomMatch } from '../routes/activity';
 import { ageOf, isRecord, logged } from '../routes/api-common';
 import { seedPicture, SEED_IDS } from '../seed';
 import { signalUrl } from '../signal/relay';
@@ -211,6 +212,8 @@ function acceptRandomMatch(ctx: SocketContext, payload: unknown): SocketAck {
   if (p.acceptedBy.size === 2) {
     p.state = 'accepted';
     p.channelName = `random-${p.match}`;
+    // One entry serves both: each finds the other among their recent video partners.
+    recordRandomMatch(ctx.state, p.initialUser, p.opponentUser);
     for (const userId of [p.initialUser, p.opponentUser]) {
       ctx.realtime.emitTo(userId, 'RandomMatchAccepted', resultEvent('RandomMatchAccepted', configFor(ctx.state, p, userId)));
     }

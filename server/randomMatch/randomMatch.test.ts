@@ -57,6 +57,13 @@ it('pairs two searchers, accepts with signed signalling addresses, relays the ma
   expect(viewer).toMatchObject({ role: 'VIEWER', targetUserId: SEED_IDS.amara });
   expect(new URL(viewer.webSocketURL).searchParams.get('clientId')).toBe('1');
   expect(new URL(master.webSocketURL).searchParams.get('key')).toBeTruthy();
+  // Both find the other among their recent video partners, once.
+  for (const [user, other] of [['amara', SEED_IDS.bruno], ['bruno', SEED_IDS.amara]] as const) {
+    const res = await fetch(`${standIn.url}/api/randomMatch/v1/myRandomMatches`, { headers: { Authorization: `Bearer ${SEED_TOKENS[user]}` } });
+    const list = ((await res.json()) as any).data.payload as any[];
+    expect(list.map((m) => [m.initialBy._id, m.opponentId._id])).toEqual([[SEED_IDS.amara, SEED_IDS.bruno]]);
+    expect([list[0].initialBy._id, list[0].opponentId._id]).toContain(other);
+  }
 
   // Only the master of this pairing may say it is ready, and only to its partner.
   expect((await bruno.emit('MasterConnectedSuccessfully', { targetUserId: SEED_IDS.amara })).code).toBe(404);

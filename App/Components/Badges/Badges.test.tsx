@@ -42,13 +42,15 @@ describe('UserLocationAge', () => {
   const colourOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
 
   it.each([
-    ['MALE', '#2979ff'],
-    ['FEMALE', '#f06eaa'],
-    ['male', '#f06eaa'],
-    [undefined, '#f06eaa'],
-  ])('a %p user gets the %s age badge', (gender, colour) => {
+    ['MALE', '#2979ff', 'male'],
+    ['FEMALE', '#f06eaa', 'female'],
+    ['male', '#2979ff', 'male'],
+    ['female', '#f06eaa', 'female'],
+    [undefined, '#f06eaa', null],
+  ])('a %p user gets the %s age badge with the sign %p', (gender, colour, sign) => {
     render(<UserLocationAge user={{ country: 'Spain', city: 'Cadiz', age: 30, gender }} />);
     expect(colourOf('user-age')).toBe(colour);
+    expect(screen.queryByTestId('user-gender-male') ? 'male' : screen.queryByTestId('user-gender-female') ? 'female' : null).toBe(sign);
   });
 
   it('draws the cut place text and the age', () => {

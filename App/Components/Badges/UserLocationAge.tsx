@@ -44,7 +44,10 @@ export function ageText(user?: LocatedUser | null): string {
 /** Where another user is and how old, with a gender sign. */
 export function UserLocationAge({ user, noAge, size, transparent }: UserLocationAgeProps) {
   const rowHeight = size ? size / 1.3 : W / 12;
-  const male = user?.gender === 'MALE';
+  // Records spell the gender in either case ("MALE" in profiles, "male" in a random pairing);
+  // one that has none gets no sign rather than a guessed one.
+  const gender = typeof user?.gender === 'string' ? user.gender.toUpperCase() : '';
+  const male = gender === 'MALE';
   return (
     <View style={[styles.row, { height: rowHeight }]}>
       <View
@@ -72,9 +75,11 @@ export function UserLocationAge({ user, noAge, size, transparent }: UserLocation
           testID="user-age"
           style={[styles.badge, { height: rowHeight / 2, paddingHorizontal: W * 0.02, backgroundColor: male ? '#2979ff' : '#f06eaa' }]}
         >
-          <View style={styles.iconBox}>
-            <Ionicons name={male ? 'male' : 'female'} color="#fff" />
-          </View>
+          {gender === 'MALE' || gender === 'FEMALE' ? (
+            <View style={styles.iconBox} testID={`user-gender-${gender.toLowerCase()}`}>
+              <Ionicons name={male ? 'male' : 'female'} color="#fff" />
+            </View>
+          ) : null}
           <Text numberOfLines={1} style={[styles.text, { fontSize: W / 34, marginLeft: 3 }]}>
             {ageText(user)}
           </Text>

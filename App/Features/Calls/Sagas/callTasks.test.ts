@@ -5,6 +5,7 @@ import { createSocketStore, eventually } from '@shell/Socket/testing/socketStore
 import { SocketTypes } from '@shell/Socket/SocketState';
 import { VideoCallTypes } from '../State/VideoCall';
 import { videoCallRootSaga } from '.';
+import { RING_TIMEOUT_MS } from './callTasks';
 
 const caller = { _id: 'u-amara', firstName: 'Amara', profileCover: { path: 'p', thumbnail: 't' }, city: 'Lagos', country: 'Nigeria', dob: '1996-04-12' };
 const incoming = (callId: string, masterUser = caller) => ({
@@ -19,6 +20,8 @@ beforeEach(async () => {
   server = await startIoServer();
 });
 afterEach(async () => {
+  // ends a ringing a test left open, and its clock with it
+  running?.store.dispatch(VideoCallTypes.setActiveCall(false));
   running?.store.dispatch(SocketTypes.stopSocket());
   running = null;
   await server.close();
@@ -49,19 +52,19 @@ describe('incoming one-to-one calls', () => {
     expect(server.received.map((r) => r.event)).toEqual([]);
   });
 
-  it('closing the popup by back or backdrop rejects the call and lets the next one ring', async () => {
+  it('closing the popup by back or backdrop hides it and clears the flag, without a word to the caller', async () => {
     const { store } = await phone();
     server.emitAll('IncomingVideoCall', incoming('c1'));
     await eventually(() => store.getState().popups.visible);
     // what the popup host does for back and the backdrop
     store.getState().popups.extraData.cancel();
-    await server.until(() => sent('RejectVideoCall').length === 1);
-    expect(sent('RejectVideoCall')).toEqual([{ targetUserId: 'u-amara', callId: 'c1', type: 'MISSED' }]);
-    expect(store.getState().popups.visible).toBe(false);
+    await eventually(() => !store.getState().popups.visible);
     expect(store.getState().videoCall.isVideoCallActive).toBe(false);
 
     server.emitAll('IncomingVideoCall', incoming('c2'));
     await eventually(() => store.getState().popups.visible && store.getState().popups.extraData.callId === 'c2');
+    store.dispatch(VideoCallTypes.setActiveCall(false));
+    expect(sent('RejectVideoCall')).toEqual([]);
   });
 
   it('the caller cancelling while it rings closes the popup and clears the flag', async () => {
@@ -102,6 +105,61 @@ describe('incoming one-to-one calls', () => {
       { message: 'SOCKET NOT INITIATED', type: 'danger' },
       { message: 'SOCKET NOT INITIATED', type: 'danger' },
     ]);
+  });
+});
+
+describe('ringing', () => {
+  function offline() {
+    running = createSocketStore(server.url, { sagas: [videoCallRootSaga()] });
+    return running;
+  }
+
+  it.each([
+    ['an empty payload', undefined],
+    ['a payload without a caller', { callId: 'c1' }],
+    ['a caller without a name', { callId: 'c1', masterUser: { ...caller, firstName: '  ' } }],
+    ['a caller without an id', { callId: 'c1', masterUser: { ...caller, _id: undefined } }],
+    ['no call id', { masterUser: caller }],
+  ])('%s rings nothing', (_name, payload) => {
+    const { store } = offline();
+    store.dispatch(VideoCallTypes.onVideoCallReceived(payload));
+    expect(store.getState().popups.visible).toBe(false);
+    expect(store.getState().videoCall.isVideoCallActive).toBe(false);
+  });
+
+  it('a call nobody answers stops ringing after the time-out, whatever rang in between', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = offline();
+      store.dispatch(VideoCallTypes.onVideoCallReceived({ callId: 'c1', masterUser: caller }));
+      expect(store.getState().popups).toMatchObject({ visible: true, extraData: { callId: 'c1' } });
+      // a second call is dropped, and its task must not stop the first one's clock
+      store.dispatch(VideoCallTypes.onVideoCallReceived({ callId: 'c2', masterUser: caller }));
+      await jest.advanceTimersByTimeAsync(RING_TIMEOUT_MS - 1);
+      expect(store.getState().popups.visible).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(store.getState().popups.visible).toBe(false);
+      expect(store.getState().videoCall.isVideoCallActive).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('an answered call leaves a later popup alone when its time is up', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = offline();
+      store.dispatch(VideoCallTypes.onVideoCallReceived({ callId: 'c1', masterUser: caller }));
+      jest.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+      store.dispatch(VideoCallTypes.onVideoCallRejected(store.getState().popups.extraData));
+      await jest.advanceTimersByTimeAsync(1000);
+      store.dispatch(VideoCallTypes.onVideoCallReceived({ callId: 'c2', masterUser: caller }));
+      await jest.advanceTimersByTimeAsync(RING_TIMEOUT_MS - 1000);
+      expect(store.getState().popups).toMatchObject({ visible: true, extraData: { callId: 'c2' } });
+      store.dispatch(VideoCallTypes.setActiveCall(false));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

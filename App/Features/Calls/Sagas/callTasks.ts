@@ -1,9 +1,9 @@
 import { eventChannel, type Channel } from 'redux-saga';
-import { delay, fork, getContext, join, put, race, select, take } from 'redux-saga/effects';
+import { delay, fork, getContext, join, put, race, select, spawn, take } from 'redux-saga/effects';
 import { MODAL_TYPES, Routes } from '@shell/Constants/Constants';
 import * as diagnostics from '@shell/ErrorReporter/ErrorReporter';
 import { navigate } from '@shell/Navigation/NavigationService';
-import { PopupTypes } from '@shell/Popups/PopupsState';
+import { PopupTypes, selectPopups } from '@shell/Popups/PopupsState';
 import { isAckOk, selectSocket, timedEmit, type SocketClient } from '@shell/Socket';
 import { SharedTypes } from '@shell/Store/shared';
 import type { AnyAction } from '@shell/Store/createActions';
@@ -15,6 +15,8 @@ import { selectConfigObject, selectIsVideoCallActive, VideoCallTypes, type Incom
 
 export const KEEP_ALIVE_MS = 15000;
 export const MASTER_WAIT_MS = 3000;
+/** A call nobody answers stops ringing on this phone after this long. */
+export const RING_TIMEOUT_MS = 60000;
 
 /** Where closing the incoming popup by back or backdrop is heard (set by the root task). */
 export const POPUP_DISMISSALS = 'callPopupDismissals';
@@ -35,14 +37,42 @@ export function socketEvents(socket: SocketWithListeners, event: string) {
   });
 }
 
+const named = (value: unknown) => typeof value === 'string' && value.trim().length > 0;
+
+/** A call this phone can ring for: it names itself and a caller with an id and a name. */
+export function isIncomingCall(payload: unknown): payload is IncomingCallPayload {
+  if (!payload || typeof payload !== 'object') return false;
+  const { callId, masterUser } = payload as Record<string, any>;
+  return named(callId) && !!masterUser && typeof masterUser === 'object' && named(masterUser._id) && named(masterUser.firstName);
+}
+
+const ANSWERED = (callId: string) => (action: AnyAction) =>
+  ((action.type === VideoCallTypes.ON_VIDEO_CALL_ACCEPTED || action.type === VideoCallTypes.ON_VIDEO_CALL_REJECTED) &&
+    (action.acceptData ?? action.rejectData)?.callId === callId) ||
+  (action.type === VideoCallTypes.SET_ACTIVE_CALL && action.boolean === false);
+
+/** Ringing ends with an answer, a close or a cancel, or else after the time-out. */
+function* ringUntilAnswered(callId: string): Generator<any, void, any> {
+  const { late } = yield race({ answered: take(ANSWERED(callId)), late: delay(RING_TIMEOUT_MS) });
+  if (!late) return;
+  const popups = yield select(selectPopups);
+  if (popups?.visible && popups.contentType === MODAL_TYPES.CALL_MODAL && popups.extraData?.callId === callId) {
+    yield put(PopupTypes.hideModal(MODAL_TYPES.CALL_MODAL));
+  }
+  yield put(VideoCallTypes.setActiveCall(false));
+}
+
 export function* onVideoCallReceivedSaga({ callData }: AnyAction): Generator<any, void, any> {
+  // A payload without a caller would ring as a nameless popup that no answer can reach.
+  if (!isIncomingCall(callData)) return;
   if (yield select(selectIsVideoCallActive)) return;
   yield put(VideoCallTypes.setActiveCall(true));
-  // Back or the backdrop close the popup through `cancel`: that is a rejection, so the
-  // caller hears of it and the next call rings.
+  // Back or the backdrop only close the popup; the flag goes with it, so the next call rings.
   const dismissals: Channel<IncomingCallPayload> | undefined = yield getContext(POPUP_DISMISSALS);
   const extraData = dismissals ? { ...callData, cancel: () => dismissals.put(callData) } : callData;
   yield put(PopupTypes.showModal(MODAL_TYPES.CALL_MODAL, extraData));
+  // Detached: the next incoming call restarts this task, and must not end this ringing's clock.
+  yield spawn(ringUntilAnswered, callData.callId);
 }
 
 /** The route record of the callee's call screen, in the order the screen reads it. */

@@ -1,6 +1,10 @@
 import { channel } from 'redux-saga';
 import { all, put, setContext, takeEvery } from 'redux-saga/effects';
 import { latest, watchLoop } from '@shell/Store/bindings';
+import { MODAL_TYPES } from '@shell/Constants/Constants';
+import { PopupTypes } from '@shell/Popups/PopupsState';
+import { SessionTypes } from '@shell/Store/shared';
+import { RandomMatchTypes } from '../State/RandomMatch';
 import { VideoCallTypes, type IncomingCallPayload } from '../State/VideoCall';
 import { POPUP_DISMISSALS } from './callTasks';
 import * as tasks from './tasks';
@@ -20,8 +24,18 @@ export function* videoCallRootSaga() {
   const dismissals = channel<IncomingCallPayload>();
   yield setContext({ [POPUP_DISMISSALS]: dismissals });
   yield all([
-    takeEvery(dismissals, function* rejectDismissed(payload: IncomingCallPayload) {
-      yield put(VideoCallTypes.onVideoCallRejected(payload));
+    takeEvery(dismissals, function* dismissed() {
+      yield put(PopupTypes.hideModal(MODAL_TYPES.CALL_MODAL));
+      yield put(VideoCallTypes.setActiveCall(false));
+    }),
+    // A session that ends mid-call leaves no camera, connection or beat running into the next.
+    takeEvery(SessionTypes.RESET_STORE, function* stopAtLogout() {
+      yield put(RandomMatchTypes.resetData());
+      yield put(RandomMatchTypes.stopCheckActivity());
+      yield put(VideoCallTypes.stopEmitVideoCallAlive());
+      yield put(VideoCallTypes.stopViewer());
+      yield put(VideoCallTypes.stopMaster());
+      yield put(VideoCallTypes.stopStream());
     }),
     latest('ON_VIDEO_CALL_RECEIVED', tasks.onVideoCallReceivedSaga),
     latest('ON_VIDEO_CALL_ACCEPTED', tasks.onVideoCallAcceptedSaga),

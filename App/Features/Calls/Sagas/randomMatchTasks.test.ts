@@ -81,7 +81,7 @@ describe('a search', () => {
     expect(a.ofType('STOP_CHECK_ACTIVITY').length).toBeGreaterThan(0);
   });
 
-  it('answers 406 with the limit toast and the way home; another failure goes home quietly', async () => {
+  it('answers 406 with the limit toast and the way home', async () => {
     const a = await phone('amara');
     await signInAs('amara');
     randomMatchStore(standIn.state).dailyLimit = 0;
@@ -89,13 +89,23 @@ describe('a search', () => {
     a.store.dispatch(RandomMatchTypes.sendRandomRequest(BOTH, home));
     await eventually(() => home.mock.calls.length === 1, 4000);
     expect(selectToasts(a.store.getState())).toEqual([{ message: 'Video call limit exceeded', type: 'info' }]);
+  });
 
-    a.store.dispatch(RandomMatchTypes.resetData());
-    standIn.override('POST', '/api/randomMatch/v1/randomMatchV2', () => fail(500, 'down', null, 500));
-    const quiet = jest.fn();
-    a.store.dispatch(RandomMatchTypes.sendRandomRequest(BOTH, quiet));
-    await eventually(() => quiet.mock.calls.length === 1, 4000);
-    expect(a.ofType(RandomMatchTypes.SEARCHING_SUCCESS)).toHaveLength(0);
+  // A search the server did not take ends with the failure text, never "Searching…" for ever.
+  it.each([
+    ['a 500 with an envelope', () => fail(500, 'down', null, 500), true],
+    ['a 200 whose envelope refuses', () => fail(503, 'busy', null, 200), true],
+    ['a body that is no envelope', () => ({ status: 200, raw: Buffer.from('<html>'), headers: { 'Content-Type': 'text/html' } }), false],
+  ])('%s: the failure toast and the way home', async (_name, handler, enveloped) => {
+    const a = await phone('amara');
+    await signInAs('amara');
+    standIn.override('POST', '/api/randomMatch/v1/randomMatchV2', handler as any);
+    const home = jest.fn();
+    a.store.dispatch(RandomMatchTypes.sendRandomRequest(BOTH, home));
+    await eventually(() => home.mock.calls.length === 1, 4000);
+    expect(selectToasts(a.store.getState())).toEqual([{ message: 'Please try again later.', type: 'danger' }]);
+    // Whatever its status, an envelope is taken as the answer of the search.
+    expect(a.ofType(RandomMatchTypes.SEARCHING_SUCCESS)).toHaveLength(enveloped ? 1 : 0);
   });
 
   it('passes over a pairing whose code is not 200', async () => {
@@ -148,5 +158,18 @@ describe('call-entry handlers', () => {
     jest.advanceTimersByTime(600);
     randomCallHandlers.goToVideoCallHandler(toPane, dispatch, {}, target, () => 5);
     expect(toPane).toHaveBeenCalledTimes(2);
+  });
+
+  it('the guard is free 500 ms after the call that ran, however many repeats came since', () => {
+    jest.useFakeTimers();
+    const dispatched: any[] = [];
+    const dispatch = (a: any) => void dispatched.push(a);
+    for (let t = 0; t < 500; t += 100) {
+      randomCallHandlers.startConfigVideoCall(dispatch, { role: 'VIEWER' });
+      jest.advanceTimersByTime(100);
+    }
+    randomCallHandlers.startConfigVideoCall(dispatch, { role: 'VIEWER' });
+    expect(dispatched.filter((a) => a.type === 'START_CONFIG')).toHaveLength(2);
+    jest.advanceTimersByTime(1000);
   });
 });

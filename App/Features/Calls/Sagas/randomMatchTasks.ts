@@ -8,6 +8,7 @@ import { apiService, getApi } from '@shell/Api';
 import { isRecord } from '@shell/Api/outcome';
 import * as diagnostics from '@shell/ErrorReporter/ErrorReporter';
 import { emitWithTimeOut, selectSocket, type SocketClient } from '@shell/Socket';
+import Strings from '@i18n/Strings';
 import { SharedTypes } from '@shell/Store/shared';
 import type { AnyAction } from '@shell/Store/createActions';
 import { RandomMatchTypes } from '../State/RandomMatch';
@@ -101,22 +102,31 @@ export function* searchRandomMatchSaga(): Generator<any, void, any> {
   }
 }
 
-type ErrorAnswer = { response?: { status?: number } };
+type ErrorAnswer = { response?: { status?: number; data?: unknown } };
+
+/** The envelope an answer carries, in a success or in the body of a failure. */
+function envelopeOf(answer: unknown): { code: number; data?: unknown } | null {
+  if (!isRecord(answer)) return null;
+  const body = isRecord(answer.data) ? answer.data : isRecord(answer.response) && isRecord(answer.response.data) ? answer.response.data : null;
+  return body && typeof body.code === 'number' ? (body as { code: number; data?: unknown }) : null;
+}
 
 export function* sendRandomRequestSaga({ params, callBack }: AnyAction): Generator<any, void, any> {
   let tick: EventChannel<string> | null = null;
   try {
     yield delay(SEARCH_DELAY_MS);
     const answer = yield call(apiService.randomMatch, params);
-    const envelope = isRecord(answer) && isRecord(answer.data) && typeof answer.data.code === 'number' ? answer.data : null;
-    if (!envelope) {
-      if ((answer as ErrorAnswer | null)?.response?.status === 406) {
-        yield put(SharedTypes.setToastMessages([{ message: LIMIT_TEXT, type: 'info' }]));
-      }
+    const envelope = envelopeOf(answer);
+    if (envelope) {
+      yield put(RandomMatchTypes.searchingSuccess({ code: envelope.code, data: isRecord(envelope.data) ? envelope.data.payload : undefined }));
+    }
+    if (!envelope || envelope.code !== 200) {
+      // A search the server did not take never finds anyone: say so rather than search for ever.
+      const limited = (answer as ErrorAnswer | null)?.response?.status === 406 || envelope?.code === 406;
+      yield put(SharedTypes.setToastMessages([limited ? { message: LIMIT_TEXT, type: 'info' } : { message: Strings.TRY_AGAIN_LATER, type: 'danger' }]));
       if (typeof callBack === 'function') callBack();
       return;
     }
-    yield put(RandomMatchTypes.searchingSuccess({ code: envelope.code, data: isRecord(envelope.data) ? envelope.data.payload : undefined }));
     // One request serves the whole search; the task idles until the search is reset.
     tick = ticks(AM_ALIVE_MS, 'AM_ALIVE');
     while (true) yield take(tick);
@@ -236,17 +246,19 @@ export function* presentOpponentSaga(): Generator<any, void, any> {
 
 type Dispatch = (action: AnyAction) => unknown;
 
-/** A guard shared by all callers: the first call in a burst runs, every call pushes the release out. */
+/**
+ * A guard shared by all callers: a call runs when the guard is free. Every call, run or not,
+ * frees it again `releaseMs` later, so the first release after a run comes `releaseMs` after
+ * whichever call came first, never pushed out by a stream of repeats.
+ */
 function burstGuard(releaseMs: number) {
   let busy = 0;
-  let timer: ReturnType<typeof setTimeout> | null = null;
   return (run: () => void) => {
     if (busy === 0) {
       busy = 1;
       run();
     }
-    if (timer) clearTimeout(timer);
-    timer = setTimeout(() => {
+    setTimeout(() => {
       busy = 0;
     }, releaseMs);
   };

@@ -1,8 +1,9 @@
 import { isRecord } from '@shell/Api/outcome';
 
 // The in-call chat of a random call: what a "CallMessage" event says, and whether the
-// pane shows it. A line is shown only when it comes from the partner of the match on
-// screen, so a late line of the previous partner never lands in the next call.
+// pane shows it. A line that names its sender or its match is shown only when they are the
+// partner and the match on screen, so a late line of the previous partner never lands in
+// the next call; a line that names neither is taken as the partner's.
 
 export type CallLine = { SenderType: 'you' | 'notYou'; SenderName: string; Message: string };
 
@@ -15,8 +16,8 @@ export function callLineFrom(event: unknown, call: { partnerId: string; partnerN
   if (!isRecord(payload) || !isRecord(payload.message)) return null;
   const text = payload.message.message;
   if (typeof text !== 'string' || text.length === 0 || text.length > CALL_LINE_MAX) return null;
-  if (payload.senderId !== call.partnerId) return null;
-  if (call.matchId && payload.match !== call.matchId) return null;
+  if (payload.senderId !== undefined && payload.senderId !== call.partnerId) return null;
+  if (payload.match !== undefined && call.matchId && payload.match !== call.matchId) return null;
   return { SenderType: 'notYou', SenderName: call.partnerName, Message: text };
 }
 

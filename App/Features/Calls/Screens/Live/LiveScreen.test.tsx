@@ -16,6 +16,7 @@ import { VideoCallTypes } from '../../State/VideoCall';
 import { RandomMatchTypes } from '../../State/RandomMatch';
 import { recordingStore } from '../../testing/recordingStore';
 import { fakeSocket } from '../../testing/fakeSocket';
+import { REFRESH_RANDOM_VIDEO_CALLS } from '@features/Activity';
 import { LiveScreen } from './LiveScreen';
 
 jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
@@ -29,14 +30,38 @@ jest.mock('@platform/Permissions', () => {
   });
   return { __esModule: true, permissions, default: permissions };
 });
+// The phone's video player has no native side under jest; the server video is only its address here.
+jest.mock('./PresentVideoPlayer', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: ({ path }: { path: string }) => <View testID="random-present-video" accessibilityLabel={path} /> };
+});
 const { rtc } = jest.requireMock('@platform/Rtc') as { rtc: FakeRtc };
 
 
-const navigation = { isFocused: () => true, addListener: () => () => {}, navigate: jest.fn(), getParent: () => undefined, getState: () => ({ routes: [] }) };
+const focus = { on: true, listeners: new Set<() => void>() };
+const navigation = {
+  isFocused: () => focus.on,
+  addListener: (_event: string, listener: () => void) => {
+    focus.listeners.add(listener);
+    return () => focus.listeners.delete(listener);
+  },
+  navigate: jest.fn(),
+  getParent: () => undefined,
+  getState: () => ({ routes: [] }),
+};
+/** Another tab or screen comes in front of the live tab, or it comes back. */
+const setFocused = (on: boolean) =>
+  act(() => {
+    focus.on = on;
+    focus.listeners.forEach((l) => l());
+  });
 const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress', {}));
 
 beforeEach(() => {
+  focus.on = true;
+  rtc.inCall.calls.length = 0;
+  rtc.inCall.muted = false;
   jest.useFakeTimers();
   jest.spyOn(Navigation, 'getCurrentRouteName').mockReturnValue({ name: 'LIVE_SCREEN' });
 });
@@ -56,7 +81,7 @@ async function live({ counts = 0, adReady = false, route }: { counts?: number; a
   store.dispatch(RandomMatchTypes.setVideoCallCount(counts));
   store.dispatch(StartUpTypes.setIsReadyRandomChatAdverts(adReady));
   actions.length = 0;
-  render(
+  const view = render(
     <Provider store={store}>
       <NavigationContext.Provider value={navigation as any}>
         <LiveScreen route={route} />
@@ -64,17 +89,23 @@ async function live({ counts = 0, adReady = false, route }: { counts?: number; a
     </Provider>,
   );
   await tick(1000);
-  return { store, socket, ofType };
+  return { store, socket, ofType, actions, view };
 }
+
+/** The call pane's 3, 2, 1: one step a render. */
+const countdown = async () => {
+  for (let step = 0; step < 3; step++) await tick(1000);
+};
 
 const partner = { match: 'm1', initialUser: 'u-bruno', initialUserName: 'Bruno', opponentUser: 'me', opponentUserName: 'Me' };
 
 /** From home through the search into a live call with Bruno. */
-async function inCall(t: Awaited<ReturnType<typeof live>>) {
-  fireEvent.press(screen.getByTestId('live-start'));
+async function inCall(t: Awaited<ReturnType<typeof live>>, { role = 'MASTER', match = 'm1' } = {}) {
+  if (screen.queryByTestId('live-start')) fireEvent.press(screen.getByTestId('live-start'));
   await tick(0);
   act(() => {
-    t.store.dispatch(RandomMatchTypes.setSearchResult(partner));
+    t.store.dispatch(RandomMatchTypes.setSearchResult({ ...partner, match }));
+    t.store.dispatch(RandomMatchTypes.setKinesisConfig({ webSocketURL: 'ws://127.0.0.1:1/signal', iceServers: [], role }));
     t.store.dispatch(VideoCallTypes.setLocalStream(new FakeStream()));
     t.store.dispatch(VideoCallTypes.setRemoteStream(new FakeStream()));
   });
@@ -297,5 +328,107 @@ describe('the strip', () => {
     await tick(300);
     expect((AnimValueNotNative as any).__getValue()).toBe(-Dimensions.get('window').width);
     expect(screen.queryByTestId('live-home')).toBeNull();
+  });
+});
+
+describe('one random call, cleaned up whichever way it ends', () => {
+  const stopsOfTheCall = ['STOP_EMIT_VIDEO_CALL_ALIVE', 'RESET_DATA', 'STOP_STREAM', 'STOP_VIEWER', 'STOP_MASTER'];
+
+  it('the live screen going mid-call switches the audio off and stops every task of the call', async () => {
+    const t = await live();
+    await inCall(t);
+    expect(t.store.getState().videoCall.isVideoCallActive).toBe(true);
+    t.actions.length = 0;
+    rtc.inCall.calls.length = 0;
+    t.view.unmount();
+    await tick(0);
+    const types = t.actions.map((a) => a.type);
+    for (const type of stopsOfTheCall) expect(types).toContain(type);
+    expect(t.store.getState().videoCall.isVideoCallActive).toBe(false);
+    expect(t.ofType('SET_GESTURE').at(-1)).toMatchObject({ bool: true });
+    expect(rtc.inCall.calls).toEqual(expect.arrayContaining(['speaker:false', 'mute:false', 'keepScreenOn:false', 'stop']));
+  });
+
+  it('another tab in front mid-call hangs up once and goes home', async () => {
+    const t = await live();
+    await inCall(t);
+    setFocused(false);
+    await tick(0);
+    expect(t.socket.sent('HangupRandomMatch')).toHaveLength(1);
+    expect(t.store.getState().videoCall.isVideoCallActive).toBe(false);
+    setFocused(true);
+    await tick(0);
+    expect(screen.getByTestId('live-start')).toBeTruthy();
+  });
+
+  it('no partner is accepted nor server video presented while another call is on; both once it is over', async () => {
+    const t = await live();
+    fireEvent.press(screen.getByTestId('live-start'));
+    act(() => void t.store.dispatch(VideoCallTypes.setActiveCall(true)));
+    act(() => void t.store.dispatch(RandomMatchTypes.setSearchResult(partner)));
+    await tick(0);
+    expect(t.socket.sent('AcceptRandomMatch')).toHaveLength(0);
+    act(() => void t.store.dispatch(RandomMatchTypes.setSearchResult({ ...partner, match: 'm2', stream: { path: 'v.webm' } })));
+    await tick(0);
+    expect(t.ofType('PRESENT_OPPONENT_ACTION')).toHaveLength(0);
+    act(() => void t.store.dispatch(VideoCallTypes.setActiveCall(false)));
+    await tick(0);
+    expect(t.ofType('PRESENT_OPPONENT_ACTION')).toHaveLength(1);
+    act(() => void t.store.dispatch(RandomMatchTypes.setSearchResult(partner)));
+    await tick(0);
+    expect(t.socket.sent('AcceptRandomMatch').map((e) => e.payload)).toEqual([{ match: 'm1' }]);
+  });
+
+  it('routes the audio for the call 2000 ms after both pictures, and a mute ends with its call', async () => {
+    const t = await live();
+    await inCall(t);
+    expect(rtc.inCall.calls).toEqual(expect.arrayContaining(['requestRecordPermission', 'start:video']));
+    expect(rtc.inCall.calls).not.toContain('speaker:true');
+    await tick(2000);
+    expect(rtc.inCall.calls).toEqual(expect.arrayContaining(['speaker:true', 'forceSpeaker:true', 'keepScreenOn:true', 'mute:false']));
+    fireEvent.press(screen.getByTestId('random-call-mute'));
+    expect(rtc.inCall.muted).toBe(true);
+    await countdown();
+    rtc.inCall.calls.length = 0;
+    fireEvent.press(screen.getByTestId('random-call-hang-up'));
+    await tick(1000);
+    expect(rtc.inCall.muted).toBe(false);
+    expect(rtc.inCall.calls).toEqual(expect.arrayContaining(['speaker:false', 'keepScreenOn:false', 'stop']));
+    // The next call starts with a live microphone, and shows it.
+    await inCall(t, { match: 'm2' });
+    await tick(2000);
+    expect(rtc.inCall.muted).toBe(false);
+    expect(screen.getByTestId('random-call-unmuted')).toBeTruthy();
+  });
+
+  it.each([
+    ['VIEWER', 'callee'],
+    ['MASTER', 'caller'],
+  ])('the keep-alive of the %s says "%s"', async (role, callerType) => {
+    const t = await live();
+    await inCall(t, { role });
+    expect(t.ofType('EMIT_VIDEO_CALL_ALIVE').map((a: any) => a.emitData)).toEqual([{ callerType, callType: 'random', callId: 'm1' }]);
+  });
+
+  it('tells the recent partners list of a live call, not of a server video', async () => {
+    const heard = jest.fn();
+    const sub = DeviceEventEmitter.addListener(REFRESH_RANDOM_VIDEO_CALLS, heard);
+    try {
+      const t = await live();
+      await inCall(t);
+      expect(heard).toHaveBeenCalledTimes(1);
+      await countdown();
+      fireEvent.press(screen.getByTestId('random-call-hang-up'));
+      await tick(1000);
+      act(() => {
+        t.store.dispatch(RandomMatchTypes.setSearchResult({ ...partner, match: 'm3', stream: { path: 'v.webm' } }));
+        t.store.dispatch(VideoCallTypes.setLocalStream(new FakeStream()));
+      });
+      await tick(0);
+      expect(screen.getByTestId('random-call')).toBeTruthy();
+      expect(heard).toHaveBeenCalledTimes(1);
+    } finally {
+      sub.remove();
+    }
   });
 });

@@ -4,8 +4,10 @@ import { ActivityIndicator, Animated, BackHandler, DeviceEventEmitter, Image, Ke
 import { HiddenScreenTitle } from '@components/Headers';
 import { SettingsTypes, StartUpTypes } from '@features/Account';
 import { CLOSE_BANNER_AWAY_EVENT, CLOSE_BANNER_EVENT } from '@features/Ads';
+import { REFRESH_RANDOM_VIDEO_CALLS } from '@features/Activity';
 import { AppDataTypes } from '@features/Discover';
 import Strings from '@i18n/Strings';
+import { inCall } from '@platform/Rtc';
 import type { RtcMediaStream } from '@platform/Rtc/types';
 import { VideoView } from '@platform/Rtc/VideoView';
 import { resetStatistics } from '@shell/ErrorReporter/ErrorReporter';
@@ -23,7 +25,7 @@ import { randomCallHandlers, type TargetUser } from '../../Sagas/randomMatchTask
 import { callLineFrom, ownCallLine, type CallLine } from '../../State/callLines';
 import { RandomMatchTypes, type RandomMatchInfo } from '../../State/RandomMatch';
 import { VideoCallTypes } from '../../State/VideoCall';
-import { MuteButton, NextCallButton, SwipeLeft } from './CallControls';
+import { isMicMuted, MuteButton, NextCallButton, SwipeLeft } from './CallControls';
 import { CameraPreview } from './CameraPreview';
 import { LiveFilterMenu } from './LiveFilterMenu';
 import { PresentVideo } from './PresentVideo';
@@ -36,6 +38,21 @@ import { useLiveStart } from './useLiveStart';
 export const LOADING_AFTER_FOCUS_MS = 1000;
 /** The in-call lines stay this long after the keyboard went down. */
 export const LINES_AFTER_KEYBOARD_MS = 10000;
+/** The phone's audio is set for the call this long after both pictures are there. */
+export const AUDIO_SETUP_MS = 2000;
+
+/** Everything the in-call audio routing switched on, off again; a mute ends with its call. */
+function audioOff() {
+  try {
+    inCall.setSpeakerphoneOn(false);
+    inCall.setMicrophoneMute(false);
+    inCall.setForceSpeakerphoneOn(false);
+    inCall.setKeepScreenOn(false);
+    inCall.stop();
+  } catch {
+    // the routing is the phone's extra; the call ends without it
+  }
+}
 
 type Socket = {
   emit(event: string, payload: unknown, ack?: (answer: unknown) => void): unknown;
@@ -69,6 +86,7 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
   const settings = useAppSelector((s) => s.settings as Record<string, any>);
   const random = useAppSelector((s) => s.randomMatch);
   const { localStream, remoteStream } = useAppSelector((s) => s.videoCall) as { localStream: RtcMediaStream | null; remoteStream: RtcMediaStream | null };
+  const callActive = useAppSelector((s) => s.videoCall.isVideoCallActive === true);
   const appStatus = useAppSelector(selectAppStatus);
   const focused = useIsFocused();
   const [pane, setPane] = useState<Pane>('home');
@@ -115,7 +133,11 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
     },
     [AnimValue, AnimValueNotNative],
   );
-  const [target, setTarget] = useState<(TargetUser & { city: string; country: string; gender: string; avatar: any; matchId: string; present?: string }) | null>(null);
+  const [target, setTarget] = useState<
+    (TargetUser & { city: string; country: string; gender: string; avatar: any; matchId: string; role?: string; present?: string }) | null
+  >(null);
+  // Whether this screen marked a call active: it clears only its own mark, never a one-to-one call's.
+  const markedActive = useRef(false);
   const [lines, setLines] = useState<CallLine[]>([]);
   const [input, setInput] = useState('');
   const accepted = useRef<string | null>(null);
@@ -200,13 +222,14 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
   const info = random.opponentUser;
   const partner = info ? partnerOf(info, myId) : null;
 
-  // A live partner is accepted once; a server video opens the camera alone.
+  // A live partner is accepted once; a server video opens the camera alone. Neither while
+  // another call (or its ringing) is on: one call at a time.
   useEffect(() => {
-    if (pane !== 'search' || !info || accepted.current === info.match) return;
+    if (pane !== 'search' || !info || callActive || accepted.current === info.match) return;
     accepted.current = info.match;
     if (info.stream) dispatch(RandomMatchTypes.presentOpponentAction());
     else socket?.emit('AcceptRandomMatch', { match: info.match }, () => {});
-  }, [pane, info, socket, dispatch]);
+  }, [pane, info, socket, callActive, dispatch]);
 
   useEffect(() => {
     if (pane !== 'search' || !info || !partner || !random.kinesisConfigs) return;
@@ -215,7 +238,19 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
 
   useEffect(() => {
     if (pane !== 'search' || !info || !partner || !localStream || (!remoteStream && !info.stream)) return;
-    const next = { targetUserId: partner.id, targetUserName: partner.name, city: partner.city, country: partner.country, gender: partner.gender, avatar: partner.avatar, matchId: info.match, present: info.stream?.path };
+    const next = {
+      targetUserId: partner.id,
+      targetUserName: partner.name,
+      city: partner.city,
+      country: partner.country,
+      gender: partner.gender,
+      avatar: partner.avatar,
+      matchId: info.match,
+      // Kept with the call: the hand-over clears the configuration the role came in.
+      role: random.kinesisConfigs?.role,
+      present: info.stream?.path,
+    };
+    const live = !info.stream;
     randomCallHandlers.goToVideoCallHandler(
       () => {
         hungUp.current = false;
@@ -224,6 +259,8 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
         setTarget(next);
         moveTo('call');
         dispatch(RandomMatchTypes.resetData());
+        // The activity tab's list of recent partners has a new one.
+        if (live) DeviceEventEmitter.emit(REFRESH_RANDOM_VIDEO_CALLS);
       },
       dispatch as any,
       { ...(random.kinesisConfigs ?? {}), name: partner.name, matchId: info.match, presentStream: info.stream },
@@ -240,7 +277,9 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
       dispatch(VideoCallTypes.stopViewer());
       dispatch(VideoCallTypes.stopMaster());
     }, 0);
-    dispatch(VideoCallTypes.setActiveCall(false));
+    audioOff();
+    if (markedActive.current) dispatch(VideoCallTypes.setActiveCall(false));
+    markedActive.current = false;
     dispatch(VideoCallTypes.stopEmitVideoCallAlive());
     setLines([]);
     setCountdownDone(false);
@@ -266,9 +305,10 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
     if (pane !== 'call' || !target) return;
     dispatch(RandomMatchTypes.stopCheckActivity());
     if (target.present) return;
+    markedActive.current = true;
     dispatch(VideoCallTypes.setActiveCall(true));
     dispatch(VideoCallTypes.startHangupHandler(() => endCall()));
-    dispatch(VideoCallTypes.emitVideoCallAlive({ callerType: random.kinesisConfigs?.role === 'VIEWER' ? 'callee' : 'caller', callType: 'random', callId: target.matchId }));
+    dispatch(VideoCallTypes.emitVideoCallAlive({ callerType: target.role === 'VIEWER' ? 'callee' : 'caller', callType: 'random', callId: target.matchId }));
     if (!socket) return;
     const listener = (event: unknown) => {
       const line = callLineFrom(event, { partnerId: target.targetUserId, partnerName: target.targetUserName, matchId: target.matchId });
@@ -278,20 +318,58 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
     return () => {
       socket.off('CallMessage', listener);
     };
-    // the keep-alive's role is read once, when the call begins
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pane, target, socket, dispatch, endCall]);
+
+  // The phone's audio follows the live call: the speaker and a kept-on screen while both
+  // pictures are there, everything off (a mute included) once they are not.
+  const localNow = useRef(localStream);
+  localNow.current = localStream;
+  const liveCall = pane === 'call' && !!target && !target.present && !!localStream && !!remoteStream;
+  useEffect(() => {
+    if (!liveCall) {
+      audioOff();
+      return undefined;
+    }
+    inCall.requestRecordPermission().catch(() => undefined);
+    inCall.start({ media: 'video' });
+    const timer = setTimeout(() => {
+      inCall.setSpeakerphoneOn(true);
+      // A mute the user chose in the first seconds stands.
+      inCall.setMicrophoneMute(isMicMuted(localNow.current));
+      inCall.setForceSpeakerphoneOn(true);
+      inCall.setKeepScreenOn(true);
+    }, AUDIO_SETUP_MS);
+    return () => clearTimeout(timer);
+  }, [liveCall]);
+
+  // The screen going (logout, account gone) takes the random match with it: nothing of the
+  // call may outlive what shows it, nor keep a task running into the next session.
+  const unmountRef = useRef<() => void>(() => {});
+  unmountRef.current = () => {
+    audioOff();
+    if (markedActive.current) dispatch(VideoCallTypes.setActiveCall(false));
+    markedActive.current = false;
+    dispatch(VideoCallTypes.stopEmitVideoCallAlive());
+    dispatch(NavigationTypes.setGesture(true));
+    dispatch(RandomMatchTypes.resetData());
+    dispatch(RandomMatchTypes.setShowOpponent(false));
+    dispatch(VideoCallTypes.stopStream());
+    dispatch(VideoCallTypes.stopViewer());
+    dispatch(VideoCallTypes.stopMaster());
+  };
+  useEffect(() => () => unmountRef.current(), []);
 
   // Leaving the app ends the random match: a call still running is hung up once, and the
   // tab goes home with everything stopped.
   // An interstitial on screen sends the app to the background too; that is no reason to stop.
   const adShowing = useAppSelector((s) => s.startup.showRandomChatAdverts === true);
+  // Another tab or screen in front does the same: a random match runs only while it is seen.
   useEffect(() => {
-    if (appStatus === 'active' || adShowing || pane === 'home') return;
+    if ((appStatus === 'active' && focused) || adShowing || pane === 'home') return;
     if (pane === 'call') hangUp();
     goHome();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [appStatus]);
+  }, [appStatus, focused]);
 
   // A newcomer's first short swipe on home accepts the rules and starts the search, as a long one would.
   const termsAccepted = useAppSelector((s) => s.settings.randomChatTermsAccepted === true);
