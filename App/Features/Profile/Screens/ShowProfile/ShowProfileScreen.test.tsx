@@ -123,6 +123,28 @@ describe('liking and passing', () => {
     expect(shown()).toEqual(['profile-message']);
     expect(heard).toEqual([]);
   });
+
+  it('from the activity tab a like that failed can be pressed again, but not twice before the opener is asked', async () => {
+    const onLikeClick = jest.fn();
+    await renderProfile({ item: bruno, typeSharedElement: 'liveActivity', onLikeClick }, [me([])]);
+    fireEvent.press(screen.getByTestId('profile-like'));
+    fireEvent.press(screen.getByTestId('profile-like'));
+    await advance(1000);
+    expect(onLikeClick).toHaveBeenCalledTimes(1);
+    // The opener's like failed: nothing was added to the likes, and the button is still there.
+    expect(shown()).toContain('profile-like');
+    fireEvent.press(screen.getByTestId('profile-like'));
+    await advance(1000);
+    expect(onLikeClick).toHaveBeenCalledTimes(2);
+  });
+
+  it('a like pressed while the screen leaves after a pass reaches nothing', async () => {
+    await renderProfile({ item: bruno }, [me([])]);
+    fireEvent.press(screen.getByTestId('profile-pass'));
+    fireEvent.press(screen.getByTestId('profile-like'));
+    await advance(1000);
+    expect(heard).toEqual(['DISLIKE']);
+  });
 });
 
 describe('a first message from the profile', () => {

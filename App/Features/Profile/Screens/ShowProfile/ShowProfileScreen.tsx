@@ -108,21 +108,24 @@ export function ShowProfileScreen({ navigation, route }: { navigation: any; rout
     setTimeout(pop, 0);
   }, [buttonsOpacity, contentOpacity, pop]);
 
-  // One like and one pass per opening: a second press would like or pass the deck's next card unseen.
-  const acted = useRef({ like: false, pass: false });
+  // A press while the screen leaves would like or pass the deck's next card unseen, and a
+  // second press before the opener has been asked would like twice. Opened from the
+  // activity tab the screen stays: once the opener's like has run, a like that failed can
+  // be pressed again (one that succeeded takes the button away).
+  const likeWaiting = useRef(false);
   const likeAction = useCallback(() => {
-    if (acted.current.like) return;
-    acted.current.like = true;
+    if (leaving.current || likeWaiting.current) return;
+    likeWaiting.current = true;
     if (opener !== 'liveActivity') close();
     setTimeout(() => {
+      likeWaiting.current = false;
       if (onLikeClick) onLikeClick(item);
       else emitProfileEvent('LIKE');
     }, OPENER_DELAY_MS);
   }, [close, item, onLikeClick, opener]);
 
   const passAction = useCallback(() => {
-    if (acted.current.pass || leaving.current) return;
-    acted.current.pass = true;
+    if (leaving.current) return;
     close();
     setTimeout(() => emitProfileEvent('DISLIKE'), OPENER_DELAY_MS);
   }, [close]);
@@ -135,8 +138,7 @@ export function ShowProfileScreen({ navigation, route }: { navigation: any; rout
       likeAction();
       return;
     }
-    if (acted.current.like) return;
-    acted.current.like = true;
+    if (leaving.current || likeWaiting.current) return;
     if (opener !== 'liveActivity') close();
     if (!onLikeClick) setTimeout(() => emitProfileEvent('LIKE'), OPENER_DELAY_MS);
   }, [close, item._id, likeAction, onLikeClick, opener, store]);
