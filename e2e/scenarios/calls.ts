@@ -111,15 +111,16 @@ test("A cancels while it rings: B's popup closes and a later call still rings", 
   await expect(bruno.page.getByTestId('incoming-call-popup')).toBeVisible();
 });
 
-test('B closes the popup by the backdrop: that is a rejection, and the next call rings again', async ({ user, standIn }) => {
+test('B closes the popup by the backdrop: it only closes, the caller is told nothing, and the next call rings again', async ({ user, standIn }) => {
   const { amara, bruno } = await ring(user, standIn);
   // The popup covers the whole page, so the backdrop's press is sent to it directly; the
   // host closes by back and by the backdrop alike.
   await bruno.page.getByTestId('popup-backdrop').dispatchEvent('click');
   await expect(bruno.page.getByTestId('incoming-call-popup')).toHaveCount(0);
-  await expect(amara.page.getByTestId('calling-status')).toHaveText('Target user is busy right now');
+  await expect.poll(() => activeCall(bruno)).toBe(false);
+  await expect(amara.page.getByTestId('calling-status')).toHaveText('Waiting for answer ...');
+  await amara.page.getByTestId('calling-end').click();
   await backOnTabs(amara);
-  expect(await activeCall(bruno)).toBe(false);
 
   await ringBruno(amara, standIn);
   await expect(bruno.page.getByTestId('incoming-call-popup')).toBeVisible();
