@@ -27,6 +27,8 @@ export type MessageInputProps = {
   spacerHeight?: Animated.Value | Animated.AnimatedInterpolation<number>;
   /** The prefix of the box's test ids. */
   testID?: string;
+  /** Typing is allowed, sending is not (the message has nowhere to go yet). */
+  sendDisabled?: boolean;
 };
 
 /** The first-message box of the new-match screen and the popups, with its send button. */
@@ -39,6 +41,7 @@ export function MessageInput({
   onPressClose,
   spacerHeight,
   testID = 'message-input',
+  sendDisabled = false,
 }: MessageInputProps) {
   const [styles, { colors }] = getThemedStyles(themed);
   const [text, setText] = useState('');
@@ -62,7 +65,7 @@ export function MessageInput({
       onPressClose?.();
       return;
     }
-    if (!hasText || sending || !onSendPress) return;
+    if (!hasText || sending || sendDisabled || !onSendPress) return;
     const sent = text;
     setSending(true);
     let accepted: SendOutcome = false;
@@ -113,13 +116,13 @@ export function MessageInput({
           testID={`${testID}-send`}
           accessibilityRole="button"
           accessibilityLabel={sendedMessage ? Strings.CLOSE : Strings.CHAT_SEND_MESSAGE}
-          accessibilityState={{ disabled: !sendedMessage && (!hasText || sending), busy: sending }}
-          disabled={!sendedMessage && (!hasText || sending)}
+          accessibilityState={{ disabled: !sendedMessage && (!hasText || sending || sendDisabled), busy: sending }}
+          disabled={!sendedMessage && (!hasText || sending || sendDisabled)}
           onPress={press}
           style={styles.send}
         >
           {sendedMessage ? null : (
-            <FontIcon name="send-2" size={20} color={hasText ? colors.messageMatchsendActive : colors.messageMatchsendDeActive} />
+            <FontIcon name="send-2" size={20} color={hasText && !sendDisabled ? colors.messageMatchsendActive : colors.messageMatchsendDeActive} />
           )}
         </Pressable>
       </View>

@@ -78,6 +78,18 @@ describe('what the new-match screen shows', () => {
     act(() => void store.dispatch(UserChatTypes.userMatchesSuccess([match('m1', 'bruno', 'amara')])));
     expect(shownUri('partner')).toContain('http://127.0.0.1/bruno-t.png');
   });
+
+  it('takes typing but sends nothing until the match has come, then sends the text typed meanwhile to it', async () => {
+    const { store, emitted } = await matchScreen([]);
+    type('Hi there');
+    expect(screen.getByTestId('match-message-send')).toBeDisabled();
+    await send();
+    expect(emitted).toEqual([]);
+    act(() => void store.dispatch(UserChatTypes.userMatchesSuccess([match('m1', 'bruno', 'amara')])));
+    expect(screen.getByTestId('match-message-send')).toBeEnabled();
+    await send();
+    expect(emitted.map((e) => e.payload)).toEqual([expect.objectContaining({ sender: 'amara', receiver: 'bruno', chat: 'chat-m1', message: 'Hi there' })]);
+  });
 });
 
 describe('the first message from the new-match screen', () => {

@@ -101,7 +101,12 @@ export function UsersMatchScreen({ navigation }: Props) {
     ]).start();
   });
 
+  // Until the match is queued (about a second after the screen opens) a message would go
+  // to nobody in no chat, so the box takes typing but not sending.
+  const ready = match.chatId.length > 0 && partnerId.length > 0 && typeof myId === 'string' && myId.length > 0;
+
   const onSendPress = async (message: string) => {
+    if (!ready) return false;
     const result = await send({ sender: typeof myId === 'string' ? myId : '', receiver: partnerId, chat: match.chatId, message, messageType: 'Message' });
     // Whatever the server answered, the chat list may have changed.
     if ('data' in result || isRecord(result.error)) dispatch(UserChatTypes.updateUserChatByOffset());
@@ -136,7 +141,7 @@ export function UsersMatchScreen({ navigation }: Props) {
           <MatchImages data={covers} />
         </Animated.View>
         <View style={styles.middle}>
-          {sent ? null : <MessageInput key={boxKey} noMessages spacerHeight={spacer} onSendPress={onSendPress} testID="match-message" />}
+          {sent ? null : <MessageInput key={boxKey} noMessages spacerHeight={spacer} onSendPress={onSendPress} sendDisabled={!ready} testID="match-message" />}
           {sent ? <Text style={styles.seeMessage} testID="match-see-message">{Strings.MATCH_SEE_MESSAGE}</Text> : null}
         </View>
         <View style={styles.footer}>
