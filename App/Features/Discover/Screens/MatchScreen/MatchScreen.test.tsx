@@ -112,6 +112,20 @@ describe('the discover deck', () => {
     expect(ofType('SEARCH_RESULT').map((a) => a.data.offset)).toEqual([2, 3]);
   });
 
+  it('mounted over a stored deck of two pages, goes on with page 3 and reaches every user', async () => {
+    const { store, ofType } = await renderDeck(deckOf(20, 25));
+    expect(ofType('SEARCH_RESULT')).toEqual([]);
+    // 21 cards: eight are left at index 13.
+    for (let i = 0; i < 13; i++) await press('deck-pass');
+    expect(ofType('SEARCH_RESULT').map((a) => a.data.offset)).toEqual([3]);
+    act(() => {
+      store.dispatch(AppDataTypes.searchResultSuccess(users(1, 25)));
+    });
+    for (let i = 13; i < 25; i++) await press('deck-pass');
+    expect(screen.getByTestId('card-u25')).toBeTruthy();
+    expect(ofType('SEARCH_RESULT').map((a) => a.data.offset)).toEqual([3]);
+  });
+
   it('asks for the interstitial at the tenth and twentieth card, not at the first', async () => {
     const { ofType } = await renderDeck(deckOf(25, 25));
     for (let i = 0; i < 9; i++) await press('deck-pass');

@@ -17,7 +17,7 @@ import { MemorizeSwipe } from '../../Components/Deck/MemorizeSwipe';
 import { SEARCH_FAILED } from '../../Sagas/discovery';
 import { AppDataTypes, selectAppDataError, selectAppDataLoading, selectDeck, selectDeckTotal, selectSwipedAll } from '../../State/AppData';
 import { StatisticsTypes } from '../../State/Statistics';
-import { deckList, interstitialDue, isAdCard, PAGE_LIMIT, wantsNextPage } from './paging';
+import { deckList, interstitialDue, isAdCard, PAGE_LIMIT, storedPages, wantsNextPage } from './paging';
 
 export const SKELETON_MS = 100;
 
@@ -47,7 +47,7 @@ export function MatchScreen() {
   const userId = useAppSelector(selectUserId);
 
   const [skeleton, setSkeleton] = useState(true);
-  const [page, setPage] = useState(1);
+  const [page, setPage] = useState(() => storedPages(matchItem));
   const [cardIndex, setCardIndex] = useState(0);
   const [deckKey, setDeckKey] = useState(0);
 
@@ -94,8 +94,13 @@ export function MatchScreen() {
     if (interstitialDue(cardIndex)) dispatch(StartUpTypes.setCardsAdverts(true));
   }, [cardIndex, dispatch, store]);
 
+  // The pages a stored deck held at mount are there already: the page number the screen
+  // starts with is not asked for, only each one after it.
+  const atMount = useRef(true);
   useEffect(() => {
-    if (page <= 1) return;
+    const first = atMount.current;
+    atMount.current = false;
+    if (page <= 1 || first) return;
     ownPageRunning.current = true;
     dispatch(AppDataTypes.searchResult({ offset: page, limit: PAGE_LIMIT }));
   }, [page, dispatch]);

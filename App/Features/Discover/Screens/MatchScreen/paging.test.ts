@@ -1,5 +1,5 @@
 import { convertKmToMil, chipText, distanceChip, guideAnimation } from '../../Components/Deck/deckRules';
-import { AD_CARD, deckList, interstitialDue, wantsNextPage } from './paging';
+import { AD_CARD, deckList, interstitialDue, storedPages, wantsNextPage } from './paging';
 
 const users = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `u${i}` }));
 
@@ -22,6 +22,17 @@ describe('the deck list', () => {
     [26, 18, 25, false],
   ])('with %i cards at index %i and %p users in all, the next page is due: %p', (length, index, total, wanted) => {
     expect(wantsNextPage(length, index, total)).toBe(wanted);
+  });
+
+  it.each([
+    [0, 1],
+    [7, 1],
+    [10, 1],
+    [11, 2],
+    [20, 2],
+    [25, 3],
+  ])('a stored deck of %i users holds %i pages', (n, pages) => {
+    expect(storedPages(users(n))).toBe(pages);
   });
 
   it('asks for an interstitial at every tenth card and never at the first', () => {

@@ -17,6 +17,15 @@ export function deckList(matchItem: unknown): DeckCard[] {
   return [AD_CARD, ...users];
 }
 
+/**
+ * The pages a stored deck already holds: a screen mounted over them goes on from the
+ * last, rather than asking for page 2 again and never reaching the pages after it.
+ */
+export function storedPages(matchItem: unknown): number {
+  const users = deckList(matchItem).length - 1;
+  return Math.max(1, Math.ceil(users / PAGE_LIMIT));
+}
+
 /** Whether the card index has reached the point where the next page is due, and more users exist. */
 export function wantsNextPage(deckLength: number, cardIndex: number, totalCountCard: unknown): boolean {
   const userCards = deckLength - 1;
