@@ -2,12 +2,12 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { createStandIn, type StandIn } from '../server';
+import { createStandIn, SEED_IDS, type StandIn } from '../server';
 import { FIND_STORE } from '../e2e/appStore';
 import { launchChromium } from '../e2e/browser';
 import { FIND_NAVIGATION, targetUserData } from '../e2e/calls';
 import { staticDir } from '../e2e/paths';
-import { signedInStorage } from '../e2e/session';
+import { signedInStorage, standingAt, whereIs } from '../e2e/session';
 import { figure, median, type Bench } from './types';
 
 // Call set-up: from the callee's accept to the first remote frame on both phones, through
@@ -31,8 +31,11 @@ const firstRemoteFrame = (page: Page) =>
     .then((h) => h.jsonValue() as Promise<number>);
 
 async function onTabs(browser: Browser, standIn: StandIn, key: 'amara' | 'bruno'): Promise<{ context: BrowserContext; page: Page }> {
+  // As a scenario's seeded person: where the stand-in has them, the position allowed. Without
+  // that the app's permission popup comes up on the live tab and the ringing waits behind it.
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
+    ...standingAt(whereIs(standIn, key)),
     storageState: { cookies: [], origins: [{ origin: standIn.url, localStorage: Object.entries(signedInStorage(key)).map(([name, value]) => ({ name, value })) }] },
   });
   const page = await context.newPage();
@@ -40,7 +43,10 @@ async function onTabs(browser: Browser, standIn: StandIn, key: 'amara' | 'bruno'
   await page.addInitScript(FIND_NAVIGATION);
   await page.goto(`${standIn.url}/`);
   await page.getByTestId('live-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForFunction(() => (window as any).__appStore()?.getState().socket.socket?.connected === true, undefined, { timeout: 15_000 });
+  // Online as the stand-in sees it, before anyone rings.
+  for (const end = Date.now() + 15_000; !standIn.realtime.isOnline(SEED_IDS[key]); await new Promise((r) => setTimeout(r, 50))) {
+    if (Date.now() > end) throw new Error(`${key} did not connect to the socket`);
+  }
   return { context, page };
 }
 
@@ -53,7 +59,9 @@ async function appCall(browser: Browser, dir: string): Promise<number> {
       targetUserData: targetUserData(standIn, 'bruno'),
     });
     const accept = b.page.getByTestId('incoming-call-accept');
-    await accept.waitFor({ state: 'visible', timeout: 15_000 });
+    await accept.waitFor({ state: 'visible', timeout: 15_000 }).catch(() => {
+      throw new Error("the callee's app showed no incoming call within 15 s of the ring");
+    });
     const frames = Promise.all([firstRemoteFrame(a.page), firstRemoteFrame(b.page)]);
     const acceptedAt = Date.now();
     await accept.click();

@@ -13,7 +13,8 @@ import { figure, type Bench, type Figure } from './types';
 // One Lighthouse run swings by a few hundredths on a shared machine (its own tracing and the
 // machine's other load land in the blocking time), so each page is audited several times and
 // the run with the median performance score is the one reported.
-const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3);
+// Five runs: with three, two bench runs in a row could differ by more than the 5 % a figure is read to.
+const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 5);
 
 // Lighthouse (pinned in package.json; later releases need a newer Node) on its default
 // mobile profile, simulated throttling, in Debian's Chromium, against the export served
@@ -102,12 +103,12 @@ function losing(report: Report, category: string): string {
 }
 
 /** The run of `RUNS` audits whose performance score is the median, and every run's score. */
-async function medianAudit(url: string, start: StartCase): Promise<{ report: Report; scores: number[] }> {
+async function medianAudit(url: string, start: StartCase): Promise<{ report: Report; scores: number[]; reports: Report[] }> {
   const reports: Report[] = [];
   for (let i = 0; i < RUNS; i++) reports.push(await audit(url, start));
   const perf = (r: Report) => r.categories.performance.score ?? 0;
   const sorted = [...reports].sort((a, b) => perf(a) - perf(b));
-  return { report: sorted[(sorted.length - 1) >> 1], scores: reports.map(perf) };
+  return { report: sorted[(sorted.length - 1) >> 1], scores: reports.map(perf), reports };
 }
 
 async function audit(url: string, start: StartCase): Promise<Report> {
@@ -148,10 +149,11 @@ export const lighthouseBench: Bench = {
       const restored: StartCase = { ...RESTORED, storage: await leftBehind(browser, `${app.url}/`).finally(() => browser.close()) };
       for (const start of [LANDING, restored]) {
         console.log(`  auditing the app, ${start.name} (${RUNS} runs)…`);
-        const { report: r, scores } = await medianAudit(`${app.url}/`, start);
-        const runs = (list: number[]) => list.map((x) => x.toFixed(2)).join('/');
+        const { report: r, scores, reports } = await medianAudit(`${app.url}/`, start);
+        const runs = (list: number[]) => `${list.map((x) => x.toFixed(2)).join('/')}, spread ${(Math.max(...list) - Math.min(...list)).toFixed(2)}`;
         const score = (rep: Report, c: string) => rep.categories[c].score ?? 0;
         const lcp = (rep: Report) => (rep.audits['largest-contentful-paint'].numericValue ?? NaN) / 1000;
+        const lcps = reports.map(lcp);
         figures.push(
           figure({
             name: `performance, ${start.name}`,
@@ -161,7 +163,14 @@ export const lighthouseBench: Bench = {
             goal: { atLeast: 0.9 },
             note: `median of ${RUNS} runs (app ${runs(scores)}, baseline ${runs(baseScores)}); losing points: ${losing(r, 'performance')}; ${r.audits['total-byte-weight'].displayValue}`,
           }),
-          figure({ name: `largest contentful paint, ${start.name}`, unit: 's', value: lcp(r), baseline: lcp(baseline), goal: { atMost: 2.5 } }),
+          figure({
+            name: `largest contentful paint, ${start.name}`,
+            unit: 's',
+            value: lcp(r),
+            baseline: lcp(baseline),
+            goal: { atMost: 2.5 },
+            note: `of the median run; all runs ${lcps.map((x) => x.toFixed(1)).join('/')} s`,
+          }),
           figure({
             name: `best practices, ${start.name}`,
             unit: '',

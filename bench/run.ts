@@ -18,7 +18,9 @@ export async function main(argv: string[]): Promise<number> {
     try {
       for (const f of await b.run()) all.push({ ...f, bench: b.name });
     } catch (e) {
-      failed.push(`${b.name}: ${e instanceof Error ? e.message : String(e)}`);
+      // One line: why this one has no figure. Playwright's call logs and the like follow its first line.
+      const why = (e instanceof Error ? e.message : String(e)).split('\n')[0].trim();
+      failed.push(`${b.name}: ${why}`);
       console.error(`  failed: ${failed[failed.length - 1]}`);
     }
   }

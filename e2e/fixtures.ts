@@ -2,7 +2,7 @@ import { test as base, expect, type BrowserContext, type Page } from '@playwrigh
 import { createStandIn, SEED_USERS, type SeedKey, type StandIn } from '../server';
 import { createGuard, slug, type Guard } from './guards';
 import { staticDir } from './paths';
-import { signIn } from './session';
+import { signIn, standingAt, whereIs } from './session';
 
 export { expect };
 export type { SeedKey };
@@ -24,12 +24,6 @@ export interface UserOptions {
    * else) gives no position.
    */
   geolocation?: { latitude: number; longitude: number } | null;
-}
-
-function whereIs(standIn: StandIn, label: string) {
-  const seeded = SEED_USERS.find((u) => u.key === label);
-  const at = seeded && standIn.state.users.get(seeded.profile._id)?.location;
-  return at ? { latitude: at.latitude, longitude: at.longitude } : undefined;
 }
 
 type ScenarioFixtures = {
@@ -85,9 +79,7 @@ export const test = base.extend<ScenarioFixtures, WorkerFixtures>({
       const geolocation = options.geolocation === undefined ? whereIs(standIn, label) : options.geolocation ?? undefined;
       const context = await browser.newContext({
         ...(options.viewport ? { viewport: options.viewport } : {}),
-        // A permission list replaces the browser's answers wholesale: camera and microphone
-        // stay allowed beside the position, as the fake-media flags allow them without one.
-        ...(geolocation ? { geolocation, permissions: ['geolocation', 'camera', 'microphone'] } : {}),
+        ...standingAt(geolocation),
         storageState: {
           cookies: [],
           origins: [{ origin: standIn.url, localStorage: Object.entries(options.storage ?? {}).map(([name, value]) => ({ name, value })) }],

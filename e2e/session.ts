@@ -22,6 +22,24 @@ export function signedInStorage(key: SeedKey): Record<string, string> {
   };
 }
 
+/** Where the stand-in has a seeded person (by their key); nowhere for anyone else. */
+export function whereIs(standIn: StandIn, label: string): { latitude: number; longitude: number } | undefined {
+  const seeded = SEED_USERS.find((u) => u.key === label);
+  const at = seeded && standIn.state.users.get(seeded.profile._id)?.location;
+  return at ? { latitude: at.latitude, longitude: at.longitude } : undefined;
+}
+
+/**
+ * A browser context's options for a person at `at`, with the position allowed; none without
+ * one. A permission list replaces the browser's answers wholesale: camera and microphone stay
+ * allowed beside the position, as the fake-media flags allow them without one. A person whose
+ * browser has no answer for the position is shown the app's permission popup, which holds
+ * every later popup (an incoming call's) behind it.
+ */
+export function standingAt(at: { latitude: number; longitude: number } | undefined) {
+  return at ? { geolocation: at, permissions: ['geolocation', 'camera', 'microphone'] } : {};
+}
+
 /** The identity page's button for a seeded account (found by its e-mail address), or for a fresh one. */
 export function accountButton(identity: Page, account: SeedKey | 'new') {
   if (account === 'new') return identity.getByRole('button', { name: /^New account/ });

@@ -3,14 +3,16 @@ import { chatDb } from '@features/Chat/Database';
 import { useMemoryChatDatabase } from '@features/Chat/Database/testing/memoryDatabase';
 import { chatSchema } from '@features/Chat/Database/schema';
 import { figure, median } from '../types';
-import { report } from './figures';
+import { percentile, report } from './figures';
 
 jest.mock('@nozbe/watermelondb/utils/common/logger', () => ({ __esModule: true, default: { log() {}, warn() {}, error() {} } }));
 
 const Loki = jest.requireActual('lokijs');
 
 const COUNT = 1000;
-const RUNS = Number(process.env.CHAT_BENCH_RUNS) || 15;
+const RUNS = Number(process.env.CHAT_BENCH_RUNS) || 61;
+// Runs left out at the start, while the engine is still compiling the code paths.
+const WARM_UP = 6;
 const ME = '65a000000000000000000001';
 const OTHER = '65a000000000000000000002';
 
@@ -71,7 +73,8 @@ function rawInsert(cid: string): number {
 it('history sync', async () => {
   const app: number[] = [];
   const base: number[] = [];
-  for (let run = 0; run < RUNS + 2; run++) {
+  const ratios: number[] = [];
+  const appRun = async (run: number) => {
     const db = await useMemoryChatDatabase();
     const cid = `chat-${run}`;
     const list = history(cid);
@@ -80,17 +83,34 @@ it('history sync', async () => {
     const took = performance.now() - start;
     await db.close();
     if (result.created !== COUNT) throw new Error(`stored ${result.created} of ${COUNT}`);
-    const rawTook = rawInsert(cid);
-    // The first runs warm the code paths up.
-    if (run >= 2) {
+    return took;
+  };
+  for (let run = 0; run < RUNS + WARM_UP; run++) {
+    // Each run measures both, side by side and in turns, so a slow spell of a shared machine
+    // weighs on the pair rather than on one side; the ratio is taken per pair.
+    let took: number;
+    let rawTook: number;
+    if (run % 2 === 0) {
+      took = await appRun(run);
+      rawTook = rawInsert(`chat-${run}`);
+    } else {
+      rawTook = rawInsert(`chat-${run}`);
+      took = await appRun(run);
+    }
+    if (run >= WARM_UP) {
       app.push(took);
       base.push(rawTook);
+      ratios.push(took / rawTook);
     }
   }
   const value = median(app);
   const baseline = median(base);
+  const ratio = median(ratios);
+  const [low, high] = [percentile(ratios, 25), percentile(ratios, 75)];
   report('history sync', {
     ...figure({ name: `store a fetched history of ${COUNT} messages (median of ${RUNS})`, unit: 'ms', value, baseline }),
-    note: `goal: ≤ 1.2 × a raw LokiJS batch insert of the same rows: ${value <= 1.2 * baseline ? 'met' : 'NOT met'}`,
+    ratio,
+    goal: { ratio: 1.2 },
+    note: `ratio: the median of ${RUNS} paired runs against a raw LokiJS batch insert of the same rows, middle half ${low.toFixed(2)}–${high.toFixed(2)}`,
   });
 });
