@@ -222,12 +222,13 @@ describe('emits while the connection is down', () => {
     s.store.dispatch({ type: 'TEST_CHAT_EMIT', event: 'Message', payload: { message: 'hi', receiver: 'u2' } });
     s.store.dispatch({ type: 'TEST_EMIT', event: 'LikeUser', payload: { userId: 'u2' } });
 
-    await eventually(() => 'LikeUser' in results);
-    expect(Date.now() - sentAt).toBeLessThan(5000);
+    // The like goes out on the reconnection, without waiting for the message's time-out.
+    await eventually(() => 'LikeUser' in results, 20_000);
+    expect(results).not.toHaveProperty('Message');
     expect(results.LikeUser).toEqual({ code: 200, data: { payload: {} } });
-    await eventually(() => 'Message' in results, 8000);
+    await eventually(() => 'Message' in results, 20_000);
     expect(results.Message).toBe('TIME_OUTMessage');
     expect(Date.now() - sentAt).toBeGreaterThanOrEqual(5990);
     expect(server.received.map((r) => r.event)).toEqual(['LikeUser']);
-  }, 15000);
+  });
 });

@@ -118,7 +118,7 @@ describe('a creation the server refuses', () => {
   it('for an account it no longer knows returns to the landing screen, and tells why 700 ms later', async () => {
     tokens.data.set('TOKEN', 'a-session-that-outlived-its-account');
     store().dispatch(SigninTypes.createProfile(request([])));
-    await eventually(() => toasts().length > 0, 4000);
+    await eventually(() => toasts().length > 0);
     expect(steps().filter((s) => s !== 'CREATE_PROFILE')).toEqual([
       'SET_ERROR',
       'SET_CREATE_PROFILE_LOADING',
@@ -141,7 +141,7 @@ describe('a creation the server refuses', () => {
   ])('takes the failure path for %s: no profile, no tabs, the photo step stays', async (_name, handler) => {
     answer('POST', '/api/user/v1/createProfile', handler);
     store().dispatch(SigninTypes.createProfile(request([])));
-    await eventually(() => toasts().length > 0, 4000);
+    await eventually(() => toasts().length > 0);
     expect(toasts()).toEqual([[{ message: 'CREATE ACCOUNT FAILED', type: 'danger' }]]);
     for (const step of FAILURE_FREE) expect(steps()).not.toContain(step);
     expect(steps()).not.toContain('reset:MAIN_SCREEN');

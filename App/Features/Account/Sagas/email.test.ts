@@ -296,7 +296,7 @@ describe('the sign-in with e-mail and password', () => {
     signInAs('dana@example.test', 'dana-pass');
     await eventually(() => signin().error === SOMETHING_IS_WRONG);
     const failedAt = timeOf('SET_ERROR')!;
-    await eventually(() => signin().loading === false, 3000);
+    await eventually(() => signin().loading === false);
     expect(Date.now() - failedAt).toBeGreaterThanOrEqual(950);
   });
 

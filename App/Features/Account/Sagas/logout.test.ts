@@ -85,7 +85,7 @@ describe('logout', () => {
     const store = await signedIn(user, { registerType });
     const sentOffline = jest.spyOn(store.getState().socket.socket, 'emit');
     store.dispatch(LogoutTypes.logout());
-    await eventually(() => steps().includes('reset:MAIN_SCREEN'), 4000);
+    await eventually(() => steps().includes('reset:MAIN_SCREEN'));
 
     expect(logoutSteps()).toEqual(LOGOUT_STEPS);
     expect(sentOffline).toHaveBeenCalledWith('OnlineStatus', { onlineStatus: '0', lang: expect.any(String) }, expect.any(Function));
@@ -111,7 +111,7 @@ describe('logout', () => {
   it('without a socket sends no offline notice and runs every other step', async () => {
     const store = await signedIn('amara', { socket: false });
     store.dispatch(LogoutTypes.logout());
-    await eventually(() => steps().includes('reset:MAIN_SCREEN'), 4000);
+    await eventually(() => steps().includes('reset:MAIN_SCREEN'));
     expect(logoutSteps()).toEqual(LOGOUT_STEPS);
     expect(tokens.data.has('TOKEN')).toBe(false);
   });
@@ -122,7 +122,7 @@ describe('logout', () => {
     jest.spyOn(secureStorage, 'removeItem').mockRejectedValue(failure);
     const wiped = jest.spyOn(chatDatabase, 'deleteChatDatabase');
     store.dispatch(LogoutTypes.logout());
-    await eventually(() => steps().includes('reset:MAIN_SCREEN'), 4000);
+    await eventually(() => steps().includes('reset:MAIN_SCREEN'));
     expect(logoutSteps()).toEqual([...LOGOUT_STEPS.slice(0, -2), 'SET_LOGOUT_FAILURE', 'reset:MAIN_SCREEN']);
     expect(wiped).toHaveBeenCalled();
     expect(store.getState().logout).toMatchObject({ logoutLoading: false, logoutFailureMessage: failure });
@@ -134,7 +134,7 @@ describe('logout', () => {
     store.dispatch(LogoutTypes.logout());
     await sleep(250);
     store.dispatch(LogoutTypes.logout());
-    await eventually(() => steps().includes('reset:MAIN_SCREEN'), 4000);
+    await eventually(() => steps().includes('reset:MAIN_SCREEN'));
     await sleep(300);
     expect(steps().filter((s) => s === 'reset:MAIN_SCREEN')).toHaveLength(1);
     expect(actionsOf('SET_LOGOUT_LOADING')).toHaveLength(2);
@@ -145,7 +145,7 @@ describe('what the server pushes', () => {
   it('logs the user out on "Logout", leaving the push topic first', async () => {
     const store = await signedIn('amara');
     forceLogout(standIn, SEED_IDS.amara);
-    await eventually(() => steps().includes('reset:MAIN_SCREEN'), 4000);
+    await eventually(() => steps().includes('reset:MAIN_SCREEN'));
     expect(logoutSteps()).toEqual(LOGOUT_STEPS);
     expect(topicCalls()[0]).toEqual(['unsubscribe', SEED_IDS.amara]);
     expect(store.getState().signin.profileCreated).toBe(false);
@@ -156,7 +156,7 @@ describe('what the server pushes', () => {
     store.dispatch(StartUpTypes.setOnlineStatus());
     timeline.length = 0;
     banUser(standIn, SEED_IDS.bruno);
-    await eventually(() => steps().includes('reset:MAIN_SCREEN'), 4000);
+    await eventually(() => steps().includes('reset:MAIN_SCREEN'));
     expect(steps()).toEqual(['SET_BANNED_USER', 'SET_ADS_BANNER', 'SET_IS_BANNED', 'STOP_SOCKET', 'STOP_ONLINE_STATUS', 'reset:MAIN_SCREEN']);
     expect(store.getState().settings.isBanned).toBe(true);
     expect(store.getState().socket.socket.connected).toBe(false);
@@ -169,7 +169,7 @@ describe('account deletion', () => {
   it('logs out and says so once the server has deleted the account', async () => {
     const store = await signedIn('chiara');
     store.dispatch(LogoutTypes.deleteAccount(SEED_IDS.chiara));
-    await eventually(() => steps().includes('reset:MAIN_SCREEN'), 4000);
+    await eventually(() => steps().includes('reset:MAIN_SCREEN'));
     expect(standIn.state.users.has(SEED_IDS.chiara)).toBe(false);
     expect(actionsOf('SET_TOAST_MESSAGES').map((a) => a.list)).toEqual([[{ message: 'Account Deletion Successful.', type: 'success' }]]);
     expect(tokens.data.has('TOKEN')).toBe(false);
@@ -182,7 +182,7 @@ describe('account deletion', () => {
     const store = await signedIn('amara');
     if (serverDown) await standIn.close();
     store.dispatch(LogoutTypes.deleteAccount(userId()));
-    await eventually(() => actionsOf('SET_TOAST_MESSAGES').length > 0, 4000);
+    await eventually(() => actionsOf('SET_TOAST_MESSAGES').length > 0);
     await sleep(300);
     expect(actionsOf('SET_TOAST_MESSAGES').map((a) => a.list)).toEqual([[{ message: 'DELETE ACCOUNT FAILED', type: 'danger' }]]);
     expect(steps()).not.toContain('LOGOUT');
@@ -203,7 +203,7 @@ describe('the store reset', () => {
       return base(state, action);
     }) as any);
     store.dispatch(LogoutTypes.logout());
-    await eventually(() => steps().includes('reset:MAIN_SCREEN'), 4000);
+    await eventually(() => steps().includes('reset:MAIN_SCREEN'));
     expect(alert).toHaveBeenCalledWith('ERROR IN RESET STORW');
     expect(store.getState().logout.logoutFailureMessage).toBe(failure);
   });

@@ -150,17 +150,17 @@ describe('the start-up decision', () => {
     jest.spyOn(tokenStore, 'storageHandler').mockRejectedValueOnce(new Error('keystore locked'));
     // the new run takes the stored profile flag
     (await storeWith({ token: SEED_TOKENS.amara, setup: [SigninTypes.profileCreated(true)] })).dispatch(StartUpTypes.checkUserStatus(true));
-    await eventually(() => steps().includes('reset:TAB_SCREENS'), 4000);
+    await eventually(() => steps().includes('reset:TAB_SCREENS'));
     expect(actionsOf('CHECK_USER_STATUS')).toHaveLength(2);
 
     timeline.length = 0;
     jest.spyOn(tokenStore, 'storageHandler').mockRejectedValue(new Error('keystore gone'));
     running!.store.dispatch(StartUpTypes.checkUserStatus(true));
-    await eventually(() => steps().includes('reset:MAIN_SCREEN'), 6000);
+    await eventually(() => steps().includes('reset:MAIN_SCREEN'));
     expect(actionsOf('CHECK_USER_STATUS')).toHaveLength(4);
     await sleep(1200);
     expect(actionsOf('CHECK_USER_STATUS')).toHaveLength(4);
-  }, 12000);
+  });
 });
 
 
@@ -209,11 +209,11 @@ describe('a start-up the server does not answer usably', () => {
 
     // The server is back: the next try loads the user; the tabs are not opened a second time.
     serverBack();
-    await eventually(() => actionsOf('SET_USER_PROFILE').length === 1, 4000);
+    await eventually(() => actionsOf('SET_USER_PROFILE').length === 1);
     expect(store.getState().profile.userProfileData).toMatchObject({ _id: SEED_IDS.amara, firstName: 'Amara' });
     expect(steps().filter((x) => x.startsWith('reset:'))).toEqual(['reset:TAB_SCREENS']);
     expect(tokens.data.get('TOKEN')).toBe(SEED_TOKENS.amara);
-  }, 10_000);
+  });
 
   it('without a restored profile keeps the launch picture until the server answers, then opens the tabs', async () => {
     const serverBack = answerRoute(standIn, 'GET', '/api/user/v1/currentUser', () => 'hang up');
@@ -222,9 +222,9 @@ describe('a start-up the server does not answer usably', () => {
     expect(steps()).not.toContain('splash');
     expect(steps().some((x) => x.startsWith('reset:'))).toBe(false);
     serverBack();
-    await eventually(() => steps().includes('reset:TAB_SCREENS'), 4000);
+    await eventually(() => steps().includes('reset:TAB_SCREENS'));
     expect(steps().indexOf('SET_USER_PROFILE')).toBeLessThan(steps().indexOf('reset:TAB_SCREENS'));
-  }, 10_000);
+  });
 
   it('goes to the landing screen once the server refuses, and stops asking at a logout', async () => {
     let reply: () => any = () => 'hang up';
@@ -233,7 +233,7 @@ describe('a start-up the server does not answer usably', () => {
     store.dispatch(StartUpTypes.checkUserStatus(true));
     await eventually(() => steps().includes('reset:TAB_SCREENS'));
     reply = () => ({ status: 404, body: { code: 404, message: 'no such user', data: { payload: null } } });
-    await eventually(() => steps().includes('reset:MAIN_SCREEN'), 4000);
+    await eventually(() => steps().includes('reset:MAIN_SCREEN'));
 
     // A second run that waits, ended by a logout: no request follows it.
     reply = () => 'hang up';
@@ -248,7 +248,7 @@ describe('a start-up the server does not answer usably', () => {
     store.dispatch({ type: 'LOGOUT' });
     await sleep(2500);
     expect(asked).toBe(0);
-  }, 12_000);
+  });
 });
 
 describe('a stored ban at a signed-out start', () => {

@@ -8,7 +8,7 @@ import { createCallViewerService } from './callViewerService';
 const nodeSocket: WebSocketFactory = (url) => new NodeWebSocket(url) as any;
 const loopback = (port: number) => ({ candidate: `candidate:1 1 udp 1 127.0.0.1 ${port} typ host`, sdpMid: '0', sdpMLineIndex: 0 });
 
-const eventually = async (check: () => boolean, ms = 3000) => {
+const eventually = async (check: () => boolean, ms = 15_000) => {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not met in time');

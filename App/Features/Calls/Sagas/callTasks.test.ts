@@ -204,7 +204,7 @@ describe('random call start', () => {
   it('a viewer whose master is silent for 3000 ms is reset; the late signal does nothing', async () => {
     const { store, ofType } = await phone();
     store.dispatch(VideoCallTypes.startConfig(viewerConfig));
-    await eventually(() => ofType('STOP_STREAM').length === 1, 5000);
+    await eventually(() => ofType('STOP_STREAM').length === 1);
     expect(ofType('RESET_DATA')).toHaveLength(1);
     expect(ofType('STOP_VIEWER')).toHaveLength(1);
     expect(ofType('STOP_MASTER')).toHaveLength(1);

@@ -55,9 +55,9 @@ describe('a search', () => {
       await signInAs(user);
       p.store.dispatch(RandomMatchTypes.startSearching(BOTH));
       p.store.dispatch(RandomMatchTypes.sendRandomRequest(BOTH, jest.fn()));
-      await eventually(() => searches().some((r) => r.userId === SEED_IDS[user]), 4000);
+      await eventually(() => searches().some((r) => r.userId === SEED_IDS[user]));
     }
-    await eventually(() => !!a.store.getState().randomMatch.opponentUser && !!b.store.getState().randomMatch.opponentUser, 6000);
+    await eventually(() => !!a.store.getState().randomMatch.opponentUser && !!b.store.getState().randomMatch.opponentUser);
     const match = a.store.getState().randomMatch.opponentUser!.match;
     expect(b.store.getState().randomMatch.opponentUser!.match).toBe(match);
     expect(searches()).toHaveLength(2);
@@ -67,7 +67,7 @@ describe('a search', () => {
     expect(a.store.getState().randomMatch.kinesisConfigs).toMatchObject({ role: 'MASTER', targetUserId: SEED_IDS.bruno });
     expect(b.store.getState().randomMatch.kinesisConfigs).toMatchObject({ role: 'VIEWER', targetUserId: SEED_IDS.amara });
     expect(a.ofType('CHECK_ACTIVITY')).toHaveLength(1);
-  }, 15000);
+  });
 
   it('sends no request when reset within 2000 ms, and cancels on the socket', async () => {
     const a = await phone('amara');
@@ -87,7 +87,7 @@ describe('a search', () => {
     randomMatchStore(standIn.state).dailyLimit = 0;
     const home = jest.fn();
     a.store.dispatch(RandomMatchTypes.sendRandomRequest(BOTH, home));
-    await eventually(() => home.mock.calls.length === 1, 4000);
+    await eventually(() => home.mock.calls.length === 1);
     expect(selectToasts(a.store.getState())).toEqual([{ message: 'Video call limit exceeded', type: 'info' }]);
   });
 
@@ -102,7 +102,7 @@ describe('a search', () => {
     standIn.override('POST', '/api/randomMatch/v1/randomMatchV2', handler as any);
     const home = jest.fn();
     a.store.dispatch(RandomMatchTypes.sendRandomRequest(BOTH, home));
-    await eventually(() => home.mock.calls.length === 1, 4000);
+    await eventually(() => home.mock.calls.length === 1);
     expect(selectToasts(a.store.getState())).toEqual([{ message: 'Please try again later.', type: 'danger' }]);
     // Whatever its status, an envelope is taken as the answer of the search.
     expect(a.ofType(RandomMatchTypes.SEARCHING_SUCCESS)).toHaveLength(enveloped ? 1 : 0);

@@ -11,8 +11,6 @@ import { createChatStore, eventually, SEED_IDS, sleep, startBackEnd, type ChatTe
 jest.mock('@nozbe/watermelondb/utils/common/logger', () => ({ __esModule: true, default: { log() {}, warn() {}, error() {} } }));
 jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
 
-// Each test runs a real store against a real server, and the machine may be busy.
-jest.setTimeout(20_000);
 
 let standIn: StandIn;
 let db: Awaited<ReturnType<typeof useMemoryChatDatabase>>;

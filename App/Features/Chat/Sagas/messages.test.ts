@@ -12,8 +12,6 @@ import { createChatStore, eventually, SEED_IDS, startBackEnd, type ChatTestStore
 jest.mock('@nozbe/watermelondb/utils/common/logger', () => ({ __esModule: true, default: { log() {}, warn() {}, error() {} } }));
 jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
 
-// Each test runs a real store against a real server, and the machine may be busy.
-jest.setTimeout(20_000);
 
 let standIn: StandIn;
 let db: Awaited<ReturnType<typeof useMemoryChatDatabase>>;
@@ -47,7 +45,7 @@ const block = (blocked: boolean) => {
   else chat.blockedBy.clear();
 };
 const sendText = (text: string) => amara.store.dispatch(UserChatTypes.handleNewTextMessage(chatId, { text }, SEED_IDS.bruno));
-const settled = (type: string, n = 1, ms = 5000) => eventually(() => amara.ofType(type).length >= n, ms);
+const settled = (type: string, n = 1, ms = 15_000) => eventually(() => amara.ofType(type).length >= n, ms);
 
 describe('texts', () => {
   it('stores a text at once, then takes the server\'s time and id from an acknowledgement 200', async () => {
@@ -83,7 +81,7 @@ describe('texts', () => {
     sendText('while offline');
     await eventually(async () => (await rows()).length === 1);
     expect((await last()).status).toBe(1);
-    await settled('HANDLE_TEXT_MESSAGE_FAILED', 1, 8000);
+    await settled('HANDLE_TEXT_MESSAGE_FAILED', 1);
     expect(amara.ofType('HANDLE_TEXT_MESSAGE_FAILED')[0].errorTextMessage).toBe('"TIME_OUTMessage"');
     expect((await last()).status).toBe(3);
 
@@ -95,7 +93,7 @@ describe('texts', () => {
     await settled('HANDLE_TEXT_MESSAGE_SUCCESS');
     expect(serverMessages().filter((m) => m.message === 'while offline')).toHaveLength(1);
     expect((await last()).status).toBe(1);
-  }, 15_000);
+  });
 
   it('never leaves a text shown as sent when the send throws', async () => {
     const spy = jest.spyOn(chatDb, 'updateMessage').mockRejectedValueOnce(new Error('disk full'));

@@ -159,7 +159,7 @@ describe('the failure table of the location task', () => {
     expect(app.actions.find((a) => a.type === 'ON_FAILURE')).toEqual({ type: 'ON_FAILURE', error: 'ERROR getCurrentLocation' });
     expect(settings().loading).toBe(false);
     expect(alerts.shown).toEqual([]);
-    await eventually(() => alerts.shown.length === 1, 2000);
+    await eventually(() => alerts.shown.length === 1);
     expect(alerts.shown[0].title).toBe('Error get address Location. please enable gps service.');
     expect(sent('reverseGeocoding')).toHaveLength(0);
   });

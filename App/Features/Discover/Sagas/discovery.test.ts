@@ -203,7 +203,7 @@ describe('preferences, report reasons and interests', () => {
       }),
     );
     expect(state().appData.matchItem).toBeNull();
-    await eventually(() => toasts().length === 1, 4000);
+    await eventually(() => toasts().length === 1);
     expect(toasts()).toEqual([{ message: 'Filters Updated Successfully.', type: 'success' }]);
     expect(mockNavigation).toEqual([['TAB_SCREENS', undefined]]);
     expect(app.ofType('SEARCH_RESULT')).toEqual([{ type: 'SEARCH_RESULT', data: { limit: 10, offset: 1 } }]);

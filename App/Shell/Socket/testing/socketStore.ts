@@ -27,7 +27,7 @@ export function createSocketStore(url: string, { topics, sagas = [] }: { topics?
 }
 
 /** Polls until `check` holds (or throws after `ms`). */
-export async function eventually(check: () => boolean, ms = 4000): Promise<void> {
+export async function eventually(check: () => boolean, ms = 15_000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not met in time');

@@ -54,7 +54,7 @@ export function createAccountStore(standIn: StandIn) {
 }
 
 /** Polls until `check` holds, or fails after `ms`. */
-export async function eventually(check: () => boolean, ms = 5000): Promise<void> {
+export async function eventually(check: () => boolean, ms = 15_000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not met in time');

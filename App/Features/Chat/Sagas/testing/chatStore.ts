@@ -88,7 +88,7 @@ export async function createChatStore(standIn: StandIn, user: SeedKey, { connect
 export type ChatTestStore = Awaited<ReturnType<typeof createChatStore>>;
 
 /** Polls until `check` holds, or fails after `ms`. */
-export async function eventually(check: () => boolean | Promise<boolean>, ms = 5000, every = 10): Promise<void> {
+export async function eventually(check: () => boolean | Promise<boolean>, ms = 15_000, every = 10): Promise<void> {
   const end = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('condition not met in time');

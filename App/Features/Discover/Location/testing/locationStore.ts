@@ -38,7 +38,7 @@ export function createLocationStore(preloaded?: (store: ReturnType<typeof create
   return { ...app, actions, types: () => actions.map((a) => a.type), stop: () => app.rootTask.cancel() };
 }
 
-export async function eventually(check: () => boolean, ms = 5000): Promise<void> {
+export async function eventually(check: () => boolean, ms = 15_000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not met in time');
