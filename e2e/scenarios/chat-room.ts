@@ -215,6 +215,38 @@ test('amara blocks bruno from the room: he sees the banner; she unmatches: the c
   await expect.poll(() => listedChats(bruno.page)).not.toContain(chatId);
 });
 
+test('a block and an unblock are followed live in both rooms, one opened while the chat was blocked', async ({ user, standIn }) => {
+  const [amara, bruno] = await Promise.all([onTabs(user, standIn, 'amara'), onTabs(user, standIn, 'bruno')]);
+  const chatId = amaraBrunoChat(standIn)._id;
+  await openRoom(amara, standIn, 'amara', chatId);
+  await openRoom(bruno, standIn, 'bruno', chatId);
+
+  await amara.page.getByTestId('chat-more').click();
+  await amara.page.getByTestId('more-block').click();
+  await amara.page.getByTestId('block-confirm-approve').click();
+  await amara.page.getByTestId('confirm-give-up').click();
+  await expect(bruno.page.getByTestId('chat-block-banner')).toHaveText(/^You Are Blocked By Amara/);
+  // He opens the room again while blocked: its item says so.
+  await openRoom(bruno, standIn, 'bruno', chatId);
+  await expect(bruno.page.getByTestId('chat-block-banner')).toHaveText(/^You Are Blocked By Amara/);
+  await openRoom(amara, standIn, 'amara', chatId);
+  await expect(amara.page.getByTestId('chat-block-banner')).toHaveText('You Blocked This User');
+
+  await amara.page.getByTestId('chat-more').click();
+  await expect(amara.page.getByTestId('more-block')).toHaveText('Unblock');
+  await amara.page.getByTestId('more-block').click();
+  await amara.page.getByTestId('block-confirm-approve').click();
+  for (const u of [amara, bruno]) {
+    await expect(u.page.getByTestId('chat-input')).toBeVisible();
+    await expect(u.page.getByTestId('chat-block-banner')).toHaveCount(0);
+  }
+  // Still so once the list's own refresh and the delayed block bookkeeping have run.
+  await expect.poll(() => chatState(standIn.state).chats.get(chatId)?.blockedBy.size).toBe(0);
+  await send(bruno, 'Thanks for unblocking');
+  await expect(bubble(amara.page, 'Thanks for unblocking')).toBeVisible();
+  await expect(amara.page.getByTestId('chat-block-banner')).toHaveCount(0);
+});
+
 /** Holds the microphone button down, runs `during`, then lets go where the pointer is. */
 async function holdMic(u: User, during: () => Promise<void>) {
   const box = (await u.page.getByTestId('chat-mic').boundingBox())!;

@@ -7,6 +7,7 @@ import { SocketTypes } from '@shell/Socket/SocketState';
 import { useMemoryChatDatabase } from '../../Database/testing/memoryDatabase';
 import { Footer, type FooterProps } from '../../Components/Room';
 import { ChatRoomScreen } from './ChatRoomScreen';
+import { UserChatTypes } from '../../State/UserChat';
 
 const mockNavigate = jest.fn();
 jest.mock('@shell/Navigation/NavigationService', () => ({
@@ -173,6 +174,43 @@ describe('the chat room header and the support room', () => {
     expect(screen.queryByTestId('chat-greeting')).toBeNull();
     fireEvent.press(screen.getByTestId('support-discover'));
     expect(mockNavigate.mock.calls).toEqual([['TAB_SCREENS', { screen: 'LIVE_SCREEN_TAB' }]]);
+  });
+});
+
+describe('the block banner of an open room', () => {
+  let db: Awaited<ReturnType<typeof useMemoryChatDatabase>>;
+  beforeEach(async () => {
+    db = await useMemoryChatDatabase();
+  });
+  afterEach(async () => {
+    await db.close();
+  });
+
+  it.each([
+    ['opened while she had blocked him', { blockedStatus: '1', initiatedBy: HER }],
+    ['opened before any block', { blockedStatus: '0', initiatedBy: HER }],
+  ])('follows a block and an unblock heard during the run, %s', async (_, opened) => {
+    const rec = setUp(fakeSocket());
+    let focus = () => {};
+    const navigation = { goBack: jest.fn(), canGoBack: () => true, addListener: (_e: 'focus', cb: () => void) => ((focus = cb), () => {}) };
+    render(
+      <Provider store={rec.store}>
+        <ChatRoomScreen route={{ params: { item: { ...item, ...opened } } }} navigation={navigation} />
+      </Provider>,
+    );
+    await act(async () => {
+      focus();
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    await act(async () => {
+      rec.store.dispatch(UserChatTypes.updateBlockedChats([{ chatId: CHAT, blockedStatus: '1' }]));
+    });
+    expect(screen.getByTestId('chat-block-banner')).toHaveTextContent('You Are Blocked By Ada');
+    await act(async () => {
+      rec.store.dispatch(UserChatTypes.updateBlockedChats([]));
+    });
+    expect(screen.queryByTestId('chat-block-banner')).toBeNull();
+    expect(screen.getByTestId('chat-input')).toBeTruthy();
   });
 });
 

@@ -61,9 +61,15 @@ export function ChatRoomScreen({ route, navigation }: Props) {
     };
   }, [dispatch, chatId]);
 
+  // A block change heard during the run wins over the item the room was opened with: an
+  // entry that leaves the list is an unblock ("0"), not a return to the item's old status,
+  // which still reads blocked for a room opened while the chat was blocked.
+  const heardBlock = useRef(false);
   useEffect(() => {
     const entry = Array.isArray(blockedChats) ? blockedChats.find((b) => b?.chatId === chatId) : undefined;
-    setLocalBlock(entry ? String(entry.blockedStatus) : null);
+    if (entry) setLocalBlock(String(entry.blockedStatus));
+    else if (heardBlock.current) setLocalBlock('0');
+    heardBlock.current = !!entry;
   }, [blockedChats, chatId]);
 
   useEffect(
