@@ -236,14 +236,14 @@ describe('the discover deck', () => {
     expect(ofType('USER_LIKE').map((a) => a.userId)).toEqual(['u1']);
   });
 
-  it('drops an interstitial still waiting to show when the tab is left', async () => {
+  it('keeps an interstitial still waiting for an ad when the deck is left, so it shows once one loads', async () => {
     const { store, ofType } = await renderDeck([...deckOf(10, 10), { type: 'SET_CARDS_ADVERTS', bool: true }]);
     fireEvent.press(screen.getByTestId('match-filter'));
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
-    expect(ofType('SET_CARDS_ADVERTS')).toEqual([{ type: 'SET_CARDS_ADVERTS', bool: false }]);
-    expect((store.getState() as any).startup.showCardsAdverts).toBe(false);
+    expect(ofType('SET_CARDS_ADVERTS')).toEqual([]);
+    expect((store.getState() as any).startup.showCardsAdverts).toBe(true);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { HiddenScreenTitle } from '@components/Headers';
@@ -104,16 +104,6 @@ export function MatchScreen() {
     ownPageRunning.current = true;
     dispatch(AppDataTypes.searchResult({ offset: page, limit: PAGE_LIMIT }));
   }, [page, dispatch]);
-
-  // An interstitial asked for but not yet on screen must not open over another tab or a call.
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        if (store.getState().startup?.showCardsAdverts === true) dispatch(StartUpTypes.setCardsAdverts(false));
-      },
-      [dispatch, store],
-    ),
-  );
 
   const onSwiped = useCallback(() => setCardIndex((i) => i + 1), []);
   const onSwipedAll = useCallback(() => {
