@@ -140,3 +140,15 @@ test('Amara edits her profile, it survives a reload, and Bruno sees her new cove
   await expect(card.locator(`img[src="${cover}"]`).first()).toBeAttached();
   await shot(bruno, 'deck with the new cover');
 });
+
+test('the edit profile screen scrolls to its questions with the mouse wheel', async ({ amara, shot }) => {
+  const { page } = amara;
+  await openEditProfile(page);
+  const questions = page.getByTestId('edit-profile-questions');
+  await expect(questions).not.toBeInViewport();
+  const box = (await page.getByTestId('edit-profile-scroll').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 2000);
+  await expect(questions).toBeInViewport();
+  await shot(amara, 'edit profile scrolled to the questions');
+});

@@ -49,7 +49,10 @@ export function mainStackOptions(gestureEnabled: boolean): StackNavigationOption
     gestureEnabled,
     gestureDirection: 'horizontal',
     gestureResponseDistance: 600,
-    cardStyle: { backgroundColor: 'transparent' },
+    // In the browser a stack that fills the page lets a screen grow past the window for the
+    // page to scroll, but the page never scrolls (the body is fixed, as on a phone): the
+    // card holds the window's height, so a screen's own scroll view does the scrolling.
+    cardStyle: { backgroundColor: 'transparent', flex: 1 },
   };
 }
 
