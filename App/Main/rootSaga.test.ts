@@ -66,10 +66,11 @@ jest.mock('@features/Discover/Sagas', () => ({
   },
 }));
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 const running: { cancel(): void }[] = [];
-afterEach(() => running.splice(0).forEach((task) => task.cancel()));
+afterEach(() => {
+  running.splice(0).forEach((task) => task.cancel());
+  jest.useRealTimers();
+});
 
 function newStore() {
   mockLog.length = 0;
@@ -80,10 +81,11 @@ function newStore() {
 
 describe('task registry', () => {
   it('lets only the later of two start-up checks navigate', async () => {
+    jest.useFakeTimers();
     const store = newStore();
     store.dispatch({ type: 'CHECK_USER_STATUS', isProfileCreated: false });
     store.dispatch({ type: 'CHECK_USER_STATUS', isProfileCreated: true });
-    await sleep(60);
+    await jest.advanceTimersByTimeAsync(60);
     expect(mockLog).toEqual(['startup:false', 'startup:true', 'navigated:true']);
   });
 
@@ -112,10 +114,11 @@ describe('task registry', () => {
   });
 
   it('lets every message wait for its own acknowledgement', async () => {
+    jest.useFakeTimers();
     const store = newStore();
     store.dispatch({ type: 'HANDLE_NEW_TEXT_MESSAGE', text: 'one' });
     store.dispatch({ type: 'HANDLE_NEW_TEXT_MESSAGE', text: 'two' });
-    await sleep(50);
+    await jest.advanceTimersByTimeAsync(50);
     expect(mockLog).toEqual(['ack:one', 'ack:two']);
   });
 
