@@ -1,6 +1,155 @@
 import type { IncomingMessage } from 'node:http';
 import { featureState, type StandInState } from './state';
 
+// Every bound of the stand-in, in one place. The stand-in keeps everything in memory, so
+// each store is bounded per user (one account cannot take the room of everyone else) and
+// in total (many accounts together cannot take the process down). Where a rate is
+// limited, the answer past it is 429 (on the socket, the acknowledgement's code); the
+// figures sit far above what a person using the app does.
+
+const MB = 1024 * 1024;
+
+// --- Profiles and what others see of them
+export const NAME_MAX = 60;
+export const BIO_MAX = 250;
+export const PLACE_NAME_MAX = 100;
+/** Combining marks allowed on one letter (scripts with stacked vowels and tones need three). */
+export const COMBINING_MARKS_MAX = 3;
+export const MIN_AGE = 18;
+export const MAX_AGE = 120;
+
+// --- Pages: the most entries one request may ask for
+export const PAGE_LIMIT_MAX = 100;
+
+// --- Chats
+export const MESSAGE_LENGTH_MAX = 5000;
+/** Beyond this a chat takes no more messages. */
+export const MESSAGES_PER_CHAT = 20_000;
+/** Chats a user may open (a first message to someone new opens one). */
+export const CHATS_PER_USER = 300;
+/** What the messages one user sent may hold, counted in characters, and all messages together. */
+export const MESSAGE_CHARS_PER_SENDER = 8 * MB;
+export const MESSAGE_CHARS_TOTAL = 256 * MB;
+/** Messages one sender may send in a window. */
+export const MESSAGES_PER_WINDOW = 120;
+export const MESSAGE_WINDOW_MS = 60_000;
+
+// --- Blocks one user may keep
+export const BLOCKS_PER_USER = 5000;
+
+// --- Sockets: a user's connections to "/client"; past it the oldest one is closed
+export const SOCKETS_PER_USER = 8;
+
+// --- Sessions: live tokens of one account; a sign-in past it ends the oldest
+export const SESSIONS_PER_USER = 20;
+
+// --- Sign-ups per client
+export const SIGNUPS_PER_WINDOW = 30;
+export const SIGNUP_WINDOW_MS = 60 * 60_000;
+
+// --- Pushes a user's acts cause to another ("Statistics"): likes, unlikes, visits
+export const ACTS_PER_WINDOW = 300;
+export const ACT_WINDOW_MS = 60_000;
+/** Counters pushed to one user at most this often; a push held back goes with the latest figures. */
+export const STATISTICS_PUSH_GAP_MS = 1000;
+
+// --- Location: positions are snapped to a grid before any distance is computed
+export const LOCATION_GRID_KM = 5;
+/** Moves of a user's stored position within a window. */
+export const MOVES_PER_WINDOW = 10;
+export const MOVE_WINDOW_MS = 60 * 60_000;
+
+// --- Calls
+/** A call nobody answers stops ringing after this. */
+export const RING_TIMEOUT_MS = 45_000;
+/** Entries of the call history, per caller and in total. */
+export const CALL_LOG_PER_USER = 200;
+export const CALL_LOG_TOTAL = 2000;
+/** Relayed signalling messages waiting for a side of a call, per channel and over all channels. */
+export const RELAY_PENDING_PER_CHANNEL_BYTES = 256 * 1024;
+export const RELAY_PENDING_TOTAL_BYTES = 64 * MB;
+/** How often the relay writes its summary of dropped frames. */
+export const RELAY_DROP_SUMMARY_MS = 10_000;
+
+// --- Stories and reports, per user and in total
+export const STORIES_PER_USER = 20;
+export const STORIES_TOTAL = 500;
+export const REPORTS_PER_USER = 50;
+export const REPORTS_TOTAL = 1000;
+
+// --- Uploads
+export const UPLOAD_FILE_MAX = 25 * MB;
+export const UPLOAD_BYTES_PER_USER = 100 * MB;
+export const UPLOAD_BYTES_TOTAL = 2048 * MB;
+export const UPLOADS_IN_FLIGHT_PER_USER = 4;
+
+/**
+ * Adds `entry` to a list shared by many users, keeping each owner to `perOwner` entries
+ * and the list to `total`. At the total, the oldest entry of the owner holding the most
+ * goes, so many accounts together cannot push out the entries of someone who holds few.
+ * `newestFirst` says at which end the list adds.
+ */
+export function addBounded<T>(
+  list: T[],
+  entry: T,
+  ownerOf: (e: T) => string,
+  perOwner: number,
+  total: number,
+  newestFirst = false,
+): void {
+  if (newestFirst) list.unshift(entry);
+  else list.push(entry);
+  const owner = ownerOf(entry);
+  const oldestOf = (who: string) => {
+    if (newestFirst) {
+      for (let i = list.length - 1; i >= 0; i--) if (ownerOf(list[i]) === who) return i;
+    } else for (let i = 0; i < list.length; i++) if (ownerOf(list[i]) === who) return i;
+    return -1;
+  };
+  let own = 0;
+  for (const e of list) if (ownerOf(e) === owner) own++;
+  while (own > perOwner) {
+    list.splice(oldestOf(owner), 1);
+    own--;
+  }
+  while (list.length > total) {
+    const counts = new Map<string, number>();
+    for (const e of list) counts.set(ownerOf(e), (counts.get(ownerOf(e)) ?? 0) + 1);
+    let heaviest = owner;
+    for (const [who, n] of counts) if (n > (counts.get(heaviest) ?? 0)) heaviest = who;
+    list.splice(oldestOf(heaviest), 1);
+  }
+}
+
+interface RateWindow {
+  start: number;
+  count: number;
+}
+
+const rates = (state: StandInState) => featureState(state, 'rate-windows', () => new Map<string, RateWindow>());
+
+/**
+ * Counts one act under `key` and says whether it is within `limit` acts per window. A
+ * refused act is not counted, so a caller that waits is let through once the window has gone by.
+ */
+export function withinRate(state: StandInState, key: string, limit: number, windowMs: number): boolean {
+  const table = rates(state);
+  const now = state.settings.now();
+  let w = table.get(key);
+  if (!w || now - w.start >= windowMs) {
+    if (w) table.delete(key);
+    // Expired windows go as the table grows; each key is one user, client or pair.
+    if (table.size > 50_000) for (const [k, old] of table) if (now - old.start >= Math.max(windowMs, MOVE_WINDOW_MS, SIGNUP_WINDOW_MS)) table.delete(k);
+    table.set(key, (w = { start: now, count: 0 }));
+  }
+  if (w.count >= limit) return false;
+  w.count++;
+  return true;
+}
+
+/** Whether the client may open one more account now. */
+export const signupAllowed = (state: StandInState, req: IncomingMessage) => withinRate(state, `signup:${clientOf(req)}`, SIGNUPS_PER_WINDOW, SIGNUP_WINDOW_MS);
+
 // Failed guesses of a secret (e-mail code, password) are counted per address and per
 // client over a window, so neither a new sign-up session nor a new connection starts the
 // count again. Past a few failures each answer waits longer; past the limit the key is

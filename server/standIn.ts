@@ -9,7 +9,7 @@ import { fail, type Reply } from './envelope';
 import { routeModules } from './routes';
 import { Router, normalisePath, type Handler, type Method, type Route, type RouteModule } from './router';
 import { createSeededState } from './seed';
-import { createRelay, SIGNAL_PATH, type Relay } from './signal/relay';
+import { createRelay, relayOf, SIGNAL_PATH, type Relay } from './signal/relay';
 import { createChannel } from './socket/channel';
 import { socketModules } from './socket';
 import type { Realtime, SocketModule } from './socket/types';
@@ -184,6 +184,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const channel = createChannel(http, state, [...socketModules, ...(options.extraSockets ?? [])], log);
   realtime = channel.realtime;
   const relay = createRelay(log);
+  relayOf(state).relay = relay;
 
   http.on('upgrade', (req: IncomingMessage, socket, head) => {
     const p = normalisePath((req.url ?? '/').split('?')[0]);

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { SESSIONS_PER_USER } from './limits';
 
 export interface Picture {
   _id: string;
@@ -109,6 +110,10 @@ export function userForToken(state: StandInState, header: string | string[] | un
 /** Opens a new session for a user (sign-in) and returns its token. */
 export function issueSession(state: StandInState, userId: string): string {
   const token = randomBytes(24).toString('hex');
+  // An account keeps its newest few sessions (a phone, a browser or two): past that a
+  // sign-in ends the oldest, so signing in again and again cannot grow the table.
+  const mine = [...state.sessions].filter(([, owner]) => owner === userId).map(([t]) => t);
+  for (const old of mine.slice(0, Math.max(0, mine.length - (SESSIONS_PER_USER - 1)))) endSession(state, old);
   state.sessions.set(token, userId);
   state.sessionIssued.set(token, state.settings.now());
   return token;

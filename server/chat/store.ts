@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import { blockedBetween, hasBlocked } from '../blocks';
 import { neighbourId } from '../neighbours';
 import { SEED_IDS } from '../seed';
-import { publicUser } from '../routes/api-common';
+import { MESSAGE_LENGTH_MAX, MESSAGES_PER_CHAT } from '../limits';
+import { userSummary } from '../routes/api-common';
 import { featureState, type Picture, type StandInState, type UserRecord } from '../state';
 
 // The stand-in's chats, messages and matches, kept in memory per server. Each chat
@@ -12,9 +14,9 @@ export const SUPPORT_PROFILE = { firstName: 'Tovalo Support', profileCover: null
 
 export type ChatType = 'NORMAL' | 'SECRET' | 'SUPPORT';
 
-export const MAX_MESSAGE_LENGTH = 5000;
+export const MAX_MESSAGE_LENGTH = MESSAGE_LENGTH_MAX;
 /** Beyond this a chat takes no more messages, so a flood cannot grow memory without bound. */
-export const MAX_MESSAGES_PER_CHAT = 20_000;
+export const MAX_MESSAGES_PER_CHAT = MESSAGES_PER_CHAT;
 export const MAX_LOCAL_ID_LENGTH = 64;
 
 export interface StoredUpload {
@@ -45,7 +47,6 @@ export interface ChatRecord {
   members: [string, string];
   initiatedBy: string;
   matchId: string | null;
-  blockedBy: Set<string>;
   messages: StoredMessage[];
   unread: Map<string, number>;
   updatedAt: number;
@@ -66,6 +67,8 @@ export interface ChatState {
   matches: Map<string, MatchRecord>;
   /** Pairs unmatched since start: a mutual like no longer makes them a match. */
   unmatched: Set<string>;
+  /** Characters of the stored messages, per sender and in all. */
+  chars: { bySender: Map<string, number>; total: number };
 }
 
 export const newId = () => randomBytes(12).toString('hex');
@@ -91,7 +94,6 @@ export function createChat(cs: ChatState, type: ChatType, initiatedBy: string, o
     members: [initiatedBy, other],
     initiatedBy,
     matchId: null,
-    blockedBy: new Set(),
     messages: [],
     unread: new Map(),
     updatedAt: Date.now(),
@@ -109,10 +111,32 @@ export function supportChatOf(cs: ChatState, userId: string): ChatRecord {
 }
 
 /** "0" none, "1" blocked by the member who opened the chat, "2" by the other, "3" both. */
-export function blockedStatus(chat: ChatRecord): '0' | '1' | '2' | '3' {
-  const byInitiator = chat.blockedBy.has(chat.initiatedBy);
-  const byOther = chat.blockedBy.has(otherMember(chat, chat.initiatedBy));
+export function blockedStatus(state: StandInState, chat: ChatRecord): '0' | '1' | '2' | '3' {
+  const other = otherMember(chat, chat.initiatedBy);
+  const byInitiator = hasBlocked(state, chat.initiatedBy, other);
+  const byOther = hasBlocked(state, other, chat.initiatedBy);
   return byInitiator && byOther ? '3' : byInitiator ? '1' : byOther ? '2' : '0';
+}
+
+const sizeOf = (m: StoredMessage) => m.message.length + 200;
+
+/** Counts a stored message against its sender's room; a negative sign gives it back. */
+export function countChars(cs: ChatState, m: StoredMessage, sign: 1 | -1 = 1): void {
+  const n = sizeOf(m) * sign;
+  cs.chars.bySender.set(m.sender, Math.max(0, (cs.chars.bySender.get(m.sender) ?? 0) + n));
+  cs.chars.total = Math.max(0, cs.chars.total + n);
+}
+
+/** Removes a chat, giving its messages' room back to their senders. */
+export function removeChat(cs: ChatState, chat: ChatRecord): void {
+  cs.chats.delete(chat._id);
+  for (const m of chat.messages) countChars(cs, m, -1);
+}
+
+/** The room a new message of `length` characters would take, and whether the sender and the store still have it. */
+export function roomFor(cs: ChatState, sender: string, length: number, perSender: number, total: number): boolean {
+  const n = length + 200;
+  return (cs.chars.bySender.get(sender) ?? 0) + n <= perSender && cs.chars.total + n <= total;
 }
 
 export function addMessage(
@@ -176,28 +200,33 @@ export function syncMutualLikes(cs: ChatState, state: StandInState, user: UserRe
   for (const liked of user.myLikes) {
     const other = state.users.get(liked);
     if (!other || !other.myLikes.includes(user._id) || cs.unmatched.has(pairKey(user._id, other._id))) continue;
+    if (blockedBetween(state, user._id, other._id)) continue;
     ensureMatch(cs, other._id, user._id);
   }
 }
 
-/** What one user is shown of another: the public view (age, distance), never e-mail, likes or coordinates. */
-export function summary(state: StandInState, userId: string, viewerId?: string) {
-  if (userId === SUPPORT_ID) return { _id: SUPPORT_ID, ...SUPPORT_PROFILE, profilePics: [], onlineStatus: '1' };
+/**
+ * What a chat, message or match carries of the other member: a small summary (name,
+ * picture, age, place), the same size whatever the profile holds, since it is repeated
+ * on every message of a page. The whole profile is fetched on its own.
+ */
+export function summary(state: StandInState, userId: string) {
+  if (userId === SUPPORT_ID) return { _id: SUPPORT_ID, ...SUPPORT_PROFILE, onlineStatus: '1' };
   const u = state.users.get(userId);
-  if (!u) return { _id: userId, firstName: '', profileCover: null, profilePics: [] };
-  return publicUser(u, viewerId ? state.users.get(viewerId) : null);
+  if (!u) return { _id: userId, firstName: '', profileCover: null };
+  return userSummary(u);
 }
 
 /** A message as `viewer` fetches it: with the other member's summary. */
 export function messageView(state: StandInState, chat: ChatRecord, m: StoredMessage, viewer: string) {
-  return { ...m, targetUser: [summary(state, otherMember(chat, viewer), viewer)] };
+  return { ...m, targetUser: [summary(state, otherMember(chat, viewer))] };
 }
 
 /** A chat as `viewer` sees it in the chat list. */
 export function chatView(state: StandInState, chat: ChatRecord, viewer: string) {
   const other = otherMember(chat, viewer);
   const last = chat.messages[chat.messages.length - 1];
-  const target = { chatId: chat._id, targetUserId: other, targetUser: [summary(state, other, viewer)] };
+  const target = { chatId: chat._id, targetUserId: other, targetUser: [summary(state, other)] };
   return {
     _id: chat._id,
     // A request is "SECRET" to both members, as the real server has it: the app lists the
@@ -208,7 +237,7 @@ export function chatView(state: StandInState, chat: ChatRecord, viewer: string) 
     members: [...chat.members],
     isMatched: chat.matchId ? 1 : 0,
     matchId: chat.matchId,
-    blockedStatus: blockedStatus(chat),
+    blockedStatus: blockedStatus(state, chat),
     count: chat.unread.get(viewer) ?? 0,
     total: chat.messages.length,
     lastMessage: last ? { ...last, ...target } : target,
@@ -226,7 +255,7 @@ export function matchView(state: StandInState, match: MatchRecord, viewer: strin
     secondLikedBy: match.secondLikedBy,
     secondLikedByCover: cover(match.secondLikedBy),
     viewed: false,
-    targetUser: [summary(state, other, viewer)],
+    targetUser: [summary(state, other)],
     thumbnail: cover(other)?.thumbnail ?? null,
     createdAt: match.createdAt,
   };
@@ -274,7 +303,7 @@ export const OLDER_CHATS: readonly (readonly [number, string])[] = [
 ];
 
 function seedChats(state: StandInState): ChatState {
-  const cs: ChatState = { chats: new Map(), matches: new Map(), unmatched: new Set() };
+  const cs: ChatState = { chats: new Map(), matches: new Map(), unmatched: new Set(), chars: { bySender: new Map(), total: 0 } };
   const id = (key: 'amara' | 'bruno' | 'chiara') => SEED_IDS[key];
   if (!state.users.has(id('amara'))) return cs;
 

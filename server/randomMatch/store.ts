@@ -1,3 +1,5 @@
+import { blockedBetween } from '../blocks';
+import { endSignalChannel } from '../signal/relay';
 import { randomBytes } from 'node:crypto';
 import { featureState, type StandInState, type UserRecord } from '../state';
 
@@ -76,7 +78,7 @@ export function partnerFor(state: StandInState, search: Search): Search | null {
   for (const other of store.searching.values()) {
     if (other.userId === search.userId) continue;
     const user = state.users.get(other.userId);
-    if (!user || !takes(search, user) || !takes(other, me)) continue;
+    if (!user || !takes(search, user) || !takes(other, me) || blockedBetween(state, search.userId, other.userId)) continue;
     if (!best || other.since < best.since) best = other;
   }
   return best;
@@ -92,6 +94,9 @@ export function leave(state: StandInState, userId: string): Pairing | undefined 
   const store = randomMatchStore(state);
   store.searching.delete(userId);
   const pairing = pairingOf(state, userId);
-  if (pairing) store.pairings.delete(pairing.match);
+  if (pairing) {
+    store.pairings.delete(pairing.match);
+    endSignalChannel(state, pairing.channelName);
+  }
   return pairing;
 }

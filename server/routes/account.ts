@@ -4,7 +4,14 @@ import type { Route, RouteModule } from '../router';
 import { SEED_USERS } from '../seed';
 import { endSessionsOf, featureState, issueSession, type StandInState, type UserRecord } from '../state';
 import type { Realtime } from '../socket/types';
+import type { IncomingMessage } from 'node:http';
+import { forgetBlocksOf } from '../blocks';
+import { signupAllowed } from '../limits';
+import { leave as leaveRandomMatch } from '../randomMatch/store';
+import { endCallsOf } from '../socket/calls';
+import { removeStoriesOf } from '../stories';
 import { isRecord, logged } from './api-common';
+import { removeUploadsOf } from './uploads';
 import { seededSocialId, verifyCredential, type Provider } from './identity';
 
 // Sign-up and sign-in with a provider credential, the signed-in user, the app's latest
@@ -98,7 +105,7 @@ export function newUser(email: string, firstName: string, registerType: UserReco
   };
 }
 
-function signupBySocial(state: StandInState, body: unknown): JsonReply {
+function signupBySocial(state: StandInState, body: unknown, req: IncomingMessage): JsonReply {
   if (!isRecord(body) || !text(body.socialId) || typeof body.email !== 'string') return fail(400, 'socialId and email are required');
   const registerType = body.registerType;
   if (registerType !== 'GOOGLE' && registerType !== 'FACEBOOK') return fail(400, 'Only Google and Facebook sign-in are offered here');
@@ -118,6 +125,7 @@ function signupBySocial(state: StandInState, body: unknown): JsonReply {
     if ([...state.users.values()].some((u) => u.email.toLowerCase() === claims.email.toLowerCase())) {
       return fail(409, 'Another account already uses this e-mail');
     }
+    if (!signupAllowed(state, req)) return fail(429, 'Too many new accounts from here; try again later');
     const fresh = newUser(claims.email, claims.firstName, registerType);
     state.users.set(fresh._id, fresh);
     links.set(linkKey, fresh._id);
@@ -140,7 +148,7 @@ const route = (method: Route['method'], path: string, handler: Route['handler'],
 export const accountRoutes: RouteModule = {
   name: 'account',
   routes: [
-    route('POST', '/user/v1/signupBySocial', ({ state, body }) => signupBySocial(state, body), false),
+    route('POST', '/user/v1/signupBySocial', ({ state, body, req }) => signupBySocial(state, body, req), false),
     route(
       'GET',
       '/user/v1/currentUser',
@@ -155,12 +163,22 @@ export const accountRoutes: RouteModule = {
     route(
       'PUT',
       '/user/v1/deleteUser',
-      ({ state, realtime, user, body }) => {
+      async ({ state, realtime, user, body }) => {
         const id = isRecord(body) ? body.userId : undefined;
         if (id !== user!._id) return fail(405, 'Parameter error: userId');
-        state.users.delete(user!._id);
-        endSessionsOf(state, user!._id);
-        for (const socket of realtime.socketsOf(user!._id)) socket.disconnect(true);
+        const me = user!._id;
+        endSessionsOf(state, me);
+        // Its sockets close while the account is still known, so their calls and random
+        // match end as on any departure, with the other side told.
+        for (const socket of realtime.socketsOf(me)) socket.disconnect(true);
+        // Whatever else the account left for others goes with it: a call ringing while it
+        // had no socket, its search, its stories and its files.
+        endCallsOf(state, realtime, me);
+        leaveRandomMatch(state, me);
+        removeStoriesOf(state, me);
+        await removeUploadsOf(state, me);
+        forgetBlocksOf(state, me);
+        state.users.delete(me);
         const links = account(state).links;
         for (const [key, owner] of links) if (owner === user!._id) links.delete(key);
         return ok({});

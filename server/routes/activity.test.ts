@@ -1,6 +1,7 @@
 import { SEED_IDS, SEED_TOKENS } from '../seed';
 import { createStandIn, type StandIn } from '../standIn';
 import { rawRequest } from '../testing/http';
+import { CALL_LOG_PER_USER } from '../limits';
 import { HISTORY_LIMIT, MANNEQUINS, recordCall, recordRandomMatch } from './activity';
 
 let standIn: StandIn;
@@ -51,9 +52,16 @@ describe('call history', () => {
     }
   });
 
-  it('keeps a bounded history', () => {
+  it('keeps a history bounded per caller and in total: one caller\'s flood leaves the others\' calls', () => {
+    const all = () => standIn.state.features.get('activity.calls') as Array<{ caller: string }>;
+    const before = all().length;
     for (let i = 0; i < HISTORY_LIMIT + 5; i++) recordCall(standIn.state, { caller: amara, callee: bruno, callStatus: 'MISSED' });
-    expect((standIn.state.features.get('activity.calls') as unknown[]).length).toBe(HISTORY_LIMIT);
+    expect(all().filter((c) => c.caller === amara)).toHaveLength(CALL_LOG_PER_USER);
+    expect(all().filter((c) => c.caller !== amara)).toHaveLength(before - 1);
+    // Many callers together: the total holds, and the flooders give way before a caller with few.
+    for (let i = 0; i < HISTORY_LIMIT * 2; i++) recordCall(standIn.state, { caller: `caller-${i % 20}`, callee: bruno, callStatus: 'MISSED' });
+    expect(all()).toHaveLength(HISTORY_LIMIT);
+    expect(all().filter((c) => c.caller === chiara)).toHaveLength(1);
   });
 
   it('needs a session', async () => {

@@ -3,6 +3,7 @@ import type { JsonReply, RawReply } from '../envelope';
 import { portraitPng, type PortraitStyle } from '../media/png';
 import type { Route, RouteModule } from '../router';
 import { featureState, type StandInState, type UserRecord } from '../state';
+import { addBounded, CALL_LOG_PER_USER, CALL_LOG_TOTAL } from '../limits';
 import { intParam, logged, page, publicUser } from './api-common';
 
 // The activity tab's reads: the one-to-one call history (all, incoming, outgoing), the
@@ -52,7 +53,8 @@ export function recordCall(
     callStatus: call.callStatus,
     createdAt: (call.at ?? new Date()).toISOString(),
   };
-  bounded(callsOf(state), entry);
+  // Kept per caller too: ringing and cancelling again and again fills only the caller's share.
+  addBounded(callsOf(state), entry, (e) => e.caller, CALL_LOG_PER_USER, CALL_LOG_TOTAL);
   return entry._id;
 }
 

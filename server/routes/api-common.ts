@@ -1,6 +1,8 @@
 import type { Handler, RouteContext } from '../router';
 import { featureState, type StandInState, type UserRecord } from '../state';
 import { jsonDepth } from '../body';
+import { LOCATION_GRID_KM, MOVE_WINDOW_MS, MOVES_PER_WINDOW, PAGE_LIMIT_MAX, withinRate } from '../limits';
+import { blockedBetween } from '../blocks';
 
 // Shared by the REST modules. A route gets the stand-in's limits by using these:
 // - bodies are read by the stand-in (size and nesting checked before parsing) unless `rawBody`;
@@ -100,7 +102,7 @@ export function storable(value: unknown): boolean {
 export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A positive whole number from the query, or the fallback. */
-export function intParam(query: URLSearchParams, name: string, fallback: number, max = 100): number {
+export function intParam(query: URLSearchParams, name: string, fallback: number, max = PAGE_LIMIT_MAX): number {
   const raw = query.get(name);
   const n = raw === null ? NaN : Number(raw);
   return Number.isInteger(n) && n > 0 ? Math.min(n, max) : fallback;
@@ -123,8 +125,40 @@ export function ageOf(dob: string, now = new Date()): number | null {
   return age >= 0 ? age : null;
 }
 
-/** Great-circle distance in whole kilometres (at least 1, so nobody can be placed to the metre). */
+const KM_PER_DEGREE = 111.32;
+
+/**
+ * The centre of the grid cell a position lies in: cells LOCATION_GRID_KM high and, at
+ * their latitude, as wide. Distances are figured from cell centres only, so moving around
+ * and watching the figure change tells where someone's cell is, never where in it they are.
+ */
+export function snapToGrid(p: UserRecord['location']): UserRecord['location'] {
+  const latStep = LOCATION_GRID_KM / KM_PER_DEGREE;
+  const row = Math.floor((p.latitude + 90) / latStep);
+  const latitude = Math.min(90, -90 + (row + 0.5) * latStep);
+  const width = Math.max(1e-6, Math.cos((latitude * Math.PI) / 180));
+  const lonStep = Math.min(360, LOCATION_GRID_KM / (KM_PER_DEGREE * width));
+  const column = Math.floor((p.longitude + 180) / lonStep);
+  const longitude = -180 + (column + 0.5) * lonStep;
+  return { latitude, longitude: longitude > 180 ? longitude - 360 : longitude };
+}
+
+/**
+ * Whether a user may move their stored position to `to` now. Staying where one is costs
+ * nothing; a real move counts against a few per window, so nobody can walk around someone
+ * else's figure to corner them.
+ */
+export function moveAllowed(state: StandInState, user: UserRecord, to: UserRecord['location']): boolean {
+  if (user.location.latitude === to.latitude && user.location.longitude === to.longitude) return true;
+  return withinRate(state, `move:${user._id}`, MOVES_PER_WINDOW, MOVE_WINDOW_MS);
+}
+
+/** Distance between the grid cells of two positions, in whole kilometres (at least 1). */
 export function distanceKm(a: UserRecord['location'], b: UserRecord['location']): number {
+  return exactDistanceKm(snapToGrid(a), snapToGrid(b));
+}
+
+function exactDistanceKm(a: UserRecord['location'], b: UserRecord['location']): number {
   const rad = Math.PI / 180;
   const dLat = (b.latitude - a.latitude) * rad;
   const dLon = (b.longitude - a.longitude) * rad;
@@ -175,5 +209,21 @@ export function publicUser(user: UserRecord, viewer?: UserRecord | null): Public
   return view;
 }
 
+/** The small summary records shared with others carry (messages, chats, matches, calls): name, picture, age and place. */
+export function userSummary(user: UserRecord) {
+  return {
+    _id: user._id,
+    firstName: user.firstName,
+    age: ageOf(user.dob),
+    gender: user.gender,
+    city: user.city,
+    country: user.country,
+    countryCode: user.countryCode,
+    profileCover: user.profileCover,
+    onlineStatus: user.onlineStatus,
+  };
+}
+
+/** The users another may come across (deck, live list, likes lists): never two of whom one blocked the other. */
 export const otherUsers = (state: StandInState, me: UserRecord | null) =>
-  [...state.users.values()].filter((u) => u._id !== me?._id && u.isProfileCreated);
+  [...state.users.values()].filter((u) => u._id !== me?._id && u.isProfileCreated && !(me && blockedBetween(state, me._id, u._id)));

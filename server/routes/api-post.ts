@@ -1,7 +1,10 @@
 import { fail, ok } from '../envelope';
 import type { Route, RouteModule } from '../router';
 import { featureState } from '../state';
+import { blockedBetween } from '../blocks';
+import { actAllowed } from '../socket/discover';
 import { isRecord, logged, storable } from './api-common';
+import { cleanBio, cleanCountryCode, cleanDob, cleanName, cleanPlace, GENDERS } from './fields';
 
 // The writes of the app's REST table that no feature module answers yet (sign-in,
 // e-mail paths, profile creation and the own profile's answers and interests have
@@ -17,25 +20,44 @@ const post = (path: string, handler: Route['handler'], auth = true): Route => ({
 const parameterError = (what: string) => fail(405, `Parameter error: ${what}`);
 const text = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 
-const PROFILE_FIELDS = ['firstName', 'dob', 'gender', 'bio', 'city', 'country', 'countryCode'] as const;
+/** Each field of the whole-profile write, with the rule of its own editor or sign-up step; null refuses. */
+const PROFILE_FIELDS: Record<string, (v: unknown) => string | null> = {
+  firstName: (v) => cleanName(v),
+  dob: (v) => cleanDob(v),
+  gender: (v) => (GENDERS.includes(v as never) ? (v as string) : null),
+  bio: cleanBio,
+  city: cleanPlace,
+  country: cleanPlace,
+  countryCode: cleanCountryCode,
+};
 
 export const apiPost: RouteModule = {
   name: 'api-post',
   routes: [
     post('/user/v1/user', ({ user, body }) => {
       if (!isRecord(body)) return parameterError('user');
-      for (const key of PROFILE_FIELDS) if (typeof body[key] === 'string') user![key] = body[key] as string;
+      // Checked whole before anything is kept: one bad field leaves the profile as it was.
+      const changes: Record<string, string> = {};
+      for (const [key, clean] of Object.entries(PROFILE_FIELDS)) {
+        if (body[key] === undefined) continue;
+        const value = clean(body[key]);
+        if (value === null) return parameterError(key);
+        changes[key] = value;
+      }
+      Object.assign(user!, changes);
       return ok(user);
     }),
     post('/like/v1/likeUser', ({ state, user, body }) => {
       const id = isRecord(body) ? body.userId : undefined;
-      if (!text(id) || !state.users.has(id)) return parameterError('userId');
+      if (!text(id) || !state.users.has(id) || id === user!._id || blockedBetween(state, user!._id, id)) return parameterError('userId');
+      if (!actAllowed(state, user!._id)) return fail(429, 'Too many likes and visits; wait a moment');
       if (!user!.myLikes.includes(id)) user!.myLikes.push(id);
       return ok({ userId: id });
     }),
-    post('/like/v1/unLikeUser', ({ user, body }) => {
+    post('/like/v1/unLikeUser', ({ state, user, body }) => {
       const id = isRecord(body) ? body.userId : undefined;
       if (!text(id)) return parameterError('userId');
+      if (!actAllowed(state, user!._id)) return fail(429, 'Too many likes and visits; wait a moment');
       user!.myLikes = user!.myLikes.filter((liked) => liked !== id);
       return ok({ userId: id });
     }),

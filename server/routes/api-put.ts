@@ -1,6 +1,8 @@
 import { fail, ok } from '../envelope';
 import type { Route, RouteModule } from '../router';
 import { featureState } from '../state';
+import { blockedBetween } from '../blocks';
+import { actAllowed } from '../socket/discover';
 import { isRecord, logged } from './api-common';
 
 // The changes of stored data in the app's REST table that no feature module answers
@@ -21,7 +23,8 @@ export const apiPut: RouteModule = {
   routes: [
     put('/user/v1/viewProfile', ({ state, user, body }) => {
       const id = isRecord(body) ? body.userId : undefined;
-      if (!text(id) || !state.users.has(id)) return parameterError('userId');
+      if (!text(id) || !state.users.has(id) || blockedBetween(state, user!._id, id)) return parameterError('userId');
+      if (id !== user!._id && !actAllowed(state, user!._id)) return fail(429, 'Too many likes and visits; wait a moment');
       const views = featureState(state, 'profile-views', () => new Map<string, Set<string>>());
       if (id !== user!._id) {
         if (!views.has(id)) views.set(id, new Set());

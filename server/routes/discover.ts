@@ -1,7 +1,8 @@
 import { fail, ok } from '../envelope';
 import type { Route, RouteModule } from '../router';
 import { featureState, type StandInState, type UserRecord } from '../state';
-import { intParam, isRecord, logged, otherUsers, page, publicUser } from './api-common';
+import { blockedBetween } from '../blocks';
+import { intParam, isRecord, logged, moveAllowed, otherUsers, page, publicUser } from './api-common';
 
 // The discover tab's traffic: the deck's pages, the filter preferences, who liked and
 // who visited the user, and the report reasons.
@@ -121,6 +122,7 @@ export const discoverRoutes: RouteModule = {
       if (isRecord(location)) {
         const { latitude, longitude } = location;
         if (typeof latitude === 'number' && typeof longitude === 'number' && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180) {
+          if (!moveAllowed(state, user!, { latitude, longitude })) return fail(429, 'The location was changed too often; try again later');
           user!.location = { latitude, longitude };
         }
       }
@@ -131,7 +133,7 @@ export const discoverRoutes: RouteModule = {
       ok(page(otherUsers(state, user).filter((u) => u.myLikes.includes(user!._id)), query).map((u) => cardOf(user!, u))),
     ),
     get('/user/v1/viewedBy', ({ state, user, query }) => {
-      const viewers = [...(profileViews(state).get(user!._id) ?? [])].map((id) => state.users.get(id)).filter((u) => u !== undefined);
+      const viewers = visitorsOf(state, user!);
       const limit = intParam(query, 'limit', 50);
       return ok(viewers.slice(0, limit).map((u) => cardOf(user!, u)));
     }),
@@ -143,10 +145,17 @@ export const discoverRoutes: RouteModule = {
 /** Who visited whom: visited user id → visitor ids. Shared with the REST visit record. */
 export const profileViews = (state: StandInState) => featureState(state, 'profile-views', () => new Map<string, Set<string>>());
 
+/** The users who visited this one and are still there, but for those of whom one blocked the other. */
+function visitorsOf(state: StandInState, me: UserRecord): UserRecord[] {
+  return [...(profileViews(state).get(me._id) ?? [])]
+    .map((id) => state.users.get(id))
+    .filter((u): u is UserRecord => u !== undefined && !blockedBetween(state, me._id, u._id));
+}
+
 /** The counters the app shows: how many users liked and how many visited this one. */
 export function statisticsOf(state: StandInState, me: UserRecord) {
   return {
     likedBy: otherUsers(state, me).filter((u) => u.myLikes.includes(me._id)).length,
-    viewedBy: profileViews(state).get(me._id)?.size ?? 0,
+    viewedBy: visitorsOf(state, me).length,
   };
 }

@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 import { fail, ok, type JsonReply } from '../envelope';
 import type { IncomingMessage } from 'node:http';
-import { addressKey, clientOf, failed, lockedOut } from '../limits';
+import { addressKey, clientOf, failed, lockedOut, signupAllowed } from '../limits';
 import type { Handler, Route, RouteModule } from '../router';
 import { endSessionsOf, featureState, issueSession, type StandInState, type UserRecord } from '../state';
 import { isRecord, logged } from './api-common';
@@ -201,7 +201,7 @@ async function verifyCode(state: StandInState, req: IncomingMessage, body: unkno
   return ok({ email: signup.email, sessionId: signup.sessionId });
 }
 
-async function setPassword(state: StandInState, body: unknown): Promise<JsonReply> {
+async function setPassword(state: StandInState, body: unknown, req: IncomingMessage): Promise<JsonReply> {
   if (!isRecord(body) || !text(body.sessionId) || typeof body.password !== 'string') return parameterError('sessionId, password');
   const signup = liveSignup(state, body.sessionId);
   if (!signup || !signup.verified) return fail(400, 'The e-mail is not confirmed in this session');
@@ -209,6 +209,7 @@ async function setPassword(state: StandInState, body: unknown): Promise<JsonRepl
   if (body.password.length < MIN_PASSWORD_LENGTH) return fail(400, `The password needs at least ${MIN_PASSWORD_LENGTH} characters`);
   emailState(state).signups.delete(signup.sessionId);
   if (userByEmail(state, signup.email)) return fail(400, 'An account already uses this e-mail');
+  if (!signupAllowed(state, req)) return fail(429, 'Too many new accounts from here; try again later');
 
   const user = newEmailUser(signup.email);
   state.users.set(user._id, user);
@@ -335,7 +336,7 @@ export const emailRoutes: RouteModule = {
   routes: [
     route('POST', '/user/v1/signupByEmail', ({ state, body }) => signupByEmail(state, body)),
     route('POST', '/user/v1/verifyByEmail', ({ state, req, body }) => verifyCode(state, req, body)),
-    route('POST', '/user/v1/setPassword', ({ state, body }) => setPassword(state, body)),
+    route('POST', '/user/v1/setPassword', ({ state, body, req }) => setPassword(state, body, req)),
     route('GET', '/user/v1/verifyEmail', ({ state, query }) => verifyEmail(state, query)),
     route('POST', '/user/v1/signingByEmail', ({ state, req, body }) => signInByEmail(state, req, body)),
     route('PUT', '/user/v1/resetPassword', ({ state, body }) => resetPassword(state, body)),

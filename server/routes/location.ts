@@ -2,7 +2,8 @@ import { fail, ok, type RawReply } from '../envelope';
 import type { Route, RouteModule } from '../router';
 import { featureState, type StandInState } from '../state';
 import { IP_PLACES, PLACES, geocoderResult, isIpv4, isReservedIpv4, nearestPlace, searchPlaces } from '../geo/places';
-import { isRecord, logged } from './api-common';
+import { isRecord, logged, moveAllowed } from './api-common';
+import { cleanCountryCode, cleanPlace } from './fields';
 
 // Where users are: the server's reverse geocoding and the stored current address of each
 // user (the deck's distances follow it), plus stand-ins for the two outside services the
@@ -10,7 +11,6 @@ import { isRecord, logged } from './api-common';
 // answer in their own JSON forms, not in the app's envelope.
 
 const parameterError = (what: string) => fail(405, `Parameter error: ${what}`);
-const MAX_NAME = 100;
 const MAX_QUERY = 200;
 
 type Point = { latitude: number; longitude: number };
@@ -87,7 +87,6 @@ const ipLookup: Route = {
 
 const put = (path: string, handler: Route['handler']): Route => ({ method: 'PUT', path: `/api${path}`, auth: true, handler: logged(handler) });
 
-const text = (v: unknown, max = MAX_NAME) => typeof v === 'string' && v.length <= max;
 
 export const locationRoutes: RouteModule = {
   name: 'location',
@@ -101,16 +100,19 @@ export const locationRoutes: RouteModule = {
       if (!place) return fail(404, 'No address found for this location');
       return ok({ city: place.city, country: place.country, countryCode: place.countryCode.toLowerCase() });
     }),
-    put('/location/v1/setLocation', ({ user, body }) => {
+    put('/location/v1/setLocation', ({ state, user, body }) => {
       if (!isRecord(body)) return parameterError('location');
       const point = pointOf(body.location);
       if (!point) return parameterError('location');
-      const { city = '', country = '', countryCode = '' } = body;
-      if (!text(city) || !text(country) || !text(countryCode, 8)) return parameterError('city, country or countryCode');
+      const city = cleanPlace(body.city ?? '');
+      const country = cleanPlace(body.country ?? '');
+      const countryCode = cleanCountryCode(body.countryCode ?? '');
+      if (city === null || country === null || countryCode === null) return parameterError('city, country or countryCode');
+      if (!moveAllowed(state, user!, point)) return fail(429, 'The location was changed too often; try again later');
       user!.location = point;
-      user!.city = city as string;
-      user!.country = country as string;
-      user!.countryCode = (countryCode as string).toLowerCase();
+      user!.city = city;
+      user!.country = country;
+      user!.countryCode = countryCode;
       return ok(user);
     }),
   ],

@@ -2,7 +2,9 @@ import { fail, ok } from '../envelope';
 import type { Route, RouteModule } from '../router';
 import type { Picture, QuestionAnswer, StandInState, UserRecord } from '../state';
 import { isRecord, logged } from './api-common';
-import { findUpload } from './uploads';
+import { cleanBio, cleanName } from './fields';
+import { BIO_MAX, NAME_MAX } from '../limits';
+import { findUpload, isKind } from './uploads';
 
 // The user's own profile: name, biography, photos, answers to the six questions and
 // interests. Every write is checked whole before anything is kept, so a refused request
@@ -17,15 +19,12 @@ const route = (method: Route['method'], path: string, handler: Route['handler'])
 
 const parameterError = (what: string) => fail(405, `Parameter error: ${what}`);
 
-export const MAX_NAME = 60;
-export const MAX_BIO = 250;
+export const MAX_NAME = NAME_MAX;
+export const MAX_BIO = BIO_MAX;
 export const MAX_PICTURES = 6;
 export const INTEREST_COUNT = 74;
 export const MAX_LANGUAGES = 5;
 const MAX_LANGUAGE_NAME = 40;
-
-// Control characters have no place in a name or a biography; a biography may break lines.
-const CONTROL = /[\u0000-\u0008\u000b-\u001f\u007f]/;
 
 /** The six questions by id, with what an answer to each may hold. */
 export const QUESTION_RULES: Record<string, (values: string[]) => boolean> = {
@@ -55,22 +54,21 @@ function ownPicture(state: StandInState, user: UserRecord, id: unknown): Picture
   const known = [...user.profilePics, ...(user.profileCover ? [user.profileCover] : [])].find((p) => p._id === id);
   if (known) return known;
   const upload = findUpload(state, id);
-  return upload && upload.userId === user._id ? { _id: upload._id, path: upload.path, thumbnail: upload.thumbnail } : undefined;
+  return upload && upload.userId === user._id && isKind(upload, 'image') ? { _id: upload._id, path: upload.path, thumbnail: upload.thumbnail } : undefined;
 }
 
 export const profileRoutes: RouteModule = {
   name: 'profile',
   routes: [
     route('PUT', '/user/v1/updateName', ({ user, body }) => {
-      const raw = isRecord(body) ? body.firstName : undefined;
-      const name = typeof raw === 'string' ? raw.trim().replace(/\s+/g, ' ') : '';
-      if (!name || name.length > MAX_NAME || CONTROL.test(name)) return parameterError('firstName');
+      const name = cleanName(isRecord(body) ? body.firstName : undefined);
+      if (!name) return parameterError('firstName');
       user!.firstName = name;
       return ok(user);
     }),
     route('PUT', '/user/v1/updateBio', ({ user, body }) => {
-      const bio = isRecord(body) ? body.bio : undefined;
-      if (typeof bio !== 'string' || bio.length > MAX_BIO || CONTROL.test(bio)) return parameterError('bio');
+      const bio = cleanBio(isRecord(body) ? body.bio : undefined);
+      if (bio === null) return parameterError('bio');
       user!.bio = bio;
       return ok(user);
     }),

@@ -1,6 +1,7 @@
 import { SEED_IDS, SEED_TOKENS } from '../seed';
 import { createStandIn, type StandIn } from '../standIn';
 import { rawRequest } from '../testing/http';
+import { REPORTS_PER_USER } from '../limits';
 import { REPORT_TEXT_LIMIT, REPORTS_KEPT, reportsOf } from './reports';
 import { findUpload } from './uploads';
 
@@ -59,12 +60,20 @@ describe('reports', () => {
     expect(reportsOf(standIn.state)).toEqual([]);
   });
 
-  it('keeps only the newest reports', async () => {
+  it('keeps the newest reports, bounded per reporter and in total: a flood pushes out the flooders\' own first', async () => {
     const list = reportsOf(standIn.state);
-    for (let i = 0; i < REPORTS_KEPT; i++) list.push({ targetUserId: SEED_IDS.bruno, reason: 'reason-spam', message: String(i), by: SEED_IDS.amara, at: '' });
-    expect((await report({ targetUserId: SEED_IDS.bruno, reason: 'reason-fake' })).code).toBe(200);
+    list.push({ targetUserId: SEED_IDS.amara, reason: 'reason-rude', message: 'from bruno', by: SEED_IDS.bruno, at: '' });
+    for (let i = 0; i < REPORTS_PER_USER + 3; i++) expect((await report({ targetUserId: SEED_IDS.bruno, reason: 'reason-fake' })).code).toBe(200);
+    expect(list.filter((r) => r.by === SEED_IDS.amara)).toHaveLength(REPORTS_PER_USER);
+    for (let i = 0; i < REPORTS_KEPT * 2; i++) {
+      const by = `flooder-${i % 40}`;
+      list.push({ targetUserId: SEED_IDS.bruno, reason: 'reason-spam', message: String(i), by, at: '' });
+    }
+    expect((await report({ targetUserId: SEED_IDS.bruno, reason: 'reason-text', message: 'newest' })).code).toBe(200);
     expect(list).toHaveLength(REPORTS_KEPT);
-    expect([list[0].message, list.at(-1)!.reason]).toEqual(['1', 'reason-fake']);
+    expect(list.at(-1)!.message).toBe('newest');
+    // Bruno's one report outlasts the flood of forty accounts.
+    expect(list.filter((r) => r.by === SEED_IDS.bruno)).toHaveLength(1);
   });
 });
 

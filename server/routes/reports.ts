@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { RouteModule } from '../router';
 import { featureState, type StandInState } from '../state';
+import { addBounded, REPORTS_PER_USER, REPORTS_TOTAL } from '../limits';
 import { isRecord, logged } from './api-common';
 import { REPORT_REASONS } from './discover';
 import { findUpload } from './uploads';
@@ -11,7 +12,7 @@ import { findUpload } from './uploads';
 // bounded: past its size the oldest reports go.
 
 export const REPORT_TEXT_LIMIT = 1000;
-export const REPORTS_KEPT = 1000;
+export const REPORTS_KEPT = REPORTS_TOTAL;
 
 export interface StoredReport {
   targetUserId: string;
@@ -55,8 +56,8 @@ export const reportRoutes: RouteModule = {
           by: user!._id,
           at: new Date().toISOString(),
         };
-        list.push(report);
-        if (list.length > REPORTS_KEPT) list.splice(0, list.length - REPORTS_KEPT);
+        // Each reporter keeps a share: one account's flood pushes out its own reports first.
+        addBounded(list, report, (r) => r.by, REPORTS_PER_USER, REPORTS_KEPT);
         return ok({});
       }),
     },

@@ -2,8 +2,10 @@ import { fail, ok, type JsonReply } from '../envelope';
 import type { RouteModule } from '../router';
 import type { Picture, StandInState, UserRecord } from '../state';
 import { isBanned } from './account';
-import { isRecord, logged } from './api-common';
-import { findUpload } from './uploads';
+import { ageOf, isRecord, logged, moveAllowed } from './api-common';
+import { cleanName } from './fields';
+import { MAX_AGE, MIN_AGE } from '../limits';
+import { findUpload, isKind } from './uploads';
 
 // The end of a sign-up: the profile steps' values and the uploaded photos become the
 // user's profile. The session was opened by the sign-up itself, so the token is read
@@ -46,14 +48,15 @@ type Changes = Partial<Pick<UserRecord, 'firstName' | 'dob' | 'gender' | 'email'
 function readProfile(state: StandInState, user: UserRecord, body: Record<string, unknown>): Changes | JsonReply {
   const changes: Changes = {};
 
-  const name = typeof body.firstName === 'string' ? body.firstName.trim() : undefined;
-  if (!name || name.length > MAX_NAME_LENGTH) return badRequest('firstName');
+  const name = cleanName(body.firstName, MAX_NAME_LENGTH);
+  if (!name) return badRequest('firstName');
   changes.firstName = name;
 
   if (body.dob !== undefined) {
     if (typeof body.dob !== 'string' || !/^-?\d{1,12}$/.test(body.dob)) return badRequest('dob');
     const dob = birthDay(Number(body.dob), body.timeZone);
-    if (!dob) return badRequest('dob');
+    const age = dob ? ageOf(dob) : null;
+    if (!dob || age === null || age < MIN_AGE || age > MAX_AGE) return badRequest('dob');
     changes.dob = dob;
   }
 
@@ -82,7 +85,7 @@ function readProfile(state: StandInState, user: UserRecord, body: Record<string,
     for (const id of ids) {
       // Only the user's own uploads: another user's picture id must not end up on this profile.
       const upload = text(id) ? findUpload(state, id) : undefined;
-      if (!upload || upload.userId !== user._id) return badRequest('profilePics');
+      if (!upload || upload.userId !== user._id || !isKind(upload, 'image')) return badRequest('profilePics');
       pictures.push({ _id: upload._id, path: upload.path, thumbnail: upload.thumbnail });
     }
     const cover = body.profileCover === undefined ? pictures[0] : pictures.find((p) => p._id === body.profileCover);
@@ -106,6 +109,7 @@ export const signupRoutes: RouteModule = {
         if (!isRecord(body)) return badRequest('profile');
         const changes = readProfile(state, user, body);
         if ('status' in changes) return changes;
+        if (changes.location && !moveAllowed(state, user, changes.location)) return fail(429, 'The location was changed too often; try again later');
         Object.assign(user, changes, { isProfileCreated: true });
         return ok(user);
       }),

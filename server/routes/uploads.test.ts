@@ -87,8 +87,10 @@ describe('uploads', () => {
   });
 
   /** Sends a multipart upload of `size` bytes in 64 kB chunks, so the test itself holds no large body. */
-  function streamedUpload(size: number, boundary = 'b0und4ry') {
+  function streamedUpload(size: number, token: string = SEED_TOKENS.amara, boundary = 'b0und4ry') {
     const chunk = Buffer.alloc(64 * 1024, 7);
+    // An mp4 starts with its file-type box.
+    const first = Buffer.concat([Buffer.from('00000018667479706d703432', 'hex'), chunk.subarray(12)]);
     const head = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="v.mp4"\r\nContent-Type: video/mp4\r\n\r\n`);
     const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
     const { hostname, port } = new URL(standIn.url);
@@ -100,7 +102,7 @@ describe('uploads', () => {
           path: '/api/v1/upload',
           method: 'POST',
           agent: false,
-          headers: { ...auth, 'Content-Type': `multipart/form-data; boundary=${boundary}`, 'Content-Length': head.length + size + tail.length },
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': `multipart/form-data; boundary=${boundary}`, 'Content-Length': head.length + size + tail.length },
         },
         (res) => {
           const parts: Buffer[] = [];
@@ -114,8 +116,9 @@ describe('uploads', () => {
       const pump = () => {
         while (left > 0) {
           const n = Math.min(left, chunk.length);
+          const piece = left === size ? first : chunk;
           left -= n;
-          if (!req.write(n === chunk.length ? chunk : chunk.subarray(0, n))) return void req.once('drain', pump);
+          if (!req.write(n === piece.length ? piece : piece.subarray(0, n))) return void req.once('drain', pump);
         }
         req.end(tail);
       };
@@ -128,7 +131,9 @@ describe('uploads', () => {
     const before = process.memoryUsage().rss;
     let peak = before;
     const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 5);
-    const results = await Promise.all(Array.from({ length: 10 }, () => streamedUpload(size)));
+    // Two each of five users: one user's quota holds fewer.
+    const tokens = Object.values(SEED_TOKENS);
+    const results = await Promise.all(Array.from({ length: 10 }, (_, i) => streamedUpload(size, tokens[i % tokens.length])));
     clearInterval(sampler);
     peak = Math.max(peak, process.memoryUsage().rss);
     for (const r of results) expect(r.body).toMatchObject({ code: 200, data: { payload: { size, contentType: 'video/mp4' } } });

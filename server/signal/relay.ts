@@ -4,6 +4,8 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { filterPayload } from './candidates';
+import { RELAY_DROP_SUMMARY_MS, RELAY_PENDING_PER_CHANNEL_BYTES, RELAY_PENDING_TOTAL_BYTES } from '../limits';
+import { featureState, type StandInState } from '../state';
 
 // The call-signalling relay. Whoever may join a call gets an address from `signalUrl`:
 // it names the channel, the role and the viewer's client id and carries a key signed by
@@ -53,6 +55,8 @@ interface Queue {
 }
 
 interface ChannelState {
+  /** Bytes waiting in all of this channel's queues. */
+  bytes: number;
   master: WebSocket | null;
   viewers: Map<string, WebSocket>;
   forMaster: Queue;
@@ -69,6 +73,13 @@ export interface RelayStats {
 export interface Relay {
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
   stats: RelayStats;
+  /**
+   * The call of this channel is over: its connections close, what waits for them goes,
+   * and its addresses stop working, however long their keys had to run.
+   */
+  endChannel(name: string): void;
+  /** Writes the summary of the frames dropped since the last one (one line; none when nothing was dropped). */
+  logDropSummary(): void;
   /**
    * What happens to a call, for whoever watches the relay: "held" (channel, message type) when
    * a message starts to wait for its recipient, "left" (channel, client id or "MASTER") once a
@@ -107,16 +118,34 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
   const events = new EventEmitter();
   const emptyQueue = (): Queue => ({ items: [], bytes: 0 });
 
+  /** Channels whose call has ended → until when their keys could still have been used. */
+  const ended = new Map<string, number>();
+  const isEnded = (name: string, now: number) => {
+    const until = ended.get(name);
+    if (until !== undefined && until <= now) ended.delete(name);
+    return until !== undefined && until > now;
+  };
+  const owner = new Map<Queue, ChannelState>();
+
   const channelOf = (name: string): ChannelState => {
     let ch = channels.get(name);
-    if (!ch) channels.set(name, (ch = { master: null, viewers: new Map(), forMaster: emptyQueue(), forViewer: new Map() }));
+    if (!ch) {
+      ch = { bytes: 0, master: null, viewers: new Map(), forMaster: emptyQueue(), forViewer: new Map() };
+      owner.set(ch.forMaster, ch);
+      channels.set(name, ch);
+    }
     return ch;
+  };
+  const add = (q: Queue, n: number) => {
+    q.bytes += n;
+    stats.pendingBytes += n;
+    const ch = owner.get(q);
+    if (ch) ch.bytes += n;
   };
 
   const shift = (q: Queue) => {
     const p = q.items.shift()!;
-    q.bytes -= p.text.length;
-    stats.pendingBytes -= p.text.length;
+    add(q, -p.text.length);
     stats.dropped++;
   };
   const clear = (q: Queue) => {
@@ -131,18 +160,28 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
     const ch = channels.get(name);
     if (!ch || ch.master || ch.viewers.size > 0) return;
     clear(ch.forMaster);
-    for (const q of ch.forViewer.values()) clear(q);
+    owner.delete(ch.forMaster);
+    for (const q of ch.forViewer.values()) {
+      clear(q);
+      owner.delete(q);
+    }
     channels.delete(name);
     events.emit('ended', name);
   };
 
   const queue = (name: string, type: string, q: Queue, text: string) => {
     if (text.length > PENDING_BYTES) return drop('message too large to hold');
+    const ch = owner.get(q);
     expire(q, Date.now());
     while (q.items.length && (q.items.length >= PENDING_MAX || q.bytes + text.length > PENDING_BYTES)) shift(q);
+    // The channel's own bound, then the relay's: what one call holds cannot crowd out the others.
+    if (ch && ch.bytes + text.length > RELAY_PENDING_PER_CHANNEL_BYTES) {
+      while (q.items.length && ch.bytes + text.length > RELAY_PENDING_PER_CHANNEL_BYTES) shift(q);
+      if (ch.bytes + text.length > RELAY_PENDING_PER_CHANNEL_BYTES) return drop('channel holds too much');
+    }
+    if (stats.pendingBytes + text.length > RELAY_PENDING_TOTAL_BYTES) return drop('relay holds too much');
     q.items.push({ at: Date.now(), text });
-    q.bytes += text.length;
-    stats.pendingBytes += text.length;
+    add(q, text.length);
     events.emit('held', name, type);
   };
 
@@ -153,9 +192,8 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
       ws.send(p.text);
       stats.relayed++;
     }
-    stats.pendingBytes -= q.bytes;
+    add(q, -q.bytes);
     q.items = [];
-    q.bytes = 0;
   };
 
   const deliver = (name: string, ws: WebSocket | null | undefined, q: Queue, out: Outgoing) => {
@@ -173,15 +211,37 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
       expire(ch.forMaster, now);
       for (const [id, q] of ch.forViewer) {
         expire(q, now);
-        if (q.items.length === 0) ch.forViewer.delete(id);
+        if (q.items.length === 0) {
+          ch.forViewer.delete(id);
+          owner.delete(q);
+        }
       }
     }
+    for (const name of ended.keys()) isEnded(name, now);
   }, 5_000);
   sweep.unref();
 
+  // Dropped frames are counted by reason and written as one summary line now and then:
+  // a line per frame would let junk frames flood the log and slow everyone down.
+  const droppedBy = new Map<string, number>();
+  let summaryTimer: NodeJS.Timeout | null = null;
+  const logDropSummary = () => {
+    if (summaryTimer) clearTimeout(summaryTimer);
+    summaryTimer = null;
+    if (droppedBy.size === 0) return;
+    const total = [...droppedBy.values()].reduce((a, b) => a + b, 0);
+    const reasons = [...droppedBy].map(([why, n]) => `${why}: ${n}`).join(', ');
+    droppedBy.clear();
+    log(`signal: dropped ${total} frame${total === 1 ? '' : 's'} (${reasons})`);
+  };
   const drop = (why: string) => {
     stats.dropped++;
-    log(`signal: dropped (${why})`);
+    droppedBy.set(why, (droppedBy.get(why) ?? 0) + 1);
+    if (!summaryTimer) {
+      summaryTimer = setTimeout(logDropSummary, RELAY_DROP_SUMMARY_MS);
+      summaryTimer.unref();
+    }
+    events.emit('dropped', why);
   };
 
   wss.on('connection', (ws: WebSocket, _req: IncomingMessage, channelName: string, role: 'MASTER' | 'VIEWER', clientId: string) => {
@@ -197,11 +257,14 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
       flush(ws, ch.forMaster);
     } else {
       ch.viewers.set(clientId, ws);
-      flush(ws, ch.forViewer.get(clientId));
+      const waiting = ch.forViewer.get(clientId);
+      flush(ws, waiting);
+      if (waiting) owner.delete(waiting);
       ch.forViewer.delete(clientId);
     }
 
     ws.on('message', (data: RawData, isBinary: boolean) => {
+      if (channels.get(channelName) !== ch) return drop('call ended');
       if (isBinary) return drop('binary frame');
       let msg: { action?: unknown; messagePayload?: unknown; recipientClientId?: unknown };
       try {
@@ -227,9 +290,13 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
       if (!q) {
         if (!ch.viewers.has(recipient) && ch.forViewer.size >= PENDING_RECIPIENTS) return drop('too many recipients waiting');
         ch.forViewer.set(recipient, (q = emptyQueue()));
+        owner.set(q, ch);
       }
       deliver(channelName, ch.viewers.get(recipient), q, { messageType: action, messagePayload: payload });
-      if (q.items.length === 0) ch.forViewer.delete(recipient);
+      if (q.items.length === 0) {
+        ch.forViewer.delete(recipient);
+        owner.delete(q);
+      }
     });
 
     ws.on('close', () => {
@@ -241,9 +308,21 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
     ws.on('error', () => ws.terminate());
   });
 
+  const endChannel = (name: string) => {
+    ended.set(name, Date.now() + SIGNAL_KEY_LIFETIME_MS);
+    const ch = channels.get(name);
+    if (!ch) return;
+    for (const ws of [ch.master, ...ch.viewers.values()]) ws?.close(4010, 'call ended');
+    ch.master = null;
+    ch.viewers.clear();
+    forget(name);
+  };
+
   return {
     stats,
     events,
+    endChannel,
+    logDropSummary,
     handleUpgrade(req, socket, head) {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const channel = url.searchParams.get('channel') ?? '';
@@ -258,6 +337,10 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
         refuse(socket, '403 Forbidden');
         return;
       }
+      if (isEnded(channel, Date.now())) {
+        refuse(socket, '410 Gone');
+        return;
+      }
       const ch = channels.get(channel);
       const taken = role === 'MASTER' ? ch?.master : ch?.viewers.get(clientId);
       if (taken && taken.readyState !== WebSocket.CLOSED) {
@@ -268,6 +351,7 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
     },
     close() {
       clearInterval(sweep);
+      if (summaryTimer) clearTimeout(summaryTimer);
       for (const ws of wss.clients) ws.terminate();
       for (const name of [...channels.keys()]) {
         const ch = channels.get(name)!;
@@ -278,4 +362,12 @@ export function createRelay(log: (line: string) => void = () => {}): Relay {
       return new Promise((resolve) => wss.close(() => resolve()));
     },
   };
+}
+
+/** The relay of a running stand-in, so the call modules can end a channel when its call ends. */
+export const relayOf = (state: StandInState) => featureState<{ relay: Relay | null }>(state, 'relay', () => ({ relay: null }));
+
+/** Ends a call's signalling channel, when the stand-in has a relay (unit tests of a module may not). */
+export function endSignalChannel(state: StandInState, name: string | null): void {
+  if (name) relayOf(state).relay?.endChannel(name);
 }

@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { recordCall } from '../routes/activity';
-import { publicUser } from '../routes/api-common';
-import { signalUrl } from '../signal/relay';
+import { userSummary } from '../routes/api-common';
+import { blockedBetween } from '../blocks';
+import { RING_TIMEOUT_MS } from '../limits';
+import { endSignalChannel, signalUrl } from '../signal/relay';
 import { featureState, type StandInState, type UserRecord } from '../state';
-import { ack, ackFail, type SocketAck, type SocketContext, type SocketModule } from './types';
+import { ack, ackFail, type Realtime, type SocketAck, type SocketContext, type SocketModule } from './types';
 
 // One-to-one calls: ringing, accepting, rejecting, cancelling and hanging up, and the
 // hand-out of each call's signalling address. Only the two parties of a call can act on
@@ -45,13 +47,40 @@ const callEvent = (messageType: string, payload: unknown) => ({ code: 200, data:
 const callAck = (messageType: string, payload: unknown): SocketAck => ack({ result: { messageType, payload } });
 
 const callOf = (state: StandInState, userId: string) => liveCalls(state).find((c) => c.caller === userId || c.callee === userId);
+const timers = new WeakMap<CallRecord, NodeJS.Timeout>();
 const otherParty = (call: CallRecord, userId: string) => (call.caller === userId ? call.callee : call.caller);
 const text = (value: unknown) => (typeof value === 'string' && value.length > 0 && value.length <= 200 ? value : null);
 
 /** Ends a call and writes it into both parties' history: answered as completed, else missed, or rejected when the callee said no. */
 function end(state: StandInState, call: CallRecord, rejected = false) {
   callsOf(state).delete(call.callId);
+  clearTimeout(timers.get(call));
+  endSignalChannel(state, call.channelName);
   recordCall(state, { caller: call.caller, callee: call.callee, callStatus: rejected ? 'REJECTED' : call.state === 'accepted' ? 'COMPLETED' : 'MISSED' });
+}
+
+/**
+ * Calls that rang past the time-out without an answer end as missed; both sides hear
+ * "VideoCallCanceled". Run on a timer per call and before every look at who is busy, by
+ * the stand-in's clock.
+ */
+export function endUnanswered(state: StandInState, realtime: Realtime): void {
+  const now = state.settings.now();
+  for (const call of liveCalls(state)) {
+    if (call.state !== 'ringing' || now - call.startedAt < RING_TIMEOUT_MS) continue;
+    end(state, call);
+    for (const party of [call.caller, call.callee]) realtime.emitTo(party, 'VideoCallCanceled', callEvent('VideoCallCanceled', { callId: call.callId }));
+  }
+}
+
+/** Ends every call of a user who is gone (the account deleted): the other side is told. */
+export function endCallsOf(state: StandInState, realtime: Realtime, userId: string): void {
+  for (const call of liveCalls(state)) {
+    if (call.caller !== userId && call.callee !== userId) continue;
+    end(state, call);
+    const event = call.state === 'accepted' ? 'VideoCallHungUp' : 'VideoCallCanceled';
+    realtime.emitTo(otherParty(call, userId), event, callEvent(event, { callId: call.callId }));
+  }
 }
 
 function makeVideoCall(ctx: SocketContext, payload: unknown): SocketAck {
@@ -61,6 +90,9 @@ function makeVideoCall(ctx: SocketContext, payload: unknown): SocketAck {
   if (targetId === ctx.user._id) return ackFail(400, 'That is you');
   const target: UserRecord | undefined = ctx.state.users.get(targetId);
   if (!target) return ackFail(404, 'No such user');
+  endUnanswered(ctx.state, ctx.realtime);
+  // A block answers as a busy line does: the caller learns nothing more, and the blocker's screen is left alone.
+  if (blockedBetween(ctx.state, ctx.user._id, target._id)) return ackFail(409, 'Target user is busy');
   if (callOf(ctx.state, target._id) || callOf(ctx.state, ctx.user._id)) return ackFail(409, 'Target user is busy');
 
   const call: CallRecord = {
@@ -69,11 +101,15 @@ function makeVideoCall(ctx: SocketContext, payload: unknown): SocketAck {
     callee: target._id,
     state: 'ringing',
     channelName: null,
-    startedAt: Date.now(),
+    startedAt: ctx.state.settings.now(),
     lastAlive: null,
   };
   callsOf(ctx.state).set(call.callId, call);
-  ctx.realtime.emitTo(target._id, 'IncomingVideoCall', callEvent('IncomingVideoCall', { callId: call.callId, masterUser: publicUser(ctx.user) }));
+  const { state, realtime } = ctx;
+  const timer = setTimeout(() => endUnanswered(state, realtime), RING_TIMEOUT_MS + 10);
+  timer.unref();
+  timers.set(call, timer);
+  ctx.realtime.emitTo(target._id, 'IncomingVideoCall', callEvent('IncomingVideoCall', { callId: call.callId, masterUser: userSummary(ctx.user) }));
   return callAck('MakeVideoCall', { callId: call.callId });
 }
 
@@ -185,11 +221,6 @@ export const callsSocket: SocketModule = {
   // A user gone from every socket is gone from the call: the other side is told.
   onDisconnect(ctx) {
     if (ctx.realtime.isOnline(ctx.user._id)) return;
-    for (const call of liveCalls(ctx.state)) {
-      if (call.caller !== ctx.user._id && call.callee !== ctx.user._id) continue;
-      end(ctx.state, call);
-      const event = call.state === 'accepted' ? 'VideoCallHungUp' : 'VideoCallCanceled';
-      ctx.realtime.emitTo(otherParty(call, ctx.user._id), event, callEvent(event, { callId: call.callId }));
-    }
+    endCallsOf(ctx.state, ctx.realtime, ctx.user._id);
   },
 };

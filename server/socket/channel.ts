@@ -2,6 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import { tokenFrom, userForToken, type StandInState } from '../state';
 import { JSON_DEPTH_LIMIT } from '../body';
+import { SOCKETS_PER_USER } from '../limits';
 import { ackFail, type Realtime, type SocketAck, type SocketContext, type SocketModule } from './types';
 
 // The "/client" channel. A socket module gets the channel's limits without doing anything:
@@ -90,6 +91,13 @@ export function createChannel(
 
     let set = byUser.get(userId);
     if (!set) byUser.set(userId, (set = new Set()));
+    // A user's newest connection wins: the oldest goes once there are too many, so every
+    // event for them is sent a bounded number of times and a reloaded tab never waits.
+    while (set.size >= SOCKETS_PER_USER) {
+      const oldest = set.values().next().value as Socket;
+      set.delete(oldest);
+      oldest.disconnect(true);
+    }
     set.add(socket);
     const first = ctx();
     if (first) for (const m of modules) m.onConnect?.(first);

@@ -6,6 +6,7 @@ import {
   chatState,
   chatsOf,
   chatView,
+  countChars,
   createChat,
   endMatch,
   isMember,
@@ -18,11 +19,23 @@ import {
   summary,
   SUPPORT_ID,
   supportChatOf,
+  removeChat,
+  roomFor,
   type ChatRecord,
   type StoredUpload,
 } from '../chat/store';
+import {
+  CHATS_PER_USER,
+  MESSAGE_CHARS_PER_SENDER,
+  MESSAGE_CHARS_TOTAL,
+  MESSAGE_WINDOW_MS,
+  MESSAGES_PER_WINDOW,
+  PAGE_LIMIT_MAX,
+  withinRate,
+} from '../limits';
+import { addBlock, blockedBetween, removeBlock } from '../blocks';
 import { isRecord } from '../routes/api-common';
-import { findUpload } from '../routes/uploads';
+import { findUpload, isKind } from '../routes/uploads';
 import { ack, ackFail, type SocketAck, type SocketContext, type SocketModule } from './types';
 
 // The chat events of "/client". The sender of every request is the user of the
@@ -39,6 +52,13 @@ function count(value: unknown, fallback: number, max: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? Math.min(value, max) : fallback;
 }
 
+/** Chats the user opened that are still there: the support chat is the server's. */
+function chatsOpenedBy(cs: ReturnType<typeof chatState>, userId: string): number {
+  let n = 0;
+  for (const c of cs.chats.values()) if (c.initiatedBy === userId && c.type !== 'SUPPORT') n++;
+  return n;
+}
+
 /** The chat of `chatId` when the user is one of its members. */
 function memberChat(ctx: SocketContext, chatId: unknown): ChatRecord | SocketAck {
   if (!isId(chatId)) return ackFail(400, 'A chat id is required');
@@ -46,11 +66,12 @@ function memberChat(ctx: SocketContext, chatId: unknown): ChatRecord | SocketAck
   return chat && isMember(chat, ctx.user._id) ? chat : ackFail(404, 'No such chat');
 }
 
-function upload(ctx: SocketContext, id: unknown): StoredUpload | SocketAck | undefined {
+function upload(ctx: SocketContext, id: unknown, kind: 'image' | 'audio'): StoredUpload | SocketAck | undefined {
   if (id === undefined || id === null || id === '') return undefined;
   const record = isId(id) ? findUpload(ctx.state, id) : undefined;
-  // Only the sender's own uploads can go into their messages.
+  // Only the sender's own uploads can go into their messages, a picture as the image, a sound as the voice note.
   if (!record || record.userId !== ctx.user._id) return ackFail(400, 'No such upload');
+  if (!isKind(record, kind)) return ackFail(415, kind === 'image' ? 'The image is not a picture' : 'The voice note is not a sound');
   return { _id: record._id, path: record.path, thumbnail: record.thumbnail };
 }
 
@@ -69,13 +90,16 @@ function message(ctx: SocketContext, payload: unknown): SocketAck {
   if (payload.localId !== undefined && (typeof payload.localId !== 'string' || payload.localId.length > MAX_LOCAL_ID_LENGTH)) {
     return ackFail(400, 'Bad local id');
   }
-  const image = upload(ctx, payload.image);
-  const audio = upload(ctx, payload.audio);
+  const image = upload(ctx, payload.image, 'image');
+  const audio = upload(ctx, payload.audio, 'audio');
   if (isAck(image)) return image;
   if (isAck(audio)) return audio;
   if (text.trim().length === 0 && !image && !audio) return ackFail(400, 'A message is required');
 
   const cs = chatState(ctx.state);
+  // Checked before any chat is found or opened: a block stands whether or not there is a chat.
+  if (receiver !== SUPPORT_ID && blockedBetween(ctx.state, me, receiver)) return ackFail(412, 'This chat is blocked');
+  if (!withinRate(ctx.state, `message:${me}`, MESSAGES_PER_WINDOW, MESSAGE_WINDOW_MS)) return ackFail(429, 'Too many messages; wait a moment');
   let chat: ChatRecord;
   if (typeof payload.chat === 'string' && payload.chat.length > 0) {
     const found = memberChat(ctx, payload.chat);
@@ -86,17 +110,20 @@ function message(ctx: SocketContext, payload: unknown): SocketAck {
     chat = supportChatOf(cs, me);
   } else {
     // A first message: to a match it opens their chat, to anyone else it is a request.
-    chat = chatOfPair(cs, me, receiver) ?? createChat(cs, matchOfPair(cs, me, receiver) ? 'NORMAL' : 'SECRET', me, receiver);
+    const existing = chatOfPair(cs, me, receiver);
+    if (!existing && chatsOpenedBy(cs, me) >= CHATS_PER_USER) return ackFail(429, 'Too many chats');
+    chat = existing ?? createChat(cs, matchOfPair(cs, me, receiver) ? 'NORMAL' : 'SECRET', me, receiver);
   }
-  if (chat.blockedBy.size > 0) return ackFail(412, 'This chat is blocked');
 
   const localId = typeof payload.localId === 'string' && payload.localId.length > 0 ? payload.localId : undefined;
   // A copy sent again after a lost acknowledgement gets the first one's answer.
   const earlier = alreadyStored(chat, me, localId);
   if (earlier) return ack({ messageType: 'Message', payload: earlier });
   if (chat.messages.length >= MAX_MESSAGES_PER_CHAT) return ackFail(429, 'This chat is full');
+  if (!roomFor(cs, me, text.length, MESSAGE_CHARS_PER_SENDER, MESSAGE_CHARS_TOTAL)) return ackFail(429, 'No room for more messages');
 
   const record = addMessage(chat, me, receiver, { message: text, image, audio, localId });
+  countChars(cs, record);
   ctx.realtime.emitTo(receiver, 'Message', event('Message', messageView(ctx.state, chat, record, receiver)));
   ctx.realtime.emitTo(receiver, 'UpdateChats', event('UpdateChats', { chatId: chat._id }));
   return ack({ messageType: 'Message', payload: record });
@@ -111,7 +138,7 @@ function directMessage(ctx: SocketContext, payload: unknown): SocketAck {
 
 function getChats(ctx: SocketContext, payload: unknown): SocketAck {
   const p = isRecord(payload) ? payload : {};
-  const limit = count(p.limit, 10, 100);
+  const limit = count(p.limit, 10, PAGE_LIMIT_MAX);
   const offset = count(p.offset, 1, 10_000);
   const list = chatsOf(chatState(ctx.state), ctx.user._id).slice((offset - 1) * limit, offset * limit);
   return ack({ messageType: 'GetChats', payload: list.map((c) => chatView(ctx.state, c, ctx.user._id)) });
@@ -121,7 +148,7 @@ function getMessages(ctx: SocketContext, payload: unknown): SocketAck {
   const p = isRecord(payload) ? payload : {};
   const chat = memberChat(ctx, p.chatId);
   if (isAck(chat)) return chat;
-  const limit = count(p.limit, 20, MAX_MESSAGES_PER_CHAT);
+  const limit = count(p.limit, 20, PAGE_LIMIT_MAX);
   const offset = count(p.offset, 1, MAX_MESSAGES_PER_CHAT);
   const newestFirst = chat.messages.slice().reverse().slice((offset - 1) * limit, offset * limit);
   chat.unread.set(ctx.user._id, 0);
@@ -139,29 +166,31 @@ function deleteChat(ctx: SocketContext, payload: unknown): SocketAck {
   if (isAck(chat)) return chat;
   if (chat.type === 'SUPPORT') return ackFail(412, 'The support chat stays');
   const cs = chatState(ctx.state);
-  cs.chats.delete(chat._id);
+  removeChat(cs, chat);
   const other = otherMember(chat, ctx.user._id);
   ctx.realtime.emitTo(other, 'UpdateChats', event('UpdateChats', { chatId: chat._id }));
   return ack({ messageType: 'DeleteChat', payload: { chatId: chat._id } });
 }
 
-function pairChat(ctx: SocketContext, payload: unknown): ChatRecord | SocketAck {
-  const target = isRecord(payload) ? payload.targetUserId : undefined;
-  if (!isId(target)) return ackFail(400, 'A user id is required');
-  if (target === ctx.user._id) return ackFail(400, 'That is you');
-  const chat = chatOfPair(chatState(ctx.state), ctx.user._id, target);
-  return chat ?? ackFail(404, 'No chat with that user');
-}
-
+/**
+ * A block is between two users, with or without a chat (a deck card can be blocked before
+ * anyone wrote). The answer and the other side's event carry the chat's new status when
+ * there is a chat, else no payload, which the app's lists take as nothing to change.
+ */
 function setBlock(blocked: boolean) {
   return (ctx: SocketContext, payload: unknown): SocketAck => {
-    const chat = pairChat(ctx, payload);
-    if (isAck(chat)) return chat;
-    if (blocked) chat.blockedBy.add(ctx.user._id);
-    else chat.blockedBy.delete(ctx.user._id);
+    const target = isRecord(payload) ? payload.targetUserId : undefined;
+    const me = ctx.user._id;
+    if (!isId(target)) return ackFail(400, 'A user id is required');
+    if (target === me) return ackFail(400, 'That is you');
+    if (!ctx.state.users.has(target)) return ackFail(404, 'No such user');
+    if (blocked) {
+      if (!addBlock(ctx.state, me, target)) return ackFail(429, 'Too many blocked users');
+    } else removeBlock(ctx.state, me, target);
+    const chat = chatOfPair(chatState(ctx.state), me, target);
     const messageType = blocked ? 'BlockUser' : 'UnBlockUser';
-    const change = { chatId: chat._id, blockedStatus: blockedStatus(chat) };
-    ctx.realtime.emitTo(otherMember(chat, ctx.user._id), messageType, event(messageType, change));
+    const change = chat ? { chatId: chat._id, blockedStatus: blockedStatus(ctx.state, chat) } : null;
+    ctx.realtime.emitTo(target, messageType, event(messageType, change));
     return ack({ messageType, payload: change });
   };
 }

@@ -3,14 +3,15 @@ import type { RouteModule } from '../router';
 import { logged, page } from '../routes/api-common';
 import { findUpload } from '../routes/uploads';
 import { featureState, type StandInState } from '../state';
+import { addBounded, STORIES_PER_USER, STORIES_TOTAL } from '../limits';
 import { ack, ackFail, type SocketContext, type SocketModule } from '../socket/types';
 
 // Stories: a video the user uploaded to the story-upload address and then announced with
 // "NewStory". Only the user's own uploaded videos can become stories, each once; the list
 // is newest first and bounded, so a long session cannot grow it without end.
 
-export const STORY_LIMIT = 500;
-export const STORIES_PER_USER = 20;
+export { STORIES_PER_USER } from '../limits';
+export const STORY_LIMIT = STORIES_TOTAL;
 
 export interface StoryEntry {
   _id: string;
@@ -47,10 +48,8 @@ function newStory(ctx: SocketContext, payload: unknown) {
     createdAt: now,
     updatedAt: now,
   };
-  list.unshift(story);
-  const own = list.filter((s) => s.user === ctx.user._id);
-  for (const old of own.slice(STORIES_PER_USER)) list.splice(list.indexOf(old), 1);
-  if (list.length > STORY_LIMIT) list.length = STORY_LIMIT;
+  // Newest first; a publisher keeps their latest few, and a full list makes room from whoever holds the most.
+  addBounded(list, story, (s) => s.user, STORIES_PER_USER, STORIES_TOTAL, true);
   return ack({ messageType: 'NewStory', payload: story });
 }
 
@@ -58,6 +57,12 @@ export const storiesSocket: SocketModule = {
   name: 'stories',
   events: { NewStory: newStory },
 };
+
+/** A deleted account's stories leave the list. */
+export function removeStoriesOf(state: StandInState, userId: string): void {
+  const list = storiesOf(state);
+  for (let i = list.length - 1; i >= 0; i--) if (list[i].user === userId) list.splice(i, 1);
+}
 
 export const storyRoutes: RouteModule = {
   name: 'stories',

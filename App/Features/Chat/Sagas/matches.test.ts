@@ -5,6 +5,7 @@ import type { Socket } from 'socket.io-client';
 import type { StandIn } from '../../../../server';
 import { requestLog } from '../../../../server/routes/api-common';
 import { chatOfPair, chatState } from '../../../../server/chat/store';
+import { blockedBetween, hasBlocked } from '../../../../server/blocks';
 import * as chatDb from '../Database/chatDb';
 import { useMemoryChatDatabase } from '../Database/testing/memoryDatabase';
 import { UserChatTypes } from '../State/UserChat';
@@ -187,7 +188,7 @@ describe('blocks', () => {
     const unblock = await emitFrom(amara, 'UnBlockUser', { targetUserId: SEED_IDS.bruno });
     amara.store.dispatch(UserChatTypes.manageBlockedChats(unblock.data.payload));
     await eventually(() => userChat(bruno).blockedChats.length === 0 && userChat(amara).blockedChats.length === 0);
-    expect(cs().chats.get(chatId)!.blockedBy.size).toBe(0);
+    expect(blockedBetween(standIn.state, SEED_IDS.amara, SEED_IDS.bruno)).toBe(false);
   });
 
   it.each<[string, { chatId: string; blockedStatus: string }[], { chatId: string; blockedStatus: unknown }, unknown[]]>([
@@ -208,6 +209,6 @@ describe('blocks', () => {
     amara.store.dispatch({ ...UserChatTypes.blockUser({ targetUserId: SEED_IDS.bruno }) });
     await eventually(() => amara.toasts().length === 1);
     expect(amara.toasts()).toEqual([{ message: 'The User Has Been Blocked Successfully.', type: 'success' }]);
-    expect(cs().chats.get(abChat()!._id)!.blockedBy.has(SEED_IDS.amara)).toBe(true);
+    expect(hasBlocked(standIn.state, SEED_IDS.amara, SEED_IDS.bruno)).toBe(true);
   });
 });

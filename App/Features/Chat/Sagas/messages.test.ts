@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { StandIn } from '../../../../server';
 import { chatState, chatOfPair } from '../../../../server/chat/store';
+import { addBlock, removeBlock } from '../../../../server/blocks';
 import * as chatDb from '../Database/chatDb';
 import { useMemoryChatDatabase } from '../Database/testing/memoryDatabase';
 import { UserChatTypes } from '../State/UserChat';
@@ -40,9 +41,8 @@ const rows = async (cid = chatId) => (await chatDb.getMessagesByChatId(cid)).sor
 const last = async () => (await rows()).at(-1)!;
 const serverMessages = () => chatState(standIn.state).chats.get(chatId)!.messages;
 const block = (blocked: boolean) => {
-  const chat = chatState(standIn.state).chats.get(chatId)!;
-  if (blocked) chat.blockedBy.add(SEED_IDS.bruno);
-  else chat.blockedBy.clear();
+  if (blocked) addBlock(standIn.state, SEED_IDS.bruno, SEED_IDS.amara);
+  else removeBlock(standIn.state, SEED_IDS.bruno, SEED_IDS.amara);
 };
 const sendText = (text: string) => amara.store.dispatch(UserChatTypes.handleNewTextMessage(chatId, { text }, SEED_IDS.bruno));
 const settled = (type: string, n = 1, ms = 15_000) => eventually(() => amara.ofType(type).length >= n, ms);
