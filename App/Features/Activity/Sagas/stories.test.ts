@@ -18,6 +18,8 @@ jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureS
 // announcement goes on a real socket of the signed-in user.
 
 const WEBM = Buffer.from('1a45dfa39f4286810142f7810142f2810442f381084282847765626d', 'hex');
+// The stand-in keeps a file as a video only when its first bytes are one: an mp4 starts with its file-type box.
+const MP4 = Buffer.from('00000018667479706d7034320000000069736f6d', 'hex');
 
 let app: Awaited<ReturnType<typeof startActivity>>;
 let socket: Socket | null = null;
@@ -32,7 +34,8 @@ beforeEach(async () => {
   jest.spyOn(apiService, 'uploadVideo').mockImplementation(async (file) => {
     sent.push(file as UploadFile);
     const form = new FormData();
-    form.append('files', new Blob([WEBM], { type: (file as UploadFile).type }), (file as UploadFile).name);
+    const type = (file as UploadFile).type;
+    form.append('files', new Blob([type === 'video/mp4' ? MP4 : WEBM], { type }), (file as UploadFile).name);
     return uploads.uploadVideo(form);
   });
 });
