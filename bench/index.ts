@@ -1,9 +1,11 @@
 import type { Bench } from './types';
 import { callSetup } from './callSetup';
 import { historySync, messageLoss, messageRoad, roomOpening } from './chatEngine';
+import { hostileUser } from './hostileUser';
 import { lighthouseBench } from './lighthouse';
 import { webBuild } from './webBuild';
 
 // Every benchmark of `npm run bench`; add a module and list it here.
 export const benches: Bench[] = [webBuild, lighthouseBench, callSetup];
 benches.push(messageRoad, historySync, messageLoss, roomOpening);
+benches.push(hostileUser);
