@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SEED_IDS, type SeedKey, type StandIn } from '../../server';
 import { chatOfPair, chatState, chatView, supportChatOf } from '../../server/chat/store';
+import { blockedBetween } from '../../server/blocks';
 import { reportsOf } from '../../server/routes/reports';
 import { findUpload } from '../../server/routes/uploads';
 import { makePng } from '../../App/Platform/ImagePicker/testing/png';
@@ -241,7 +242,7 @@ test('a block and an unblock are followed live in both rooms, one opened while t
     await expect(u.page.getByTestId('chat-block-banner')).toHaveCount(0);
   }
   // Still so once the list's own refresh and the delayed block bookkeeping have run.
-  await expect.poll(() => chatState(standIn.state).chats.get(chatId)?.blockedBy.size).toBe(0);
+  await expect.poll(() => blockedBetween(standIn.state, SEED_IDS.amara, SEED_IDS.bruno)).toBe(false);
   await send(bruno, 'Thanks for unblocking');
   await expect(bubble(amara.page, 'Thanks for unblocking')).toBeVisible();
   await expect(amara.page.getByTestId('chat-block-banner')).toHaveCount(0);
