@@ -85,3 +85,55 @@ export async function inboundAudio(page: Page): Promise<{ level: number; energy:
     return null;
   });
 }
+
+/** The page's camera and microphone captures, recorded as the page makes them. */
+export const RECORD_CAPTURES = `
+  window.__captures = [];
+  const devices = navigator.mediaDevices;
+  if (devices && devices.getUserMedia) {
+    const capture = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (...args) => {
+      const stream = await capture(...args);
+      window.__captures.push(stream);
+      return stream;
+    };
+  }
+`;
+
+/** What of the page's calls is still running: captured tracks not ended, connections not closed. */
+export const mediaLeft = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as any;
+    const tracks = (w.__captures ?? []).flatMap((s: MediaStream) => s.getTracks()).filter((t: MediaStreamTrack) => t.readyState === 'live');
+    const open = (w.__peerConnections ?? []).filter((pc: RTCPeerConnection) => pc.connectionState !== 'closed' && pc.signalingState !== 'closed');
+    return { liveTracks: tracks.length, openConnections: open.length };
+  });
+
+/** The page's captured microphones: whether each live one is switched on. */
+export const microphonesOn = (page: Page) =>
+  page.evaluate(() =>
+    ((window as any).__captures ?? [])
+      .flatMap((s: MediaStream) => s.getAudioTracks())
+      .filter((t: MediaStreamTrack) => t.readyState === 'live')
+      .map((t: MediaStreamTrack) => t.enabled),
+  );
+
+/** The pair of candidates a live connection of the page uses, by their types. */
+export const candidatePairs = (page: Page) =>
+  page.evaluate(async () => {
+    const out: string[] = [];
+    for (const pc of ((window as any).__peerConnections ?? []) as RTCPeerConnection[]) {
+      if (pc.connectionState !== 'connected') continue;
+      const report = await pc.getStats();
+      const byId = new Map<string, any>();
+      report.forEach((s: any) => byId.set(s.id, s));
+      report.forEach((s: any) => {
+        if (s.type === 'candidate-pair' && s.state === 'succeeded' && s.nominated) {
+          const l = byId.get(s.localCandidateId);
+          const r = byId.get(s.remoteCandidateId);
+          out.push(`${l?.candidateType}:${l?.address} > ${r?.candidateType}:${r?.address}`);
+        }
+      });
+    }
+    return out;
+  });

@@ -13,6 +13,7 @@ import { createRelay, relayOf, SIGNAL_PATH, type Relay } from './signal/relay';
 import { createChannel } from './socket/channel';
 import { socketModules } from './socket';
 import type { Realtime, SocketModule } from './socket/types';
+import { createTurnRelay, useTurnRelay, type TurnRelay } from './turn';
 import { tokenFrom, userForToken, type StandInSettings, type StandInState } from './state';
 import { PAGE_HEADERS, serveStatic } from './static';
 
@@ -39,6 +40,8 @@ export interface StandInOptions {
   log?: (line: string) => void;
   /** Limits and clocks (session lifetime, failure delays, mail printing); the defaults suit `npm start`. */
   settings?: Partial<StandInSettings>;
+  /** The TURN relay on 127.0.0.1 that calls are handed as their ICE server; on unless false. */
+  turn?: boolean;
 }
 
 /** A route of the registries, by method and a path it serves, answered by another handler. */
@@ -55,6 +58,8 @@ export interface StandIn {
   io: IoServer;
   router: Router;
   relay: Relay;
+  /** The calls' TURN relay; null when the stand-in was made without one. */
+  turn: TurnRelay | null;
   realtime: Realtime;
   emitTo: Realtime['emitTo'];
   /**
@@ -185,6 +190,8 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   realtime = channel.realtime;
   const relay = createRelay(log);
   relayOf(state).relay = relay;
+  const turn = options.turn === false ? null : await createTurnRelay({ log });
+  useTurnRelay(state, turn);
 
   http.on('upgrade', (req: IncomingMessage, socket, head) => {
     const p = normalisePath((req.url ?? '/').split('?')[0]);
@@ -197,6 +204,7 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
   const close = () =>
     (closed ??= (async () => {
       await relay.close();
+      await turn?.close();
       channel.io.disconnectSockets(true);
       // socket.io's close waits for the HTTP server to close, which waits for every kept-alive connection.
       const ioClosed = new Promise<void>((resolve) => channel.io.close(() => resolve()));
@@ -206,5 +214,5 @@ export async function createStandIn(options: StandInOptions = {}): Promise<Stand
       if (ownUploads) rmSync(uploadsDir, { recursive: true, force: true });
     })());
 
-  return { url, port, state, io: channel.io, router, relay, realtime, emitTo: realtime.emitTo, override, close };
+  return { url, port, state, io: channel.io, router, relay, turn, realtime, emitTo: realtime.emitTo, override, close };
 }

@@ -6,6 +6,7 @@ import { recordRandomMatch } from '../routes/activity';
 import { ageOf, isRecord, logged } from '../routes/api-common';
 import { seedPicture, SEED_IDS } from '../seed';
 import { signalUrl } from '../signal/relay';
+import { iceServersFor } from '../turn';
 import type { StandInState, UserRecord } from '../state';
 import { ack, ackFail, type Realtime, type SocketAck, type SocketContext, type SocketModule } from '../socket/types';
 import {
@@ -195,7 +196,7 @@ function configFor(state: StandInState, p: Pairing, userId: string) {
   return {
     // The viewer's phone names itself "1" on the relay.
     webSocketURL: master ? signalUrl(state.baseUrl, channelName, 'MASTER') : signalUrl(state.baseUrl, channelName, 'VIEWER', '1'),
-    iceServers: [],
+    iceServers: iceServersFor(state, channelName),
     role: master ? 'MASTER' : 'VIEWER',
     channelName,
     matchId: p.match,

@@ -53,7 +53,9 @@ it('pairs two searchers, accepts with signed signalling addresses, relays the ma
   const [ma, mb] = await Promise.all([heardOf(amara.heard, 'RandomMatchAccepted'), heardOf(bruno.heard, 'RandomMatchAccepted')]);
   const master = ma.data.result.payload;
   const viewer = mb.data.result.payload;
-  expect(master).toMatchObject({ role: 'MASTER', targetUserId: SEED_IDS.bruno, matchId: info.match, iceServers: [] });
+  expect(master).toMatchObject({ role: 'MASTER', targetUserId: SEED_IDS.bruno, matchId: info.match });
+  // The stand-in's relay, with credentials of this call.
+  expect(master.iceServers).toEqual([{ urls: [standIn.turn!.url], username: expect.stringMatching(/:random-/), credential: expect.any(String) }]);
   expect(viewer).toMatchObject({ role: 'VIEWER', targetUserId: SEED_IDS.amara });
   expect(new URL(viewer.webSocketURL).searchParams.get('clientId')).toBe('1');
   expect(new URL(master.webSocketURL).searchParams.get('key')).toBeTruthy();

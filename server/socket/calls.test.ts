@@ -51,11 +51,13 @@ it('rings, accepts, hands each side its signalling address and hangs up', async 
   expect((await amara.emit('ViewerGetIceServer', { channelName })).code).toBe(404);
 
   const master = await amara.emit('MasterInitChannel', { channelName, targetUserId: SEED_IDS.bruno });
-  expect(master.data.result.payload).toMatchObject({ role: 'MASTER', iceServers: [] });
+  // Both sides get the stand-in's TURN relay, with credentials of this call only.
+  const relayOfCall = [{ urls: [standIn.turn!.url], username: expect.stringContaining(`:${channelName}`), credential: expect.any(String) }];
+  expect(master.data.result.payload).toMatchObject({ role: 'MASTER', iceServers: relayOfCall });
   expect(master.data.result.payload.webSocketURL).toMatch(/^ws:\/\/127\.0\.0\.1:\d+\/signal\?/);
   expect((await bruno.next('MasterInitChannelSuccess')).data.result.payload).toEqual({ channelName });
   const viewer = await bruno.emit('ViewerGetIceServer', { channelName });
-  expect(viewer.data.payload).toMatchObject({ role: 'VIEWER', iceServers: [] });
+  expect(viewer.data.payload).toMatchObject({ role: 'VIEWER', iceServers: relayOfCall });
 
   expect((await amara.emit('InCall', { callerType: 'caller', callType: 'manual', callId })).code).toBe(200);
   expect((await amara.emit('CancelVideoCall', { callId, targetUserId: SEED_IDS.bruno, type: 'HANGUP' })).code).toBe(200);

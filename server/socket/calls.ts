@@ -4,6 +4,7 @@ import { userSummary } from '../routes/api-common';
 import { blockedBetween } from '../blocks';
 import { RING_TIMEOUT_MS } from '../limits';
 import { endSignalChannel, signalUrl } from '../signal/relay';
+import { iceServersFor } from '../turn';
 import { featureState, type StandInState, type UserRecord } from '../state';
 import { ack, ackFail, type Realtime, type SocketAck, type SocketContext, type SocketModule } from './types';
 
@@ -40,8 +41,6 @@ export function signallingAddress(state: StandInState, channel: string, role: 'M
   return signalUrl(state.baseUrl, channel, role, clientId);
 }
 
-/** No relay servers: the phones of a test meet over loopback host candidates. */
-const ICE_SERVERS: unknown[] = [];
 
 const callEvent = (messageType: string, payload: unknown) => ({ code: 200, data: { result: { messageType, payload } } });
 const callAck = (messageType: string, payload: unknown): SocketAck => ack({ result: { messageType, payload } });
@@ -176,7 +175,7 @@ function masterInitChannel(ctx: SocketContext, payload: unknown): SocketAck {
   ctx.realtime.emitTo(call.callee, 'MasterInitChannelSuccess', callEvent('MasterInitChannelSuccess', { channelName }));
   return callAck('MasterInitChannel', {
     webSocketURL: signallingAddress(ctx.state, channelName, 'MASTER'),
-    iceServers: ICE_SERVERS,
+    iceServers: iceServersFor(ctx.state, channelName),
     role: 'MASTER',
     channelName,
   });
@@ -191,7 +190,7 @@ function viewerGetIceServer(ctx: SocketContext, payload: unknown): SocketAck {
     messageType: 'ViewerGetIceServer',
     payload: {
       webSocketURL: signallingAddress(ctx.state, channelName, 'VIEWER', `callee-${call.callId}`),
-      iceServers: ICE_SERVERS,
+      iceServers: iceServersFor(ctx.state, channelName),
       role: 'VIEWER',
       channelName,
     },

@@ -334,9 +334,12 @@ describe('the strip', () => {
 describe('one random call, cleaned up whichever way it ends', () => {
   const stopsOfTheCall = ['STOP_EMIT_VIDEO_CALL_ALIVE', 'RESET_DATA', 'STOP_STREAM', 'STOP_VIEWER', 'STOP_MASTER'];
 
-  it('the live screen going mid-call switches the audio off and stops every task of the call', async () => {
-    const t = await live();
+  it('the live screen going mid-call switches the audio off, stops every task of the call and leaves the strip home', async () => {
+    const AnimValueNotNative = new Animated.Value(0);
+    const t = await live({ route: { params: { AnimValue: new Animated.Value(0), AnimValueNotNative } } });
     await inCall(t);
+    await tick(300);
+    expect((AnimValueNotNative as any).__getValue()).not.toBe(0);
     expect(t.store.getState().videoCall.isVideoCallActive).toBe(true);
     t.actions.length = 0;
     rtc.inCall.calls.length = 0;
@@ -347,6 +350,8 @@ describe('one random call, cleaned up whichever way it ends', () => {
     expect(t.store.getState().videoCall.isVideoCallActive).toBe(false);
     expect(t.ofType('SET_GESTURE').at(-1)).toMatchObject({ bool: true });
     expect(rtc.inCall.calls).toEqual(expect.arrayContaining(['speaker:false', 'mute:false', 'keepScreenOn:false', 'stop']));
+    // The offset is the main stack's: the next session's tab bar and home pane are in sight.
+    expect((AnimValueNotNative as any).__getValue()).toBe(0);
   });
 
   it('another tab in front mid-call hangs up once and goes home', async () => {

@@ -357,7 +357,17 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
     dispatch(VideoCallTypes.stopViewer());
     dispatch(VideoCallTypes.stopMaster());
   };
-  useEffect(() => () => unmountRef.current(), []);
+  // The strip's offset is the main stack's and outlives this screen: it starts at home, and
+  // is left there, or a new session's tab bar and home pane would stay out of sight.
+  useEffect(() => {
+    AnimValue.setValue(0);
+    AnimValueNotNative.setValue(0);
+    return () => {
+      unmountRef.current();
+      AnimValue.setValue(0);
+      AnimValueNotNative.setValue(0);
+    };
+  }, [AnimValue, AnimValueNotNative]);
 
   // Leaving the app ends the random match: a call still running is hung up once, and the
   // tab goes home with everything stopped.
