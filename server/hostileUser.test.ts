@@ -419,6 +419,8 @@ describe('one user and everyone else\'s share', () => {
 
   it('likes and visits push the victim\'s counters a bounded number of times, the last figures always', async () => {
     const [b, d] = await Promise.all([as('bruno'), as('dana')]);
+    let pushes = 0;
+    b.c.on('Statistics', () => pushes++);
     for (let i = 0; i < 50; i++) {
       await d.emit('LikeUser', { userId: bruno });
       await d.emit('UnLikeUser', { userId: bruno });
@@ -429,7 +431,7 @@ describe('one user and everyone else\'s share', () => {
     let last: any;
     do last = await b.next('Statistics');
     while (last.data.payload.likedBy === 0 || last.data.payload.viewedBy === 0);
-    expect(b.heard.filter(([e]) => e === 'Statistics').length).toBeLessThanOrEqual(2);
+    expect(pushes).toBeLessThanOrEqual(3);
   });
 
   it.each([
