@@ -5,8 +5,8 @@ import { chatOfPair, chatState, createChat } from './chat/store';
 import {
   CHATS_PER_USER,
   MESSAGE_CHARS_PER_SENDER,
-  MESSAGES_PER_WINDOW,
-  MESSAGE_WINDOW_MS,
+  MESSAGE_BURST,
+  MESSAGES_PER_SECOND,
   MOVES_PER_WINDOW,
   MOVE_WINDOW_MS,
   PAGE_LIMIT_MAX,
@@ -434,16 +434,17 @@ describe('one user and everyone else\'s share', () => {
     expect(pushes).toBeLessThanOrEqual(3);
   });
 
-  it.each([
-    ['messages per sender', async (d: Phone) => (await d.emit('Message', { receiver: bruno, message: 'x' })).code, MESSAGES_PER_WINDOW, MESSAGE_WINDOW_MS],
-  ])('%s are limited, and the window passing lets them through again', async (_name, act, limit, windowMs) => {
+  it('messages per sender come in a burst, then at a steady rate; another sender is not slowed', async () => {
     const d = await as('dana');
-    const codes: number[] = [];
-    for (let i = 0; i < limit + 1; i++) codes.push(await act(d));
-    expect(codes.filter((c) => c === 200)).toHaveLength(limit);
-    expect(codes.at(-1)).toBe(429);
-    clock += windowMs;
-    expect(await act(d)).toBe(200);
+    const write = async (p: Phone, receiver = bruno) => (await p.emit('Message', { receiver, message: 'x' })).code;
+    const codes = await Promise.all(Array.from({ length: MESSAGE_BURST + 1 }, () => write(d)));
+    expect(codes.filter((c) => c === 200)).toHaveLength(MESSAGE_BURST);
+    expect(codes.filter((c) => c === 429)).toHaveLength(1);
+    expect(await write(await as('chiara'))).toBe(200);
+    clock += 1000;
+    const next = [];
+    for (let i = 0; i < MESSAGES_PER_SECOND + 1; i++) next.push(await write(d));
+    expect(next).toEqual([...Array(MESSAGES_PER_SECOND).fill(200), 429]);
   });
 
   it('sign-ups from one client are limited per window', async () => {

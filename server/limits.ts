@@ -30,9 +30,12 @@ export const CHATS_PER_USER = 300;
 /** What the messages one user sent may hold, counted in characters, and all messages together. */
 export const MESSAGE_CHARS_PER_SENDER = 8 * MB;
 export const MESSAGE_CHARS_TOTAL = 256 * MB;
-/** Messages one sender may send in a window. */
-export const MESSAGES_PER_WINDOW = 120;
-export const MESSAGE_WINDOW_MS = 60_000;
+/**
+ * Messages one sender may send: a burst of this many (a queue of messages written offline
+ * goes out at once on reconnecting), then this many a second.
+ */
+export const MESSAGE_BURST = 600;
+export const MESSAGES_PER_SECOND = 10;
 
 // --- Blocks one user may keep
 export const BLOCKS_PER_USER = 5000;
@@ -119,6 +122,33 @@ export function addBounded<T>(
     for (const [who, n] of counts) if (n > (counts.get(heaviest) ?? 0)) heaviest = who;
     list.splice(oldestOf(heaviest), 1);
   }
+}
+
+interface Bucket {
+  tokens: number;
+  at: number;
+}
+
+const buckets = (state: StandInState) => featureState(state, 'rate-buckets', () => new Map<string, Bucket>());
+
+/**
+ * A token bucket under `key`: `capacity` acts at once, refilled at `perSecond`. Says
+ * whether one more act is allowed now and, when it is, takes its token.
+ */
+export function withinBucket(state: StandInState, key: string, capacity: number, perSecond: number): boolean {
+  const table = buckets(state);
+  const now = state.settings.now();
+  let b = table.get(key);
+  if (!b) {
+    // Full buckets hold nothing worth keeping: they go as the table grows.
+    if (table.size > 50_000) for (const [k, old] of table) if (old.tokens + ((now - old.at) / 1000) * perSecond >= capacity) table.delete(k);
+    table.set(key, (b = { tokens: capacity, at: now }));
+  }
+  b.tokens = Math.min(capacity, b.tokens + ((now - b.at) / 1000) * perSecond);
+  b.at = now;
+  if (b.tokens < 1) return false;
+  b.tokens -= 1;
+  return true;
 }
 
 interface RateWindow {

@@ -28,10 +28,10 @@ import {
   CHATS_PER_USER,
   MESSAGE_CHARS_PER_SENDER,
   MESSAGE_CHARS_TOTAL,
-  MESSAGE_WINDOW_MS,
-  MESSAGES_PER_WINDOW,
+  MESSAGE_BURST,
+  MESSAGES_PER_SECOND,
   PAGE_LIMIT_MAX,
-  withinRate,
+  withinBucket,
 } from '../limits';
 import { addBlock, blockedBetween, removeBlock } from '../blocks';
 import { isRecord } from '../routes/api-common';
@@ -99,7 +99,7 @@ function message(ctx: SocketContext, payload: unknown): SocketAck {
   const cs = chatState(ctx.state);
   // Checked before any chat is found or opened: a block stands whether or not there is a chat.
   if (receiver !== SUPPORT_ID && blockedBetween(ctx.state, me, receiver)) return ackFail(412, 'This chat is blocked');
-  if (!withinRate(ctx.state, `message:${me}`, MESSAGES_PER_WINDOW, MESSAGE_WINDOW_MS)) return ackFail(429, 'Too many messages; wait a moment');
+  if (!withinBucket(ctx.state, `message:${me}`, MESSAGE_BURST, MESSAGES_PER_SECOND)) return ackFail(429, 'Too many messages; wait a moment');
   let chat: ChatRecord;
   if (typeof payload.chat === 'string' && payload.chat.length > 0) {
     const found = memberChat(ctx, payload.chat);
