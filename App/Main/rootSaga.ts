@@ -14,6 +14,8 @@ import { every, latest, watchLoop, type Task } from '@shell/Store/bindings';
 // the previous one's wait for its acknowledgement (it would stay shown as sent whatever
 // the server said), so those types start one run per action instead of a latest binding.
 export const ONE_RUN_PER_ACTION = new Set([
+  // Every message the room hears is stored; a newer one must not call off the one before.
+  'ON_LISTEN_SINGLE_MESSAGE',
   'HANDLE_NEW_TEXT_MESSAGE',
   'HANDLE_FAILED_TEXT_MESSAGE',
   'HANDLE_NEW_IMAGE_MESSAGE',

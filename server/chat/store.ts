@@ -144,8 +144,12 @@ export function addMessage(
   sender: string,
   receiver: string,
   content: { message: string; image?: StoredUpload; audio?: StoredUpload; localId?: string },
-  at = new Date(),
+  asked = new Date(),
 ): StoredMessage {
+  // A chat's creation times are its order: two messages of one millisecond get two.
+  const last = chat.messages[chat.messages.length - 1];
+  const lastAt = last ? Date.parse(last.createdAt) : NaN;
+  const at = lastAt >= asked.getTime() ? new Date(lastAt + 1) : asked;
   const record: StoredMessage = {
     _id: newId(),
     chat: chat._id,

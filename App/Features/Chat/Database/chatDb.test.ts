@@ -182,3 +182,42 @@ describe('fetched history', () => {
     expect(r.user).toEqual({ _id: OTHER, name: 'Bruno', avatar: null });
   });
 });
+
+describe('received messages', () => {
+  const live = (serverId: string, text = `live ${serverId}`) =>
+    row({ _id: `local-${serverId}`, text, user: { _id: OTHER, name: 'Bruno', avatar: null }, serverId });
+
+  it.each([
+    ['the live message first', true],
+    ['the fetched page first', false],
+  ])('keeps one row of a message that arrives live and in a fetched page at once (%s)', async (_name, liveFirst) => {
+    const store = () => chatDb.saveReceivedMessage(live('s2'));
+    const fetch = () => chatDb.defineMissedMessages([serverMsg('s2'), serverMsg('s1')], ME, 'Amara', null, 'c1');
+    await Promise.all(liveFirst ? [store(), fetch()] : [fetch(), store()]);
+    await store();
+    const rows = await plain();
+    expect(rows.map((r) => r.serverId).sort()).toEqual(['s1', 's2']);
+  });
+
+  it('stores a burst in the order it came, each message once, and tells which were new', async () => {
+    const ids = Array.from({ length: 300 }, (_, i) => `b${i}`);
+    const made = await Promise.all([...ids, 'b7', 'b299'].map((id) => chatDb.saveReceivedMessage(live(id))));
+    expect(made.filter(Boolean)).toHaveLength(300);
+    expect(made.slice(-2)).toEqual([false, false]);
+    expect((await plain()).map((r) => r.serverId)).toEqual(ids);
+  });
+});
+
+describe('the order a room lists', () => {
+  it('lists by the server\'s creation time whatever order the rows were stored in, newest first', async () => {
+    // A retried send reached the server after a message fetched later.
+    await chatDb.saveMessage(row({ _id: 'late', text: 'sent last', createdAt: 3_000, serverId: 'x3' }));
+    await chatDb.defineMissedMessages([serverMsg('x2', OTHER, { createdAt: new Date(2_000).toISOString() })], ME, 'Amara', null, 'c1');
+    await chatDb.saveReceivedMessage(row({ _id: 'early', text: 'first', createdAt: 1_000, serverId: 'x1', user: { _id: OTHER } }));
+    const listed = await new Promise<string[]>((resolve) => {
+      const sub = chatDb.messagesObserve('c1', 10).subscribe({ next: (rows) => (sub?.unsubscribe(), resolve(rows.map((r) => r.serverId ?? ''))) });
+    });
+    expect(listed).toEqual(['x3', 'x2', 'x1']);
+  });
+});
+

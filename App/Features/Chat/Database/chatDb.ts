@@ -61,6 +61,7 @@ export const getDataById = later((e) => e.getDataById);
 export const saveChats = later((e) => e.saveChats);
 export const updateChat = later((e) => e.updateChat);
 export const saveMessage = later((e) => e.saveMessage);
+export const saveReceivedMessage = later((e) => e.saveReceivedMessage);
 export const updateMessage = later((e) => e.updateMessage);
 export const markAckPending = later((e) => e.markAckPending);
 export const deleteChatByIdDB = later((e) => e.deleteChatByIdDB);

@@ -77,12 +77,21 @@ export const findChat = (cid: string) => read(() => chats().query(Q.where('cid',
 export const observeChats = (cid: string) => chats().query(Q.where('cid', cid)).observe();
 
 /**
+ * A chat's one order, newest first: the server's creation time, which a sent row takes
+ * from its acknowledgement and a received or fetched row carries, so both members and
+ * every device list a chat alike once its sends have settled; rows of one millisecond
+ * keep the order they were stored in. A row still waiting for its acknowledgement sorts
+ * by the time it was written.
+ */
+const NEWEST_FIRST = [Q.sortBy('created_at', Q.desc), Q.sortBy('insert_at', Q.desc)];
+
+/**
  * Observed with the columns a send changes, so a bubble redraws when its status moves.
  * With `limit`, only that many of the newest rows: a room reads what it shows, not its whole history.
  */
 export const messagesObserve = (cid: string, limit?: number) =>
   messages()
-    .query(...[Q.where('cid', cid), Q.sortBy('insert_at', Q.desc), ...(limit ? [Q.take(limit)] : [])])
+    .query(...[Q.where('cid', cid), ...NEWEST_FIRST, ...(limit ? [Q.take(limit)] : [])])
     .observeWithColumns(['status', 'sent', 'received', 'image', 'audio', 'created_at']);
 
 export const getMessagesByChatId = (cid: string) => read(() => messages().query(Q.where('cid', cid)).fetch());
@@ -156,6 +165,68 @@ export async function saveMessage(message: LocalMessage): Promise<MessageModel> 
   });
   await persist();
   return row;
+}
+
+type Received = { message: LocalMessage; done: (stored: boolean) => void; failed: (e: unknown) => void };
+
+let received: Received[] = [];
+let receiving: Promise<void> | null = null;
+
+/**
+ * Stores a message received in the open room, unless a row of the same server id is
+ * already there (a fetched page may have brought it first). The test and the insert run
+ * in one database action, so a page written meanwhile cannot add a second row. Messages
+ * that arrive while a write is under way are stored together by the next one: a burst
+ * costs a few writes, not one each. Resolves with whether a row was made.
+ */
+export function saveReceivedMessage(message: LocalMessage): Promise<boolean> {
+  return new Promise<boolean>((done, failed) => {
+    received.push({ message, done, failed });
+    receiving ??= drainReceived().finally(() => {
+      receiving = null;
+    });
+  });
+}
+
+async function drainReceived(): Promise<void> {
+  while (received.length > 0) {
+    const batch = received;
+    received = [];
+    try {
+      const made = await storeReceived(batch.map((r) => r.message));
+      await persist();
+      batch.forEach((r, i) => r.done(made[i]));
+    } catch (e) {
+      batch.forEach((r) => r.failed(e));
+    }
+  }
+}
+
+async function storeReceived(list: LocalMessage[]): Promise<boolean[]> {
+  return db().write(async () => {
+    const known = new Set<string>();
+    const byCid = new Map<string, string[]>();
+    for (const m of list) {
+      if (!isId(m.serverId)) continue;
+      byCid.set(m.cid, [...(byCid.get(m.cid) ?? []), m.serverId]);
+    }
+    for (const [cid, ids] of byCid) {
+      const rows = await messages().query(Q.where('cid', cid), Q.or(Q.where('server_id', Q.oneOf(ids)), Q.where('mid', Q.oneOf(ids)))).fetch();
+      for (const row of rows) known.add(`${cid}\u0000${row.serverId ?? row.mid}`);
+    }
+    const prepare = rowPreparer();
+    const ops: Model[] = [];
+    let insertAt = Date.now();
+    const made = list.map((m) => {
+      const key = isId(m.serverId) ? `${m.cid}\u0000${m.serverId}` : null;
+      if (key && known.has(key)) return false;
+      if (key) known.add(key);
+      ops.push(prepare({ ...m, insert_at: insertAt++ }));
+      return true;
+    });
+    if (ops.length > 0) await db().batch(...ops);
+    return made;
+  });
 }
 
 /** The stored form of a new row, as the json and date columns keep it. */

@@ -5,7 +5,7 @@ import { startIoServer, type IoServer } from '@shell/Socket/testing/ioServer';
 import * as chatDb from '../Database/chatDb';
 import { useMemoryChatDatabase } from '../Database/testing/memoryDatabase';
 import { UserChatTypes } from '../State/UserChat';
-import { missingCount } from './lists';
+import { HISTORY_PAGE, missingCount } from './lists';
 import { createChatStore, eventually, SEED_IDS, sleep, startBackEnd, type ChatTestStore } from './testing/chatStore';
 
 jest.mock('@nozbe/watermelondb/utils/common/logger', () => ({ __esModule: true, default: { log() {}, warn() {}, error() {} } }));
@@ -61,13 +61,13 @@ async function openRoom(s: ChatTestStore, chatId: string, total: unknown) {
 }
 
 describe('counting what is missing', () => {
-  const r = (status: number, n: number) => Array.from({ length: n }, () => ({ status }));
-  it.each<[string, unknown, { status: number }[], number]>([
-    ['total 12, 12 sent rows', 12, r(1, 12), 0],
-    ['total 12, 10 sent rows', 12, r(1, 10), 2],
-    ['total 12, 12 sent and 1 failed', 12, [...r(1, 12), ...r(3, 1)], 0],
+  const held = (...ids: (string | null)[]) => ids.map((serverId) => ({ serverId }));
+  it.each<[string, unknown, { serverId: string | null }[], number]>([
+    ['total 12, all 12 held', 12, held(...Array.from({ length: 12 }, (_, i) => `s${i}`)), 0],
+    ['total 12, 10 held', 12, held(...Array.from({ length: 10 }, (_, i) => `s${i}`)), 2],
     ['total 5, no rows', 5, [], 5],
-    ['total 3, 1 sent, 2 pending or failed', 3, [...r(1, 1), ...r(0, 1), ...r(2, 1)], 2],
+    ['a row held twice does not hide a missing one', 3, held('s1', 's1', 's2'), 1],
+    ['rows without a server id (failed, on their way) are not held', 3, held('s1', null, null), 2],
   ])('%s', (_name, total, rows, missing) => {
     expect(missingCount(total, rows)).toBe(missing);
   });
@@ -111,15 +111,42 @@ describe('history', () => {
     await openRoom(amara, chat._id, 12);
     expect(emits()).toBe(0);
 
-    // The gap is not among the newest: those are fetched again, and updated, not added.
+    // A gap deep in the chat is refilled, and what was held stays one row each.
     const third = rows[2];
     await db.database.write(() => third.destroyPermanently());
     await openRoom(amara, chat._id, 12);
-    await eventually(() => emits() === 1);
-    await sleep(50);
+    await eventually(async () => (await rowsOf(chat._id)).length === 12);
     const after = await rowsOf(chat._id);
-    expect(after).toHaveLength(11);
-    expect(new Set(after.map((r) => r.serverId)).size).toBe(11);
+    expect(new Set(after.map((r) => r.serverId)).size).toBe(12);
+    expect(after.some((r) => r.serverId === third.serverId)).toBe(true);
+  });
+
+  it('walks back page by page to a gap older than the first page, and stops once nothing is missing', async () => {
+    const [amara, bruno] = [await signedIn('amara'), await signedIn('bruno')];
+    await refreshed(amara);
+    const chat = abChat();
+    const extra = HISTORY_PAGE + 20;
+    for (let i = 0; i < extra; i++) {
+      bruno.store.dispatch(UserChatTypes.handleNewTextMessage(chat._id, { text: `n${i}` }, SEED_IDS.amara));
+    }
+    await eventually(() => bruno.ofType('HANDLE_TEXT_MESSAGE_SUCCESS').length === extra, 15_000);
+    const total = chat.messages.length;
+    await openRoom(amara, chat._id, total);
+    await eventually(async () => (await rowsOf(chat._id)).length === total);
+    // Lose one of the oldest and hold one of the newest twice: the count alone would see nothing missing.
+    const rows = await rowsOf(chat._id);
+    const oldest = rows.find((r) => r.text === 'Hey Bruno! Your feijoada claim caught my eye.')!;
+    await db.database.write(() => oldest.destroyPermanently());
+    await chatDb.saveMessage({ ...(await chatDb.getMessagesByChatId(chat._id)).map((r) => ({ text: r.text, cid: r.cid, _id: `copy-${r.mid}`, user: r.user as any, image: null, audio: null, local_path: null, sent: true, received: true, status: 1, createdAt: r.createdAt.getTime(), serverId: r.serverId }))[0] });
+    const emits = countEmits(amara, 'GetMessages');
+    await openRoom(amara, chat._id, total);
+    await eventually(async () => (await chatDb.getMessagesByChatId(chat._id)).some((r) => r.serverId === oldest.serverId));
+    expect(emits()).toBe(2);
+    const ids = (await chatDb.getMessagesByChatId(chat._id)).map((r) => r.serverId);
+    expect(new Set(ids).size).toBe(total);
+
+    await openRoom(amara, chat._id, total);
+    expect(emits()).toBe(2);
   });
 
   it('matches a sent message whose acknowledgement was lost to its own row by the echoed local id', async () => {

@@ -6,7 +6,7 @@ import { errorReporter } from '@shell/ErrorReporter/ErrorReporter';
 import { selectSocket, type SocketClient } from '@shell/Socket/emit';
 import Strings from '@i18n/Strings';
 import * as chatDb from '../Database/chatDb';
-import { isId, isRecord, isUploadRecord, MAX_TEXT_LENGTH, MessageStatus, readServerChat, type ServerChat } from '../Database/records';
+import { isId, isRecord, isUploadRecord, MAX_TEXT_LENGTH, nextLocalId, readServerChat, type ServerChat } from '../Database/records';
 import { UserChatTypes } from '../State/UserChat';
 import { ackCode, ackPayload, chatEmit, fail, knownChat, okAck, selectMe, toast } from './common';
 
@@ -45,35 +45,64 @@ export function* updateChatByOffsetSaga(): Generator<any, void, any> {
   }
 }
 
-/** How many of a chat's messages the device lacks, counted: the server's total less the rows held as sent or received. */
-export function missingCount(total: unknown, rows: readonly { status?: number | null }[]): number {
-  if (typeof total !== 'number' || !Number.isFinite(total)) return NaN;
-  return total + rows.filter((r) => r.status !== MessageStatus.SENT).length - rows.length;
+/** The server ids of the messages a chat's rows hold (a row sent here knows its id once acknowledged). */
+export function heldServerIds(rows: readonly { serverId?: string | null }[]): Set<string> {
+  const held = new Set<string>();
+  for (const row of rows) if (isId(row.serverId)) held.add(row.serverId);
+  return held;
 }
 
+/**
+ * How many of a chat's messages the device lacks: the server's count less the distinct
+ * server ids its rows hold. A row held twice counts once, and a row the server has not
+ * acknowledged (failed, or still on its way) does not count, so neither hides a message
+ * that is missing. NaN without a count.
+ */
+export function missingCount(total: unknown, rows: readonly { serverId?: string | null }[]): number {
+  if (typeof total !== 'number' || !Number.isFinite(total)) return NaN;
+  return total - heldServerIds(rows).size;
+}
+
+/** How many messages one "GetMessages" asks for while the catch-up walks back through a history. */
+export const HISTORY_PAGE = 50;
+
+/**
+ * The catch-up when a room opens or its chat's count moves. What is missing is found by
+ * id: the server's count less the distinct server ids held. When that leaves nothing,
+ * nothing is fetched; otherwise the history is read newest first, a page at a time, until
+ * every missing message has come or the history ends. So a gap deep in a chat is
+ * refilled, a message held twice cannot hide one that is missing, and a page that
+ * brings what is already held updates its rows instead of adding any. Messages that
+ * reach the server meanwhile only push older ones onto the next page: none is skipped.
+ */
 export function* chatRoomDataSaga({ chatId, total }: AnyAction): Generator<any, void, any> {
   try {
     const me = yield* selectMe();
     if (!me) throw new Error('The signed-in user is not loaded');
     if (!isId(chatId)) throw new Error('A chat id is required');
-    const rows: { status?: number | null }[] = yield call(chatDb.getMessagesByChatId, chatId);
-    const missing = missingCount(total, rows);
-    if (!(missing >= 1)) return;
+    const rows: { serverId?: string | null }[] = yield call(chatDb.getMessagesByChatId, chatId);
+    if (!(missingCount(total, rows) >= 1)) return;
+    const held = heldServerIds(rows);
     // Only a chat this device knows is fetched, so that its members can be checked.
     const chat = yield* knownChat(chatId, me.userId);
     if (!chat) throw new Error(`Unknown chat ${chatId}`);
-    const outcome: unknown = yield* chatEmit('GetMessages', { chatId, offset: 1, limit: missing });
-    if (!okAck(outcome)) {
-      const code = ackCode(outcome);
-      yield* toast(`GET MESSAGES ${code ?? ''}`);
-      return;
+    const lastPage = Math.ceil(total / HISTORY_PAGE) + 1;
+    for (let page = 1; page <= lastPage && held.size < total; page++) {
+      const outcome: unknown = yield* chatEmit('GetMessages', { chatId, offset: page, limit: HISTORY_PAGE });
+      if (!okAck(outcome)) {
+        const code = ackCode(outcome);
+        yield* toast(`GET MESSAGES ${code ?? ''}`);
+        return;
+      }
+      const payload = ackPayload(outcome);
+      if (!Array.isArray(payload)) throw new Error('The history did not come');
+      yield call(chatDb.defineMissedMessages, payload, me.userId, me.firstName, me.profileCover, chatId, {
+        members: chat.members,
+        other: { name: chat.otherName, avatar: chat.otherAvatar ?? null },
+      });
+      for (const m of payload) if (isRecord(m) && isId(m._id)) held.add(m._id);
+      if (payload.length < HISTORY_PAGE) return;
     }
-    const payload = ackPayload(outcome);
-    if (!Array.isArray(payload)) throw new Error('The history did not come');
-    yield call(chatDb.defineMissedMessages, payload, me.userId, me.firstName, me.profileCover, chatId, {
-      members: chat.members,
-      other: { name: chat.otherName, avatar: chat.otherAvatar ?? null },
-    });
   } catch {
     yield* toast('MANAGE CHAT FAILED');
     yield* fail('ERROR');
@@ -100,12 +129,9 @@ export function* onListenSingleMessageSaga({ chatId, message }: AnyAction): Gene
       yield* fail('ERROR');
       return;
     }
-    if (isId(message.serverId)) {
-      const rows: { serverId?: string | null; mid: string }[] = yield call(chatDb.getMessagesByChatId, chatId);
-      if (rows.some((r) => r.serverId === message.serverId || r.mid === message.serverId)) return;
-    }
     const now = Date.now();
-    yield call(chatDb.saveMessage, chatDb.chatObjectGenerator(message, chatId, now));
+    // Its own local id: two messages received within one millisecond are two rows.
+    yield call(chatDb.saveReceivedMessage, chatDb.chatObjectGenerator({ ...message, _id: nextLocalId(now) }, chatId, now));
   } catch {
     yield* toast('PROBLEM IN UPDATE SINGLE MESSAGE');
     yield* fail('ERROR');
