@@ -60,8 +60,8 @@ export const SELF_STORED: Partial<Record<SliceName, readonly string[]>> = {
   settings: ['location', 'adsBanner'],
   startup: ['showRandomChatAdverts', 'showCardsAdverts', 'isReadyCardsAdverts', 'isReadyRandomChatAdverts'],
   socialLogin: ['socialInfo'],
-  appData: ['screenLoading', 'popUpSendMessage', 'appStatus'],
-  userChat: ['blockedChats', 'userMatches'],
+  appData: ['screenLoading', 'popUpSendMessage', 'appStatus', 'searchFailed'],
+  userChat: ['blockedChats', 'userMatches', 'chatListFailed', 'historyFailed'],
   randomMatch: ['opponentUser', 'isSearching', 'kinesisConfigs', 'accepted', 'loading', 'videoCallParams'],
   videoCall: ['localStream', 'remoteStream', 'isVideoCallActive'],
 };

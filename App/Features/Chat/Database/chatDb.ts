@@ -1,5 +1,6 @@
 import type { Observable, Observer } from 'rxjs';
 import type * as Engine from './engine';
+import { reportRepair } from './repair';
 
 // The chat tasks and the room reach the database through here. The database code and its
 // libraries (WatermelonDB, LokiJS, rxjs) are a chunk of their own in the browser, loaded
@@ -8,6 +9,7 @@ import type * as Engine from './engine';
 
 export type { ChatStore, MissedMessagesOptions, MissedMessagesResult } from './engine';
 export { beginSend, endSend, isSending } from './sends';
+export { takeRepair, type StoreRepair } from './repair';
 export { chatObjectGenerator, isRecord, serverMsgObjectGenerator } from './records';
 
 type EngineModule = typeof Engine;
@@ -35,8 +37,10 @@ export function loadEngine(): Promise<EngineModule> {
         // Opening is the heavier half: it waits a task, so the page is not held for the
         // evaluation of the database code and the opening in one piece.
         await new Promise((resolve) => setTimeout(resolve, 0));
+        const check = how === 'platform' ? await engine.checkPlatformStore() : ({ rebuilt: false } as const);
         if (how === 'platform') engine.usePlatformDatabase();
         else engine.setChatDatabaseOpener(how.open);
+        await engine.keepUnsent(check).catch(() => reportRepair({ kept: [], lost: true }));
         await engine.repairInterruptedSends().catch(() => 0);
       }
       return engine;

@@ -17,6 +17,7 @@ import {
   serverMsgObjectGenerator,
 } from './records';
 import { clearSends, isSending } from './sends';
+import { reportRepair, type StoreCheck } from './repair';
 
 // The chat database's reads and writes. Rows are found by the server's chat id (`cid`)
 // and the message id (`mid`), never by the database's own record ids. Every write runs
@@ -39,6 +40,60 @@ export function usePlatformDatabase(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- required here, not imported at the top: tests never load the phone's SQLite binding
   const { openPlatformChatDatabase } = require('./open') as typeof import('./open');
   setChatDatabaseOpener(openPlatformChatDatabase);
+}
+
+/**
+ * Checks the platform's stored chats before they are opened; a store that cannot be read
+ * is removed, and what could still be read of its unsent texts comes back to be kept.
+ */
+export async function checkPlatformStore(): Promise<StoreCheck> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- as in usePlatformDatabase
+  const { checkStoredChats } = require('./open') as typeof import('./open');
+  try {
+    return await checkStoredChats();
+  } catch {
+    return { rebuilt: false };
+  }
+}
+
+/**
+ * Stores again, as failed sends, the unsent texts read out of a rebuilt store, and leaves
+ * the chat tasks word of them (they send them again, and tell the user once when some
+ * could not be kept).
+ */
+export async function keepUnsent(check: StoreCheck): Promise<void> {
+  if (!check.rebuilt) return;
+  const rows: LocalMessage[] = [];
+  let lost = check.lost;
+  for (const r of check.rows) {
+    if (!isRecord(r.user) || !isId(r.user._id)) {
+      lost = true;
+      continue;
+    }
+    rows.push({
+      text: r.text,
+      cid: r.cid,
+      _id: r.mid,
+      user: r.user as LocalMessage['user'],
+      image: null,
+      audio: null,
+      local_path: null,
+      sent: false,
+      received: false,
+      status: MessageStatus.SEND_FAILED,
+      createdAt: r.created_at,
+      insert_at: r.created_at,
+      ackPending: false,
+    });
+  }
+  if (rows.length > 0) {
+    await db().write(async () => {
+      const prepare = rowPreparer();
+      await db().batch(...rows.map((m) => prepare(m)));
+    });
+    await persist();
+  }
+  reportRepair({ kept: rows.map((m) => ({ cid: m.cid, mid: m._id })), lost });
 }
 
 /** Puts an open database behind the gateway (tests hand in one on Loki in memory). */

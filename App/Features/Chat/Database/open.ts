@@ -3,6 +3,7 @@ import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 import type { ChatStore } from './engine';
 import { modelClasses } from './models';
 import { chatMigrations, chatSchema } from './schema';
+import type { StoreCheck } from './repair';
 
 export const CHAT_DATABASE_NAME = 'Tovalo';
 
@@ -10,4 +11,9 @@ export const CHAT_DATABASE_NAME = 'Tovalo';
 export function openPlatformChatDatabase(): ChatStore {
   const adapter = new SQLiteAdapter({ dbName: CHAT_DATABASE_NAME, schema: chatSchema, migrations: chatMigrations, jsi: false });
   return { database: new Database({ adapter, modelClasses }) };
+}
+
+/** Phones: SQLite reports a damaged file itself; nothing is checked before it opens. */
+export async function checkStoredChats(): Promise<StoreCheck> {
+  return { rebuilt: false };
 }

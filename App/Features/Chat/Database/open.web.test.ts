@@ -1,7 +1,7 @@
 import { Q } from '@nozbe/watermelondb';
 import * as chatDb from './chatDb';
 import * as engine from './engine';
-import { createSaver, openPlatformChatDatabase } from './open.web';
+import { createSaver, judgeStoredChunks, openPlatformChatDatabase } from './open.web';
 import { localMessage } from './testing/rows';
 
 jest.mock('@nozbe/watermelondb/utils/common/logger', () => ({ __esModule: true, default: { log() {}, warn() {}, error() {} } }));
@@ -66,4 +66,75 @@ it('saves when the page is hidden or left', async () => {
   await new Promise((r) => setTimeout(r, 10));
   expect(saves.mock.calls.length).toBeGreaterThanOrEqual(1);
   await closeLoki(store);
+});
+
+describe('a stored chat store that cannot be read', () => {
+  const row = (over: Record<string, unknown> = {}) => ({
+    id: 'r1',
+    cid: 'c1',
+    mid: 'm1',
+    text: 'hi',
+    user: JSON.stringify({ _id: 'me' }),
+    created_at: 1,
+    insert_at: 1,
+    status: 1,
+    server_id: 's1',
+    ack_pending: false,
+    ...over,
+  });
+  const unsent = row({ id: 'r2', mid: 'm2', text: 'not sent yet', status: 3, server_id: null });
+  const waiting = row({ id: 'r3', mid: 'm3', text: 'on its way', status: 1, server_id: null, ack_pending: true });
+  const chunks = (over: Record<string, unknown> = {}) => {
+    const base: Record<string, unknown> = {
+      loki: JSON.stringify({ collections: [{ name: 'chats' }, { name: 'messages' }] }),
+      'chats.metadata': JSON.stringify({ name: 'chats' }),
+      'messages.metadata': JSON.stringify({ name: 'messages' }),
+      'chats.chunk.0': JSON.stringify([]),
+      'messages.chunk.0': JSON.stringify([row(), unsent]),
+      'messages.chunk.1': JSON.stringify([waiting]),
+    };
+    return Object.entries({ ...base, ...over })
+      .filter(([, value]) => value !== undefined)
+      .map(([key, value]) => ({ key, value }));
+  };
+
+  it('opens a sound store as it is', () => {
+    expect(judgeStoredChunks(chunks())).toEqual({ rebuilt: false });
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, string[]]>([
+    ['a cut chunk of messages', { 'messages.chunk.1': JSON.stringify([waiting]).slice(0, 30) }, true, ['m2']],
+    ['a chunk of the wrong type', { 'messages.chunk.1': 42 }, true, ['m2']],
+    ['no "loki" record', { loki: undefined }, false, ['m2', 'm3']],
+    ['a "loki" record that is not one', { loki: '{"collections":' }, false, ['m2', 'm3']],
+    ['the metadata gone', { 'messages.metadata': undefined }, false, ['m2', 'm3']],
+    ['a sent row of the wrong shape', { 'messages.chunk.2': JSON.stringify([row({ id: 'r9', cid: 7 })]) }, false, ['m2', 'm3']],
+    ['an unsent row of the wrong shape', { 'messages.chunk.2': JSON.stringify([row({ id: 'r9', status: 3, created_at: 'x' })]) }, true, ['m2', 'm3']],
+    ['an unknown record', { 'other.thing': '1' }, false, ['m2', 'm3']],
+  ])('rebuilds a store with %s, keeping the unsent texts still readable', (_name, over, lost, kept) => {
+    const check = judgeStoredChunks(chunks(over));
+    expect(check.rebuilt).toBe(true);
+    if (!check.rebuilt) return;
+    expect(check.lost).toBe(lost);
+    expect(check.rows.map((r) => r.mid)).toEqual(kept);
+    expect(check.rows[0]).toMatchObject({ cid: 'c1', text: 'not sent yet', user: { _id: 'me' }, created_at: 1 });
+  });
+});
+
+it('stores kept texts again as failed sends and leaves word of them once', async () => {
+  const { useMemoryChatDatabase } = jest.requireActual('./testing/memoryDatabase') as typeof import('./testing/memoryDatabase');
+  const memory = await useMemoryChatDatabase();
+  await engine.keepUnsent({
+    rebuilt: true,
+    lost: false,
+    rows: [
+      { cid: 'c1', mid: 'm2', text: 'not sent yet', user: { _id: 'me' }, created_at: 5 },
+      { cid: 'c1', mid: 'm4', text: 'no sender', user: 'x', created_at: 6 },
+    ],
+  });
+  const rows = await chatDb.getMessagesByChatId('c1');
+  expect(rows.map((r) => [r.mid, r.text, r.status, r.ackPending])).toEqual([['m2', 'not sent yet', 3, false]]);
+  expect(chatDb.takeRepair()).toEqual({ kept: [{ cid: 'c1', mid: 'm2' }], lost: true });
+  expect(chatDb.takeRepair()).toBeNull();
+  await memory.close();
 });

@@ -201,6 +201,47 @@ describe('history', () => {
   });
 });
 
+describe('failures that show and recover', () => {
+  const GOOD = [{ _id: 'c1', members: [SEED_IDS.amara, SEED_IDS.bruno], type: 'NORMAL', total: 1 }];
+  it.each<[string, unknown]>([
+    ['a refusal', { code: 503, data: { payload: [] }, error: 'down' }],
+    ['a text for a list', { code: 200, data: { payload: '<html>' } }],
+    ['nothing but junk', { code: 200, data: { payload: [null, 7, { _id: 5 }] } }],
+    ['no answer at all', { code: 200 }],
+  ])('marks the chat list failed on %s, keeps the stored list, and clears the mark once a list comes', async (_name, bad) => {
+    let answer: unknown = bad;
+    fake = await startIoServer({ answer: (event) => (event === 'GetChats' ? answer : { code: 200, data: { payload: null } }) });
+    const amara = await signedIn('amara', fake.url);
+    amara.store.dispatch(UserChatTypes.userChats(GOOD));
+    amara.store.dispatch(UserChatTypes.updateUserChatByOffset());
+    await eventually(() => amara.ofType('USER_CHATS_FAILED').length === 1);
+    expect(amara.store.getState().userChat).toMatchObject({ chatListFailed: true, userChats: GOOD });
+
+    answer = { code: 200, data: { payload: GOOD } };
+    await refreshed(amara);
+    expect(amara.store.getState().userChat.chatListFailed).toBe(false);
+  });
+
+  it('marks a room\'s history failed, keeps its rows, and clears the mark when the next catch-up brings it', async () => {
+    let refuse = true;
+    const history = [{ _id: 's1', chat: 'c1', sender: SEED_IDS.bruno, message: 'hello', createdAt: '2025-01-01T00:00:00.000Z', targetUser: [{ firstName: 'Bruno' }] }];
+    fake = await startIoServer({
+      answer: (event) => (event === 'GetMessages' ? (refuse ? { code: 503, data: {}, error: 'down' } : { code: 200, data: { payload: history } }) : { code: 200, data: { payload: [] } }),
+    });
+    const amara = await signedIn('amara', fake.url);
+    amara.store.dispatch(UserChatTypes.userChats([{ _id: 'c1', members: [SEED_IDS.amara, SEED_IDS.bruno], type: 'NORMAL' }]));
+    await chatDb.saveMessage({ text: 'kept', cid: 'c1', _id: 'mine', user: { _id: SEED_IDS.amara }, image: null, audio: null, local_path: null, sent: true, received: true, status: 1, createdAt: 1 });
+    amara.store.dispatch(UserChatTypes.manageChatRoomData('c1', 2));
+    await eventually(() => amara.store.getState().userChat.historyFailed === 'c1');
+    expect((await rowsOf('c1')).map((r) => r.text)).toEqual(['kept']);
+
+    refuse = false;
+    amara.store.dispatch(UserChatTypes.manageChatRoomData('c1', 2));
+    await eventually(() => amara.store.getState().userChat.historyFailed === null);
+    expect((await rowsOf('c1')).map((r) => r.text).sort()).toEqual(['hello', 'kept']);
+  });
+});
+
 describe('bad input from the server', () => {
   const member = (id: string, over: Record<string, unknown> = {}) => ({
     _id: id,

@@ -6,7 +6,7 @@ import { errorReporter } from '@shell/ErrorReporter/ErrorReporter';
 import { selectSocket, type SocketClient } from '@shell/Socket/emit';
 import Strings from '@i18n/Strings';
 import * as chatDb from '../Database/chatDb';
-import { isId, isRecord, isUploadRecord, MAX_TEXT_LENGTH, nextLocalId, readServerChat, type ServerChat } from '../Database/records';
+import { isId, isRecord, isUploadRecord, MAX_TEXT_LENGTH, membersOf, nextLocalId, readServerChat, type ServerChat } from '../Database/records';
 import { UserChatTypes } from '../State/UserChat';
 import { ackCode, ackPayload, chatEmit, fail, knownChat, okAck, selectMe, toast } from './common';
 
@@ -28,20 +28,41 @@ export function* updateChatByOffsetSaga(): Generator<any, void, any> {
     if (!Array.isArray(list)) throw new Error('The chat list did not come');
     if (!okAck(outcome)) {
       yield* toast(Strings.errorMessages.MESSAGE_FAILED_LOAD);
+      yield put(UserChatTypes.userChatsFailed());
       return;
     }
     const me = yield* selectMe();
     // Entries without a chat id are not chats; the rest are listed as the server gave them.
     const chats = list.map(readServerChat).filter((c): c is ServerChat => c !== null).map((c) => listEntry(c, me?.userId));
+    // A list of nothing but junk is a failed answer, not an empty chat list.
+    if (list.length > 0 && chats.length === 0) throw new Error('The chat list held no chat');
     yield put(UserChatTypes.userChats(chats));
     try {
       yield call(chatDb.defineMissedChats, chats);
     } catch {
       // The mirror is only read by the room's own observation; the list in the store is what counts.
     }
+    yield* sendKeptTexts(chats, me?.userId);
   } catch {
     yield* toast(Strings.errorMessages.MESSAGE_FAILED_LOAD);
+    yield put(UserChatTypes.userChatsFailed());
     yield* fail('ERROR');
+  }
+}
+
+/**
+ * After a damaged chat store was rebuilt: the unsent texts it kept go out again (to the
+ * other member of their chat as the fresh list names it), and the user is told once when
+ * some could not be kept.
+ */
+function* sendKeptTexts(chats: readonly ServerChat[], myId: string | undefined): Generator<any, void, any> {
+  const repair = chatDb.takeRepair();
+  if (!repair) return;
+  if (repair.lost) yield* toast(Strings.errorMessages.UNSENT_NOT_KEPT);
+  for (const { cid, mid } of repair.kept) {
+    const chat = chats.find((c) => c._id === cid);
+    const other = (membersOf(chat) ?? []).find((m) => m !== myId);
+    if (other) yield put(UserChatTypes.handleFailedTextMessage(cid, { _id: mid }, other));
   }
 }
 
@@ -81,7 +102,10 @@ export function* chatRoomDataSaga({ chatId, total }: AnyAction): Generator<any, 
     if (!me) throw new Error('The signed-in user is not loaded');
     if (!isId(chatId)) throw new Error('A chat id is required');
     const rows: { serverId?: string | null }[] = yield call(chatDb.getMessagesByChatId, chatId);
-    if (!(missingCount(total, rows) >= 1)) return;
+    if (!(missingCount(total, rows) >= 1)) {
+      yield put(UserChatTypes.setHistoryFailed(chatId, false));
+      return;
+    }
     const held = heldServerIds(rows);
     // Only a chat this device knows is fetched, so that its members can be checked.
     const chat = yield* knownChat(chatId, me.userId);
@@ -92,6 +116,7 @@ export function* chatRoomDataSaga({ chatId, total }: AnyAction): Generator<any, 
       if (!okAck(outcome)) {
         const code = ackCode(outcome);
         yield* toast(`GET MESSAGES ${code ?? ''}`);
+        yield put(UserChatTypes.setHistoryFailed(chatId, true));
         return;
       }
       const payload = ackPayload(outcome);
@@ -101,10 +126,12 @@ export function* chatRoomDataSaga({ chatId, total }: AnyAction): Generator<any, 
         other: { name: chat.otherName, avatar: chat.otherAvatar ?? null },
       });
       for (const m of payload) if (isRecord(m) && isId(m._id)) held.add(m._id);
-      if (payload.length < HISTORY_PAGE) return;
+      if (payload.length < HISTORY_PAGE) break;
     }
+    yield put(UserChatTypes.setHistoryFailed(chatId, false));
   } catch {
     yield* toast('MANAGE CHAT FAILED');
+    if (isId(chatId)) yield put(UserChatTypes.setHistoryFailed(chatId, true));
     yield* fail('ERROR');
   }
 }

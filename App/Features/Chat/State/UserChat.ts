@@ -21,6 +21,10 @@ export type UserChatState = {
   errorAudioMessage: unknown;
   cacheChats: CacheChat[];
   activeChatId?: string | null;
+  /** The last chat-list refresh failed; the list shown is what was stored before. */
+  chatListFailed?: boolean;
+  /** The chat whose history catch-up failed last, until it comes. */
+  historyFailed?: string | null;
   error?: unknown;
   loading?: boolean;
 };
@@ -32,6 +36,8 @@ export const UserChatTypes = createActions({
   userUnMatches: ['match'],
   manageMatches: ['match'],
   userChats: ['chats'],
+  userChatsFailed: null,
+  setHistoryFailed: ['chatId', 'failed'],
   getUserChats: ['options'],
   setOffset: ['offset'],
   emitChatOffset: null,
@@ -103,7 +109,12 @@ export const reducer = resetAtLogout(
   // The first list is the raw answer; only the reacted matches are shown.
   [T.UPDATE_USER_MATCHES]: (state, { reactedMatches }) => ({ ...state, reactedMatches }),
   [T.USER_MATCHES_SUCCESS]: (state, { matches }) => ({ ...state, userMatches: matches }),
-  [T.USER_CHATS]: (state, { chats }) => ({ ...state, userChats: chats }),
+  [T.USER_CHATS]: (state, { chats }) => ({ ...state, userChats: chats, chatListFailed: false }),
+  [T.USER_CHATS_FAILED]: (state) => ({ ...state, chatListFailed: true }),
+  [T.SET_HISTORY_FAILED]: (state, { chatId, failed }) => ({
+    ...state,
+    historyFailed: failed ? chatId : state.historyFailed === chatId ? null : state.historyFailed,
+  }),
   [T.SET_OFFSET]: (state, { offset }) => ({ ...state, offset }),
   [T.GET_SUPPORT_CHAT_SUCCESS]: (state, { data }) => ({ ...state, supportChat: data }),
   [T.UPDATE_CHAT_ROOM_DATA]: (state, { data }) => ({ ...state, chatRoomData: data }),

@@ -60,6 +60,7 @@ export function* searchResultSaga(action: AnyAction): Generator<any, void, any> 
   const body = bodyOf(result);
   if (!body) {
     yield put(AppDataTypes.onFailure(SEARCH_FAILED));
+    yield put(AppDataTypes.searchResultFailed());
     yield toast(Strings.errorMessages.UNABLE_LOAD_CARDS, 'danger');
     return;
   }

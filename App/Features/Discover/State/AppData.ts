@@ -30,6 +30,8 @@ export type AppDataState = {
   /** A record {list, totalCount} once loaded; an empty list right after a refresh. */
   topUserList: TopUserList;
   error: unknown;
+  /** The deck's own request failed: its failure view stays until the deck is asked for again, whatever other features report. */
+  searchFailed?: boolean;
   callMode: boolean;
   screenLoading: boolean;
   toasts: ToastItem[];
@@ -46,6 +48,7 @@ export const AppDataTypes = {
   ...createActions({
   searchResult: ['data'],
   searchResultSuccess: ['data'],
+  searchResultFailed: null,
   onFailure: ['error'],
   setMatch: ['boolean'],
   matchItem: ['item'],
@@ -128,8 +131,9 @@ const idle = (state: AppDataState): AppDataState => ({ ...state, loading: false 
 
 export const reducer = resetAtLogout(
   createReducer<AppDataState>(INITIAL_STATE, {
-  [T.SEARCH_RESULT]: (state) => ({ ...state, loading: true, error: '' }),
-  [T.SEARCH_RESULT_SUCCESS]: (state, { data }) => ({ ...state, matchItem: data, loading: false, error: '' }),
+  [T.SEARCH_RESULT]: (state) => ({ ...state, loading: true, error: '', searchFailed: false }),
+  [T.SEARCH_RESULT_SUCCESS]: (state, { data }) => ({ ...state, matchItem: data, loading: false, error: '', searchFailed: false }),
+  [T.SEARCH_RESULT_FAILED]: (state) => ({ ...state, loading: false, searchFailed: true }),
   [T.ON_FAILURE]: (state, { error }) => ({ ...state, error, loading: false, refreshing: false }),
   [T.SET_MATCH]: (state, action) => ({ ...state, match: action.boolean }),
   [T.MATCH_ITEM]: (state, { item }) => ({ ...state, matchItem: item }),
@@ -191,6 +195,7 @@ export const selectDeck = (state: RootState) => state.appData?.matchItem;
 export const selectDeckTotal = (state: RootState) => state.appData?.totalCountCard;
 export const selectAppDataLoading = (state: RootState) => state.appData?.loading === true;
 export const selectAppDataError = (state: RootState) => state.appData?.error;
+export const selectSearchFailed = (state: RootState) => state.appData?.searchFailed === true;
 export const selectSwipedAll = (state: RootState) => state.appData?.swipeAllCart === true;
 export const selectTopUserList = (state: RootState) => state.appData?.topUserList;
 /** While set, the card face hides its distance chip and its menu. */

@@ -12,6 +12,7 @@ import { SharedTypes } from '@shell/Store/shared';
 import { Routes } from '@shell/Constants/Constants';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { ChatHeader, Footer, MessageList, soundPlayer, type RoomSocket } from '../../Components/Room';
+import { HistoryFailed } from '../../Components/Room/HistoryFailed';
 import { UserChatTypes } from '../../State/UserChat';
 import { CHAT_TYPE, checkBlockUserStatus, incomingForRoom, outgoingRecord, profileViewParams, receivedRecord, roomValues, type RoomItem } from './roomLogic';
 import { ImagePickerSheet } from './ImagePickerSheet';
@@ -212,6 +213,7 @@ export function ChatRoomScreen({ route, navigation }: Props) {
         onCallPressed={onCallPressed}
         onProfilePress={onProfilePress}
       />
+      {loading ? null : <HistoryFailed chatId={chatId} total={listTotal ?? item.total} />}
       {loading ? (
         <View style={styles.fill} />
       ) : (

@@ -1,7 +1,9 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import { Animated, StatusBar, Text, View } from 'react-native';
 import { SCREEN_TITLE } from '@components/Headers';
+import { FailedView } from '@components/Loading/FailedView';
 import { useInsets } from '@components/insets';
 import { NativeAdListItem } from '@features/Ads';
 import Strings from '@i18n/Strings';
@@ -36,6 +38,17 @@ export function MessagesScreen({ navigation }: Props) {
   const { top } = useInsets();
   const { list, requests } = conversationEntries(supportChat, userChats);
   const chatCount = Array.isArray(userChats) ? userChats.length : 0;
+  const failed = useAppSelector((s) => s.userChat?.chatListFailed === true);
+  const refresh = useCallback(() => dispatch(UserChatTypes.updateUserChatByOffset()), [dispatch]);
+
+  // A list that failed to load is asked for again each time the tab is entered.
+  const failedRef = useRef(failed);
+  failedRef.current = failed;
+  useFocusEffect(
+    useCallback(() => {
+      if (failedRef.current) refresh();
+    }, [refresh]),
+  );
 
   useEffect(() => {
     StatusBar.setHidden(false);
@@ -78,6 +91,11 @@ export function MessagesScreen({ navigation }: Props) {
       <NativeAdListItem />
       <View style={styles.region}>
         <MessageHead y={scrollY} requests={requests.length} onPressRequests={() => navigation.navigate(Routes.MESSAGE_REQUEST_SCREEN)} />
+        {failed ? (
+          <View style={styles.failed} testID="chat-list-failed">
+            <FailedView message={Strings.errorMessages.MESSAGE_FAILED_LOAD} onPress={refresh} />
+          </View>
+        ) : null}
         {list.length > 0 ? (
           <Animated.FlatList
             testID="chat-list"
@@ -90,7 +108,7 @@ export function MessagesScreen({ navigation }: Props) {
             scrollEventThrottle={16}
             renderItem={({ item, index }) => <ListItem item={item} index={index} onPress={() => openRoom(item)} />}
           />
-        ) : (
+        ) : failed ? null : (
           <View style={styles.empty} testID="chat-list-empty">
             <Text style={styles.emptyText}>{Strings.NO_CHAT}</Text>
             <Image accessibilityLabel="" source={Images.noChat} style={styles.emptyPicture} contentFit="contain" />
@@ -108,6 +126,7 @@ const themed = styleSheetFactory(({ colors }) => ({
   list: { marginTop: dHeight(8) },
   listContent: { paddingBottom: 150 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { paddingVertical: 12 },
   emptyText: { ...Fonts.normal, color: colors.text, marginBottom: 12 },
   emptyPicture: { width: 60, height: 60 },
 }));

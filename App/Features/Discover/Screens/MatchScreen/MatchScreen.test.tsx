@@ -178,8 +178,18 @@ describe('the discover deck', () => {
     expect(ofType('USER_UN_LIKE')).toEqual([]);
   });
 
-  it('replaces the deck by the failure view after a failed page, and tries the same page again', async () => {
-    const { store, ofType } = await renderDeck([...deckOf(10, 25), AppDataTypes.onFailure(SEARCH_FAILED)]);
+  it('replaces the deck by the failure view after a failed page, keeps it through another feature\'s failure, and tries the same page again', async () => {
+    const { store, ofType } = await renderDeck([...deckOf(10, 25), AppDataTypes.onFailure(SEARCH_FAILED), AppDataTypes.searchResultFailed()]);
+    expect(screen.getByTestId('deck-failed')).toBeTruthy();
+    // The chat list's failure lands in the same shared error, and another feature's list loads meanwhile.
+    act(() => {
+      store.dispatch(AppDataTypes.onFailure('ERROR'));
+      store.dispatch(AppDataTypes.getTopUserList({}));
+    });
+    expect(screen.getByTestId('deck-failed')).toBeTruthy();
+    act(() => {
+      store.dispatch(AppDataTypes.onFailure('ERROR'));
+    });
     expect(screen.getByTestId('deck-failed')).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
     expect(ofType('SEARCH_RESULT')).toEqual([{ type: 'SEARCH_RESULT', data: { offset: 1, limit: 10 } }]);

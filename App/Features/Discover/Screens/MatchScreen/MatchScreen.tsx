@@ -15,7 +15,7 @@ import { EmptyDeckView } from '../../Components/EmptyDeckView';
 import { MatchHeading } from '../../Components/MatchHeading';
 import { MemorizeSwipe } from '../../Components/Deck/MemorizeSwipe';
 import { SEARCH_FAILED } from '../../Sagas/discovery';
-import { AppDataTypes, selectAppDataError, selectAppDataLoading, selectDeck, selectDeckTotal, selectSwipedAll } from '../../State/AppData';
+import { AppDataTypes, selectAppDataLoading, selectDeck, selectDeckTotal, selectSearchFailed, selectSwipedAll } from '../../State/AppData';
 import { StatisticsTypes } from '../../State/Statistics';
 import { deckList, interstitialDue, isAdCard, PAGE_LIMIT, storedPages, wantsNextPage } from './paging';
 
@@ -42,7 +42,8 @@ export function MatchScreen() {
   const loading = useAppSelector(selectAppDataLoading);
   const swipeAllCart = useAppSelector(selectSwipedAll);
   const matchItem = useAppSelector(selectDeck);
-  const error = useAppSelector(selectAppDataError);
+  // Its own request's failure: another feature's failure in the shared error does not hide it.
+  const searchFailed = useAppSelector(selectSearchFailed);
   const currentAddress = useAppSelector(selectCurrentAddress);
   const userId = useAppSelector(selectUserId);
 
@@ -133,7 +134,7 @@ export function MatchScreen() {
   let body: React.ReactNode;
   if (swipeAllCart) {
     body = <EmptyDeckView onPress={openFilter} loading={loading} />;
-  } else if (loading || error !== SEARCH_FAILED) {
+  } else if (!searchFailed) {
     body = skeleton ? (
       <CardSkeleton />
     ) : (
