@@ -18,8 +18,8 @@ type Person = (label: string, options?: { storage?: Record<string, string> }) =>
 
 const TEXTS = 60;
 const OFFLINE_AT = new Set([8, 24, 41]);
-const CUT_AT = new Set([16, 33]);
-const ACK_LOST_AT = new Set([12, 29, 45]);
+const CUT_AT = new Set([16, 33, 57]);
+const ACK_LOST_AT = new Set([12, 29, 55]);
 const RELOAD_AT = 50;
 
 const label = (i: number) => `m${String(i).padStart(3, '0')}`;
@@ -57,7 +57,8 @@ async function cutSocket(standIn: StandIn) {
 function loseAnswer(standIn: StandIn, text: string) {
   for (const socket of standIn.realtime.socketsOf(SEED_IDS.amara)) {
     socket.prependAny((event: string, payload: { message?: unknown } | undefined) => {
-      if (event === 'Message' && payload?.message === text) socket.conn.close();
+      // Torn down at once, before the server's answer can be written to it.
+      if (event === 'Message' && payload?.message === text) (socket.conn as unknown as { transport: { socket: { terminate(): void } } }).transport.socket.terminate();
     });
   }
 }
@@ -112,7 +113,6 @@ test.describe(() => {
     await expect.poll(async () => (await inDatabase(amara.page, chatId)).filter((r) => r.ack_pending).length, { timeout: 20_000 }).toBe(0);
     const failed = (await inDatabase(amara.page, chatId)).filter((r) => r.status === 3);
     const plan = `failed before the retry: ${failed.length} (${failed.map((r) => r.text).join(' ')}), of them delivered: ${failed.filter((r) => onServer(standIn).includes(r.text!)).length}; on the server: ${onServer(standIn).length}`;
-    console.log(plan);
     test.info().annotations.push({ type: 'fault plan', description: plan });
 
     // The app's retry: she comes back to the room and scrolls through it.

@@ -97,8 +97,8 @@ describe.each(SIZES)('the %s table', (code, topLevel) => {
     expect(sorted(topKeys(table))).toEqual(sorted(expectedKeys[code]()));
   });
 
-  it('holds the same 36 errorMessages keys as English', () => {
-    expect(Object.keys(table.errorMessages)).toHaveLength(36);
+  it('holds the same 38 errorMessages keys as English', () => {
+    expect(Object.keys(table.errorMessages)).toHaveLength(38);
     expect(sorted(Object.keys(table.errorMessages))).toEqual(sorted(Object.keys(tables.en.errorMessages)));
   });
 

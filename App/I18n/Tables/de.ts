@@ -580,6 +580,8 @@ const de = {
     UN_MATCH_SUCCESSFULLY: 'Der Nutzer wurde erfolgreich aus deinen Freunden entfernt.',
     THANKS_FOR_REPORTING: 'Danke, dass du diesen Nutzer gemeldet hast.',
     MESSAGE_FAILED_LOAD: 'Die Nachrichten konnten nicht geladen werden.',
+    UNSENT_NOT_KEPT: 'Einige Nachrichten, die du noch nicht gesendet hattest, konnten nicht behalten werden.',
+    SCREEN_FAILED: 'Auf diesem Bildschirm ist etwas schiefgelaufen.',
     FAILED_SEND_VOICE_MESSAGE: 'Die Sprachnachricht konnte nicht gesendet werden.',
     FAILED_SEND_IMAGE: 'Das Foto konnte nicht gesendet werden.',
     UNABLE__PLAY_VOICE: 'Die Sprachnachricht kann nicht abgespielt werden.',

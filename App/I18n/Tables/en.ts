@@ -589,6 +589,7 @@ const en = {
     THANKS_FOR_REPORTING: 'Thank You For Reporting The User.',
     MESSAGE_FAILED_LOAD: 'Messages Failed to Load.',
     UNSENT_NOT_KEPT: 'Some messages you had not sent yet could not be kept.',
+    SCREEN_FAILED: 'Something went wrong on this screen.',
     FAILED_SEND_VOICE_MESSAGE: 'Failed to Send Voice Message.',
     FAILED_SEND_IMAGE: 'Failed to Send Image.',
     UNABLE__PLAY_VOICE: 'Unable to Play Voice Message.',

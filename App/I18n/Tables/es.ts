@@ -580,6 +580,8 @@ const es = {
     UN_MATCH_SUCCESSFULLY: 'El usuario se ha eliminado de tus amigos correctamente.',
     THANKS_FOR_REPORTING: 'Gracias por denunciar a este usuario.',
     MESSAGE_FAILED_LOAD: 'No se han podido cargar los mensajes.',
+    UNSENT_NOT_KEPT: 'No se pudieron conservar algunos mensajes que aún no habías enviado.',
+    SCREEN_FAILED: 'Algo salió mal en esta pantalla.',
     FAILED_SEND_VOICE_MESSAGE: 'No se ha podido enviar el mensaje de voz.',
     FAILED_SEND_IMAGE: 'No se ha podido enviar la foto.',
     UNABLE__PLAY_VOICE: 'No se puede reproducir el mensaje de voz.',

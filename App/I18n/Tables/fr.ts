@@ -580,6 +580,8 @@ const fr = {
     UN_MATCH_SUCCESSFULLY: 'L’utilisateur a bien été retiré de tes amis.',
     THANKS_FOR_REPORTING: 'Merci d’avoir signalé cet utilisateur.',
     MESSAGE_FAILED_LOAD: 'Impossible de charger les messages.',
+    UNSENT_NOT_KEPT: 'Certains messages que tu n’avais pas encore envoyés n’ont pas pu être conservés.',
+    SCREEN_FAILED: 'Un problème est survenu sur cet écran.',
     FAILED_SEND_VOICE_MESSAGE: 'Impossible d’envoyer le message vocal.',
     FAILED_SEND_IMAGE: 'Impossible d’envoyer la photo.',
     UNABLE__PLAY_VOICE: 'Impossible de lire le message vocal.',

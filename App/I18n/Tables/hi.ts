@@ -577,6 +577,8 @@ const hi = {
     UN_MATCH_SUCCESSFULLY: 'यूज़र को आपके दोस्तों से हटा दिया गया है।',
     THANKS_FOR_REPORTING: 'यूज़र की रिपोर्ट करने के लिए धन्यवाद।',
     MESSAGE_FAILED_LOAD: 'मैसेज लोड नहीं हो सके।',
+    UNSENT_NOT_KEPT: 'कुछ संदेश जो आपने अभी तक नहीं भेजे थे, रखे नहीं जा सके।',
+    SCREEN_FAILED: 'इस स्क्रीन पर कुछ गड़बड़ हो गई।',
     FAILED_SEND_VOICE_MESSAGE: 'वॉइस मैसेज भेजा नहीं जा सका।',
     FAILED_SEND_IMAGE: 'फ़ोटो भेजी नहीं जा सकी।',
     UNABLE__PLAY_VOICE: 'वॉइस मैसेज चलाया नहीं जा सका।',

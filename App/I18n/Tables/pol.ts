@@ -582,6 +582,8 @@ const pol = {
     UN_MATCH_SUCCESSFULLY: 'Użytkownik został usunięty z twoich znajomych.',
     THANKS_FOR_REPORTING: 'Dziękujemy za zgłoszenie użytkownika.',
     MESSAGE_FAILED_LOAD: 'Nie udało się wczytać wiadomości.',
+    UNSENT_NOT_KEPT: 'Nie udało się zachować niektórych wiadomości, których jeszcze nie wysłano.',
+    SCREEN_FAILED: 'Na tym ekranie coś poszło nie tak.',
     FAILED_SEND_VOICE_MESSAGE: 'Nie udało się wysłać wiadomości głosowej.',
     FAILED_SEND_IMAGE: 'Nie udało się wysłać zdjęcia.',
     UNABLE__PLAY_VOICE: 'Nie udało się odtworzyć wiadomości głosowej.',

@@ -587,6 +587,8 @@ const pt = {
     UN_MATCH_SUCCESSFULLY: 'O utilizador foi removido dos teus amigos com sucesso.',
     THANKS_FOR_REPORTING: 'Obrigado por denunciares este utilizador.',
     MESSAGE_FAILED_LOAD: 'Não foi possível carregar as mensagens.',
+    UNSENT_NOT_KEPT: 'Não foi possível manter algumas mensagens que ainda não tinhas enviado.',
+    SCREEN_FAILED: 'Algo correu mal neste ecrã.',
     FAILED_SEND_VOICE_MESSAGE: 'Não foi possível enviar a mensagem de voz.',
     FAILED_SEND_IMAGE: 'Não foi possível enviar a fotografia.',
     UNABLE__PLAY_VOICE: 'Não é possível reproduzir a mensagem de voz.',

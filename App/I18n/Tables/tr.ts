@@ -583,6 +583,8 @@ const tr = {
     UN_MATCH_SUCCESSFULLY: 'Kullanıcı arkadaşlarından başarıyla çıkarıldı.',
     THANKS_FOR_REPORTING: 'Kullanıcıyı bildirdiğin için teşekkürler.',
     MESSAGE_FAILED_LOAD: 'Mesajlar yüklenemedi.',
+    UNSENT_NOT_KEPT: 'Henüz göndermediğin bazı mesajlar saklanamadı.',
+    SCREEN_FAILED: 'Bu ekranda bir şeyler ters gitti.',
     FAILED_SEND_VOICE_MESSAGE: 'Sesli mesaj gönderilemedi.',
     FAILED_SEND_IMAGE: 'Fotoğraf gönderilemedi.',
     UNABLE__PLAY_VOICE: 'Sesli mesaj oynatılamadı.',

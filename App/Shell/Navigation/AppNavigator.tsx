@@ -3,6 +3,7 @@ import React, { memo, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isReadyRef, navigationRef } from './NavigationService';
+import { ScreenBoundary } from './ScreenBoundary';
 import { safeAreaAtStart } from './safeAreaAtStart';
 
 let RootNavigator: ComponentType = () => null;
@@ -43,7 +44,9 @@ export const AppNavigator = memo(function AppNavigator({ onReady }: AppNavigator
       >
         {/* The screens are the page's main region; popups and toasts lie over it. */}
         <View role="main" style={{ flex: 1 }}>
-          <RootNavigator />
+          <ScreenBoundary>
+            <RootNavigator />
+          </ScreenBoundary>
         </View>
       </NavigationContainer>
     </SafeAreaProvider>

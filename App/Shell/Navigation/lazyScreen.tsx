@@ -6,6 +6,7 @@ import { RetryView } from '@components/Loading/RetryView';
 import Strings from '@i18n/Strings';
 import Helpers from '@theme/Helpers';
 import { ThemeContext } from '@theme/ThemeProvider';
+import { ScreenBoundary } from './ScreenBoundary';
 
 // Screens the first screen does not need are loaded on first use: in the browser each
 // `import()` is a chunk of its own, fetched when a route first shows the screen; on phones
@@ -120,7 +121,13 @@ export function lazyScreen<P extends object = any>(load: () => Promise<Component
     }, [attempt]);
 
     const Screen = slot.screen;
-    if (Screen && (wasHere.current || !navigation)) return <Screen {...props} />;
+    if (Screen && (wasHere.current || !navigation)) {
+      return (
+        <ScreenBoundary>
+          <Screen {...props} />
+        </ScreenBoundary>
+      );
+    }
     if (Screen) {
       if (arriving.current === false && !mountedOnce.current) {
         arriving.current = true;
@@ -129,7 +136,9 @@ export function lazyScreen<P extends object = any>(load: () => Promise<Component
       const withNavigation = 'navigation' in (props as object) ? { ...props, navigation } : props;
       return (
         <NavigationContext.Provider value={navigation}>
-          <Screen {...(withNavigation as P)} />
+          <ScreenBoundary>
+            <Screen {...(withNavigation as P)} />
+          </ScreenBoundary>
         </NavigationContext.Provider>
       );
     }

@@ -2,6 +2,7 @@ import { registerSharedSelectors, resetAtLogout } from '@shell/Store/shared';
 import { createActions, createReducer } from '@shell/Store/createActions';
 import type { RootState } from '@shell/Store/types';
 import { textLangOf } from '../Data/appStaticData';
+import { readUserProfile } from './profileRecord';
 
 export type ProfilePicture = { _id: string; path: string; thumbnail: string };
 export type QuestionAnswer = { pref_id: string; selectedValue: string[] };
@@ -107,8 +108,15 @@ export const reducer = resetAtLogout(
   [T.TOGGLE_SHARE_MODAL]: (state) => ({ ...state, modalShareSendVisible: !state.modalShareSendVisible }),
   [T.TOGGLE_IS_MY_PROFILE]: (state) => ({ ...state, myProfile: !state.myProfile }),
   [T.USER_IS_AUTH]: (state) => ({ ...state, isAuth: true }),
-  [T.SET_USER_PROFILE]: (state, { data }) => ({ ...state, userProfileData: data }),
-  [T.UPDATE_PROFILE]: (state, { userProfileData }) => ({ ...state, userProfileData }),
+  // A record of the wrong shape is not stored: the one before stays.
+  [T.SET_USER_PROFILE]: (state, { data }) => {
+    const record = data === null ? null : readUserProfile(data);
+    return record || data === null ? { ...state, userProfileData: record } : state;
+  },
+  [T.UPDATE_PROFILE]: (state, { userProfileData }) => {
+    const record = userProfileData === null ? null : readUserProfile(userProfileData);
+    return record || userProfileData === null ? { ...state, userProfileData: record } : state;
+  },
   // Other tables name this parameter `boolean`; theirs leave the flag unset, which reads as false.
   [T.SET_LOADING]: (state, { loading }) => ({ ...state, loading }),
   // Taken at dispatch, before the request: it holds what was sent, not what the server kept.
