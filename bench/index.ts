@@ -1,5 +1,6 @@
 import type { Bench } from './types';
 import { callSetup } from './callSetup';
+import { composerBurst } from './composerBurst';
 import { historySync, messageLoss, messageRoad, roomOpening } from './chatEngine';
 import { hostileUser } from './hostileUser';
 import { lighthouseBench } from './lighthouse';
@@ -7,5 +8,5 @@ import { webBuild } from './webBuild';
 
 // Every benchmark of `npm run bench`; add a module and list it here.
 export const benches: Bench[] = [webBuild, lighthouseBench, callSetup];
-benches.push(messageRoad, historySync, messageLoss, roomOpening);
+benches.push(messageRoad, historySync, messageLoss, roomOpening, composerBurst);
 benches.push(hostileUser);

@@ -5,6 +5,7 @@ import { FIND_NAVIGATION, navigateFromScreen } from '../calls';
 import { damageStore, storedRows } from '../chatStore';
 import { expect, test, type User } from '../fixtures';
 import { online, signedInStorage } from '../session';
+import { interceptEvent } from '../socketFaults';
 
 // Amara's chat store is damaged while her page is closed. At the next start she is still
 // signed in, her chat comes again from the server, the text she had not sent yet goes out
@@ -43,9 +44,6 @@ const DAMAGE: { name: string; change: string; keptUnsent: boolean }[] = [
 ];
 
 test.describe(() => {
-  // While she is offline her client's attempts to reconnect fail, as they should.
-  test.use({ allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
-
   for (const damage of DAMAGE) {
     test(`with ${damage.name}, amara stays signed in and her next text is sent, shown and stored`, async ({ user, standIn }) => {
       test.setTimeout(120_000);
@@ -55,18 +53,18 @@ test.describe(() => {
       await expect(page.getByTestId('message-text').filter({ hasText: 'Fair. Coffee first, then the wall?' })).toBeVisible();
       const chatId = theChat(standIn)._id;
 
-      // A text that fails while she is offline, and stays unsent.
-      await amara.context.setOffline(true);
-      for (const socket of standIn.realtime.socketsOf(SEED_IDS.amara)) socket.conn.close();
+      // A text lost on its way: it waits out its answer and stays unsent.
+      const lost = interceptEvent(standIn, 'amara', 'Message', 'swallow');
       await send(page, 'sent from the train');
       await expect(page.getByTestId('message-failed')).toHaveCount(1, { timeout: 15_000 });
       await expect.poll(async () => (await storedRows(page, chatId))?.some((r) => r.text === 'sent from the train' && r.status === 3)).toBe(true);
       await page.close();
-      await amara.context.setOffline(false);
+      lost.on = false;
 
       // The store is damaged from a page of the app's origin that does not run the app.
       const other = await amara.context.newPage();
-      await other.goto('/favicon.ico');
+      await other.route('**/damage-the-store', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><body></body>' }));
+      await other.goto('/damage-the-store');
       expect(await damageStore(other, damage.change)).not.toEqual([]);
       await other.close();
 

@@ -126,7 +126,7 @@ const themed = styleSheetFactory(({ colors }) => ({
   list: { marginTop: dHeight(8) },
   listContent: { paddingBottom: 150 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { paddingVertical: 12 },
+  failed: { marginTop: dHeight(8), paddingVertical: 12 },
   emptyText: { ...Fonts.normal, color: colors.text, marginBottom: 12 },
   emptyPicture: { width: 60, height: 60 },
 }));
