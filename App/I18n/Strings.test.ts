@@ -54,6 +54,25 @@ describe('tables fetched when chosen', () => {
     });
   });
 
+  it('survives a loader that throws at once (the chunk loader not up yet) and fetches at the next ask', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const actual = jest.requireActual('./Tables');
+      let calls = 0;
+      const fetchGerman = () => {
+        calls += 1;
+        if (calls === 1) throw new Error('Requiring unknown module "1551".');
+        return Promise.resolve(de);
+      };
+      jest.doMock('./Tables', () => ({ ...actual, tableLoaders: { ...actual.tableLoaders, de: fetchGerman } }));
+      const strings = require('./Strings');
+      expect(() => strings.default.setLanguage('de')).not.toThrow();
+      expect(strings.default.CANCEL).toBe(en.CANCEL);
+      await strings.languageReady();
+      expect(strings.default.CANCEL).toBe(de.CANCEL);
+      expect(calls).toBe(2);
+    });
+  });
+
   it('does not hold the start on a fetch that never answers', async () => {
     await jest.isolateModulesAsync(async () => {
       const actual = jest.requireActual('./Tables');

@@ -19,7 +19,16 @@ export function loadLanguage(code: string): Promise<boolean> {
   if (!loader) return Promise.resolve(false);
   let pending = loading.get(code);
   if (!pending) {
-    pending = loader().then(
+    // The browser's chunk loader may not be up yet when this module is evaluated at start;
+    // the import then throws at once instead of failing its promise. English stands in and
+    // the next ask (the start waits for the language) fetches again.
+    let table: Promise<TextTable>;
+    try {
+      table = loader();
+    } catch {
+      return Promise.resolve(false);
+    }
+    pending = table.then(
       (table) => {
         tables.set(code, table);
         return true;

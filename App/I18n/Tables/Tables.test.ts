@@ -3,7 +3,6 @@ import { tables } from './all';
 import type { TextTable } from './index';
 
 const ENGLISH_ONLY = [
-  'ALL_LOGS',
   'CLICK_HERE_TO_CHANGE_THE_FILTER_SETTING',
   'ENTER_ADDRESS',
   'FRANCE',
@@ -16,7 +15,7 @@ const ENGLISH_ONLY = [
   'TURKEY',
   'WOMANN',
 ];
-const TURKISH_EXTRA = ['REGION', 'REGION_PREFERENCES', 'YOU_CAN_CHECK_THE'];
+const TURKISH_EXTRA = ['YOU_CAN_CHECK_THE'];
 const NOT_IN_ENGLISH = ['ENTER_EMAIL_TITLE', 'ERKEK', 'KADIN'];
 const PARAGRAPH_KEYS = ['DATA_ANALYSIS_DESCRIPTION', 'CUSTOMIZED_ADS_DESC', 'PERSONAL_ADS_DESC'] as const;
 const LIST_KEYS = new Set<string>([...PARAGRAPH_KEYS, 'READ_COOKIES']);
@@ -45,11 +44,13 @@ const ADDED_EVERYWHERE = [
   'COVER_PHOTO', 'COPY_ID', 'CLOSE_SEARCH',
   'STORY_RECORD', 'STORY_RETAKE', 'STORY_CARD',
   'LIVE_LOADING',
+  // Catalogue texts of English (and Turkish) only, given to every language so no screen shows them in English.
+  'ALL_LOGS', 'REGION', 'REGION_PREFERENCES',
 ];
 
 const SIZES: [code: string, topLevel: number][] = [
-  ['tr', 473],
-  ['en', 482],
+  ['tr', 471],
+  ['en', 479],
   ['fr', 470],
   ...FURTHER.map((code): [string, number] => [code, 470]),
 ].map(([code, size]) => [code as string, (size as number) + ADDED_EVERYWHERE.length]);

@@ -563,6 +563,10 @@ const de = {
   GETINGS_INTRESTS_FAILED: 'Die Interessen konnten nicht geladen werden, es ist ein Problem aufgetreten',
   SETTING_INTRESTS_FAILED: 'Beim Speichern der Interessen ist ein Problem aufgetreten',
 
+  // The call log's heading and the live filter's region texts.
+  ALL_LOGS: 'Alle Einträge',
+  REGION: 'Region',
+  REGION_PREFERENCES: 'Regionseinstellungen',
   errorMessages: {
     PHOTO_SAVE_FAILED: 'Deine Fotos konnten nicht gespeichert werden. Bitte versuche es erneut.',
     SERVER_PROBLEM: 'Beim Abrufen der Informationen ist ein Problem aufgetreten.\nBitte versuche es in Kürze noch einmal.',

@@ -563,6 +563,10 @@ const el = {
   GETINGS_INTRESTS_FAILED: 'Η φόρτωση των ενδιαφερόντων απέτυχε, παρουσιάστηκε πρόβλημα',
   SETTING_INTRESTS_FAILED: 'Παρουσιάστηκε πρόβλημα στην αποθήκευση των ενδιαφερόντων',
 
+  // The call log's heading and the live filter's region texts.
+  ALL_LOGS: 'Όλο το ιστορικό',
+  REGION: 'Περιοχή',
+  REGION_PREFERENCES: 'Προτιμήσεις περιοχής',
   errorMessages: {
     PHOTO_SAVE_FAILED: 'Δεν ήταν δυνατή η αποθήκευση των φωτογραφιών σου. Δοκίμασε ξανά.',
     SERVER_PROBLEM: 'Παρουσιάστηκε πρόβλημα στη λήψη των πληροφοριών.\nΔοκίμασε ξανά σε λίγο.',

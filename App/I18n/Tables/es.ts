@@ -563,6 +563,10 @@ const es = {
   GETINGS_INTRESTS_FAILED: 'No se han podido cargar los intereses, ha habido un problema',
   SETTING_INTRESTS_FAILED: 'Ha habido un problema al guardar los intereses',
 
+  // The call log's heading and the live filter's region texts.
+  ALL_LOGS: 'Todos los registros',
+  REGION: 'Región',
+  REGION_PREFERENCES: 'Preferencias de región',
   errorMessages: {
     PHOTO_SAVE_FAILED: 'No se pudieron guardar tus fotos. Inténtalo de nuevo.',
     SERVER_PROBLEM: 'Ha habido un problema al recibir la información.\nVuelve a intentarlo dentro de un rato.',

@@ -563,6 +563,10 @@ const fr = {
   GETINGS_INTRESTS_FAILED: 'Le chargement des centres d’intérêt a échoué, un problème est survenu',
   SETTING_INTRESTS_FAILED: 'Un problème est survenu lors de l’enregistrement des centres d’intérêt',
 
+  // The call log's heading and the live filter's region texts.
+  ALL_LOGS: 'Tout l’historique',
+  REGION: 'Région',
+  REGION_PREFERENCES: 'Préférences de région',
   errorMessages: {
     PHOTO_SAVE_FAILED: 'Tes photos n’ont pas pu être enregistrées. Réessaie.',
     SERVER_PROBLEM: 'Un problème est survenu lors de la réception des informations.\nRéessaie dans quelques instants.',

@@ -560,6 +560,10 @@ const hi = {
   GETINGS_INTRESTS_FAILED: 'रुचियाँ लोड नहीं हो सकीं, कोई समस्या हुई',
   SETTING_INTRESTS_FAILED: 'रुचियाँ सेव करने में कोई समस्या हुई',
 
+  // The call log's heading and the live filter's region texts.
+  ALL_LOGS: 'सभी लॉग',
+  REGION: 'क्षेत्र',
+  REGION_PREFERENCES: 'क्षेत्र प्राथमिकताएँ',
   errorMessages: {
     PHOTO_SAVE_FAILED: 'आपकी फ़ोटो सहेजी नहीं जा सकीं। फिर से कोशिश करें।',
     SERVER_PROBLEM: 'जानकारी लेने में कोई समस्या हुई।\nकृपया थोड़ी देर बाद फिर से कोशिश करें।',

@@ -565,6 +565,10 @@ const pol = {
   GETINGS_INTRESTS_FAILED: 'Nie udało się wczytać zainteresowań, wystąpił problem',
   SETTING_INTRESTS_FAILED: 'Wystąpił problem z zapisywaniem zainteresowań',
 
+  // The call log's heading and the live filter's region texts.
+  ALL_LOGS: 'Wszystkie wpisy',
+  REGION: 'Region',
+  REGION_PREFERENCES: 'Preferencje regionu',
   errorMessages: {
     PHOTO_SAVE_FAILED: 'Nie udało się zapisać zdjęć. Spróbuj ponownie.',
     SERVER_PROBLEM: 'Wystąpił problem z pobieraniem danych.\nSpróbuj ponownie za chwilę.',

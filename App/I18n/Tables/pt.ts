@@ -570,6 +570,10 @@ const pt = {
   GETINGS_INTRESTS_FAILED: 'Não foi possível carregar os interesses, ocorreu um problema',
   SETTING_INTRESTS_FAILED: 'Ocorreu um problema ao guardar os interesses',
 
+  // The call log's heading and the live filter's region texts.
+  ALL_LOGS: 'Todos os registos',
+  REGION: 'Região',
+  REGION_PREFERENCES: 'Preferências de região',
   errorMessages: {
     PHOTO_SAVE_FAILED: 'Não foi possível guardar as tuas fotos. Tenta novamente.',
     SERVER_PROBLEM: 'Ocorreu um problema ao receber as informações.\nTenta novamente daqui a pouco.',

@@ -563,6 +563,10 @@ const ru = {
   GETINGS_INTRESTS_FAILED: 'Не удалось загрузить интересы, возникла проблема',
   SETTING_INTRESTS_FAILED: 'При сохранении интересов возникла проблема',
 
+  // The call log's heading and the live filter's region texts.
+  ALL_LOGS: 'Все записи',
+  REGION: 'Регион',
+  REGION_PREFERENCES: 'Настройки региона',
   errorMessages: {
     PHOTO_SAVE_FAILED: 'Не удалось сохранить фото. Попробуй ещё раз.',
     SERVER_PROBLEM: 'При получении данных возникла проблема.\nПопробуй ещё раз чуть позже.',

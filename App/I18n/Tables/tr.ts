@@ -566,6 +566,8 @@ const tr = {
   GETINGS_INTRESTS_FAILED: 'İlgi alanları yüklenemedi, bir sorun oluştu',
   SETTING_INTRESTS_FAILED: 'İlgi alanları kaydedilirken bir sorun oluştu',
 
+  // The call log's heading and the live filter's region texts.
+  ALL_LOGS: 'Tüm kayıtlar',
   errorMessages: {
     PHOTO_SAVE_FAILED: 'Fotoğrafların kaydedilemedi. Lütfen tekrar dene.',
     SERVER_PROBLEM: 'Bilgiler alınırken bir sorun oluştu.\nLütfen bir süre sonra tekrar dene.',

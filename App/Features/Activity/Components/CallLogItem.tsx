@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { selectUserId } from '@shell/Store/shared';
+import { timeSince } from '@i18n/relativeTime';
+import { selectLanguage, selectUserId } from '@shell/Store/shared';
 import { useAppSelector } from '@shell/Store/hooks';
 import { width as W, dWidth } from '@theme/Metrics';
 import { Colors, Strings } from '@theme/themeIndex';
@@ -13,7 +13,6 @@ import { videoCallWithUser } from '@features/Calls';
 import type { CallHistoryItem } from '../State/Activity';
 import { picturesFor } from './pictures';
 
-dayjs.extend(relativeTime);
 
 export const TIME_REFRESH_MS = 20000;
 
@@ -29,8 +28,9 @@ function useRelativeTime(at: string) {
     const timer = setInterval(() => tick((n) => n + 1), TIME_REFRESH_MS);
     return () => clearInterval(timer);
   }, []);
-  const time = dayjs(at);
-  return time.isValid() ? time.fromNow() : '';
+  // Read so that the row is drawn again in a newly chosen language.
+  useAppSelector(selectLanguage);
+  return timeSince(at, Strings.getLanguage());
 }
 
 /** One call of the history: the other party, when, which way and whether it was missed, and a button to call again. */

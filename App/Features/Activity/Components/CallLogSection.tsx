@@ -6,6 +6,7 @@ import { ListPlaceholder } from '@components/Loading/ListPlaceholder';
 import { Routes } from '@shell/Constants/Constants';
 import { navigate } from '@shell/Navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
+import { selectLanguage } from '@shell/Store/shared';
 import { width as W } from '@theme/Metrics';
 import { Strings } from '@theme/themeIndex';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
@@ -89,6 +90,8 @@ type SectionProps = {
 /** The call log: the heading and its pages of all, incoming and outgoing calls; only the first is in view. */
 export function CallLogSection({ onRecentItemPressed, refresh, setRefresh }: SectionProps) {
   const [styles] = getThemedStyles(themedStyles);
+  // Drawn again when the interface language changes under the mounted screen.
+  useAppSelector(selectLanguage);
   const dispatch = useAppDispatch();
   const { calls } = useAppSelector(selectActivity);
   const retry = useCallback((callStatus: ActivityPage['callStatus']) => dispatch(ActivityTypes.getActivity(logRequest(callStatus))), [dispatch]);

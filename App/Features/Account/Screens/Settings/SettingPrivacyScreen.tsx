@@ -2,6 +2,7 @@ import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { Linking, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useAppSelector, useAppStore } from '@shell/Store/hooks';
+import { selectLanguage } from '@shell/Store/shared';
 import { Loader, LoadingOverlay } from '@components/Loading';
 import { Header, LogoutFooter, SettingItem } from '@components/Settings';
 import { MODAL_TYPES, ThemeModes } from '@shell/Constants/Constants';
@@ -35,6 +36,8 @@ function openPage(url: string): void {
 /** The settings list: language, theme, help and legal pages, logout and account deletion. */
 export function SettingPrivacyScreen({ navigation }: { navigation: Navigation }) {
   const [styles] = getThemedStyles(settingPrivacyStyles);
+  // Drawn again when the interface language changes under the mounted screen.
+  useAppSelector(selectLanguage);
   const { isDark, setScheme } = useContext(ThemeContext);
   const dispatch = useDispatch();
   const store = useAppStore();

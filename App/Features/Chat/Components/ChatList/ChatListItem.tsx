@@ -1,9 +1,8 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TouchableHighlight, View } from 'react-native';
 import { NativeAdListItem } from '@features/Ads';
+import { timeSince } from '@i18n/relativeTime';
 import Strings from '@i18n/Strings';
 import { MODAL_TYPES } from '@shell/Constants/Constants';
 import { PopupTypes } from '@shell/Popups';
@@ -28,7 +27,6 @@ import {
   unreadCount,
 } from './chatListLogic';
 
-dayjs.extend(relativeTime);
 
 export const TIME_REFRESH_MS = 20000;
 const AVATAR = width / 5.5;
@@ -45,10 +43,8 @@ export type ChatListItemProps = {
 };
 
 /** "5 minutes", "a day": the time since, without "ago", kept current while the row is shown. */
-export function sinceLabel(at: unknown, now = Date.now()): string {
-  if (typeof at !== 'string' && typeof at !== 'number') return '';
-  const time = dayjs(at);
-  return time.isValid() ? time.from(dayjs(now), true) : '';
+export function sinceLabel(at: unknown, now = Date.now(), language: unknown = Strings.getLanguage()): string {
+  return timeSince(at, language, now, true);
 }
 
 function useSince(at: unknown) {

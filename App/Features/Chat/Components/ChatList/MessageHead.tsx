@@ -1,6 +1,8 @@
 import React from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 import Strings from '@i18n/Strings';
+import { useAppSelector } from '@shell/Store/hooks';
+import { selectLanguage } from '@shell/Store/shared';
 import Fonts from '@theme/Fonts';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
@@ -16,6 +18,8 @@ const still = new Animated.Value(0);
 /** "Chats" over the conversations and, when requests wait, the button to them; it rises and fades as the list scrolls. */
 export function MessageHead({ y = still, requests = 0, onPressRequests }: MessageHeadProps) {
   const [styles] = getThemedStyles(themed);
+  // Drawn again when the interface language changes under the mounted screen.
+  useAppSelector(selectLanguage);
   const lift = y.interpolate({ inputRange: [0, 100], outputRange: [0, -50], extrapolate: 'clamp' });
   const fade = y.interpolate({ inputRange: [0, 70], outputRange: [1, 0], extrapolate: 'clamp' });
   return (

@@ -5,15 +5,15 @@ import { clipboard } from '@platform/Clipboard';
 import { Routes } from '@shell/Constants/Constants';
 import { navigate } from '@shell/Navigation/NavigationService';
 import { useAppSelector } from '@shell/Store/hooks';
+import { selectLanguage } from '@shell/Store/shared';
 import CopySVG from '@theme/SvgIcons/CopySVG';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-
-/** "Biography" is the same in every interface language. */
-export const BIOGRAPHY_LABEL = 'Biography';
 
 /** The own card: name, id with its copy control, biography and the edit link. */
 export function ProfileInfo({ name }: { name: string }) {
   const [styles] = getThemedStyles(themed);
+  // Drawn again when the interface language changes under the mounted screen.
+  useAppSelector(selectLanguage);
   const rawId = useAppSelector((s) => s.profile.userProfileData?._id);
   const bio = useAppSelector((s) => s.profile.userProfileData?.bio);
   const id = typeof rawId === 'string' && rawId.length > 0 ? rawId : '0';
@@ -37,7 +37,7 @@ export function ProfileInfo({ name }: { name: string }) {
       </View>
       {hasBio ? (
         <>
-          <Text style={styles.bioLabel}>{BIOGRAPHY_LABEL}</Text>
+          <Text style={styles.bioLabel}>{Strings.BIO}</Text>
           <View style={styles.bioBox}>
             <Text style={styles.bio} testID="profile-bio">
               {bio}

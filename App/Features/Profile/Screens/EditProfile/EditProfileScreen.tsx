@@ -6,6 +6,7 @@ import Strings from '@i18n/Strings';
 import { Routes } from '@shell/Constants/Constants';
 import { navigate } from '@shell/Navigation/NavigationService';
 import { useAppSelector, useAppStore } from '@shell/Store/hooks';
+import { selectLanguage } from '@shell/Store/shared';
 import Colors from '@theme/Colors';
 import { FontIcon } from '@theme/Icons';
 import { Images } from '@theme/themeIndex';
@@ -172,6 +173,8 @@ function QuestionsSection() {
 /** The own profile with an editor for each part of it; the photos are edited in place. */
 export function EditProfileScreen({ navigation }: { navigation?: Navigation }) {
   const [styles] = getThemedStyles(themed);
+  // Drawn again when the interface language changes under the mounted screen.
+  useAppSelector(selectLanguage);
   const [dragging, setDragging] = useState(false);
   return (
     <View style={styles.screen} testID="edit-profile-screen">

@@ -4,6 +4,8 @@ import { clipboard } from '@platform/Clipboard';
 import { Routes } from '@shell/Constants/Constants';
 import { renderAccount } from '@features/Account/Screens/testing/renderAccount';
 import { ProfileTypes, type UserProfile } from '../../State/Profile';
+import Strings, { loadLanguage } from '@i18n/Strings';
+import { SharedTypes } from '@shell/Store/shared';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@platform/Clipboard', () => {
@@ -54,6 +56,22 @@ describe('the profile tab', () => {
     await open({ _id: 'me', firstName: 'Amara', bio: bio as string });
     expect(screen.queryByText('Biography') !== null).toBe(shown);
     expect(screen.queryByTestId('profile-bio') !== null).toBe(shown);
+  });
+
+  it('draws its texts again in a language chosen while it is shown', async () => {
+    const { store } = await open({ _id: 'me', firstName: 'Amara', bio: 'Climber' });
+    expect(screen.getByTestId('profile-edit-link')).toHaveTextContent('Edit Profile');
+    await loadLanguage('de');
+    try {
+      await act(async () => {
+        Strings.setLanguage('de');
+        store.dispatch(SharedTypes.setLanguage({ value: 'de', label: 'Deutsch' } as never));
+      });
+      expect(screen.getByTestId('profile-edit-link')).toHaveTextContent('Profil bearbeiten');
+      expect(screen.getByText('Biografie')).toBeTruthy();
+    } finally {
+      Strings.setLanguage('en');
+    }
   });
 
   it('without a cover leaves the ring empty', async () => {
