@@ -46,6 +46,9 @@ export const SOCKETS_PER_USER = 8;
 // --- Sessions: live tokens of one account; a sign-in past it ends the oldest
 export const SESSIONS_PER_USER = 20;
 
+// --- New accounts the identity page makes on request; past it the oldest are forgotten
+export const IDENTITY_ACCOUNTS_KEPT = 10_000;
+
 // --- Sign-ups per client
 export const SIGNUPS_PER_WINDOW = 30;
 export const SIGNUP_WINDOW_MS = 60 * 60_000;

@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { fail, ok, type RawReply } from '../envelope';
 import type { RouteModule } from '../router';
 import { SEED_USERS, type SeedKey } from '../seed';
+import { IDENTITY_ACCOUNTS_KEPT } from '../limits';
 import { featureState, tokenFrom, type StandInState } from '../state';
 import { isRecord } from './api-common';
 
@@ -39,11 +40,12 @@ interface IdentityState {
   /** Accounts made with the "new account" choice, by provider id. */
   created: Map<string, IdentityProfile>;
   /** Facebook access tokens whose permissions the app gave up. */
-  revoked: Set<string>;
+  /** Revoked credential → when it would have expired (seconds); expired ones need no keeping. */
+  revoked: Map<string, number>;
 }
 
 const identity = (state: StandInState) =>
-  featureState<IdentityState>(state, 'identity', () => ({ secret: randomBytes(32), created: new Map(), revoked: new Set() }));
+  featureState<IdentityState>(state, 'identity', () => ({ secret: randomBytes(32), created: new Map(), revoked: new Map() }));
 
 const isProvider = (v: unknown): v is Provider => typeof v === 'string' && (PROVIDERS as readonly string[]).includes(v);
 
@@ -97,7 +99,10 @@ function newAccount(state: StandInState, provider: Provider, firstName?: unknown
     firstName: typeof firstName === 'string' && firstName.trim() ? firstName.trim().slice(0, 40) : 'Guest',
     lastName: 'Guest',
   };
-  identity(state).created.set(profile.id, profile);
+  const { created } = identity(state);
+  created.set(profile.id, profile);
+  // Anyone may ask for a new account: the oldest are forgotten past the bound.
+  while (created.size > IDENTITY_ACCOUNTS_KEPT) created.delete(created.keys().next().value as string);
   return profile;
 }
 
@@ -240,7 +245,10 @@ export const identityRoutes: RouteModule = {
       handler: (ctx) => {
         const token = facebookToken(ctx);
         if (!verifyCredential(ctx.state, token, 'facebook')) return graphError('Invalid OAuth access token.');
-        identity(ctx.state).revoked.add(token!);
+        const { revoked } = identity(ctx.state);
+        const nowS = Math.floor(Date.now() / 1000);
+        if (revoked.size > 1000) for (const [t, exp] of revoked) if (exp <= nowS) revoked.delete(t);
+        revoked.set(token!, nowS + CREDENTIAL_LIFETIME_S);
         return json(200, { success: true });
       },
     },
