@@ -49,6 +49,9 @@ export const SESSIONS_PER_USER = 20;
 // --- New accounts the identity page makes on request; past it the oldest are forgotten
 export const IDENTITY_ACCOUNTS_KEPT = 10_000;
 
+// --- E-mail sign-ups waiting for their code
+export const SIGNUP_SESSIONS_KEPT = 10_000;
+
 // --- Sign-ups per client
 export const SIGNUPS_PER_WINDOW = 30;
 export const SIGNUP_WINDOW_MS = 60 * 60_000;

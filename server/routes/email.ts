@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 import { fail, ok, type JsonReply } from '../envelope';
 import type { IncomingMessage } from 'node:http';
-import { addressKey, clientOf, failed, lockedOut, signupAllowed } from '../limits';
+import { addressKey, clientOf, failed, lockedOut, SIGNUP_SESSIONS_KEPT, signupAllowed } from '../limits';
 import type { Handler, Route, RouteModule } from '../router';
 import { endSessionsOf, featureState, issueSession, type StandInState, type UserRecord } from '../state';
 import { isRecord, logged } from './api-common';
@@ -150,6 +150,9 @@ function openSignup(state: StandInState, email: string): SignupSession {
     verified: false,
   };
   signups.set(signup.sessionId, signup);
+  // Anyone may start a sign-up for any address: expired sessions go, then the oldest, past the bound.
+  if (signups.size > SIGNUP_SESSIONS_KEPT) for (const [id, s] of signups) if (now() >= s.expiresAt) signups.delete(id);
+  while (signups.size > SIGNUP_SESSIONS_KEPT) signups.delete(signups.keys().next().value as string);
   mail(state, { to: email, kind: 'code', code: signup.code, sessionId: signup.sessionId, at: now() });
   return signup;
 }
