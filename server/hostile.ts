@@ -7,8 +7,9 @@ import { SEED_IDS, SEED_TOKENS } from './seed';
 
 // One hostile user against a stand-in of its own, run as `npm start` runs it, in a child
 // process with a capped heap: the two roads that used to take the process down (a huge
-// profile repeated on every message of huge pages; chat after chat filled to the brim),
-// with hundreds of sockets of one account on top. Meanwhile two bystanders write to each
+// profile repeated on every message of huge pages; chat after chat filled to the brim, from
+// as many accounts as sign-up lets one client open), with hundreds of sockets of one
+// account on top. Meanwhile two bystanders write to each
 // other and the time from a send to its arrival is measured. What it reports: whether the
 // stand-in lived, its peak resident memory, and the bystanders' round trips.
 //
@@ -140,12 +141,33 @@ export async function runHostile(seconds = Number(process.env.HOSTILE_SECONDS) |
       }
     })();
 
+    // More accounts of the attacker's, as many as sign-up lets one client open.
+    const sockets = [m];
+    for (let i = 0; i < (attack ? 40 : 0) && !over(); i++) {
+      const token = await fetch(`${url}/identity/v1/token`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ provider: 'google', account: 'new', firstName: `Sock${i}` }) })
+        .then((r) => r.json() as Promise<any>)
+        .catch(() => null);
+      const { credential, profile } = token?.data?.payload ?? {};
+      if (!credential) break;
+      const signed = await fetch(`${url}/api/user/v1/signupBySocial`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ socialId: profile.id, email: '', registerType: 'GOOGLE', idToken: credential }),
+      })
+        .then((r) => r.json() as Promise<any>)
+        .catch(() => null);
+      count('sign-up', signed?.code);
+      const accessToken = signed?.data?.payload?.accessToken;
+      if (accessToken) sockets.push(await socketOf(url, accessToken));
+    }
+    extra.push(...sockets.slice(1));
+
     const receivers = [SEED_IDS.chiara, SEED_IDS.amara, SEED_IDS.bruno, ...Array.from({ length: 25 }, (_, i) => neighbourId(i + 1))];
     const big = 'y'.repeat(5000);
     await Promise.all([
       bystanders,
       // Road 2: chat after chat filled with the longest messages, as fast as the socket goes.
-      flood(40, attacking, async (i) => count('message', (await emit(m, 'DirectMessage', { receiver: receivers[i % receivers.length], message: big })).code)),
+      flood(40, attacking, async (i) => count('message', (await emit(sockets[i % sockets.length], 'DirectMessage', { receiver: receivers[i % receivers.length], message: big })).code)),
       // Road 1, the reading side: eight pages of 20,000 at once, again and again.
       flood(8, attacking, async () => {
         const chats = await emit(acc, 'GetChats', { limit: 20_000 });

@@ -28,8 +28,8 @@ export const MESSAGES_PER_CHAT = 20_000;
 /** Chats a user may open (a first message to someone new opens one). */
 export const CHATS_PER_USER = 300;
 /** What the messages one user sent may hold, counted in characters, and all messages together. */
-export const MESSAGE_CHARS_PER_SENDER = 8 * MB;
-export const MESSAGE_CHARS_TOTAL = 256 * MB;
+export const MESSAGE_CHARS_PER_SENDER = 4 * MB;
+export const MESSAGE_CHARS_TOTAL = 128 * MB;
 /**
  * Messages one sender may send: a burst of this many (a queue of messages written offline
  * goes out at once on reconnecting), then this many a second.
