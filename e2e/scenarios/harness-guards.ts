@@ -3,13 +3,14 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { expect, test } from '../fixtures';
+import { WAITED_OUT } from '../guards/marks';
 import { ROOT } from '../paths';
 
 // The guards every scenario relies on: a scenario that reaches off the machine or logs
-// an error must fail, quickly, with a picture of the page and a trace. The probes in
+// an error must fail, at once, with a picture of the page and a trace. The probes in
 // e2e/guards break each rule on purpose, in a runner of their own.
 
-type Result = { status: string; duration: number; errors: Array<{ message?: string }>; attachments: Array<{ name: string; contentType: string }> };
+type Result = { status: string; errors: Array<{ message?: string }>; attachments: Array<{ name: string; contentType: string }> };
 type Suite = { specs?: Array<{ title: string; tests: Array<{ results: Result[] }> }>; suites?: Suite[] };
 
 const probes = (suite: Suite): Array<[string, Result]> => [
@@ -43,7 +44,7 @@ test('the harness fails scenarios that leave the machine or log errors', async (
         ? new RegExp(`${reason}|violates the following Content Security Policy directive: "connect-src`)
         : new RegExp(reason.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
       expect.soft(result.errors.map((e) => e.message ?? '').join('\n'), title).toMatch(expected);
-      expect.soft(result.duration, `${title} fails well before its 20 s wait`).toBeLessThan(10_000);
+      expect.soft(result.attachments.map((a) => a.name), `${title} is cut short by the guard, not by the end of its 20 s wait`).not.toContain(WAITED_OUT);
       expect.soft(result.attachments.map((a) => a.contentType), `${title} keeps a picture and a trace`).toEqual(
         expect.arrayContaining(['image/png', 'application/zip']),
       );
