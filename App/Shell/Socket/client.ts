@@ -59,3 +59,21 @@ export function createSocketClient(url: string, token: string): Socket {
   socket.connect();
   return socket;
 }
+
+// The WebSocket's own state for "the closing handshake has started".
+const WEB_SOCKET_CLOSING = 2;
+
+type WithWebSocket = { engine?: { transport?: { ws?: { readyState?: unknown } } } };
+
+/**
+ * Ends a client for good. A server that ends a session (a ban, a forced logout) closes the
+ * connection right behind its last event, so the handlers of that event may stop the client
+ * while the WebSocket is already closing: the client's goodbye packet would be written into a
+ * closing WebSocket, which the browser reports as an error. Then the connection is let go
+ * without it; the server has gone already.
+ */
+export function closeSocketClient(socket: Socket): void {
+  const state = (socket.io as unknown as WithWebSocket).engine?.transport?.ws?.readyState;
+  if (socket.connected && typeof state === 'number' && state >= WEB_SOCKET_CLOSING) socket.io.engine.close();
+  socket.disconnect();
+}

@@ -4,7 +4,7 @@ import type { Socket } from 'socket.io-client';
 import { SOCKET_URL } from '../Config/Config';
 import type { TopicService } from '../Push/topics';
 import type { AnyAction } from '../Store/createActions';
-import { createSocketClient } from './client';
+import { closeSocketClient, createSocketClient } from './client';
 import { applyDispatchRules, type ChannelItem } from './dispatchRules';
 import { SocketTypes } from './SocketState';
 
@@ -119,7 +119,7 @@ export function createSocketSaga(options: SocketSagaOptions = {}) {
     } finally {
       channel?.close();
       // Also a client still connecting: left alone it would go on trying with the old token.
-      client?.disconnect();
+      if (client) closeSocketClient(client);
     }
   };
 }
