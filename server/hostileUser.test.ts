@@ -144,8 +144,12 @@ describe('crashes by memory', () => {
     expect(got.data.payload).toHaveLength(PAGE_LIMIT_MAX);
     const target = got.data.payload[0].targetUser[0];
     expect(Object.keys(target).sort()).toEqual(['_id', 'age', 'city', 'country', 'countryCode', 'firstName', 'gender', 'onlineStatus', 'profileCover'].sort());
+    // The chat list carries the partner's public profile once per chat (the room opens it as the profile screen).
     const chats = await a.emit('GetChats', { limit: 20_000 });
-    for (const c of chats.data.payload) expect(c.lastMessage.targetUser[0]).not.toHaveProperty('bio');
+    expect(chats.data.payload.length).toBeLessThanOrEqual(PAGE_LIMIT_MAX);
+    const partner = chats.data.payload.find((c: any) => c.lastMessage.targetUserId === bruno).lastMessage.targetUser[0];
+    expect(partner).toMatchObject({ _id: bruno, bio: expect.any(String), profilePics: expect.any(Array), distance: expect.any(Number) });
+    expect(partner).not.toHaveProperty('email');
   });
 
   it('a user opens a bounded number of chats, and their messages a bounded room; others still write', async () => {

@@ -3,7 +3,7 @@ import { blockedBetween, hasBlocked } from '../blocks';
 import { neighbourId } from '../neighbours';
 import { SEED_IDS } from '../seed';
 import { MESSAGE_LENGTH_MAX, MESSAGES_PER_CHAT } from '../limits';
-import { userSummary } from '../routes/api-common';
+import { publicUser, userSummary } from '../routes/api-common';
 import { featureState, type Picture, type StandInState, type UserRecord } from '../state';
 
 // The stand-in's chats, messages and matches, kept in memory per server. Each chat
@@ -210,15 +210,26 @@ export function syncMutualLikes(cs: ChatState, state: StandInState, user: UserRe
 }
 
 /**
- * What a chat, message or match carries of the other member: a small summary (name,
- * picture, age, place), the same size whatever the profile holds, since it is repeated
- * on every message of a page. The whole profile is fetched on its own.
+ * What a message carries of the other member: a small summary (name, picture, age,
+ * place), the same size whatever the profile holds, since it is repeated on every message
+ * of a page.
  */
 export function summary(state: StandInState, userId: string) {
   if (userId === SUPPORT_ID) return { _id: SUPPORT_ID, ...SUPPORT_PROFILE, onlineStatus: '1' };
   const u = state.users.get(userId);
   if (!u) return { _id: userId, firstName: '', profileCover: null };
   return userSummary(u);
+}
+
+/**
+ * What a chat or a match carries of the other member: the public profile, which the chat
+ * room hands to the profile screen. Once per chat, and every field of it bounded.
+ */
+export function partnerProfile(state: StandInState, userId: string, viewerId: string) {
+  if (userId === SUPPORT_ID) return { _id: SUPPORT_ID, ...SUPPORT_PROFILE, profilePics: [], onlineStatus: '1' };
+  const u = state.users.get(userId);
+  if (!u) return { _id: userId, firstName: '', profileCover: null, profilePics: [] };
+  return publicUser(u, state.users.get(viewerId));
 }
 
 /** A message as `viewer` fetches it: with the other member's summary. */
@@ -230,7 +241,7 @@ export function messageView(state: StandInState, chat: ChatRecord, m: StoredMess
 export function chatView(state: StandInState, chat: ChatRecord, viewer: string) {
   const other = otherMember(chat, viewer);
   const last = chat.messages[chat.messages.length - 1];
-  const target = { chatId: chat._id, targetUserId: other, targetUser: [summary(state, other)] };
+  const target = { chatId: chat._id, targetUserId: other, targetUser: [partnerProfile(state, other, viewer)] };
   return {
     _id: chat._id,
     // A request is "SECRET" to both members, as the real server has it: the app lists the
@@ -259,7 +270,7 @@ export function matchView(state: StandInState, match: MatchRecord, viewer: strin
     secondLikedBy: match.secondLikedBy,
     secondLikedByCover: cover(match.secondLikedBy),
     viewed: false,
-    targetUser: [summary(state, other)],
+    targetUser: [partnerProfile(state, other, viewer)],
     thumbnail: cover(other)?.thumbnail ?? null,
     createdAt: match.createdAt,
   };
