@@ -89,3 +89,18 @@ test.describe(() => {
     await expect(page.getByTestId('deck-failed')).toHaveCount(0);
   });
 });
+
+test('a name of the wrong shape in her own record leaves amara with working screens, not a white page', async ({ user, standIn }) => {
+  const record = standIn.state.users.get(SEED_IDS.amara) as unknown as Record<string, unknown>;
+  record.firstName = {};
+  record.bio = ['not', 'a', 'text'];
+  const amara = await onTabs(user, standIn, 'amara');
+  for (const name of ['Profile', 'Chat', 'Activity']) {
+    await tab(amara, name);
+    await expect(amara.page.getByTestId('bottom-tab-bar')).toBeVisible();
+  }
+  await expect(amara.page.getByTestId('messages-screen')).toHaveCount(1);
+  const stored = await amara.page.evaluate(() => (window as any).__appStore().getState().profile.userProfileData);
+  expect(stored).toMatchObject({ userId: SEED_IDS.amara });
+  expect(stored.firstName).toBeUndefined();
+});

@@ -3,6 +3,7 @@ import type { StandIn } from '../../../../server';
 import { chatOfPair, chatState } from '../../../../server/chat/store';
 import { startIoServer, type IoServer } from '@shell/Socket/testing/ioServer';
 import * as chatDb from '../Database/chatDb';
+import { reportRepair } from '../Database/repair';
 import { useMemoryChatDatabase } from '../Database/testing/memoryDatabase';
 import { UserChatTypes } from '../State/UserChat';
 import { HISTORY_PAGE, missingCount } from './lists';
@@ -239,6 +240,26 @@ describe('failures that show and recover', () => {
     amara.store.dispatch(UserChatTypes.manageChatRoomData('c1', 2));
     await eventually(() => amara.store.getState().userChat.historyFailed === null);
     expect((await rowsOf('c1')).map((r) => r.text).sort()).toEqual(['hello', 'kept']);
+  });
+});
+
+describe('after a damaged chat store was rebuilt', () => {
+  it.each([
+    ['every unsent text was kept', false],
+    ['some could not be kept', true],
+  ])('sends the kept texts again at the next chat list and tells the user once when %s', async (_name, lost) => {
+    const amara = await signedIn('amara');
+    await refreshed(amara);
+    const chat = abChat();
+    await chatDb.saveMessage({ text: 'kept through the repair', cid: chat._id, _id: 'kept-1', user: { _id: SEED_IDS.amara }, image: null, audio: null, local_path: null, sent: false, received: false, status: 3, createdAt: Date.now() });
+    reportRepair({ kept: [{ cid: chat._id, mid: 'kept-1' }], lost });
+    await refreshed(amara);
+    await eventually(() => chat.messages.some((m) => m.message === 'kept through the repair'));
+    await eventually(async () => (await rowsOf(chat._id)).find((r) => r.mid === 'kept-1')?.status === 1);
+    await refreshed(amara);
+    expect(chat.messages.filter((m) => m.message === 'kept through the repair')).toHaveLength(1);
+    const told = amara.toasts().filter((t) => t.message === 'Some messages you had not sent yet could not be kept.');
+    expect(told).toHaveLength(lost ? 1 : 0);
   });
 });
 
