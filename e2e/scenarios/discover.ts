@@ -4,6 +4,7 @@ import { neighbourId } from '../../server/neighbours';
 import { searchAnswer } from '../../server/routes/discover';
 import { FIND_STORE } from '../appStore';
 import { expect, test, type User } from '../fixtures';
+import { settled } from '../screen';
 import { online, signIn } from '../session';
 
 // The discover tab in the browser: the deck pages as it is swiped, a returned like makes a
@@ -172,4 +173,28 @@ test('with nobody around, swiping the ad card leaves the empty deck, which leads
   await dana.page.getByTestId('empty-deck-filter').click();
   // the filter screen, or its stand-in until the filter is built
   await expect(dana.page.getByTestId(/^(filter-screen|placeholder-FILTER_SCREEN)$/)).toBeVisible();
+});
+
+test('a card dragged half-way shows LIKE to the right and NOPE to the left, and stays when let go in the middle', async ({ amara, shot }) => {
+  const { page } = amara;
+  await openDiscover(amara);
+  await page.getByTestId('deck-pass').click();
+  await expect(page.getByTestId('card-ad')).toHaveCount(0);
+  const card = page.getByTestId(`card-${neighbourId(1)}`);
+  await settled(card);
+  const box = (await card.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + box.width / 4, y, { steps: 10 });
+  await expect(page.getByText('LIKE', { exact: true })).toBeVisible();
+  await shot(amara, 'dragged half-way right');
+  await page.mouse.move(x - box.width / 4, y, { steps: 20 });
+  await expect(page.getByText('NOPE', { exact: true })).toBeVisible();
+  await expect(page.getByText('LIKE', { exact: true })).toHaveCount(0);
+  await page.mouse.move(x, y, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.getByText('NOPE', { exact: true })).toHaveCount(0);
+  await settled(card);
+  await expect(card).toBeVisible();
 });

@@ -42,6 +42,9 @@ export type MemorizeSwipeProps = {
 // the row stands over the card's foot, so it does.
 const BUTTONS_TOP = SWIPE_HEIGHT - 25;
 
+/** How far a card is dragged before its label starts to show. */
+const LABEL_FROM = width / 12;
+
 const isUser = (card: Card | undefined): card is Card & { _id: string } => !!card && card.ad !== true && typeof card._id === 'string' && card._id.length > 0;
 
 /**
@@ -184,6 +187,11 @@ function Swipe({ data, cardIndex, stackSize, focus, swipedAll, onSwiped, onSwipe
         cardStyle={styles.card}
         swipeBackCard={false}
         animateOverlayLabelsOpacity
+        // The label comes in early and grows clearer as the card goes towards a swipe.
+        overlayOpacityHorizontalThreshold={LABEL_FROM}
+        inputOverlayLabelsOpacityRangeX={[-width / 3, -LABEL_FROM, 0, LABEL_FROM, width / 3]}
+        // One output per input, as the library's own default has; its typings say three.
+        outputOverlayLabelsOpacityRangeX={[1, 0, 0, 0, 1] as unknown as [number, number, number]}
         overlayLabels={{ left: overlay(leftOverLayTitle, Colors.red), right: overlay(rightOverLayTitle, colors.btnMatchLove) }}
         onSwiped={handleSwiped}
         onSwipedLeft={handleLeft}
@@ -234,7 +242,9 @@ const themed = styleSheetFactory(() => ({
     alignItems: 'center',
     paddingTop: height * 0.3,
   },
-  overlayLabel: { fontSize: Fonts.h1.fontSize, color: '#fff', fontWeight: '700', borderWidth: 0 },
+  // A label that appears under a pointer held down would start a text selection in the
+  // browser, and a selection ends the drag (the card flew off as soon as its label showed).
+  overlayLabel: { fontSize: Fonts.h1.fontSize, color: '#fff', fontWeight: '700', borderWidth: 0, userSelect: 'none' },
   buttons: {
     position: 'absolute',
     top: BUTTONS_TOP,
