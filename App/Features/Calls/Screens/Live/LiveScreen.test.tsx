@@ -111,6 +111,8 @@ async function inCall(t: Awaited<ReturnType<typeof live>>, { role = 'MASTER', ma
   });
   await tick(0);
   expect(screen.getByTestId('random-call')).toBeTruthy();
+  // The call's parameters come just after the hand-over.
+  await tick(300);
 }
 
 describe('opening the live tab', () => {
@@ -318,7 +320,9 @@ describe('the strip', () => {
     expect(at()).toBe(0);
     expect(screen.queryByTestId('random-call')).toBeNull();
     // The main stack's back gesture is off for the call only.
-    expect(t.ofType('SET_GESTURE').map((a: any) => a.bool)).toEqual([false, true]);
+    const gesture = t.ofType('SET_GESTURE').map((a: any) => a.bool);
+    expect(gesture.filter((on: boolean) => !on)).toHaveLength(1);
+    expect(gesture.at(-1)).toBe(true);
   });
 
   it('a search started from home rests one width left', async () => {

@@ -1,0 +1,240 @@
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StartUpTypes } from '@features/Account';
+import { REFRESH_RANDOM_VIDEO_CALLS } from '@features/Activity';
+import { CLOSE_BANNER_AWAY_EVENT, CLOSE_BANNER_EVENT } from '@features/Ads';
+import { getAge } from '@components/Helpers/getAge';
+import Strings from '@i18n/Strings';
+import { resetStatistics } from '@shell/ErrorReporter/ErrorReporter';
+import * as diagnostics from '@shell/ErrorReporter/ErrorReporter';
+import { selectSocket } from '@shell/Socket';
+import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
+import { SharedTypes, selectUserId } from '@shell/Store/shared';
+import { adComesFirst, searchParams } from '../../Components/RandomMatch/searchRules';
+import { randomCallHandlers, Vibration, type TargetUser } from '../../Sagas/randomMatchTasks';
+import { RandomMatchTypes, type RandomMatchInfo } from '../../State/RandomMatch';
+import { SearchCard } from './SearchCard';
+
+// The random search pane: while active it starts a search (after the interstitial rule),
+// shows the teasers and then the partner's card, accepts a live partner, starts the peer
+// connection and hands over to the call pane once both pictures are there. The strip
+// moves it only through `resetAnimation` and `gotoVideoCall`.
+
+export const ACCEPT_ERROR_TEXT = 'TO DO ADD EMIT ACCEPTED CALL ERROR';
+export const ACCEPT_GUARD_MS = 500;
+
+type Socket = { emit(event: string, payload: unknown, ack?: (answer: unknown) => void): unknown };
+
+export type SearchPaneHandle = { handleBackPress(): void };
+export type SearchPaneProps = {
+  /** The strip's current pane: -1 home, 0 search, 1 call. The pane is active on 0. */
+  startAnimation: number;
+  resetAnimation: () => void;
+  gotoVideoCall: (target: TargetUser) => void;
+};
+
+/** The partner's side of a pairing record. */
+export function partnerOf(info: RandomMatchInfo, myId: string | undefined) {
+  const side = info.initialUser === myId ? 'opponentUser' : 'initialUser';
+  const avatar = (info[`${side}Avatar`] ?? {}) as { path?: string; thumbnail?: string };
+  const dob = info[`${side}Dob`];
+  return {
+    id: String(info[side] ?? ''),
+    name: String(info[`${side}Name`] ?? ''),
+    city: String(info[`${side}City`] ?? ''),
+    country: String(info[`${side}Country`] ?? ''),
+    gender: String(info[`${side}Gender`] ?? ''),
+    age: typeof dob === 'string' && dob ? String(getAge(dob)) : '',
+    avatar,
+  };
+}
+
+// One guard for every search pane: two active panes accept a partner once per 500 ms.
+let acceptGuard = 0;
+
+export const RandomSearchPane = forwardRef<SearchPaneHandle, SearchPaneProps>(function RandomSearchPane(
+  { startAnimation, resetAnimation, gotoVideoCall },
+  ref,
+) {
+  const dispatch = useAppDispatch();
+  const active = startAnimation === 0;
+  const socket = useAppSelector(selectSocket) as unknown as Socket | null;
+  const myId = useAppSelector(selectUserId) as string | undefined;
+  const settings = useAppSelector((s) => s.settings as Record<string, any>);
+  const adReady = useAppSelector((s) => s.startup.isReadyRandomChatAdverts === true);
+  const random = useAppSelector((s) => s.randomMatch);
+  const { localStream, remoteStream } = useAppSelector((s) => s.videoCall);
+  const callActive = useAppSelector((s) => s.videoCall.isVideoCallActive === true);
+  const [accepted, setAccepted] = useState(false);
+  const emittedFor = useRef<string | null>(null);
+  const [waitingForAd, setWaitingForAd] = useState(false);
+
+  const clearMatch = useCallback(() => {
+    dispatch(RandomMatchTypes.resetData());
+    setTimeout(() => setAccepted(false), ACCEPT_GUARD_MS);
+  }, [dispatch]);
+
+  const exit = useCallback(() => {
+    dispatch(RandomMatchTypes.resetData());
+    resetAnimation();
+  }, [dispatch, resetAnimation]);
+
+  useImperativeHandle(ref, () => ({
+    handleBackPress: () => {
+      clearMatch();
+      resetAnimation();
+    },
+  }));
+
+  // Each search: filters into a request, after the interstitial when one is due. The ad's
+  // close on this screen starts the search; a close elsewhere drops the waiting search.
+  const startSearch = useCallback(() => {
+    const params = searchParams(settings.genderFilter, settings.regionFilter);
+    dispatch(RandomMatchTypes.startSearching(params));
+    dispatch(RandomMatchTypes.sendRandomRequest(params, exit));
+    resetStatistics();
+  }, [dispatch, exit, settings.genderFilter, settings.regionFilter]);
+
+  // Leaving the pane clears the match; every change is noted in the diagnostics.
+  useEffect(() => {
+    diagnostics.randomStatistics.position = startAnimation;
+    if (active) return;
+    emittedFor.current = null;
+    setWaitingForAd(false);
+    clearMatch();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active]);
+
+  useEffect(() => {
+    if (!active || !random.isSearching || waitingForAd) return;
+    if (adComesFirst(random.videoCallCounts, adReady)) {
+      setWaitingForAd(true);
+      dispatch(StartUpTypes.setRandomChatAdverts(true));
+    } else startSearch();
+    // the filters and the ad's readiness count when a search is due, not when they change
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, random.isSearching]);
+
+  useEffect(() => {
+    if (!waitingForAd) return undefined;
+    const closed = DeviceEventEmitter.addListener(CLOSE_BANNER_EVENT, () => {
+      setWaitingForAd(false);
+      startSearch();
+    });
+    const away = DeviceEventEmitter.addListener(CLOSE_BANNER_AWAY_EVENT, () => {
+      setWaitingForAd(false);
+      exit();
+    });
+    return () => {
+      closed.remove();
+      away.remove();
+    };
+  }, [waitingForAd, startSearch, exit]);
+
+  const info = random.opponentUser;
+  const partner = info ? partnerOf(info, myId) : null;
+
+  // A live partner is accepted once, its answer read; a server video opens the camera
+  // alone. Neither while another call (or its ringing) is on: one call at a time.
+  useEffect(() => {
+    if (!active || !info || callActive || emittedFor.current === info.match) return;
+    emittedFor.current = info.match;
+    if (info.stream) {
+      dispatch(RandomMatchTypes.presentOpponentAction());
+      return;
+    }
+    setTimeout(() => {
+      if (acceptGuard !== 0) return;
+      acceptGuard = 1;
+      setTimeout(() => (acceptGuard = 0), ACCEPT_GUARD_MS);
+      socket?.emit('AcceptRandomMatch', { match: info.match }, (answer: any) => {
+        if (answer?.code === 200) setAccepted(true);
+        else dispatch(SharedTypes.setToastMessages([{ message: ACCEPT_ERROR_TEXT, type: 'danger' }]));
+      });
+    }, 0);
+  }, [active, info, socket, callActive, dispatch]);
+
+  // The hand-over record, as the call pane and the peer connection read it.
+  const params = info && partner
+    ? {
+        ...(random.kinesisConfigs ?? {}),
+        name: partner.name,
+        dob: partner.age,
+        city: partner.city,
+        gender: partner.gender,
+        country: partner.country,
+        mainAvatar: partner.avatar,
+        initialUser: info.initialUser,
+        opponentUser: info.opponentUser,
+        matchId: info.match,
+      }
+    : null;
+
+  useEffect(() => {
+    if (!active || !params || !accepted || !random.kinesisConfigs) return;
+    randomCallHandlers.startConfigVideoCall(dispatch as any, { ...params, isRandom: true, targetUserId: partner!.id });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, accepted, random.kinesisConfigs, dispatch]);
+
+  useEffect(() => {
+    if (!active || !info || !partner || !params || !localStream || (!remoteStream && !info.stream)) return;
+    const live = !info.stream;
+    if (live) {
+      diagnostics.randomStatistics.videoCallStablished = { stream: localStream, remoteStream, opponentUser: info };
+      diagnostics.randomStatistics.videoCallSuccess = true;
+    }
+    const target = { targetUserId: partner.id, targetUserName: partner.name };
+    setTimeout(() => {
+      randomCallHandlers.goToVideoCallHandler(gotoVideoCall, dispatch as any, { ...params, presentStream: info.stream }, target, () => random.videoCallCounts);
+      // The activity tab's list of recent partners has a new one.
+      if (live) DeviceEventEmitter.emit(REFRESH_RANDOM_VIDEO_CALLS);
+    }, 0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, info, localStream, remoteStream, dispatch]);
+
+  // A partner shown, or a new picture from them: one pulse, at most every five seconds.
+  const partnerShown = !!partner && (random.showOpponent || !!info?.stream);
+  useEffect(() => {
+    if (active && localStream && (partnerShown || remoteStream)) Vibration();
+  }, [active, localStream, partnerShown, remoteStream]);
+
+  const teaser = random.randomImage?.thumbnail || random.randomImage?.path;
+  const cardPicture = partnerShown ? partner?.avatar?.thumbnail || partner?.avatar?.path : teaser;
+
+  return (
+    <View style={styles.pane} testID="random-search-pane">
+      <SearchCard style={styles.card} teaser={teaser} partnerPicture={partnerShown ? (cardPicture ?? '') : undefined} active={active} />
+      <Text style={styles.text} testID="random-search-status">
+        {partner ? partner.name : Strings.SEARCHING}
+      </Text>
+      {partnerShown && partner ? (
+        <Text style={styles.place} testID="random-search-place">
+          {[partner.age, partner.country ? `${partner.city},${partner.country}` : ''].filter(Boolean).join('  ')}
+        </Text>
+      ) : null}
+      {partnerShown ? (
+        <Text style={styles.rules}>{Strings.CONNECTING_LIVE_VIDEO_CALL}</Text>
+      ) : (
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={Strings.CANCEL} style={styles.button} onPress={exit} testID="random-search-stop">
+          <Text style={styles.buttonText}>{Strings.CANCEL}</Text>
+        </TouchableOpacity>
+      )}
+      <Text style={styles.rules}>{Strings.TOVALO_COMMUNITY_RULES_WERE_CREATED_TO_MAKE_BETTER_YOUR_EXPERIENCE}</Text>
+    </View>
+  );
+});
+
+/** The route of the pane: nothing navigates to it, the strip shows the pane itself. */
+export function RandomChatScreen() {
+  return <RandomSearchPane startAnimation={-1} resetAnimation={() => {}} gotoVideoCall={() => {}} />;
+}
+
+const styles = StyleSheet.create({
+  pane: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: '#5b4bdb', paddingHorizontal: 20, paddingVertical: 12, borderRadius: 24, margin: 6 },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: '700' },
+  card: { width: '52%', aspectRatio: 52 / 73, borderRadius: 16, overflow: 'hidden', backgroundColor: '#2a2a3a', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  text: { color: 'white', fontSize: 18, marginBottom: 8 },
+  place: { color: '#ddd', fontSize: 14, marginBottom: 8 },
+  rules: { color: '#ccc', fontSize: 12, textAlign: 'center', marginHorizontal: 24, marginTop: 12 },
+});
