@@ -1,10 +1,9 @@
 import type { IncomingMessage } from 'node:http';
+import { BODY_LIMIT, JSON_DEPTH_LIMIT } from './limits';
+export { BODY_LIMIT, JSON_DEPTH_LIMIT };
 
 export type BodyResult = { ok: true; body: unknown } | { ok: false; status: 400 | 413 | 415; message: string };
 
-export const BODY_LIMIT = 1024 * 1024;
-/** The app's bodies nest a few levels; anything far deeper is an attack on the parser or on later reads. */
-export const JSON_DEPTH_LIMIT = 32;
 
 /**
  * The deepest nesting of arrays and objects in a JSON text, counted without parsing it

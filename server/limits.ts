@@ -92,6 +92,35 @@ export const UPLOAD_BYTES_PER_USER = 100 * MB;
 export const UPLOAD_BYTES_TOTAL = 2048 * MB;
 export const UPLOADS_IN_FLIGHT_PER_USER = 4;
 
+// --- Request bodies, socket frames, logs and stored free-form records
+/** The browser push service: devices registered, topics per device, open streams per device. */
+export const DEVICE_LIMIT = 1000;
+export const TOPICS_PER_DEVICE = 50;
+export const STREAMS_PER_DEVICE = 2;
+export const LOG_LIMIT = 500;
+/** What the whole log may hold, counted as the JSON of its entries. */
+export const LOG_BYTES = 512 * 1024;
+/** Free-form records the client sends (preferences, addresses) are kept only this small and flat. */
+export const STORED_DEPTH_LIMIT = 8;
+export const STORED_BYTES_LIMIT = 32 * 1024;
+/** socket.io's own frame limit, stated so it is not lost to a default. */
+export const MAX_EVENT_BYTES = 1_000_000;
+export const BODY_LIMIT = 1024 * 1024;
+/** The app's bodies nest a few levels; anything far deeper is an attack on the parser or on later reads. */
+export const JSON_DEPTH_LIMIT = 32;
+/** Messages to a side that has not connected yet wait this long, so the order in which the two phones connect does not matter. */
+export const PENDING_TTL_MS = 30_000;
+/** Per recipient: this many messages, and this many bytes, whichever comes first. */
+export const PENDING_MAX = 64;
+export const PENDING_BYTES = 1024 * 1024;
+/** Recipients a channel may hold messages for that have not connected. */
+export const PENDING_RECIPIENTS = 8;
+/** An address lets its holder join for this long. */
+export const SIGNAL_KEY_LIFETIME_MS = 6 * 60 * 60_000;
+/** Mails kept in the outbox, and geocoder requests kept in its log. */
+export const OUTBOX_LIMIT = 200;
+export const GEOCODER_LOG_LIMIT = 200;
+
 /**
  * Adds `entry` to a list shared by many users, keeping each owner to `perOwner` entries
  * and the list to `total`. At the total, the oldest entry of the owner holding the most

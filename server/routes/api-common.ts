@@ -1,8 +1,9 @@
 import type { Handler, RouteContext } from '../router';
 import { featureState, type StandInState, type UserRecord } from '../state';
 import { jsonDepth } from '../body';
-import { LOCATION_GRID_KM, MOVE_WINDOW_MS, MOVES_PER_WINDOW, PAGE_LIMIT_MAX, withinRate } from '../limits';
+import { LOCATION_GRID_KM, MOVE_WINDOW_MS, MOVES_PER_WINDOW, PAGE_LIMIT_MAX, withinRate, LOG_LIMIT, LOG_BYTES, STORED_DEPTH_LIMIT, STORED_BYTES_LIMIT } from '../limits';
 import { blockedBetween } from '../blocks';
+export { LOG_LIMIT, LOG_BYTES, STORED_DEPTH_LIMIT, STORED_BYTES_LIMIT };
 
 // Shared by the REST modules. A route gets the stand-in's limits by using these:
 // - bodies are read by the stand-in (size and nesting checked before parsing) unless `rawBody`;
@@ -19,9 +20,6 @@ export interface LoggedRequest {
   userId: string | null;
 }
 
-export const LOG_LIMIT = 500;
-/** What the whole log may hold, counted as the JSON of its entries. */
-export const LOG_BYTES = 512 * 1024;
 const CUT = { text: 256, items: 20, keys: 40, depth: 6 };
 
 /** Fields whose values never reach the log, wherever they sit in a body. */
@@ -84,9 +82,6 @@ export function logged(handler: Handler): Handler {
   };
 }
 
-/** Free-form records the client sends (preferences, addresses) are kept only this small and flat. */
-export const STORED_DEPTH_LIMIT = 8;
-export const STORED_BYTES_LIMIT = 32 * 1024;
 
 /** Whether a record the client sent may be kept: shallow enough and small enough that every later read of it works. */
 export function storable(value: unknown): boolean {

@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 import { fail, ok, type JsonReply } from '../envelope';
 import type { IncomingMessage } from 'node:http';
-import { addressKey, clientOf, failed, lockedOut, SIGNUP_SESSIONS_KEPT, signupAllowed } from '../limits';
+import { addressKey, clientOf, failed, lockedOut, OUTBOX_LIMIT, SIGNUP_SESSIONS_KEPT, signupAllowed } from '../limits';
 import type { Handler, Route, RouteModule } from '../router';
 import { endSessionsOf, featureState, issueSession, type StandInState, type UserRecord } from '../state';
 import { isRecord, logged } from './api-common';
@@ -61,7 +61,6 @@ const emailState = (state: StandInState) =>
     now: () => Date.now(),
   }));
 
-const OUTBOX_LIMIT = 200;
 
 /** A mail as a development mail catcher would show it; a reset link in the form the browser build opens. */
 export function mailText(baseUrl: string, message: Mail): string {

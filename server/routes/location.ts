@@ -3,6 +3,7 @@ import type { Route, RouteModule } from '../router';
 import { featureState, type StandInState } from '../state';
 import { IP_PLACES, PLACES, geocoderResult, isIpv4, isReservedIpv4, nearestPlace, searchPlaces } from '../geo/places';
 import { isRecord, logged, moveAllowed } from './api-common';
+import { GEOCODER_LOG_LIMIT } from '../limits';
 import { cleanCountryCode, cleanPlace } from './fields';
 
 // Where users are: the server's reverse geocoding and the stored current address of each
@@ -40,7 +41,6 @@ export function geocoderLog(state: StandInState): GeocoderRequest[] {
   return featureState(state, 'geocoder-requests', () => [] as GeocoderRequest[]);
 }
 
-const LOG_LIMIT = 200;
 
 function parseLatLng(text: string): Point | undefined {
   const parts = text.split(',');
@@ -56,7 +56,7 @@ const geocode: Route = {
     const address = query.get('address') ?? undefined;
     const log = geocoderLog(state);
     log.push({ latlng: latlng?.slice(0, MAX_QUERY), address: address?.slice(0, MAX_QUERY), keyed: query.has('key') });
-    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+    if (log.length > GEOCODER_LOG_LIMIT) log.splice(0, log.length - GEOCODER_LOG_LIMIT);
 
     if (!query.has('key')) return json(200, { status: 'REQUEST_DENIED', error_message: 'You must use an API key to authenticate each request.', results: [] });
     if ((latlng?.length ?? 0) > MAX_QUERY || (address?.length ?? 0) > MAX_QUERY) return json(400, { status: 'INVALID_REQUEST', results: [] });

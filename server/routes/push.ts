@@ -4,6 +4,8 @@ import { fail, ok } from '../envelope';
 import type { RouteModule } from '../router';
 import { featureState, type StandInState } from '../state';
 import { isRecord } from './api-common';
+import { DEVICE_LIMIT, TOPICS_PER_DEVICE, STREAMS_PER_DEVICE } from '../limits';
+export { DEVICE_LIMIT, TOPICS_PER_DEVICE, STREAMS_PER_DEVICE };
 
 // The browser's push service: a page registers for a device token (as a phone does with its
 // push service), joins topics with it, and holds one event stream open on which the
@@ -13,9 +15,6 @@ import { isRecord } from './api-common';
 // miss a data message.
 
 export const PUSH_BASE = '/api/push/v1';
-export const DEVICE_LIMIT = 1000;
-export const TOPICS_PER_DEVICE = 50;
-export const STREAMS_PER_DEVICE = 2;
 const TOPIC_PATTERN = /^[A-Za-z0-9_.~%-]{1,128}$/;
 const TOKEN_PATTERN = /^[a-f0-9]{48}$/;
 /** A comment line now and then, so proxies and the browser keep an idle stream open. */

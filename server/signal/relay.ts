@@ -4,8 +4,9 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 import { filterPayload } from './candidates';
-import { RELAY_DROP_SUMMARY_MS, RELAY_PENDING_PER_CHANNEL_BYTES, RELAY_PENDING_TOTAL_BYTES } from '../limits';
+import { RELAY_DROP_SUMMARY_MS, RELAY_PENDING_PER_CHANNEL_BYTES, RELAY_PENDING_TOTAL_BYTES, PENDING_TTL_MS, PENDING_MAX, PENDING_BYTES, PENDING_RECIPIENTS, SIGNAL_KEY_LIFETIME_MS } from '../limits';
 import { featureState, type StandInState } from '../state';
+export { PENDING_TTL_MS, PENDING_MAX, PENDING_BYTES, PENDING_RECIPIENTS, SIGNAL_KEY_LIFETIME_MS };
 
 // The call-signalling relay. Whoever may join a call gets an address from `signalUrl`:
 // it names the channel, the role and the viewer's client id and carries a key signed by
@@ -17,15 +18,6 @@ import { featureState, type StandInState } from '../state';
 export const SIGNAL_PATH = '/signal';
 export const ACTIONS = ['SDP_OFFER', 'SDP_ANSWER', 'ICE_CANDIDATE'] as const;
 
-/** Messages to a side that has not connected yet wait this long, so the order in which the two phones connect does not matter. */
-export const PENDING_TTL_MS = 30_000;
-/** Per recipient: this many messages, and this many bytes, whichever comes first. */
-export const PENDING_MAX = 64;
-export const PENDING_BYTES = 1024 * 1024;
-/** Recipients a channel may hold messages for that have not connected. */
-export const PENDING_RECIPIENTS = 8;
-/** An address lets its holder join for this long. */
-export const SIGNAL_KEY_LIFETIME_MS = 6 * 60 * 60_000;
 
 const SECRET = randomBytes(32);
 const signature = (channel: string, role: string, clientId: string, expires: string) =>

@@ -2,8 +2,9 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 import { tokenFrom, userForToken, type StandInState } from '../state';
 import { JSON_DEPTH_LIMIT } from '../body';
-import { SOCKETS_PER_USER } from '../limits';
+import { SOCKETS_PER_USER, MAX_EVENT_BYTES } from '../limits';
 import { ackFail, type Realtime, type SocketAck, type SocketContext, type SocketModule } from './types';
+export { MAX_EVENT_BYTES };
 
 // The "/client" channel. A socket module gets the channel's limits without doing anything:
 // the handshake needs a live session token; every event checks that session again (an
@@ -11,8 +12,6 @@ import { ackFail, type Realtime, type SocketAck, type SocketContext, type Socket
 // MAX_EVENT_BYTES, and arguments nested deeper than the REST bodies may be are refused
 // before any handler sees them. The sender is always `ctx.user`, never an id in the payload.
 
-/** socket.io's own frame limit, stated so it is not lost to a default. */
-export const MAX_EVENT_BYTES = 1_000_000;
 
 /** Whether a parsed value nests deeper than `limit`; stops walking as soon as it does. */
 export function nestsDeeper(value: unknown, limit: number, depth = 0): boolean {
