@@ -77,3 +77,18 @@ export async function online(standIn: StandIn, key: SeedKey): Promise<void> {
 }
 
 export const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('TOKEN'));
+
+/** Opens a returning user's app on the tabs, with `scripts` installed before it loads, and waits for their socket. */
+export async function returningOnTabs(
+  user: (label: string, options?: { storage?: Record<string, string> }) => Promise<User>,
+  standIn: StandIn,
+  key: SeedKey,
+  scripts: readonly string[] = [],
+): Promise<User> {
+  const u = await user(key, { storage: signedInStorage(key) });
+  for (const script of scripts) await u.page.addInitScript(script);
+  await u.page.goto('/');
+  await expect(u.page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
+  await online(standIn, key);
+  return u;
+}

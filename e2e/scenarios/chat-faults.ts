@@ -5,7 +5,7 @@ import { FIND_STORE } from '../appStore';
 import { FIND_NAVIGATION, navigateFromScreen } from '../calls';
 import { storedRows } from '../chatStore';
 import { expect, test, type User } from '../fixtures';
-import { online, signedInStorage } from '../session';
+import { online, returningOnTabs } from '../session';
 
 // Amara writes to Bruno by the composer while her link goes through a plan of faults:
 // offline spells, her socket cut before a text and as a text arrives (stored, but its
@@ -25,14 +25,7 @@ const RELOAD_AT = 50;
 const label = (i: number) => `m${String(i).padStart(3, '0')}`;
 const isOurs = (text: string | null | undefined): text is string => typeof text === 'string' && /^m\d{3}$/.test(text);
 
-async function onTabs(user: Person, standIn: StandIn, key: SeedKey): Promise<User> {
-  const u = await user(key, { storage: signedInStorage(key) });
-  for (const script of [FIND_STORE, FIND_NAVIGATION]) await u.page.addInitScript(script);
-  await u.page.goto('/');
-  await expect(u.page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
-  await online(standIn, key);
-  return u;
-}
+const onTabs = (user: Person, standIn: StandIn, key: SeedKey) => returningOnTabs(user, standIn, key, [FIND_STORE, FIND_NAVIGATION]);
 
 const theChat = (standIn: StandIn) => chatOfPair(chatState(standIn.state), SEED_IDS.amara, SEED_IDS.bruno)!;
 

@@ -3,7 +3,7 @@ import { chatOfPair, chatState, chatView } from '../../server/chat/store';
 import { dispatch, FIND_STORE } from '../appStore';
 import { FIND_NAVIGATION, navigateFromScreen } from '../calls';
 import { expect, test, type User } from '../fixtures';
-import { online, signedInStorage } from '../session';
+import { online, returningOnTabs } from '../session';
 import { interceptEvent } from '../socketFaults';
 
 // Bruno's requests fail for a while, one kind at a time: his chat list, a room's history,
@@ -12,14 +12,7 @@ import { interceptEvent } from '../socketFaults';
 
 type Person = (label: string, options?: { storage?: Record<string, string> }) => Promise<User>;
 
-async function onTabs(user: Person, standIn: StandIn, key: SeedKey): Promise<User> {
-  const u = await user(key, { storage: signedInStorage(key) });
-  for (const script of [FIND_STORE, FIND_NAVIGATION]) await u.page.addInitScript(script);
-  await u.page.goto('/');
-  await expect(u.page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
-  await online(standIn, key);
-  return u;
-}
+const onTabs = (user: Person, standIn: StandIn, key: SeedKey) => returningOnTabs(user, standIn, key, [FIND_STORE, FIND_NAVIGATION]);
 
 const refuseEvent = (standIn: StandIn, key: SeedKey, event: string) => interceptEvent(standIn, key, event, 'refuse');
 
