@@ -76,6 +76,19 @@ export async function online(standIn: StandIn, key: SeedKey): Promise<void> {
   await expect.poll(() => standIn.realtime.isOnline(SEED_IDS[key]), { message: `${key} connects to the socket` }).toBe(true);
 }
 
+/**
+ * Waits until the app's store holds its connected socket client. The server counts a user
+ * online as soon as it accepts the connection, a moment before the app hears so and stores
+ * the client: a scenario that emits through the app's own client waits for this as well.
+ */
+export async function appOnline(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__appStore?.()?.getState().socket.socket?.connected === true), {
+      message: "the app's socket client is connected and stored",
+    })
+    .toBe(true);
+}
+
 export const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('TOKEN'));
 
 /** Opens a returning user's app on the tabs, with `scripts` installed before it loads, and waits for their socket. */

@@ -5,7 +5,7 @@ import { FIND_NAVIGATION, navigateFromScreen, targetUserData } from '../calls';
 import { accessible } from '../axe';
 import { expect, test, type User } from '../fixtures';
 import { settled } from '../screen';
-import { online, signedInStorage } from '../session';
+import { appOnline, online, signedInStorage } from '../session';
 
 // The activity roads: a call between two users lands in both call logs and can be
 // returned from there; a like shows in the liked user's likes pane, where it is returned
@@ -21,6 +21,8 @@ async function onTabs(user: Person, standIn: StandIn, key: Key): Promise<User> {
   await u.page.goto('/');
   await expect(u.page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
   await online(standIn, key);
+  // The likes below go out through the app's own client.
+  await appOnline(u.page);
   return u;
 }
 
