@@ -30,14 +30,55 @@ describe('the role maps', () => {
   });
 
   it.each([
-    ['textSecondary', '#a1a1a1', 'black'],
-    ['primary', '#7a7d80', '#6d50e0'],
+    ['textSecondary', '#737373', 'black'],
+    ['primary', '#767676', '#6d50e0'],
     ['statusBarBg', '#ffffff', '#0c1219'],
     ['chatBubbleLeftBg', '#f0f0f0', '#0f1a27'],
     ['background', '#ffffff', '#ffffff'],
   ])('%s is %s in the light theme and %s in the dark one', (role, light, dark) => {
     expect(lightColors[role as keyof typeof lightColors]).toBe(light);
     expect(darkColors[role as keyof typeof darkColors]).toBe(dark);
+  });
+});
+
+// WCAG's contrast ratio of two opaque colours (#rgb, #rrggbb, black or white).
+function contrast(a: string, b: string): number {
+  const lum = (colour: string) => {
+    const h = ({ black: '000', white: 'fff' } as Record<string, string>)[colour] ?? colour.replace('#', '');
+    const full = h.length === 3 ? [...h].map((c) => c + c).join('') : h;
+    const [r, g, bl] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('roles drawn on one another read in both themes', () => {
+  type Role = keyof typeof lightColors;
+  // [what is drawn, what it is drawn on, the ratio it needs: 4.5 for text, 3 for a glyph]
+  const pairs: [Role, Role, number][] = [
+    ['descriptions', 'background', 4.5], // a chat row's last-message line
+    ['chatFooterBlockedText', 'chatFooterbg', 4.5], // "You Are Blocked By …"
+    ['whiteText', 'primaryButtonBg', 4.5], // a primary button's black or white title
+    ['filterTitleTxt', 'background', 4.5],
+    ['commonHeaderTitle', 'background', 4.5],
+    ['changeLocationText', 'background', 4.5],
+    ['textPrimary', 'genderFilterBg', 4.5],
+    ['textSecondary', 'background', 4.5],
+    ['neonIcons', 'chatHeader', 4.5], // the other side's bubble text
+    ['neonIcons', 'chatFooterbg', 3],
+    ['text', 'chatFooterbg', 4.5], // what is typed in the chat footer
+  ];
+  const maps = { light: lightColors, dark: darkColors };
+  it.each(pairs.flatMap(([fg, bg, min]) => (['light', 'dark'] as const).map((theme) => [theme, fg, bg, min] as const)))(
+    'in the %s theme %s on %s reaches %s:1',
+    (theme, fg, bg, min) => {
+      expect(contrast(maps[theme][fg], maps[theme][bg])).toBeGreaterThanOrEqual(min);
+    },
+  );
+
+  it('white text reads on the light theme\'s buttons too', () => {
+    expect(contrast(Colors.white, lightColors.primaryButtonBg)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -5,6 +5,11 @@ const Colors = {
   transparent: 'rgba(0,0,0,0)',
   black: '#000',
   cyanBlue: '#7a7d80',
+  // cyanBlue deepened until both white and black text read on it (4.5:1 each): the light
+  // theme's buttons carry either.
+  cyanBlueDeep: '#767676',
+  // The palest grey small text can take on white (4.7:1).
+  readableGray: '#737373',
   lightgray: '#8E8E8E',
   pink: '#E8039A',
   superLightGray: '#F5F5F5',

@@ -1,4 +1,4 @@
-import { accessible } from '../axe';
+import { accessible, type FalseAlarm } from '../axe';
 import { expect, test } from '../fixtures';
 import { settled } from '../screen';
 import { signedInStorage } from '../session';
@@ -10,8 +10,27 @@ test('the landing screen is accessible', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await settled(page.getByTestId('first-screen'));
-  await accessible(page, 'the landing screen');
+  await accessible(page, 'the landing screen', {
+    falseAlarms: [
+      {
+        rule: 'text-over-picture',
+        node: '[data-testid=landing-',
+        reason: 'the texts sit on the looping background video, which is black with dim purple and teal light throughout: white reads on it',
+      },
+    ],
+  });
 });
+
+// The stand-in for the ad network's views draws its own badge and stars on its own
+// picture: the network's look, not the app's.
+const AD = "the stand-in for the ad network's view, drawn in the network's colours";
+const STAND_IN_AD: Record<string, FalseAlarm[]> = {
+  Match: [{ rule: 'text-over-picture', node: '[data-testid=ad-badge]', reason: AD }],
+  Chat: [
+    { rule: 'text-over-picture', node: '[data-testid=ad-badge]', reason: AD },
+    { rule: 'contrast', node: '[data-testid=native-ad-list-item]', reason: AD },
+  ],
+};
 
 test('the tabs are a tab list with named tabs, and each tab is accessible', async ({ user }) => {
   const amara = await user('amara', { storage: signedInStorage('amara') });
@@ -21,7 +40,9 @@ test('the tabs are a tab list with named tabs, and each tab is accessible', asyn
   for (const name of ['Match', 'Activity', 'Live', 'Chat', 'Profile']) {
     await page.getByRole('tablist').getByRole('tab', { name }).click();
     await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
-    await accessible(page, `the ${name} tab`);
+    await accessible(page, `the ${name} tab`, {
+      falseAlarms: STAND_IN_AD[name] ?? [],
+    });
   }
 });
 

@@ -101,7 +101,15 @@ test.describe(() => {
     await expect(bruno.page.getByTestId('sign-in-google')).toHaveCount(0);
     await shot(bruno, 'blocked');
     await settled(bruno.page.getByTestId('banned-view'));
-    await accessible(bruno.page, 'the blocked view');
+    await accessible(bruno.page, 'the blocked view', {
+      falseAlarms: [
+        {
+          rule: 'text-over-picture',
+          node: '[data-testid=banned-view]',
+          reason: "the texts sit on the view's background picture, black with dim purple and teal light: white reads on it",
+        },
+      ],
+    });
 
     // A second device: the server refuses the sign-in, and the app shows the same view.
     const tablet = await user('bruno-tablet');

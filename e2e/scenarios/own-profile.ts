@@ -62,7 +62,9 @@ test('Amara edits her profile, it survives a reload, and Bruno sees her new cove
   await expect(page.getByTestId('edit-profile-name')).toHaveText('Amara');
   await settled(page.getByTestId('pictures-editor'));
   await shot(amara, 'edit profile');
-  await accessible(page, 'the edit profile screen');
+  await accessible(page, 'the edit profile screen', {
+    falseAlarms: [{ rule: 'text-over-picture', node: '[data-testid=photo-cover-badge]', reason: "the cover mark sits on the cover photo's corner, which the check cannot see" }],
+  });
 
   // The name: a digit is refused, then a second word is kept.
   await page.getByTestId('edit-name').click();

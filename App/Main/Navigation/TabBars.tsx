@@ -7,6 +7,7 @@ import { Routes } from '@shell/Constants/Constants';
 import { pushHandlersFor } from '@shell/Push';
 import { BottomTabBar } from '@shell/Navigation/BottomTabBar';
 import { afterFirstDrawing } from '@shell/Navigation/afterFirstDrawing';
+import { InertWhenBlurred } from '@shell/Navigation/InertWhenBlurred';
 import { lazyScreens } from '@shell/Navigation/lazyScreen';
 import { ActivityStack, MatchStack } from './FeatureStacks';
 import { hasLiveTab, useCountryCode } from '@shell/Navigation/liveTab';
@@ -21,6 +22,8 @@ const Tab = createBottomTabNavigator();
 // The live tab's stack is drawn just after the tab bar, so that the reset to the tabs is
 // not one long piece of drawing.
 const LiveTab = afterFirstDrawing(LiveStack, 'LiveTab');
+
+const tabLayout = ({ children }: { children: React.ReactElement }) => <InertWhenBlurred>{children}</InertWhenBlurred>;
 
 type TabBarsProps = {
   route: { params?: { AnimValue?: Animated.Value; AnimValueNotNative?: Animated.Value } };
@@ -49,6 +52,7 @@ export function TabBars({ route }: TabBarsProps) {
       initialRouteName={withLive ? Routes.LIVE_SCREEN_TAB : undefined}
       backBehavior="initialRoute"
       screenOptions={{ headerShown: false, lazy: true }}
+      screenLayout={tabLayout}
       tabBar={renderTabBar}
     >
       {Platform.OS !== 'ios' && <Tab.Screen name={Routes.SHARED_STACK_TAB} component={MatchStack} />}

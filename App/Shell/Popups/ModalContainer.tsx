@@ -30,7 +30,10 @@ export function ModalContainer({ visible, contentType, onPressClose, onOpenedCha
   return (
     <Modal
       testID="popup-sheet"
-      // Named by the content's title where it marks one (an id that is absent leaves the label).
+      // A dialog, named by the content's title where it marks one (an id that is absent
+      // leaves the label).
+      role="dialog"
+      aria-modal
       aria-labelledby={POPUP_TITLE_ID}
       aria-label={Strings.POPUP}
       isVisible={visible}

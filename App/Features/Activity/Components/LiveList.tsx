@@ -110,7 +110,7 @@ export function LiveUserCard({ items }: { items: { item: Mannequin; index: numbe
       </LinearGradient>
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.5)']} style={styles.bottom}>
         <View testID={onCall ? 'status-on-call' : 'status-available'} style={[styles.holder, { backgroundColor: onCall ? Colors.grey88 : colors.iconHolderGreen }]}>
-          <FontIcon name={IconNames.VIDEO_CAMERA_ICON} size={25} color={onCall ? Colors.chateau : Colors.white} />
+          <FontIcon name={IconNames.VIDEO_CAMERA_ICON} size={25} color={onCall ? Colors.grayBlack : Colors.white} />
         </View>
       </LinearGradient>
     </TouchableOpacity>

@@ -51,7 +51,7 @@ export function ViewStoryTovaloScreen({ navigation, route }: { navigation: any; 
       </View>
       {route.params?.story ? (
         <Pressable onPress={callUser} style={styles.call} accessibilityRole="button" accessibilityLabel={Strings.CHAT_VIDEO_CALL} testID="view-story-tovalo-call">
-          <LinearGradient colors={['#32dc76', '#29db7f', '#4be25d']} style={styles.gradient}>
+          <LinearGradient colors={['#1a9f45', '#18a242', '#15873a']} style={styles.gradient}>
             <FontIcon name={IconNames.VIDEO_CAMERA_ICON} size={36} color="white" />
           </LinearGradient>
         </Pressable>

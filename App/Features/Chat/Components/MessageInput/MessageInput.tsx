@@ -135,7 +135,8 @@ const themed = styleSheetFactory(({ colors }) => ({
   root: { alignSelf: 'stretch' },
   chips: { paddingHorizontal: 10, paddingBottom: 10 },
   chip: { marginRight: 8, paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, backgroundColor: colors.staticsBg },
-  chipText: { ...Fonts.normal, color: colors.text },
+  // On staticsBg, which is dark in the dark theme: whiteText reads on it in both.
+  chipText: { ...Fonts.normal, color: colors.whiteText },
   box: {
     width: '90%',
     alignSelf: 'center',
@@ -146,7 +147,7 @@ const themed = styleSheetFactory(({ colors }) => ({
     backgroundColor: colors.staticsBg,
   },
   sentBox: { backgroundColor: Colors.success },
-  input: { flex: 1, height: 48, color: colors.text, ...Fonts.normal },
+  input: { flex: 1, height: 48, color: colors.whiteText, ...Fonts.normal },
   sentText: { color: Colors.white },
   send: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 }));

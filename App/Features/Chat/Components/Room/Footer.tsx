@@ -96,7 +96,7 @@ export function Footer(props: FooterProps) {
   if (bloCkStatus) {
     return (
       <View style={[styles.banner, { backgroundColor: c.chatFooterbg }]} testID="chat-block-banner">
-        <Text style={styles.bannerText}>{bloCkStatus.title}</Text>
+        <Text style={[styles.bannerText, { color: c.chatFooterBlockedText }]}>{bloCkStatus.title}</Text>
       </View>
     );
   }
