@@ -30,10 +30,10 @@ export function ModalContainer({ visible, contentType, onPressClose, onOpenedCha
   return (
     <Modal
       testID="popup-sheet"
-      // A dialog, named by the content's title where it marks one (an id that is absent
-      // leaves the label).
-      role="dialog"
-      aria-modal
+      // Named by the content's title where it marks one (an id that is absent leaves the
+      // label). The page's modal makes itself the dialog; the sheet passes the same props
+      // on to the box inside it too, where a name is allowed only on a role: a group.
+      role="group"
       aria-labelledby={POPUP_TITLE_ID}
       aria-label={Strings.POPUP}
       isVisible={visible}
