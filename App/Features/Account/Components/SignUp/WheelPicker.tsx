@@ -40,6 +40,10 @@ export function WheelPicker({ items, selectedIndex, onChange, label, width, text
   const list = useRef<FlatList<string>>(null);
   const offset = useRef(selectedIndex * WHEEL_ROW_HEIGHT);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Where a tapped row's animated turn is going, and how far off it the wheel last was. A
+  // busy device can leave a gap between two frames of that turn long enough to look like
+  // rest; the tapped row stays the choice until the wheel gets there or is turned away.
+  const heading = useRef<{ offset: number; distance: number } | null>(null);
   const latest = useRef({ items, selectedIndex, onChange });
   latest.current = { items, selectedIndex, onChange };
 
@@ -65,6 +69,8 @@ export function WheelPicker({ items, selectedIndex, onChange, label, width, text
     (index: number) => {
       const { items: now, selectedIndex: current, onChange: notify } = latest.current;
       const next = clampIndex(index, now.length);
+      const target = next * WHEEL_ROW_HEIGHT;
+      heading.current = { offset: target, distance: Math.abs(offset.current - target) };
       scrollTo(next, true);
       if (next !== current) notify(next);
     },
@@ -73,6 +79,14 @@ export function WheelPicker({ items, selectedIndex, onChange, label, width, text
 
   const settle = useCallback(() => {
     settleTimer.current = null;
+    const aim = heading.current;
+    if (aim) {
+      if (Math.abs(offset.current - aim.offset) >= 1) {
+        list.current?.scrollToOffset({ offset: aim.offset, animated: true });
+        return;
+      }
+      heading.current = null;
+    }
     const index = Math.round(offset.current / WHEEL_ROW_HEIGHT);
     // Phones snap by themselves; the browser's scroll is brought onto the row here.
     if (Math.abs(offset.current - index * WHEEL_ROW_HEIGHT) >= 1) scrollTo(clampIndex(index, latest.current.items.length), true);
@@ -82,6 +96,13 @@ export function WheelPicker({ items, selectedIndex, onChange, label, width, text
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
+    const aim = heading.current;
+    if (aim) {
+      const distance = Math.abs(offset.current - aim.offset);
+      // Moving away from the tapped row: the person has taken the wheel over.
+      if (distance > aim.distance + 1) heading.current = null;
+      else aim.distance = distance;
+    }
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, WHEEL_SETTLE_MS);
   };

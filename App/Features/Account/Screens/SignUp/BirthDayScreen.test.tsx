@@ -128,6 +128,39 @@ describe('the birthday step', () => {
     expect(localMidnight(stored(view))).toEqual([1960, 5, 10, 0, 0]);
   });
 
+  describe('a tapped row while the wheel turns towards it', () => {
+    const rowOffset = (year: number) => (year - 1951) * 43;
+    const scrollYear = (y: number) => {
+      const list = screen.getByTestId('wheel-year').findByType(require('react-native').FlatList);
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 5000, width: 100 }, layoutMeasurement: { height: 215, width: 100 } } });
+    };
+
+    it('stays the choice when the turn pauses half-way, as on a busy device', async () => {
+      const view = await birthdayStep([SigninTypes.submitBirthday(new Date(2001, 5, 10))]);
+      await openSheet();
+      await press('wheel-year-1999');
+      // one frame of the turn, still by 2001, then a pause longer than the wheel's rest time
+      scrollYear(rowOffset(2001) - 5);
+      await pass(200);
+      expect(screen.getByTestId('wheel-year')).toHaveAccessibilityValue({ text: '1999' });
+      scrollYear(rowOffset(1999));
+      await pass(200);
+      await press('birthday-select');
+      expect(localMidnight(stored(view))).toEqual([1999, 5, 10, 0, 0]);
+    });
+
+    it('gives way when the wheel is turned away from it', async () => {
+      const view = await birthdayStep([SigninTypes.submitBirthday(new Date(2001, 5, 10))]);
+      await openSheet();
+      await press('wheel-year-1999');
+      scrollYear(rowOffset(2001));
+      scrollYear(rowOffset(2004));
+      await pass(200);
+      await press('birthday-select');
+      expect(localMidnight(stored(view))).toEqual([2004, 5, 10, 0, 0]);
+    });
+  });
+
   it.each([
     ['exactly 18 years back', 'enabled', 0],
     ['a day less than 18 years back', 'disabled', 1],
