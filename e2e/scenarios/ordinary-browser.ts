@@ -2,6 +2,7 @@ import { SEED_IDS, type StandIn } from '../../server';
 import { forceLogout } from '../../server/routes/account';
 import { requestLog } from '../../server/routes/api-common';
 import { FIND_STORE } from '../appStore';
+import { accessible } from '../axe';
 import { launchOptions } from '../browser';
 import {
   candidatePairs,
@@ -15,6 +16,7 @@ import {
   targetUserData,
 } from '../calls';
 import { expect, test, type User } from '../fixtures';
+import { settled } from '../screen';
 import { chooseAccount, online, signedInStorage } from '../session';
 
 // Calls and random matches between windows of a browser started as a person starts it:
@@ -80,11 +82,15 @@ test('a one-to-one call shows video both ways through the relay', async ({ user,
   const [amara, bruno] = await Promise.all([onLive(user, standIn, 'amara'), onLive(user, standIn, 'bruno')]);
   await navigateFromScreen(amara.page, 'VIDEO_CALL_SCREEN', { targetUserData: targetUserData(standIn, 'bruno') });
   await expect(bruno.page.getByTestId('incoming-call-popup')).toBeVisible();
-  await bruno.page.getByTestId('incoming-call-accept').click();
+  await settled(bruno.page.getByTestId('incoming-call-popup'));
+  await accessible(bruno.page, 'the incoming call popup');
+  await bruno.page.getByRole('button', { name: 'Accept' }).click();
   for (const u of [amara, bruno]) {
     await expect.poll(() => remoteVideoWidth(u.page), { message: `${u.label} sees the other`, timeout: 20_000 }).toBeGreaterThan(0);
     await relayedOnLoopback(u);
   }
+  for (const name of ['Microphone', 'Chat', 'Hang up', 'More', 'LIKE']) await expect(amara.page.getByRole(name === 'Microphone' ? 'switch' : 'button', { name })).toBeVisible();
+  await accessible(amara.page, 'the call screen');
   await amara.page.getByTestId('in-call-hang-up').click();
   await expect(amara.page.getByTestId('video-call-screen')).toHaveCount(0);
 });
@@ -97,9 +103,15 @@ test('a random match: video both ways through the relay, the viewer beats as cal
   test.setTimeout(150_000);
   const [amara, bruno] = await Promise.all([onLive(user, standIn, 'amara'), onLive(user, standIn, 'bruno')]);
   const heard = listen(standIn);
+  await accessible(amara.page, 'the live home pane');
   await amara.page.getByTestId('live-start').click();
+  await settled(amara.page.getByTestId('random-search'));
+  await accessible(amara.page, 'the search pane');
   await bruno.page.getByTestId('live-start').click();
   await inRandomCall(amara, bruno);
+  for (const name of ['Microphone', 'Chat', 'Hang up', 'More', 'LIKE']) await expect(amara.page.getByRole(name === 'Microphone' ? 'switch' : 'button', { name })).toBeVisible();
+  await settled(amara.page.getByTestId('random-call'));
+  await accessible(amara.page, 'the random call pane');
   await relayedOnLoopback(amara);
   await relayedOnLoopback(bruno);
   await shot(amara, 'random call in an ordinary browser');

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AnimatedCheckBox } from './AnimatedCheckBox';
 import { LineSpacer } from './LineSpacer';
-import { ageText, placeText, UserLocationAge } from './UserLocationAge';
+import { ageText, FEMALE_BADGE, MALE_BADGE, placeText, UserLocationAge } from './UserLocationAge';
 
 describe('the place text', () => {
   it.each([
@@ -42,11 +42,11 @@ describe('UserLocationAge', () => {
   const colourOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
 
   it.each([
-    ['MALE', '#2979ff', 'male'],
-    ['FEMALE', '#f06eaa', 'female'],
-    ['male', '#2979ff', 'male'],
-    ['female', '#f06eaa', 'female'],
-    [undefined, '#f06eaa', null],
+    ['MALE', MALE_BADGE, 'male'],
+    ['FEMALE', FEMALE_BADGE, 'female'],
+    ['male', MALE_BADGE, 'male'],
+    ['female', FEMALE_BADGE, 'female'],
+    [undefined, FEMALE_BADGE, null],
   ])('a %p user gets the %s age badge with the sign %p', (gender, colour, sign) => {
     render(<UserLocationAge user={{ country: 'Spain', city: 'Cadiz', age: 30, gender }} />);
     expect(colourOf('user-age')).toBe(colour);

@@ -24,6 +24,11 @@ export type UserLocationAgeProps = {
 
 export const PLACE_LIMIT = 12;
 
+// Dark enough for the white bold text they carry to read (at least 4.5:1).
+export const PLACE_BADGE = '#b83b4f';
+export const MALE_BADGE = '#1e5fd9';
+export const FEMALE_BADGE = '#c13b7a';
+
 /** "Country, City" (the code when the country is empty), cut to 12 characters and "...". */
 export function placeText(user?: LocatedUser | null): string {
   const where = user?.country || user?.countryCode || '';
@@ -73,7 +78,7 @@ export function UserLocationAge({ user, noAge, size, transparent }: UserLocation
       {noAge ? null : (
         <View
           testID="user-age"
-          style={[styles.badge, { height: rowHeight / 2, paddingHorizontal: W * 0.02, backgroundColor: male ? '#2979ff' : '#f06eaa' }]}
+          style={[styles.badge, { height: rowHeight / 2, paddingHorizontal: W * 0.02, backgroundColor: male ? MALE_BADGE : FEMALE_BADGE }]}
         >
           {gender === 'MALE' || gender === 'FEMALE' ? (
             <View style={styles.iconBox} testID={`user-gender-${gender.toLowerCase()}`}>
@@ -92,7 +97,7 @@ export function UserLocationAge({ user, noAge, size, transparent }: UserLocation
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { minWidth: '10%', borderRadius: W / 27, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  place: { backgroundColor: '#ef6c7d', marginRight: W / 40 },
+  place: { backgroundColor: PLACE_BADGE, marginRight: W / 40 },
   bare: { backgroundColor: undefined, paddingHorizontal: 0 },
   iconBox: { width: W / 27, height: '100%', alignItems: 'center', justifyContent: 'center' },
   text: { fontWeight: 'bold', color: '#fff' },

@@ -47,8 +47,9 @@ describe('IncomingCallPopup', () => {
     const { wrap, actions } = withStore();
     const payload = { callId: 'c1', masterUser: { _id: 'u', firstName: 'Amara' }, cancel: () => {} };
     await wrap(<IncomingCallPopup extraData={payload} contentType="CALL_MODAL" onPressClose={() => {}} />);
-    fireEvent.press(screen.getByTestId('incoming-call-reject'));
-    fireEvent.press(screen.getByTestId('incoming-call-accept'));
+    // found by the names a screen reader reads out
+    fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     expect(actions.filter((a) => a.type.startsWith('ON_VIDEO_CALL'))).toEqual([
       { type: 'ON_VIDEO_CALL_REJECTED', rejectData: payload },
       { type: 'ON_VIDEO_CALL_ACCEPTED', acceptData: payload },

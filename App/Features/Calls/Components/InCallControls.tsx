@@ -82,7 +82,7 @@ export function OnCallHeader({ user, navigation, screenShot = false }: OnCallHea
             />
           </View>
         ) : null}
-        <TouchableOpacity style={styles.more} onPress={openMenu} testID="on-call-more" accessibilityRole="button">
+        <TouchableOpacity style={styles.more} onPress={openMenu} testID="on-call-more" accessibilityRole="button" accessibilityLabel={Strings.MORE}>
           <FontIcon name="more-2" size={13} color="white" style={{ transform: [{ rotate: '90deg' }] }} />
         </TouchableOpacity>
       </View>
@@ -94,7 +94,7 @@ export function OnCallHeader({ user, navigation, screenShot = false }: OnCallHea
       </View>
       <View style={styles.likeBlock}>
         {liked ? null : (
-          <TouchableOpacity style={styles.like} onPress={like} testID="on-call-like" accessibilityRole="button">
+          <TouchableOpacity style={styles.like} onPress={like} testID="on-call-like" accessibilityRole="button" accessibilityLabel={Strings.LIKE_USER}>
             <Image source={Images.addUserColor} style={styles.likePicture} />
           </TouchableOpacity>
         )}
@@ -103,9 +103,19 @@ export function OnCallHeader({ user, navigation, screenShot = false }: OnCallHea
   );
 }
 
-function RoundButton({ onPress, children, testID }: { onPress?: () => void; children: ReactNode; testID: string }) {
+type RoundButtonProps = { onPress?: () => void; children: ReactNode; testID: string; label: string; checked?: boolean };
+
+function RoundButton({ onPress, children, testID, label, checked }: RoundButtonProps) {
+  const isSwitch = checked !== undefined;
   return (
-    <TouchableOpacity style={styles.round} onPress={onPress} testID={testID} accessibilityRole="button">
+    <TouchableOpacity
+      style={styles.round}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole={isSwitch ? 'switch' : 'button'}
+      accessibilityLabel={label}
+      {...(isSwitch ? { accessibilityState: { checked }, 'aria-checked': checked } : {})}
+    >
       {children}
     </TouchableOpacity>
   );
@@ -115,7 +125,7 @@ const ICON = W / 17;
 
 export function InCallChatButton({ onClick }: { onClick: () => void }) {
   return (
-    <RoundButton onPress={() => onClick()} testID="in-call-chat">
+    <RoundButton onPress={() => onClick()} testID="in-call-chat" label={Strings.CHAT}>
       <Ionicons name="chatbubble-ellipses" size={ICON} color="white" />
     </RoundButton>
   );
@@ -123,7 +133,7 @@ export function InCallChatButton({ onClick }: { onClick: () => void }) {
 
 export function MuteButton({ onMuteSwitch, mute }: { onMuteSwitch: () => void; mute: boolean }) {
   return (
-    <RoundButton onPress={onMuteSwitch} testID={mute ? 'in-call-unmute' : 'in-call-mute'}>
+    <RoundButton onPress={onMuteSwitch} testID={mute ? 'in-call-unmute' : 'in-call-mute'} label={Strings.MIC} checked={mute}>
       <Ionicons name={mute ? 'volume-mute' : 'volume-high'} size={ICON} color="white" />
     </RoundButton>
   );
@@ -131,7 +141,7 @@ export function MuteButton({ onMuteSwitch, mute }: { onMuteSwitch: () => void; m
 
 export function HangUpButton({ onClick }: { onClick: () => void }) {
   return (
-    <RoundButton onPress={onClick} testID="in-call-hang-up">
+    <RoundButton onPress={onClick} testID="in-call-hang-up" label={Strings.LIVE_HANG_UP}>
       <Image source={Images.logOut} style={{ width: ICON, height: ICON }} />
     </RoundButton>
   );

@@ -19,15 +19,15 @@ export function callerTitle(user: Record<string, any> | null | undefined): strin
   return `${user?.firstName ?? ''} ${age}`;
 }
 
-type AnswerButtonProps = { testID: string; color: string; icon: string; iconSize: number; onPress: () => void };
+type AnswerButtonProps = { testID: string; label: string; color: string; icon: string; iconSize: number; onPress: () => void };
 
 /** A round answer inside a pulse of its own colour. */
-function AnswerButton({ testID, color, icon, iconSize, onPress }: AnswerButtonProps) {
+function AnswerButton({ testID, label, color, icon, iconSize, onPress }: AnswerButtonProps) {
   const [styles] = getThemedStyles(themed);
   return (
     <View style={styles.buttonBox}>
       <Pulse color={color} numPulses={3} diameter={H / 4.5} initialDiameter={W * 0.25} speed={50} duration={400} />
-      <TouchableOpacity testID={testID} accessibilityRole="button" style={[styles.button, { backgroundColor: color }]} onPress={onPress}>
+      <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} style={[styles.button, { backgroundColor: color }]} onPress={onPress}>
         <FontIcon name={icon} size={iconSize} color="white" />
       </TouchableOpacity>
     </View>
@@ -53,6 +53,7 @@ export function IncomingCallPopup({ extraData }: PopupContentProps) {
             source={{ uri: cover.path ?? '' }}
             thumb={cover.thumbnail ? { uri: cover.thumbnail } : undefined}
             resizeMode="cover"
+            accessibilityLabel={caller.firstName ?? ''}
             style={styles.avatar}
           />
         </View>
@@ -66,6 +67,7 @@ export function IncomingCallPopup({ extraData }: PopupContentProps) {
         <View style={styles.buttons}>
           <AnswerButton
             testID="incoming-call-reject"
+            label={Strings.REJECT_CALL}
             color={styles.reject.backgroundColor as string}
             icon="end-call-1"
             iconSize={30}
@@ -73,6 +75,7 @@ export function IncomingCallPopup({ extraData }: PopupContentProps) {
           />
           <AnswerButton
             testID="incoming-call-accept"
+            label={Strings.ACCEPT}
             color={Colors.greenPeper}
             icon="video-camera-1"
             iconSize={45}

@@ -8,7 +8,7 @@ import * as diagnostics from '@shell/ErrorReporter/ErrorReporter';
 import { NavigationTypes } from '@shell/Navigation/NavigationState';
 import { selectSocket } from '@shell/Socket';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
-import { OnCallHeader } from '../../Components/InCallControls';
+import { InCallChatButton, OnCallHeader } from '../../Components/InCallControls';
 import type { TargetUser } from '../../Sagas/randomMatchTasks';
 import { callLineFrom, ownCallLine, type CallLine } from '../../State/callLines';
 import { RandomMatchTypes } from '../../State/RandomMatch';
@@ -279,6 +279,7 @@ export const RandomCallPane = forwardRef<CallPaneHandle, CallPaneProps>(function
       </View>
       <View style={styles.tools}>
         <MuteButton stream={localStream} />
+        <InCallChatButton onClick={() => inputRef.current?.focus()} />
         <NextCallButton onClick={hangUpCall} isFocus={active && focused} changeOnSwipe={() => setCountdownDone(true)} />
       </View>
       <View style={[styles.inputRow, Platform.OS !== 'web' && keyboard.shown ? { marginBottom: keyboard.height + 12 } : null]}>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Strings from '@i18n/Strings';
 import { UserLocationAge } from '@components/Badges/UserLocationAge';
 import { FontIcon } from '@theme/Icons';
 import { height as H } from '@theme/Metrics';
@@ -16,6 +17,7 @@ export function EndCallPulseButton({ onCallEnd }: { onCallEnd: () => void }) {
       <TouchableOpacity
         testID="calling-end"
         accessibilityRole="button"
+        accessibilityLabel={Strings.LIVE_HANG_UP}
         onPress={() => onCallEnd()}
         style={[styles.end, { width: size, height: size, borderRadius: size / 2 }]}
       >

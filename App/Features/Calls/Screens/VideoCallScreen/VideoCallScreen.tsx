@@ -377,10 +377,11 @@ export function VideoCallScreen({ route, navigation }: Props) {
               placeholder="message "
               placeholderTextColor="#ccc"
               returnKeyType="send"
+              accessibilityLabel={Strings.SEND_MESSAGE}
               style={styles.input}
               testID="call-message-input"
             />
-            <TouchableOpacity onPress={send} testID="call-message-send" accessibilityRole="button">
+            <TouchableOpacity onPress={send} testID="call-message-send" accessibilityRole="button" accessibilityLabel={Strings.SEND}>
               <Ionicons name="send" size={22} color="white" />
             </TouchableOpacity>
           </View>
