@@ -69,8 +69,8 @@ export const MOVES_PER_WINDOW = 10;
 export const MOVE_WINDOW_MS = 60 * 60_000;
 
 // --- Calls
-/** A call nobody answers stops ringing after this. */
-export const RING_TIMEOUT_MS = 45_000;
+/** A call nobody answers stops ringing after this: a little after the phone's own ringing gives up (60 s), so the app's road is unchanged. */
+export const RING_TIMEOUT_MS = 70_000;
 /** Entries of the call history, per caller and in total. */
 export const CALL_LOG_PER_USER = 200;
 export const CALL_LOG_TOTAL = 2000;
