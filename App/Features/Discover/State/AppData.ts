@@ -43,8 +43,12 @@ export type AppDataState = {
   likedMe?: unknown;
 };
 
+// Of the shell's shared creators, the three this slice has always answered; the rest
+// (language, push token, theme) stay the shell's.
+const { setToastMessages, SET_TOAST_MESSAGES, setScreenLoading, SET_SCREEN_LOADING, setAppStatus, SET_APP_STATUS } = SharedTypes;
+
 export const AppDataTypes = {
-  ...SharedTypes,
+  ...{ setToastMessages, SET_TOAST_MESSAGES, setScreenLoading, SET_SCREEN_LOADING, setAppStatus, SET_APP_STATUS },
   ...createActions({
   searchResult: ['data'],
   searchResultSuccess: ['data'],

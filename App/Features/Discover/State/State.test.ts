@@ -5,6 +5,13 @@ import * as statistics from './Statistics';
 const run = (...actions: ReturnType<(typeof T)['setLoading']>[]) => actions.reduce(reducer, INITIAL_STATE);
 
 describe('appData', () => {
+  it('holds the three shared creators it answers, and leaves the shell\'s others to the shell', () => {
+    const creators = Object.keys(T).filter((key) => typeof (T as Record<string, unknown>)[key] === 'function');
+    expect(creators).toEqual(expect.arrayContaining(['setToastMessages', 'setScreenLoading', 'setAppStatus']));
+    for (const shellOnly of ['setLanguage', 'pushNotification', 'setTheme']) expect(creators).not.toContain(shellOnly);
+    expect(T.setToastMessages([])).toEqual({ type: 'SET_TOAST_MESSAGES', list: [] });
+  });
+
   it('a reset drops the fields only actions create and brings the deck and lists back', () => {
     const used = run(
       T.searchResultSuccess([{ _id: 'u1' }]),
