@@ -52,6 +52,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Features stay free of import circles: one feature reaches another only through its
+    // index, and an index that leads back to its importer would make their evaluation order
+    // (and so which names are still undefined) depend on who is imported first.
+    files: ['App/Features/**/*.ts', 'App/Features/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // The platform layer loads each phone library lazily, so a platform without it never loads it.
     files: ['App/Platform/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -4,8 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { StatisticsTypes } from '@features/Discover';
 import Strings from '@i18n/Strings';
 import { isRecord } from '@shell/Api/outcome';
-import { MODAL_TYPES } from '@shell/Constants/Constants';
-import { PopupTypes, type PopupContentProps } from '@shell/Popups';
+import type { PopupContentProps } from '@shell/Popups';
 import { useDirectMessage } from '@shell/Socket';
 import { useAppDispatch, useAppStore } from '@shell/Store/hooks';
 import Fonts from '@theme/Fonts';
@@ -15,22 +14,7 @@ import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { MessageInput } from '../Components/MessageInput/MessageInput';
 import { UserChatTypes } from '../State/UserChat';
 
-/** Whom the first message goes to, as the opener holds them, and what the opener wants after. */
-export type SendMessageTarget = {
-  _id: string;
-  profileCover?: unknown;
-  [key: string]: unknown;
-};
-export type SendMessageOptions = {
-  /** Called once the server has accepted the message. */
-  onMessageSentCallBack?: () => void;
-  /** Captions the popup "Brisko" instead of "Free Brisko". */
-  justBrisko?: boolean;
-};
-
-/** Opens the first-message popup to write to `user`. */
-export const openSendMessage = (user: SendMessageTarget, options: SendMessageOptions = {}) =>
-  PopupTypes.showModal(MODAL_TYPES.SEND_MESSAGE, { ...user, ...options });
+export { openSendMessage, type SendMessageOptions, type SendMessageTarget } from './openSendMessage';
 
 /** The picture of the receiver: the cover's thumbnail, or the cover itself when it is a picture. */
 export function coverSource(cover: unknown): { uri: string } | number | null {
