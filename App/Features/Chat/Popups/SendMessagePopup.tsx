@@ -14,6 +14,8 @@ import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { MessageInput } from '../Components/MessageInput/MessageInput';
 import { UserChatTypes } from '../State/UserChat';
 
+import type { SendMessageOptions, SendMessageTarget } from './openSendMessage';
+
 export { openSendMessage, type SendMessageOptions, type SendMessageTarget } from './openSendMessage';
 
 /** The picture of the receiver: the cover's thumbnail, or the cover itself when it is a picture. */
