@@ -18,7 +18,6 @@ import {
   UPLOAD_BYTES_PER_USER,
   UPLOAD_BYTES_TOTAL,
 } from './limits';
-import { neighbourId } from './neighbours';
 import { issueCredential } from './routes/identity';
 import { findUpload } from './routes/uploads';
 import { SEED_IDS, SEED_TOKENS, type SeedKey } from './seed';
@@ -282,7 +281,7 @@ describe('blocks', () => {
   });
 
   it('the random match never pairs two of whom one blocked the other', async () => {
-    const [a, b] = await Promise.all([as('amara'), as('bruno')]);
+    const a = await as('amara');
     await a.emit('BlockUser', { targetUserId: bruno });
     const search = (token: string) => send('POST', '/api/randomMatch/v1/randomMatchV2', { gender: 'BOTH', country: 'all' }, token);
     expect((await search(SEED_TOKENS.amara)).json().code).toBe(200);
@@ -292,7 +291,6 @@ describe('blocks', () => {
     // Dana comes along and is paired with the one waiting longest.
     expect((await search(SEED_TOKENS.dana)).json().code).toBe(200);
     expect(pairings()).toHaveLength(1);
-    void b;
   });
 });
 
@@ -531,4 +529,3 @@ describe('bad input', () => {
   });
 });
 
-void neighbourId;
