@@ -45,6 +45,7 @@ test("after a call between Amara and Bruno, Amara's activity tab shows it and ca
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('Bruno');
   await expect(row).toContainText('Outgoing Call');
+  await expect(amara.page.getByRole('button', { name: 'Call back: Bruno' })).toBeVisible();
   await shot(amara, 'activity tab');
   await accessible(amara.page, 'the activity tab');
 

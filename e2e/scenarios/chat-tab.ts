@@ -105,7 +105,18 @@ test('Chiara writes to a visitor, Amara finds it under her requests and accepts 
   await openChatTab(chiara);
   await chiara.page.getByTestId('matches-strip-head').click();
   await expect(chiara.page.getByTestId('friend-requests-screen')).toBeVisible();
-  await chiara.page.getByTestId('segment-view').click();
+  // The switch between the two lists is a pair of radios named for them.
+  await expect(chiara.page.getByRole('radio', { name: 'Likes', checked: true })).toBeVisible();
+  await chiara.page.getByRole('radio', { name: 'Visitors' }).click();
+  await expect(chiara.page.getByRole('radio', { name: 'Visitors', checked: true })).toBeVisible();
+  await settled(chiara.page.getByTestId(`message-views-${SEED_IDS.amara}`));
+  await accessible(chiara.page, 'the likes and visitors', {
+    falseAlarms: [
+      // The switch draws its highlighted glyphs on a layer seen only through a sliding mask.
+      { rule: 'contrast', node: '[data-testid=simple-header]', reason: 'the glyph measured is the masked-out copy, which is not drawn' },
+      { rule: 'text-over-picture', node: '[data-testid=like-card-', reason: "each card's name and glyph sit on the person's photo under a shade, which the check cannot see" },
+    ],
+  });
   await chiara.page.getByTestId(`message-views-${SEED_IDS.amara}`).click();
   await expect(chiara.page.getByTestId('send-message-popup')).toBeVisible();
   await settled(chiara.page.getByTestId('send-message-popup'));

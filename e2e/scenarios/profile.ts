@@ -4,6 +4,7 @@ import { profileViews } from '../../server/routes/discover';
 import { publicUser } from '../../server/routes/api-common';
 import { storedMessages } from '../../server/socket/chat';
 import { dispatch, FIND_STORE } from '../appStore';
+import { accessible } from '../axe';
 import { expect, test } from '../fixtures';
 import { settled } from '../screen';
 import { online, signIn } from '../session';
@@ -74,6 +75,11 @@ test('Amara opens a deck card as a full profile with photos and answers, likes f
   await expect(page.getByTestId('profile-native-ad')).toBeAttached();
   await settled(page.getByTestId('profile-buttons'));
   await shot(amara, 'full profile');
+  // Its picture buttons are named for a screen reader.
+  for (const name of ['NOPE', 'Message', 'LIKE', 'More']) await expect(page.getByRole('button', { name, exact: true }).first()).toBeAttached();
+  await accessible(page, "another user's profile", {
+    falseAlarms: [{ rule: 'contrast', node: '[data-testid=profile-native-ad]', reason: "the stand-in for the ad network's view, drawn in the network's colours" }],
+  });
 
   await page.getByTestId('profile-like').click();
   await expect(profile).toHaveCount(0);

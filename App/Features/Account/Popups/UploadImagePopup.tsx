@@ -46,10 +46,10 @@ export function UploadImagePopup({ extraData, onPressClose }: Pick<PopupContentP
         <Text style={styles.heading}>{Strings.IMAGE_PICKER_UPLOAD_YOUR_AVATAR}</Text>
         <Image source={Images.imagePicker} style={styles.picture} resizeMode="contain" />
         <View style={styles.buttons}>
-          <TouchableOpacity testID="upload-image-camera" style={[styles.button, styles.camera]} onPress={() => choose('camera')}>
+          <TouchableOpacity testID="upload-image-camera" accessibilityRole="button" style={[styles.button, styles.camera]} onPress={() => choose('camera')}>
             <Text style={styles.cameraText}>{Strings.IMAGE_PICKER_OPEN_YOUR_CAMERA}</Text>
           </TouchableOpacity>
-          <TouchableOpacity testID="upload-image-gallery" style={[styles.button, styles.gallery]} onPress={() => choose('library')}>
+          <TouchableOpacity testID="upload-image-gallery" accessibilityRole="button" style={[styles.button, styles.gallery]} onPress={() => choose('library')}>
             <Text style={styles.galleryText}>{Strings.IMAGE_PICKER_CHOOSE_FROM_GALERY}</Text>
           </TouchableOpacity>
         </View>

@@ -87,7 +87,12 @@ export function CallLogItem({ item, onRecentItemPressed }: CallLogItemProps) {
           </>
         )}
       </View>
-      <TouchableOpacity testID={`call-back-${item._id}`} accessibilityRole="button" accessibilityLabel={Strings.VIDEO_CALLS} onPress={callAgain}>
+      <TouchableOpacity
+        testID={`call-back-${item._id}`}
+        accessibilityRole="button"
+        accessibilityLabel={other.firstName ? `${Strings.CALL_BACK}: ${other.firstName}` : Strings.CALL_BACK}
+        onPress={callAgain}
+      >
         <Image accessibilityLabel="" source={pictures.videoCall} style={styles.callButton} contentFit="contain" />
       </TouchableOpacity>
     </TouchableOpacity>

@@ -7,7 +7,8 @@ import { Images } from '@theme/themeIndex';
 
 export const SLIDE_MS = 300;
 
-export type SegmentValue = { title: string; icon: string };
+/** `label` is what a screen reader says for the segment; the title when there is none. */
+export type SegmentValue = { title: string; icon: string; label?: string };
 
 export type SegmentedTabsProps = {
   values: SegmentValue[];
@@ -111,7 +112,7 @@ export function SegmentedTabs({
             accessibilityState={{ checked: i === index }}
             aria-checked={i === index}
             accessibilityLiveRegion="polite"
-            accessibilityLabel={v.title}
+            accessibilityLabel={v.label ?? v.title}
             activeOpacity={1}
             style={[styles.segment, { width: segment, height }]}
             onPress={() => select(i, v)}

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, FlatList, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FailedView } from '@components/Loading/FailedView';
@@ -29,9 +29,9 @@ export const CLOSE_AFTER_MESSAGE_MS = 200;
 export const LIKES_FAILED_TEXT = 'listing failed, there is a problem';
 
 type Pane = 'likes' | 'views';
-const SEGMENTS = [
-  { title: 'add', icon: 'add' },
-  { title: 'view', icon: 'view' },
+const segments = () => [
+  { title: 'add', icon: 'add', label: Strings.LIKES },
+  { title: 'view', icon: 'view', label: Strings.VISITORS },
 ];
 
 const listOf = (value: unknown): LikeViewUser[] | null =>
@@ -48,6 +48,7 @@ type Props = {
 
 /** Who liked the user and who visited the profile, two panes of cards under a two-segment control. */
 export function FriendRequestsScreen({ navigation, route }: Props) {
+  const segmentValues = useMemo(() => segments(), []);
   const box = useScreenBox();
   const [styles, { colors, isDark }] = getThemedStyles(themedStyles);
   const dispatch = useAppDispatch();
@@ -166,7 +167,7 @@ export function FriendRequestsScreen({ navigation, route }: Props) {
         navigation={navigation}
         TitleComponent={
           <SegmentedTabs
-            values={SEGMENTS}
+            values={segmentValues}
             defaultValue={route.params?.defaultValue ?? 0}
             highlightBackgroundColor={colors.primary}
             highlightTextColor="white"

@@ -7,6 +7,7 @@ import Colors from '@theme/Colors';
 import Strings from '@i18n/Strings';
 import { useAppSelector } from '@shell/Store/hooks';
 import type { UserProfile } from '../../State/Profile';
+import { SCREEN_TITLE } from '@components/Headers/screenTitle';
 import { locationText, profileTitle, showsLocationPin } from './profileText';
 
 type Props = { item: UserProfile };
@@ -26,7 +27,7 @@ export function ProfileHeading({ item }: Props) {
   return (
     <Animated.View style={[styles.container, { opacity }]} testID="profile-heading">
       <View style={styles.nameLine}>
-        <Text style={styles.name} testID="profile-name">
+        <Text {...SCREEN_TITLE} style={styles.name} testID="profile-name">
           {profileTitle(item)}
         </Text>
         {item.onlineStatus === '1' ? <View style={styles.online} testID="profile-online" /> : null}

@@ -279,10 +279,10 @@ export function ShowProfileScreen({ navigation, route }: { navigation: any; rout
             buttons.centred && styles.buttonsCentred,
           ]}
         >
-          {buttons.pass ? <ButtonMatch icon={Images.declineIcon} color={colors.btnMatchDecline} smIcon onPress={passAction} testID="profile-pass" /> : null}
-          {buttons.message ? <ButtonMatch icon={Images.envelopeIcon} color={colors.btnMatchMessage} onPress={messageAction} testID="profile-message" /> : null}
+          {buttons.pass ? <ButtonMatch icon={Images.declineIcon} color={colors.btnMatchDecline} smIcon onPress={passAction} accessibilityLabel={Strings.DIS_LIKE_USER} testID="profile-pass" /> : null}
+          {buttons.message ? <ButtonMatch icon={Images.envelopeIcon} color={colors.btnMatchMessage} onPress={messageAction} accessibilityLabel={Strings.MESSAGE} testID="profile-message" /> : null}
           {buttons.like ? (
-            <ButtonMatch icon={Images.addFriend} color={colors.btnMatchLove} onPress={likeAction} customStyle={styles.likeIcon} testID="profile-like" />
+            <ButtonMatch icon={Images.addFriend} color={colors.btnMatchLove} onPress={likeAction} customStyle={styles.likeIcon} accessibilityLabel={Strings.LIKE_USER} testID="profile-like" />
           ) : null}
         </Animated.View>
       ) : null}
@@ -293,15 +293,15 @@ export function ShowProfileScreen({ navigation, route }: { navigation: any; rout
           <Text style={styles.title}>{title}</Text>
           {online ? <View style={styles.online} /> : null}
         </Animated.View>
-        <Pressable onPress={moreAction} accessibilityRole="button" testID="profile-header-more" style={styles.headerMore}>
+        <Pressable onPress={moreAction} accessibilityRole="button" accessibilityLabel={Strings.MORE} testID="profile-header-more" style={styles.headerMore}>
           <FontIcon name="more-2" size={20} color={colors.text} style={styles.turned} />
         </Pressable>
       </Animated.View>
 
       <Animated.View style={[styles.band, { opacity: bandOpacity }]} pointerEvents="box-none">
         <Animated.View style={[styles.floating, { opacity: floatingOpacity }]} pointerEvents="box-none" testID="profile-floating">
-          <BackChevron goBack={close} insetTop={false} color={Colors.white} backgroundColor="rgba(0,0,0,0.2)" customStyle={styles.disc} testID="profile-back" />
-          <Pressable onPress={moreAction} accessibilityRole="button" testID="profile-more" style={styles.moreDisc}>
+          <BackChevron goBack={close} insetTop={false} color={Colors.white} backgroundColor="rgba(0,0,0,0.5)" customStyle={styles.disc} testID="profile-back" />
+          <Pressable onPress={moreAction} accessibilityRole="button" accessibilityLabel={Strings.MORE} testID="profile-more" style={styles.moreDisc}>
             <MoreSVG />
           </Pressable>
         </Animated.View>
