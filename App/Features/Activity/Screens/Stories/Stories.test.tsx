@@ -286,10 +286,17 @@ describe('the listed user viewer', () => {
   const story = (id: string) => ({ _id: id, seenBy: [], status: 1, media: { status: 1, filename: 'v', path: `http://127.0.0.1/${id}.webm` }, user: 'dana' });
   const dana = user('dana', 'Dana', { stories: [story('s1'), story('s2')] });
 
+  let callParams: Record<string, any> | undefined;
+  const CallStub = ({ route }: { route: { params?: Record<string, any> } }) => {
+    callParams = route.params;
+    return <Text>call</Text>;
+  };
+
   async function renderTovalo(params: Record<string, unknown>) {
+    callParams = undefined;
     const view = await renderAccount({
       screens: [{ name: Routes.VIEW_STORY_TOVALO_SCREEN, component: ViewStoryTovaloScreen, params }],
-      next: [{ name: Routes.VIDEO_CALL_SCREEN, component: Stub }],
+      next: [{ name: Routes.VIDEO_CALL_SCREEN, component: CallStub }],
     });
     await tick(0);
     return view;
@@ -310,6 +317,13 @@ describe('the listed user viewer', () => {
     fireEvent.press(screen.getByTestId('view-story-tovalo-call'));
     await tick(0);
     expect(view.currentRoute()).toBe(Routes.VIDEO_CALL_SCREEN);
-    expect(view.store.getState().navigation).toBeDefined();
+    // The whole record goes to the call, with the callee's names the call screen reads.
+    expect(callParams?.targetUserData).toMatchObject({
+      ...dana,
+      targetUserId: dana._id,
+      targetUserName: dana.firstName,
+      avatar: dana.profileCover,
+    });
+    expect(callParams?.targetUserData.stories).toEqual(dana.stories);
   });
 });
