@@ -1,8 +1,9 @@
-import type { Page, WebSocket } from '@playwright/test';
+import type { Locator, Page, WebSocket } from '@playwright/test';
 import { SEED_IDS, type StandIn } from '../../server';
 import { neighbourId } from '../../server/neighbours';
 import { searchAnswer } from '../../server/routes/discover';
 import { FIND_STORE } from '../appStore';
+import { FIND_NAVIGATION } from '../calls';
 import { expect, test, type User } from '../fixtures';
 import { settled } from '../screen';
 import { online, signIn } from '../session';
@@ -41,14 +42,14 @@ function dealtTo(standIn: StandIn, userId: string): string[] {
  * Passes the ad card and then every user card before `target`, each swipe waited for.
  * Every tenth card brings the deck's interstitial, which is closed as a person would.
  */
-async function passUntil(u: User, order: string[], target: string, shot?: (name: string) => Promise<void>) {
-  await u.page.getByTestId('deck-pass').click();
-  await expect(u.page.getByTestId('card-ad')).toHaveCount(0);
+async function passUntil(u: User, order: string[], target: string, shot?: (name: string) => Promise<void>, deck: Page | Locator = u.page) {
+  await deck.getByTestId('deck-pass').click();
+  await expect(deck.getByTestId('card-ad')).toHaveCount(0);
   let index = 1;
   for (const id of order.slice(0, order.indexOf(target))) {
-    await expect(u.page.getByTestId(`card-${id}`)).toBeVisible();
-    await u.page.getByTestId('deck-pass').click();
-    await expect(u.page.getByTestId(`card-${id}`)).toHaveCount(0);
+    await expect(deck.getByTestId(`card-${id}`)).toBeVisible();
+    await deck.getByTestId('deck-pass').click();
+    await expect(deck.getByTestId(`card-${id}`)).toHaveCount(0);
     index += 1;
     if (index % 10 === 0) {
       await expect(u.page.getByTestId('ad-interstitial')).toBeVisible();
@@ -57,7 +58,7 @@ async function passUntil(u: User, order: string[], target: string, shot?: (name:
       await expect(u.page.getByTestId('ad-interstitial')).toHaveCount(0);
     }
   }
-  await expect(u.page.getByTestId(`card-${target}`)).toBeVisible();
+  await expect(deck.getByTestId(`card-${target}`)).toBeVisible();
 }
 
 /** Drags the top card by a mouse, as far as `dx` across, and lets go. */
@@ -197,4 +198,27 @@ test('a card dragged half-way shows LIKE to the right and NOPE to the left, and 
   await expect(page.getByText('NOPE', { exact: true })).toHaveCount(0);
   await settled(card);
   await expect(card).toBeVisible();
+});
+
+test('a deck screen opened again over two stored pages goes on to every later page', async ({ user, standIn }) => {
+  test.setTimeout(150_000);
+  const amara = await user('amara');
+  for (const script of [FIND_STORE, FIND_NAVIGATION]) await amara.page.addInitScript(script);
+  await signIn(amara, 'amara');
+  await online(standIn, 'amara');
+  await openDiscover(amara);
+  const order = dealtTo(standIn, SEED_IDS.amara);
+  expect(order.length, 'more than two pages of neighbours').toBeGreaterThan(20);
+  // Into the second page: two pages are stored.
+  await passUntil(amara, order, order[10]);
+  await expect.poll(async () => (await storeState(amara.page)).appData.matchItem.length).toBe(20);
+
+  // The deck screen is opened afresh over the stored deck, at its ad card.
+  await amara.page.evaluate(() => (window as any).__appNavigation().push('MATCH_SCREEN'));
+  const deck = amara.page.getByTestId('swipe-deck').last();
+  await expect(amara.page.getByTestId('swipe-deck')).toHaveCount(2);
+  await expect(deck.getByTestId('card-ad')).toBeVisible();
+  const last = order[order.length - 1];
+  await passUntil(amara, order, last, undefined, deck);
+  expect((await storeState(amara.page)).appData.matchItem).toHaveLength(order.length);
 });
