@@ -324,6 +324,6 @@ describe('the listed user viewer', () => {
       targetUserName: dana.firstName,
       avatar: dana.profileCover,
     });
-    expect(callParams?.targetUserData.stories).toEqual(dana.stories);
+    expect(callParams?.targetUserData.stories).toEqual([story('s1'), story('s2')]);
   });
 });
