@@ -6,6 +6,21 @@ import type { Bench, Figure } from './types';
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, '.bench', 'chat');
 
+/** The first line of the first failure jest wrote into its results, if it got that far. */
+function firstFailure(results: string): string | undefined {
+  try {
+    const r = JSON.parse(readFileSync(results, 'utf8')) as {
+      testResults: { message?: string; assertionResults?: { failureMessages?: string[] }[] }[];
+    };
+    const text = r.testResults.flatMap((t) => [...(t.assertionResults ?? []).flatMap((a) => a.failureMessages ?? []), t.message ?? ''])[0] ?? '';
+    // eslint-disable-next-line no-control-regex
+    const line = text.replace(/\u001b\[[0-9;]*m/g, '').split('\n').map((l) => l.trim()).find((l) => l && l !== '●');
+    return line || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The chat engine's figures are measured inside the app's own jest setup (the real store,
  * the chat database on LokiJS in memory, the stand-in on 127.0.0.1): each runs one file of
@@ -17,15 +32,27 @@ function chatBench(name: string, file: string): Bench {
     async run(): Promise<Figure[]> {
       mkdirSync(OUT, { recursive: true });
       const out = path.join(OUT, `${path.basename(file, '.bench.ts')}.jsonl`);
+      const results = path.join(OUT, `${path.basename(file, '.bench.ts')}.results.json`);
       rmSync(out, { force: true });
+      rmSync(results, { force: true });
       try {
         execFileSync(
           process.execPath,
-          [path.join(ROOT, 'node_modules/jest/bin/jest.js'), '--config', path.join(ROOT, 'bench/chat/jest.config.js'), '--runInBand', '--silent', '--forceExit', path.join(ROOT, 'bench/chat', file)],
-          { cwd: ROOT, env: { ...process.env, CHAT_BENCH_OUT: out }, stdio: ['ignore', 'inherit', 'inherit'] },
+          [
+            path.join(ROOT, 'node_modules/jest/bin/jest.js'),
+            '--config',
+            path.join(ROOT, 'bench/chat/jest.config.js'),
+            '--runInBand',
+            '--silent',
+            '--forceExit',
+            '--json',
+            `--outputFile=${results}`,
+            path.join(ROOT, 'bench/chat', file),
+          ],
+          { cwd: ROOT, env: { ...process.env, CHAT_BENCH_OUT: out }, stdio: ['ignore', 'ignore', 'inherit'] },
         );
       } catch {
-        throw new Error(`the ${name} benchmark failed (its output is above)`);
+        throw new Error(`the ${name} benchmark failed: ${firstFailure(results) ?? 'see its output above'}`);
       }
       if (!existsSync(out)) throw new Error(`the ${name} benchmark reported no figure`);
       return readFileSync(out, 'utf8')

@@ -1,6 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { io, type Socket } from 'socket.io-client';
 import type { StandIn } from '../../server';
+import { MESSAGE_BURST } from '../../server/limits';
 import { chatOfPair, chatState } from '../../server/chat/store';
 import { useMemoryChatDatabase } from '@features/Chat/Database/testing/memoryDatabase';
 import { UserChatTypes } from '@features/Chat/State/UserChat';
@@ -11,8 +12,10 @@ import { percentile, report } from './figures';
 jest.mock('@nozbe/watermelondb/utils/common/logger', () => ({ __esModule: true, default: { log() {}, warn() {}, error() {} } }));
 jest.mock('@platform/SecureStorage', () => jest.requireActual('@platform/SecureStorage/fake').fakeSecureStorageModule());
 
-const MESSAGES = Number(process.env.CHAT_BENCH_MESSAGES) || 500;
-const WARM_UP = 50;
+const WARM_UP = 40;
+// Both roads send as Amara, and the stand-in takes a burst of MESSAGE_BURST messages from one
+// sender before it refuses more: the two together stay within it.
+const MESSAGES = Math.min(Number(process.env.CHAT_BENCH_MESSAGES) || 250, Math.floor(MESSAGE_BURST / 2) - WARM_UP - 10);
 
 it('message road', async () => {
   const standIn: StandIn = await startBackEnd();
