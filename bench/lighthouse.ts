@@ -102,13 +102,23 @@ function losing(report: Report, category: string): string {
   return lost.map((a) => `${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}`).join('; ') || 'nothing';
 }
 
-/** The run of `RUNS` audits whose performance score is the median, and every run's score. */
-async function medianAudit(url: string, start: StartCase): Promise<{ report: Report; scores: number[]; reports: Report[] }> {
-  const reports: Report[] = [];
-  for (let i = 0; i < RUNS; i++) reports.push(await audit(url, start));
+type Audited = { report: Report; scores: number[]; reports: Report[] };
+
+/**
+ * `RUNS` audits of each page, taken in turns (the baseline, then each of the app's pages,
+ * round after round) so that a busy spell of a shared machine weighs on all of them alike;
+ * for each page, the run whose performance score is the median, and every run.
+ */
+async function auditInTurns(pages: { url: string; start: StartCase }[]): Promise<Audited[]> {
+  const runs: Report[][] = pages.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [k, p] of pages.entries()) runs[k].push(await audit(p.url, p.start));
+  }
   const perf = (r: Report) => r.categories.performance.score ?? 0;
-  const sorted = [...reports].sort((a, b) => perf(a) - perf(b));
-  return { report: sorted[(sorted.length - 1) >> 1], scores: reports.map(perf), reports };
+  return runs.map((reports) => {
+    const sorted = [...reports].sort((a, b) => perf(a) - perf(b));
+    return { report: sorted[(sorted.length - 1) >> 1], scores: reports.map(perf), reports };
+  });
 }
 
 async function audit(url: string, start: StartCase): Promise<Report> {
@@ -143,13 +153,16 @@ export const lighthouseBench: Bench = {
     const base = await createStandIn({ port: 0, staticDir: baseBuild.dist, log: () => {} });
     const figures: Figure[] = [];
     try {
-      console.log(`  auditing the baseline (${RUNS} runs)…`);
-      const { report: baseline, scores: baseScores } = await medianAudit(`${base.url}/`, { name: 'baseline', selector: '' });
       const browser = await launchChromium();
       const restored: StartCase = { ...RESTORED, storage: await leftBehind(browser, `${app.url}/`).finally(() => browser.close()) };
-      for (const start of [LANDING, restored]) {
-        console.log(`  auditing the app, ${start.name} (${RUNS} runs)…`);
-        const { report: r, scores, reports } = await medianAudit(`${app.url}/`, start);
+      const starts = [LANDING, restored];
+      console.log(`  auditing the baseline, then the app ${starts.map((s) => s.name).join(' and ')}, in turns (${RUNS} rounds)…`);
+      const [{ report: baseline, scores: baseScores }, ...audited] = await auditInTurns([
+        { url: `${base.url}/`, start: { name: 'baseline', selector: '' } },
+        ...starts.map((start) => ({ url: `${app.url}/`, start })),
+      ]);
+      for (const [k, start] of starts.entries()) {
+        const { report: r, scores, reports } = audited[k];
         const runs = (list: number[]) => `${list.map((x) => x.toFixed(2)).join('/')}, spread ${(Math.max(...list) - Math.min(...list)).toFixed(2)}`;
         const score = (rep: Report, c: string) => rep.categories[c].score ?? 0;
         const lcp = (rep: Report) => (rep.audits['largest-contentful-paint'].numericValue ?? NaN) / 1000;
