@@ -100,6 +100,25 @@ test('the filter changes gender and distance and the deck reloads with the peopl
   await settled(page.getByTestId('filter-screen'));
   await shot(amara, 'filter with female and about 50 km');
   await accessible(page, 'filter');
+  // The keyboard works the sliders too: one step a press, the age markers each a slider of its own.
+  const distance = page.getByRole('slider', { name: 'Distance' });
+  await distance.focus();
+  await distance.press('ArrowRight');
+  await expect(page.getByTestId('filter-distance-text')).toHaveText(`${shown + 1}Km`);
+  await expect(distance).toHaveAttribute('aria-valuenow', String(shown + 1));
+  const youngest = page.getByRole('slider', { name: 'Age, from' });
+  const age = (await page.getByTestId('filter-age-text').textContent())!;
+  await youngest.focus();
+  await youngest.press('ArrowRight');
+  const [lo, hi] = age.split('~').map(Number);
+  await expect(page.getByTestId('filter-age-text')).toHaveText(`${lo + 1}~${hi}`);
+  await expect(page.getByRole('slider', { name: 'Age, to' })).toHaveAttribute('aria-valuemin', String(lo + 1));
+  // And back, for the filter this road applies.
+  await youngest.press('ArrowLeft');
+  await expect(page.getByTestId('filter-age-text')).toHaveText(age);
+  await distance.focus();
+  await distance.press('ArrowLeft');
+  await expect(page.getByTestId('filter-distance-text')).toHaveText(`${shown}Km`);
   const before = requestLog(standIn.state).length;
   await page.getByTestId('filter-apply').click();
 

@@ -44,7 +44,7 @@ const ADDED_EVERYWHERE = [
   'COVER_PHOTO', 'COPY_ID', 'CLOSE_SEARCH',
   'STORY_RECORD', 'STORY_RETAKE', 'STORY_CARD',
   'LIVE_LOADING',
-  'CALL_BACK', 'LIKES', 'VISITORS',
+  'CALL_BACK', 'LIKES', 'VISITORS', 'SLIDER_FROM', 'SLIDER_TO',
   // Catalogue texts of English (and Turkish) only, given to every language so no screen shows them in English.
   'ALL_LOGS', 'REGION', 'REGION_PREFERENCES',
 ];

@@ -233,6 +233,8 @@ const de = {
   CALL_BACK: 'Zurückrufen',
   LIKES: 'Likes',
   VISITORS: 'Besucher',
+  SLIDER_FROM: 'von',
+  SLIDER_TO: 'bis',
   CHAT_ATTACH_PHOTO: 'Foto anhängen',
   CHAT_PHOTO: 'Foto',
   CHAT_RECORD_VOICE: 'Gedrückt halten, um eine Sprachnachricht aufzunehmen',

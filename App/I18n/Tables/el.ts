@@ -233,6 +233,8 @@ const el = {
   CALL_BACK: 'Επιστροφή κλήσης',
   LIKES: 'Μου αρέσει',
   VISITORS: 'Επισκέπτες',
+  SLIDER_FROM: 'από',
+  SLIDER_TO: 'έως',
   CHAT_ATTACH_PHOTO: 'Επισύναψη φωτογραφίας',
   CHAT_PHOTO: 'Φωτογραφία',
   CHAT_RECORD_VOICE: 'Κρατήστε πατημένο για ηχητικό μήνυμα',

@@ -228,6 +228,8 @@ const en = {
   CALL_BACK: 'Call back',
   LIKES: 'Likes',
   VISITORS: 'Visitors',
+  SLIDER_FROM: 'from',
+  SLIDER_TO: 'to',
   CHAT_ATTACH_PHOTO: 'Attach a photo',
   CHAT_PHOTO: 'Photo',
   CHAT_RECORD_VOICE: 'Hold to record a voice message',

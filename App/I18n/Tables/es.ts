@@ -233,6 +233,8 @@ const es = {
   CALL_BACK: 'Devolver la llamada',
   LIKES: 'Me gusta',
   VISITORS: 'Visitantes',
+  SLIDER_FROM: 'desde',
+  SLIDER_TO: 'hasta',
   CHAT_ATTACH_PHOTO: 'Adjuntar una foto',
   CHAT_PHOTO: 'Foto',
   CHAT_RECORD_VOICE: 'Mantén pulsado para grabar un mensaje de voz',

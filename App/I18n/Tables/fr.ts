@@ -233,6 +233,8 @@ const fr = {
   CALL_BACK: 'Rappeler',
   LIKES: 'J’aime',
   VISITORS: 'Visiteurs',
+  SLIDER_FROM: 'de',
+  SLIDER_TO: 'à',
   CHAT_ATTACH_PHOTO: 'Joindre une photo',
   CHAT_PHOTO: 'Photo',
   CHAT_RECORD_VOICE: 'Maintenir pour enregistrer un message vocal',

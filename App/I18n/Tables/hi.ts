@@ -231,6 +231,8 @@ const hi = {
   CALL_BACK: 'वापस कॉल करें',
   LIKES: 'पसंद',
   VISITORS: 'आगंतुक',
+  SLIDER_FROM: 'से',
+  SLIDER_TO: 'तक',
   CHAT_ATTACH_PHOTO: 'फ़ोटो जोड़ें',
   CHAT_PHOTO: 'फ़ोटो',
   CHAT_RECORD_VOICE: 'वॉइस संदेश रिकॉर्ड करने के लिए दबाए रखें',

@@ -236,6 +236,8 @@ const pol = {
   CALL_BACK: 'Oddzwoń',
   LIKES: 'Polubienia',
   VISITORS: 'Odwiedzający',
+  SLIDER_FROM: 'od',
+  SLIDER_TO: 'do',
   CHAT_ATTACH_PHOTO: 'Załącz zdjęcie',
   CHAT_PHOTO: 'Zdjęcie',
   CHAT_RECORD_VOICE: 'Przytrzymaj, aby nagrać wiadomość głosową',

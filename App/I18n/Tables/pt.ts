@@ -240,6 +240,8 @@ const pt = {
   CALL_BACK: 'Ligar de volta',
   LIKES: 'Curtidas',
   VISITORS: 'Visitantes',
+  SLIDER_FROM: 'de',
+  SLIDER_TO: 'até',
   CHAT_ATTACH_PHOTO: 'Anexar uma foto',
   CHAT_PHOTO: 'Foto',
   CHAT_RECORD_VOICE: 'Mantenha pressionado para gravar uma mensagem de voz',

@@ -233,6 +233,8 @@ const ru = {
   CALL_BACK: 'Перезвонить',
   LIKES: 'Лайки',
   VISITORS: 'Посетители',
+  SLIDER_FROM: 'от',
+  SLIDER_TO: 'до',
   CHAT_ATTACH_PHOTO: 'Прикрепить фото',
   CHAT_PHOTO: 'Фото',
   CHAT_RECORD_VOICE: 'Удерживайте, чтобы записать голосовое сообщение',

@@ -233,6 +233,8 @@ const tr = {
   CALL_BACK: 'Geri ara',
   LIKES: 'Beğeniler',
   VISITORS: 'Ziyaretçiler',
+  SLIDER_FROM: 'en az',
+  SLIDER_TO: 'en çok',
   CHAT_ATTACH_PHOTO: 'Fotoğraf ekle',
   CHAT_PHOTO: 'Fotoğraf',
   CHAT_RECORD_VOICE: 'Sesli mesaj kaydetmek için basılı tutun',

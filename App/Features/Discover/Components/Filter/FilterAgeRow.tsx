@@ -26,6 +26,7 @@ export function FilterAgeRow({ data, setWorking, language, width }: FilterAgeRow
       </View>
       <FilterSlider
         testID="filter-age-slider"
+        labels={[`${Strings.AGE}, ${Strings.SLIDER_FROM}`, `${Strings.AGE}, ${Strings.SLIDER_TO}`]}
         values={ages ?? [lo, hi]}
         min={lo}
         max={hi}

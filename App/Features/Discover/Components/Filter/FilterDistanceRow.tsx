@@ -46,6 +46,7 @@ export function FilterDistanceRow({ data, getWorking, setWorking, width }: Filte
       </View>
       <FilterSlider
         testID="filter-distance-slider"
+        labels={[Strings.DISTANCE]}
         values={[km ?? lo]}
         min={lo}
         max={hi + 1}
