@@ -107,4 +107,41 @@ describe('the store review prompt', () => {
     expect(ofType('USER_LIKE').map((a) => a.userId)).toEqual(['u1', 'u2']);
     expect(fakeReview.requests).toBe(1);
   });
+
+  it('is asked for again at a later like while the device has offered no prompt yet', async () => {
+    fakeReview.requests = 0;
+    fakeReview.available = false;
+    try {
+      const { store } = await storeWith([]);
+      draw(
+        store,
+        <MemorizeSwipe
+          data={[{ ad: true, _id: 'ad' }, user, { ...user, _id: 'u2' }, { ...user, _id: 'u3' }]}
+          cardIndex={1}
+          stackSize={2}
+          focus
+          swipedAll={false}
+          onSwiped={() => {}}
+          onSwipedAll={() => {}}
+          onMessagePress={() => {}}
+          leftOverLayTitle="NOPE"
+          rightOverLayTitle="LIKE"
+        />,
+      );
+      const like = async () => {
+        fireEvent.press(screen.getByTestId('deck-like'));
+        await act(async () => {
+          jest.advanceTimersByTime(1000);
+        });
+      };
+      await like();
+      expect(fakeReview.requests).toBe(0);
+      fakeReview.available = true;
+      await like();
+      await like();
+      expect(fakeReview.requests).toBe(1);
+    } finally {
+      fakeReview.available = true;
+    }
+  });
 });

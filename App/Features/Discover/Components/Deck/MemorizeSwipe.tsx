@@ -57,6 +57,7 @@ function Swipe({ data, cardIndex, stackSize, focus, swipedAll, onSwiped, onSwipe
   const swiper = useRef<Swiper<Card>>(null);
   const [isBlockingUser, setIsBlockingUser] = useState(false);
   const reviewRequested = useRef(false);
+  const reviewAsking = useRef(false);
   // The swiper reports a card a second time when a swipe starts while the last one still
   // runs; the index of the last reported card stops that second like.
   const lastSwiped = useRef(-1);
@@ -102,13 +103,24 @@ function Swipe({ data, cardIndex, stackSize, focus, swipedAll, onSwiped, onSwipe
     if (!isUser(card)) return;
     dispatch(MatchTypes.setShowGuide());
     dispatch(AppDataTypes.userLike(card._id));
-    // Taken at once, so a second like while the store still answers asks nothing more.
-    if (!reviewRequested.current) {
-      reviewRequested.current = true;
+    // Asked for until a request has ended: a device without the prompt is asked again at a
+    // later like. One check at a time, so quick likes do not stack prompts.
+    if (!reviewRequested.current && !reviewAsking.current) {
+      reviewAsking.current = true;
       review
         .isAvailable()
-        .then((available) => (available ? review.requestReview() : undefined))
-        .catch(() => {});
+        .then(async (available) => {
+          if (!available) return;
+          try {
+            await review.requestReview();
+          } finally {
+            reviewRequested.current = true;
+          }
+        })
+        .catch(() => {})
+        .finally(() => {
+          reviewAsking.current = false;
+        });
     }
   };
 
