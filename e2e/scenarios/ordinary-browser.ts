@@ -40,6 +40,8 @@ async function onLive(user: Person, standIn: StandIn, key: Key): Promise<User> {
 const playing = (u: User, testId: string) =>
   u.page.evaluate((id) => (document.querySelector(`[data-testid="${id}"]`) as HTMLVideoElement | null)?.videoWidth ?? 0, testId);
 
+const LIVE_VIDEO = (node: string) => ({ rule: 'video-caption', node, reason: 'the partner live: nothing recorded that captions could be made for' });
+
 /** Every connected pair of the page goes relay to relay, on loopback. */
 async function relayedOnLoopback(u: User) {
   const pairs = await candidatePairs(u.page);
@@ -90,7 +92,7 @@ test('a one-to-one call shows video both ways through the relay', async ({ user,
     await relayedOnLoopback(u);
   }
   for (const name of ['Microphone', 'Chat', 'Hang up', 'More', 'LIKE']) await expect(amara.page.getByRole(name === 'Microphone' ? 'switch' : 'button', { name })).toBeVisible();
-  await accessible(amara.page, 'the call screen');
+  await accessible(amara.page, 'the call screen', { falseAlarms: [LIVE_VIDEO('remote-video-video')] });
   await amara.page.getByTestId('in-call-hang-up').click();
   await expect(amara.page.getByTestId('video-call-screen')).toHaveCount(0);
 });
@@ -111,7 +113,7 @@ test('a random match: video both ways through the relay, the viewer beats as cal
   await inRandomCall(amara, bruno);
   for (const name of ['Microphone', 'Chat', 'Hang up', 'More', 'LIKE']) await expect(amara.page.getByRole(name === 'Microphone' ? 'switch' : 'button', { name })).toBeVisible();
   await settled(amara.page.getByTestId('random-call'));
-  await accessible(amara.page, 'the random call pane');
+  await accessible(amara.page, 'the random call pane', { falseAlarms: [LIVE_VIDEO('random-remote-video-video')] });
   await relayedOnLoopback(amara);
   await relayedOnLoopback(bruno);
   await shot(amara, 'random call in an ordinary browser');

@@ -168,13 +168,14 @@ export function ChatFadeGradient() {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', width: W, alignItems: 'flex-start' },
   pictureBlock: { width: W * 0.16, alignItems: 'center' },
-  more: { position: 'absolute', top: 0, left: W * 0.01, padding: 4 },
-  nameBlock: { width: W * 0.55 },
+  // Over the picture and the video: plates dark enough for the white marks over any frame.
+  more: { position: 'absolute', top: 0, left: W * 0.01, padding: 4, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.55)' },
+  nameBlock: { width: W * 0.55, borderRadius: 8, paddingHorizontal: 6, alignSelf: 'flex-start', backgroundColor: 'rgba(0,0,0,0.55)' },
   name: { color: 'white', fontSize: W * 0.047, fontWeight: '600' },
   likeBlock: { width: W * 0.25, alignItems: 'center', marginTop: 45 },
   like: { width: W * 0.11, height: W * 0.11, borderRadius: W * 0.055, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   likePicture: { width: W * 0.06, height: W * 0.06, resizeMode: 'contain' },
-  round: { backgroundColor: 'rgba(0,0,0,0.3)', borderRadius: 999, margin: W / 35, padding: W / 35, alignItems: 'center', justifyContent: 'center' },
+  round: { backgroundColor: 'rgba(0,0,0,0.55)', borderRadius: 999, margin: W / 35, padding: W / 35, alignItems: 'center', justifyContent: 'center' },
   mask: { flex: 1, flexDirection: 'row' },
   fade: { flex: 1, borderRadius: 5 },
 });

@@ -4,9 +4,9 @@ import { UserLocationAge } from '@components/Badges/UserLocationAge';
 import { getAge } from '@components/Helpers/getAge';
 import { ProgressiveImage } from '@components/Media/ProgressiveImage';
 import Strings from '@i18n/Strings';
+import { POPUP_TITLE } from '@shell/Popups';
 import type { PopupContentProps } from '@shell/Popups/popupContents';
 import { useAppDispatch } from '@shell/Store/hooks';
-import Colors from '@theme/Colors';
 import { FontIcon } from '@theme/Icons';
 import { height as H, width as W } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
@@ -18,6 +18,9 @@ export function callerTitle(user: Record<string, any> | null | undefined): strin
   const age = user?.dob ? getAge(user.dob) : (user?.age ?? '');
   return `${user?.firstName ?? ''} ${age}`;
 }
+
+/** The accept green, dark enough for its white icon (the theme's green is for larger marks). */
+const ACCEPT_GREEN = '#13794f';
 
 type AnswerButtonProps = { testID: string; label: string; color: string; icon: string; iconSize: number; onPress: () => void };
 
@@ -57,7 +60,7 @@ export function IncomingCallPopup({ extraData }: PopupContentProps) {
             style={styles.avatar}
           />
         </View>
-        <Text style={styles.name} testID="incoming-call-name">
+        <Text {...POPUP_TITLE} style={styles.name} testID="incoming-call-name">
           {callerTitle(caller)}
         </Text>
         <View style={styles.place}>
@@ -76,7 +79,7 @@ export function IncomingCallPopup({ extraData }: PopupContentProps) {
           <AnswerButton
             testID="incoming-call-accept"
             label={Strings.ACCEPT}
-            color={Colors.greenPeper}
+            color={ACCEPT_GREEN}
             icon="video-camera-1"
             iconSize={45}
             onPress={() => dispatch(VideoCallTypes.onVideoCallAccepted(extraData))}
@@ -89,7 +92,8 @@ export function IncomingCallPopup({ extraData }: PopupContentProps) {
 
 const themed = styleSheetFactory(({ colors }) => ({
   screen: { width: W, height: H, backgroundColor: colors.background, overflow: 'hidden' },
-  veil: { backgroundColor: 'black', opacity: 0.35 },
+  // Dark enough that the white name and invitation read over any caller's picture.
+  veil: { backgroundColor: 'black', opacity: 0.6 },
   content: { flex: 1, alignItems: 'center', paddingTop: H * 0.12 },
   avatarBox: { width: W, height: W * 0.4, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   avatar: { width: W * 0.4, height: W * 0.4, borderRadius: W * 0.2, overflow: 'hidden' },

@@ -30,7 +30,7 @@ export function NextCallButton({ onClick, isFocus, changeOnSwipe }: { onClick: (
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={Strings.LIVE_HANG_UP}
+      accessibilityLabel={done ? Strings.LIVE_HANG_UP : `${Strings.LIVE_HANG_UP} ${count}`}
       disabled={!done}
       onPress={onClick}
       style={controlStyle}
@@ -149,7 +149,8 @@ const controlStyle: ViewStyle = {
   height: 56,
   borderRadius: 28,
   marginVertical: 6,
-  backgroundColor: 'rgba(0,0,0,0.45)',
+  // dark enough for the white marks over any frame of the video
+  backgroundColor: 'rgba(0,0,0,0.55)',
   alignItems: 'center',
   justifyContent: 'center',
 };

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 export const TEASER_OUT_MS = 200;
 export const TEASER_WAIT_MS = 300;
@@ -51,11 +51,14 @@ export function SearchCard({ teaser, partnerPicture, active, style }: { teaser?:
           testID={partnerShown ? 'random-search-partner' : 'random-search-teaser'}
         />
       ) : null}
+      {/* A white veil under a dark mark, so the mark reads over any teaser picture. */}
+      {!partnerShown ? <View style={[StyleSheet.absoluteFill, styles.veil]} /> : null}
       {!partnerShown ? <Text style={styles.question}>?</Text> : null}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  question: { color: 'white', fontSize: 64, fontWeight: '700' },
+  veil: { backgroundColor: 'rgba(255,255,255,0.7)' },
+  question: { color: '#2a2a3a', fontSize: 64, fontWeight: '700' },
 });
