@@ -80,7 +80,8 @@ function listen(standIn: StandIn) {
 }
 
 test('a one-to-one call shows video both ways through the relay', async ({ user, standIn }) => {
-  test.setTimeout(90_000);
+  // Two users, a call through the relay and the accessibility check of two screens in both themes.
+  test.setTimeout(150_000);
   const [amara, bruno] = await Promise.all([onLive(user, standIn, 'amara'), onLive(user, standIn, 'bruno')]);
   await navigateFromScreen(amara.page, 'VIDEO_CALL_SCREEN', { targetUserData: targetUserData(standIn, 'bruno') });
   await expect(bruno.page.getByTestId('incoming-call-popup')).toBeVisible();
