@@ -68,6 +68,7 @@ describe('roles drawn on one another read in both themes', () => {
     ['neonIcons', 'chatHeader', 4.5], // the other side's bubble text
     ['neonIcons', 'chatFooterbg', 3],
     ['text', 'chatFooterbg', 4.5], // what is typed in the chat footer
+    ['textPrimary', 'popUpAreYouSureBg', 4.5], // the block and report cards
   ];
   const maps = { light: lightColors, dark: darkColors };
   it.each(pairs.flatMap(([fg, bg, min]) => (['light', 'dark'] as const).map((theme) => [theme, fg, bg, min] as const)))(

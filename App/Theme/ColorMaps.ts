@@ -227,7 +227,8 @@ export const lightColors = {
   primaryColor: Colors.lightThemeNeon,
   submitBtnNeonBg: Colors.white,
   popUpsBg: Colors.purpleOpacity,
-  popUpAreYouSureBg: Colors.purpleHard,
+  // The block and report cards, written in textPrimary: light, as in the dark map.
+  popUpAreYouSureBg: Colors.grey94,
   activeDistanceBg: Colors.white,
   plaseHolderWhite: Colors.black,
   indicatorCallsBg: Colors.blueVeryDark,
