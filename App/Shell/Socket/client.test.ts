@@ -45,4 +45,15 @@ describe('closing a client', () => {
     expect((client.io as any).skipReconnect).toBe(true);
     expect(server.connections).toHaveLength(1);
   });
+
+  it('drops a packet written once the WebSocket is closing, rather than writing into it', async () => {
+    const { client, ws } = await connected();
+    const written = jest.spyOn(Object.getPrototypeOf(ws), 'send');
+    client.emit('Ping', { n: 1 });
+    expect(written).toHaveBeenCalledTimes(1);
+    ws.close();
+    client.emit('Ping', { n: 2 });
+    expect(written).toHaveBeenCalledTimes(1);
+    written.mockRestore();
+  });
 });

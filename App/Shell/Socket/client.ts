@@ -56,12 +56,33 @@ export function createSocketClient(url: string, token: string): Socket {
     query: { authorization: token },
   });
   dropQueuedMessagesBeforeFlush(socket);
+  socket.io.on('open', () => writeOnlyWhileOpen(socket));
   socket.connect();
   return socket;
 }
 
-// The WebSocket's own state for "the closing handshake has started".
+// The WebSocket's own states: open, and "the closing handshake has started".
+const WEB_SOCKET_OPEN = 1;
 const WEB_SOCKET_CLOSING = 2;
+
+type Writable = { readyState?: unknown; send?: (...args: unknown[]) => unknown };
+
+/**
+ * The server may close the connection right behind an event (a ban, a forced logout) while
+ * packets the app wrote just before are still waiting for the transport's next turn; they
+ * would then be written into a closing WebSocket, which drops them anyway and makes the
+ * browser report an error. Writes are let through only while the WebSocket is open; what the
+ * app waits for an answer to still ends on its own time-out.
+ */
+function writeOnlyWhileOpen(socket: Socket): void {
+  const ws = (socket.io as unknown as { engine?: { transport?: { ws?: Writable } } }).engine?.transport?.ws;
+  if (!ws || typeof ws.send !== 'function') return;
+  ws.send = function send(this: Writable, ...args: unknown[]) {
+    if (ws.readyState !== WEB_SOCKET_OPEN) return undefined;
+    // Looked up each time, so the WebSocket's own write is what runs.
+    return (Object.getPrototypeOf(ws) as Required<Writable>).send.apply(ws, args);
+  };
+}
 
 type WithWebSocket = { engine?: { transport?: { ws?: { readyState?: unknown } } } };
 
