@@ -1,12 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createStandIn, SEED_IDS, type StandIn } from '../server';
 import { FIND_STORE } from '../e2e/appStore';
 import { launchChromium } from '../e2e/browser';
 import { FIND_NAVIGATION, targetUserData } from '../e2e/calls';
-import { staticDir } from '../e2e/paths';
+import { ensureWebBuild } from '../e2e/paths';
 import { signedInStorage, standingAt, whereIs } from '../e2e/session';
 import { figure, median, type Bench } from './types';
 
@@ -14,7 +11,6 @@ import { figure, median, type Bench } from './types';
 // the whole app (the call events, the signalling relay, capture and the peer connections),
 // against two peer connections joined directly in one page of the same browser.
 
-const ROOT = path.resolve(__dirname, '..');
 const ROUNDS = Math.max(3, Number(process.env.BENCH_CALL_ROUNDS) || 5);
 
 /** Resolves with the page's clock when its remote video draws its first frame. */
@@ -127,10 +123,7 @@ async function directCall(browser: Browser): Promise<number> {
 export const callSetup: Bench = {
   name: 'call set-up',
   async run() {
-    const dir = staticDir();
-    if (!existsSync(path.join(dir, 'index.html'))) {
-      execFileSync(process.execPath, [path.join(ROOT, 'scripts/export-web.mjs'), '--output-dir', dir], { cwd: ROOT, stdio: 'inherit' });
-    }
+    const dir = ensureWebBuild();
     const browser = await launchChromium();
     try {
       const app: number[] = [];

@@ -1,6 +1,3 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createStandIn, SEED_IDS, type StandIn } from '../server';
 import { addMessage, chatOfPair, chatState, chatView, messageView } from '../server/chat/store';
@@ -8,7 +5,7 @@ import { FIND_STORE } from '../e2e/appStore';
 import { launchChromium } from '../e2e/browser';
 import { FIND_NAVIGATION } from '../e2e/calls';
 import { storedRows } from '../e2e/chatStore';
-import { staticDir } from '../e2e/paths';
+import { ensureWebBuild } from '../e2e/paths';
 import { signedInStorage, standingAt, whereIs } from '../e2e/session';
 import { figure, type Bench } from './types';
 
@@ -18,7 +15,6 @@ import { figure, type Bench } from './types';
 // A keypress is timed by the browser's own event timing, from the key to the next paint;
 // the browser only reports those of 16 ms or more, so the rest count as 16 ms.
 
-const ROOT = path.resolve(__dirname, '..');
 const BURST = Number(process.env.BENCH_BURST_MESSAGES) || 10_000;
 const KEYS = 120;
 const KEY_GAP_MS = 40;
@@ -115,10 +111,7 @@ async function round(browser: Browser, dir: string, burst: number): Promise<Roun
 export const composerBurst: Bench = {
   name: 'composer under a burst',
   async run() {
-    const dir = staticDir();
-    if (!existsSync(path.join(dir, 'index.html'))) {
-      execFileSync(process.execPath, [path.join(ROOT, 'scripts/export-web.mjs'), '--output-dir', dir], { cwd: ROOT, stdio: 'inherit' });
-    }
+    const dir = ensureWebBuild();
     const browser = await launchChromium();
     try {
       const quiet = await round(browser, dir, 0);
