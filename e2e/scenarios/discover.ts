@@ -1,5 +1,6 @@
 import type { Locator, Page, WebSocket } from '@playwright/test';
 import { SEED_IDS, type StandIn } from '../../server';
+import { hasBlocked } from '../../server/blocks';
 import { neighbourId } from '../../server/neighbours';
 import { searchAnswer } from '../../server/routes/discover';
 import { FIND_STORE } from '../appStore';
@@ -221,4 +222,57 @@ test('a deck screen opened again over two stored pages goes on to every later pa
   const last = order[order.length - 1];
   await passUntil(amara, order, last, undefined, deck);
   expect((await storeState(amara.page)).appData.matchItem).toHaveLength(order.length);
+});
+
+test('the button row stands below the card, clear of the ad card\'s mark and of the tab bar', async ({ amara, shot }) => {
+  const { page } = amara;
+  await openDiscover(amara);
+  await expect(page.getByTestId('ad-badge')).toBeVisible();
+  await settled(page.getByTestId('deck-buttons'));
+  const [card, badge, row, tabs] = await Promise.all(
+    ['card-ad', 'ad-badge', 'deck-buttons', 'bottom-tab-bar'].map(async (id) => (await page.getByTestId(id).first().boundingBox())!),
+  );
+  await shot(amara, 'deck, the buttons under the ad card');
+  expect(row.y, 'the row starts below the card').toBeGreaterThanOrEqual(card.y + card.height - 1);
+  expect(row.y + row.height, 'the row ends above the tab bar').toBeLessThanOrEqual(tabs.y + 1);
+  expect(badge.y + badge.height, 'the ad mark sits on the card, above the row').toBeLessThanOrEqual(row.y);
+});
+
+test('a card blocked deep in the deck, from its own menu or from the profile it opens, is passed and the deck drags on', async ({ amara, standIn }) => {
+  test.setTimeout(90_000);
+  const { page } = amara;
+  await online(standIn, 'amara');
+  await openDiscover(amara);
+  const order = dealtTo(standIn, SEED_IDS.amara);
+  await passUntil(amara, order, order[2]);
+  const blocks = (id: string) => hasBlocked(standIn.state, SEED_IDS.amara, id);
+
+  // From the third card's own menu.
+  const third = page.getByTestId(`card-${order[2]}`);
+  await expect(third).toBeVisible();
+  await third.getByTestId('card-more').click();
+  await page.getByTestId('more-block').click();
+  await page.getByTestId('block-confirm-approve').click();
+  await expect.poll(() => blocks(order[2])).toBe(true);
+  await expect(third).toHaveCount(0);
+  const fourth = page.getByTestId(`card-${order[3]}`);
+  await expect(fourth).toBeVisible();
+
+  // From the profile the fourth card opens: back on the deck, that card is passed too.
+  await settled(fourth);
+  await fourth.click();
+  await expect(page.getByTestId('show-profile-screen')).toBeVisible();
+  await page.getByTestId('profile-more').click();
+  await page.getByTestId('more-block').click();
+  await page.getByTestId('block-confirm-approve').click();
+  await expect(page.getByTestId('show-profile-screen')).toHaveCount(0);
+  await expect.poll(() => blocks(order[3])).toBe(true);
+  await expect(fourth).toHaveCount(0);
+
+  // The deck has left its blocking state: the next card is liked by a drag.
+  const fifth = `card-${order[4]}`;
+  await expect(page.getByTestId(fifth)).toBeVisible();
+  await settled(page.getByTestId(fifth));
+  await drag(amara, fifth, 300);
+  await expect.poll(() => standIn.state.users.get(SEED_IDS.amara)!.myLikes).toContain(order[4]);
 });

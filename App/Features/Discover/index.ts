@@ -7,7 +7,7 @@ export { AppDataTypes, type AppDataState, type ToastItem } from './State/AppData
 export { MatchTypes } from './State/Match';
 export { StatisticsTypes, type UserStatistics } from './State/Statistics';
 export { ButtonMatch, type ButtonMatchProps } from './Components/Deck/ButtonMatch';
-export { PROFILE_EVENT, convertKmToMil } from './Components/Deck/deckRules';
+export { PROFILE_EVENT, convertKmToMil, passBlockedCard } from './Components/Deck/deckRules';
 export { SEARCH_FAILED } from './Sagas/discovery';
 
 // The filter screen is fetched with the discover screens the first time it opens, so a

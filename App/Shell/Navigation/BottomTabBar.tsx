@@ -16,6 +16,7 @@ import type { ColouredIconProps } from '@theme/SvgIcons/types';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { Routes } from '../Constants/Constants';
 import { hasLiveTab, useCountryCode } from './liveTab';
+import { setTabBarCover } from './tabBarCover';
 
 const isIos = Platform.OS === 'ios';
 const nativeDriver = Platform.OS !== 'web';
@@ -100,6 +101,7 @@ export function BottomTabBar({ state, descriptors, navigation, AnimValue }: Prop
   return (
     <Animated.View
       testID="bottom-tab-bar"
+      onLayout={(e) => setTabBarCover(e.nativeEvent.layout.height)}
       accessibilityRole="tablist"
       pointerEvents={depth === 0 ? 'box-none' : 'none'}
       style={[

@@ -1,5 +1,5 @@
 import { createFakeScreenCapture } from '@platform/ScreenCapture/fake';
-import { canSubmitReport, deckHoldsTopCard, openReport, REPORT_AFTER_CAPTURE_MS, sheetRows } from './MoreActionsSheet';
+import { canSubmitReport, openReport, REPORT_AFTER_CAPTURE_MS, sheetRows } from './MoreActionsSheet';
 
 describe('the more sheet', () => {
   it.each([
@@ -11,13 +11,6 @@ describe('the more sheet', () => {
     ['a profile or a call', { targetUserId: 'u' }, ['report', 'block', 'cancel']],
   ])('offers from %s: %j', (_what, extra, rows) => {
     expect(sheetRows(extra)).toEqual(rows);
-  });
-
-  it('passes the deck its card only when its top card is that user', () => {
-    const state = (deck: unknown) => ({ appData: { matchItem: deck } });
-    expect(deckHoldsTopCard(state([{ _id: 'u' }, { _id: 'v' }]), 'u')).toBe(true);
-    expect(deckHoldsTopCard(state([{ _id: 'v' }, { _id: 'u' }]), 'u')).toBe(false);
-    expect(deckHoldsTopCard(state(null), 'u')).toBe(false);
   });
 });
 

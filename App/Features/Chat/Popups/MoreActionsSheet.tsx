@@ -1,5 +1,5 @@
 import React, { useContext, useState } from 'react';
-import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Strings from '@i18n/Strings';
 import { isRecord } from '@shell/Api/outcome';
@@ -12,6 +12,7 @@ import defaultCapture from '@platform/ScreenCapture';
 import type { ScreenCaptureService } from '@platform/ScreenCapture/types';
 import { width as W } from '@theme/Metrics';
 import type { RoomSocket } from '../Components/Room';
+import { passBlockedCard } from '@features/Discover';
 import { UserChatTypes } from '../State/UserChat';
 import { emitUnMatch } from './unmatch';
 
@@ -32,12 +33,9 @@ export function sheetRows(extra: Record<string, any>): SheetRow[] {
   return rows;
 }
 
-/** Whether the deck should pass its top card after a block: only the deck's own card of that user. */
-export function deckHoldsTopCard(state: unknown, targetUserId: unknown): boolean {
-  const deck = isRecord(state) && isRecord(state.appData) ? state.appData.matchItem : null;
-  const top = Array.isArray(deck) ? deck[0] : undefined;
-  return isRecord(top) && (top._id === targetUserId || top.userId === targetUserId);
-}
+/** How long after a block the deck is told, once the screen that blocked has gone back. */
+export const SHEET_DECK_AFTER_MS = 500;
+export const POPUP_DECK_AFTER_MS = 1000;
 
 const popBack = (navigation: unknown) => {
   if (isRecord(navigation) && typeof navigation.goBack === 'function') (navigation.goBack as () => void)();
@@ -76,6 +74,7 @@ function sheetBlockStep(extra: Record<string, any>, dispatch: Dispatch, store: S
       );
     } else {
       popBack(extra.navigation);
+      setTimeout(() => passBlockedCard(extra.targetUserId), SHEET_DECK_AFTER_MS);
     }
   });
 }
@@ -130,7 +129,7 @@ export function MoreActionsSheet({ extraData, contentType, onPressClose }: Popup
   };
   function openBlockConfirm(unblock: boolean) {
     if (contentType === 'MORE_PRESSED_CARD') {
-      dispatch(PopupTypes.showModal('BLOCK_CONFIRM', { targetUserId: extra.targetUserId, setIsBlockingUser: extra.setIsBlockingUser, fromDeck: true }));
+      dispatch(PopupTypes.showModal('BLOCK_CONFIRM', { targetUserId: extra.targetUserId, setIsBlockingUser: extra.setIsBlockingUser }));
       return;
     }
     dispatch(
@@ -184,11 +183,8 @@ export function BlockConfirmPopup({ extraData, onPressClose }: PopupContentProps
       return;
     }
     const targetUserId = extra.targetUserId;
-    // Read now: the deck's top card is the one whose more button opened this.
-    const passCard = extra.fromDeck === true && deckHoldsTopCard(store.getState(), targetUserId);
-    const dislike = () => {
-      if (passCard) DeviceEventEmitter.emit('profileEvent', 'DISLIKE');
-    };
+    // The deck passes its top card only when that card is the blocked user.
+    const dislike = () => passBlockedCard(targetUserId);
     socket.emit('BlockUser', { targetUserId }, (ack: unknown) => {
       if (codeOf(ack) !== 200) {
         setBlocking(false);
@@ -199,7 +195,7 @@ export function BlockConfirmPopup({ extraData, onPressClose }: PopupContentProps
       const chats = (store.getState() as any).userChat?.userChats;
       const chat = Array.isArray(chats) ? chats.find((entry: any) => entry?.lastMessage?.targetUserId === targetUserId) : undefined;
       // Whether the user deletes the chat too or keeps it, the deck passes the card and the lists learn of the block.
-      setTimeout(() => refreshLists(dispatch, payload), 1000);
+      setTimeout(() => refreshLists(dispatch, payload), POPUP_DECK_AFTER_MS);
       if (chat && chat.type === 'NORMAL') {
         const name = chat.lastMessage?.targetUser?.[0]?.firstName ?? '';
         dispatch(
@@ -212,7 +208,7 @@ export function BlockConfirmPopup({ extraData, onPressClose }: PopupContentProps
             cancel: () => dispatch(PopupTypes.hideModal('CONFIRM_MODAL')),
           }),
         );
-        setTimeout(dislike, 1000);
+        setTimeout(dislike, POPUP_DECK_AFTER_MS);
       } else dislike();
     });
   };

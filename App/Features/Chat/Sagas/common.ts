@@ -1,7 +1,7 @@
 import { put, select } from 'redux-saga/effects';
 import { SharedTypes } from '@shell/Store/shared';
 import type { RootState } from '@shell/Store/types';
-import { timedEmit, type EmitOutcome, type SocketClient } from '@shell/Socket/emit';
+import { NO_SOCKET, timedEmit, type EmitOutcome, type SocketClient } from '@shell/Socket/emit';
 import { apiService } from '@shell/Api';
 import type { ResponseEnvelope } from '@shell/Api/types';
 import Config from '@shell/Config/Config';
@@ -30,9 +30,15 @@ export const debugAlert = {
   },
 };
 
-/** The chat's emit: the acknowledgement, "NO_SOCKET", or after 6000 ms "TIME_OUT" with the event's name. */
+/**
+ * The chat's emit: the acknowledgement, or after 6000 ms "TIME_OUT" with the event's name.
+ * With no client to emit on it throws: every chat task takes that as its exception, with
+ * the exception's own toast, not as a refusal by the server.
+ */
 export function* chatEmit(event: string, payload: unknown, client?: SocketClient | null): Generator<any, EmitOutcome, any> {
-  return yield* timedEmit(event, payload, { client, timeOutText: 'with-event' });
+  const outcome: EmitOutcome = yield* timedEmit(event, payload, { client, timeOutText: 'with-event' });
+  if (outcome === NO_SOCKET) throw new Error(`No socket client for ${event}`);
+  return outcome;
 }
 
 export function* toast(message: string, type: 'danger' | 'success' = 'danger') {

@@ -104,13 +104,6 @@ describe('texts', () => {
     expect(amara.toasts()).toEqual([{ message: 'PROBLEM IN NEW TEXT MESSAGE SAGA', type: 'danger' }]);
   });
 
-  it('marks a text without a socket client failed', async () => {
-    const offline = await createChatStore(standIn, 'amara', { connect: false });
-    offline.store.dispatch(UserChatTypes.handleNewTextMessage(chatId, { text: 'nobody listens' }, SEED_IDS.bruno));
-    await eventually(() => offline.ofType('HANDLE_TEXT_MESSAGE_FAILED').length === 1);
-    offline.stop();
-    expect((await last()).status).toBe(3);
-  });
 
   it('repairs a send cut short by a reload, and its retry is stored once on the server', async () => {
     // The server stores the message but the page goes before the acknowledgement is written.
@@ -130,6 +123,43 @@ describe('texts', () => {
     await settled('HANDLE_TEXT_MESSAGE_SUCCESS');
     expect(serverMessages().filter((m) => m.message === 'reloaded')).toHaveLength(1);
     expect((await last()).status).toBe(1);
+  });
+});
+
+describe('without a socket client', () => {
+  // Before the first connection of a run there is nothing to emit on: each task takes its
+  // exception branch, with that branch's own toast, and no row is left looking sent.
+  it.each<[string, (send: ChatTestStore) => void, string, string, number | null]>([
+    ['a new text', (s) => s.store.dispatch(UserChatTypes.handleNewTextMessage(chatId, { text: 'nobody listens' }, SEED_IDS.bruno)), 'HANDLE_TEXT_MESSAGE_FAILED', 'PROBLEM IN NEW TEXT MESSAGE SAGA', 3],
+    ['a new photo', (s) => s.store.dispatch(UserChatTypes.handleNewImageMessage(chatId, { image: photo, local_path: photo, status: 0 }, SEED_IDS.bruno)), 'HANDLE_IMAGE_MESSAGE_FAILED', 'PROBLEM IN NEW IMAGE MESSAGE SAGA', 3],
+    ['a new voice note', (s) => s.store.dispatch(UserChatTypes.handleNewAudioMessage(chatId, { audio: voice, local_path: voice, status: 0 }, SEED_IDS.bruno)), 'HANDLE_AUDIO_MESSAGE_FAILED', 'PROBLEM IN NEW AUDIO MESSAGE SAGA', 3],
+    ['a chat deleted', (s) => s.store.dispatch(UserChatTypes.deleteChat(chatId, SEED_IDS.bruno, true)), 'ON_FAILURE', 'DELETE CHAT HAS PROBLEM', null],
+    ['a block', (s) => s.store.dispatch(UserChatTypes.blockUser({ targetUserId: SEED_IDS.bruno })), 'ON_FAILURE', 'BLOCK Failed', null],
+  ])('%s fails as an exception, with its own toast', async (_name, act, failed, toastText, status) => {
+    const offline = await createChatStore(standIn, 'amara', { connect: false });
+    act(offline);
+    await eventually(() => offline.ofType(failed).length === 1);
+    await eventually(() => offline.toasts().some((t) => t.message === toastText));
+    offline.stop();
+    // The chat-list refresh that follows a send has no socket either, and says so itself.
+    expect(offline.toasts().filter((t) => t.message !== 'Messages Failed to Load.')).toEqual([{ message: toastText, type: 'danger' }]);
+    if (status !== null) expect((await last()).status).toBe(status);
+    else expect(offline.ofType('UPDATE_USER_CHAT_BY_OFFSET')).toEqual([]);
+    expect(serverMessages().some((m) => m.message === 'nobody listens')).toBe(false);
+  });
+
+  it('a text retry fails as an exception and leaves its row failed', async () => {
+    block(true);
+    sendText('retried offline');
+    await settled('HANDLE_TEXT_MESSAGE_FAILED');
+    block(false);
+    const row = await last();
+    const offline = await createChatStore(standIn, 'amara', { connect: false });
+    offline.store.dispatch(UserChatTypes.handleFailedTextMessage(chatId, { _id: row.mid, text: row.text, user: row.user }, SEED_IDS.bruno));
+    await eventually(() => offline.toasts().some((t) => t.message === 'PROBLEM IN UPDATE SINGLE TEXT'));
+    offline.stop();
+    expect(offline.toasts().filter((t) => t.message !== 'Messages Failed to Load.')).toEqual([{ message: 'PROBLEM IN UPDATE SINGLE TEXT', type: 'danger' }]);
+    expect((await last()).status).toBe(3);
   });
 });
 

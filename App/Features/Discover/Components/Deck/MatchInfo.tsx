@@ -31,7 +31,8 @@ type Props = { item: CardUser; setIsBlockingUser: (blocking: boolean) => void };
 
 const GUIDE_TOP = SWIPE_HEIGHT / (Platform.OS === 'ios' ? 6.5 : 5);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const online = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== '0' && v !== 0 && v !== false;
+// The server says "1" for online and "0" for offline: only "1" gets the dot.
+const online = (v: unknown) => v === '1';
 
 /** One user's card: photo, distance, more menu, name and age with the online dot, bio, and the swipe guide. */
 function MatchInfo({ item, setIsBlockingUser }: Props) {

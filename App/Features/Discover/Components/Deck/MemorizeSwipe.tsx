@@ -4,6 +4,7 @@ import Swiper from 'react-native-deck-swiper';
 import review from '@platform/StoreReview';
 import { MODAL_TYPES, Routes } from '@shell/Constants/Constants';
 import { navigate } from '@shell/Navigation/NavigationService';
+import { useTabBarCover } from '@shell/Navigation/tabBarCover';
 import { PopupTypes } from '@shell/Popups/PopupsState';
 import { useAppDispatch } from '@shell/Store/hooks';
 import Strings from '@i18n/Strings';
@@ -17,7 +18,7 @@ import { CardAd } from '@features/Ads';
 import { AppDataTypes } from '../../State/AppData';
 import { MatchTypes } from '../../State/Match';
 import { ButtonMatch } from './ButtonMatch';
-import { PROFILE_EVENT } from './deckRules';
+import { aboutTopCard, PROFILE_EVENT, type ProfileEventDetail } from './deckRules';
 import { MemorizeMatchInfo, type CardUser } from './MatchInfo';
 
 export { PROFILE_EVENT };
@@ -38,9 +39,20 @@ export type MemorizeSwipeProps = {
   rightOverLayTitle: string;
 };
 
-// The card's height leaves the window room for the button row and the tab bar only when
-// the row stands over the card's foot, so it does.
-const BUTTONS_TOP = SWIPE_HEIGHT - 25;
+const BUTTON_ROW_HEIGHT = 70;
+const BUTTONS_GAP = 40;
+
+/**
+ * Where the button row starts in a deck of the given height, whose foot the tab bar
+ * covers by `covered`: 40 below the card's foot. A window too low for that keeps the
+ * whole row above the tab bar instead, and it still never covers the card (the ad card's
+ * mark and a user's bio sit at the card's foot).
+ */
+export function buttonsTop(deckHeight: number | null, covered: number | null = null): number {
+  const wanted = SWIPE_HEIGHT + BUTTONS_GAP;
+  if (deckHeight === null || !Number.isFinite(deckHeight)) return wanted;
+  return Math.max(SWIPE_HEIGHT, Math.min(wanted, deckHeight - (covered ?? 0) - BUTTON_ROW_HEIGHT));
+}
 
 /** How far a card is dragged before its label starts to show. */
 const LABEL_FROM = width / 12;
@@ -56,6 +68,8 @@ function Swipe({ data, cardIndex, stackSize, focus, swipedAll, onSwiped, onSwipe
   const [styles, { colors }] = getThemedStyles(themed);
   const swiper = useRef<Swiper<Card>>(null);
   const [isBlockingUser, setIsBlockingUser] = useState(false);
+  const [deckHeight, setDeckHeight] = useState<number | null>(null);
+  const covered = useTabBarCover();
   const reviewRequested = useRef(false);
   const reviewAsking = useRef(false);
   // The swiper reports a card a second time when a swipe starts while the last one still
@@ -74,13 +88,17 @@ function Swipe({ data, cardIndex, stackSize, focus, swipedAll, onSwiped, onSwipe
     swiper.current?.swipeRight();
   }, []);
 
+  const topCard = useRef<Card | undefined>(undefined);
+  topCard.current = data[cardIndex];
+
   useEffect(() => {
-    const sub = DeviceEventEmitter.addListener(PROFILE_EVENT, (payload: unknown) => {
+    const sub = DeviceEventEmitter.addListener(PROFILE_EVENT, (payload: unknown, detail?: ProfileEventDetail) => {
+      const ours = aboutTopCard(detail, topCard.current);
       if (payload === 'LIKE') {
-        swipeRight();
+        if (ours) swipeRight();
       } else {
         setIsBlockingUser(false);
-        swipeLeft();
+        if (ours) swipeLeft();
       }
     });
     return () => sub.remove();
@@ -169,7 +187,7 @@ function Swipe({ data, cardIndex, stackSize, focus, swipedAll, onSwiped, onSwipe
   });
 
   return (
-    <View style={styles.deck} testID="swipe-deck">
+    <View style={styles.deck} testID="swipe-deck" onLayout={(e) => setDeckHeight(e.nativeEvent.layout.height)}>
       <Swiper<Card>
         ref={swiper}
         cards={data}
@@ -213,13 +231,14 @@ function Swipe({ data, cardIndex, stackSize, focus, swipedAll, onSwiped, onSwipe
         onTapCard={openProfile}
       />
       {!swipedAll && focus ? (
-        <MatchButtons disabled={topIsAds} onPass={swipeLeft} onMessage={pressMessage} onLike={swipeRight} colors={colors} styles={styles} />
+        <MatchButtons top={buttonsTop(deckHeight, covered)} disabled={topIsAds} onPass={swipeLeft} onMessage={pressMessage} onLike={swipeRight} colors={colors} styles={styles} />
       ) : null}
     </View>
   );
 }
 
 type ButtonsProps = {
+  top: number;
   disabled: boolean;
   onPass: () => void;
   onMessage: () => void;
@@ -228,14 +247,14 @@ type ButtonsProps = {
   styles: (typeof themed)['styles'][string];
 };
 
-function MatchButtons({ disabled, onPass, onMessage, onLike, colors, styles }: ButtonsProps) {
+function MatchButtons({ top, disabled, onPass, onMessage, onLike, colors, styles }: ButtonsProps) {
   const appear = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.spring(appear, { toValue: 1, friction: 5, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [appear]);
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
   return (
-    <Animated.View style={[styles.buttons, { opacity: appear, transform: [{ scale }] }]} testID="deck-buttons">
+    <Animated.View style={[styles.buttons, { top, opacity: appear, transform: [{ scale }] }]} testID="deck-buttons">
       <ButtonMatch icon={Images.declineIcon} color={colors.btnMatchDecline} smIcon onPress={onPass} accessibilityLabel={Strings.DIS_LIKE_USER} testID="deck-pass" />
       <ButtonMatch icon={Images.envelopeIcon} color={colors.btnMatchMessage} onPress={onMessage} disabled={disabled} accessibilityLabel={Strings.MESSAGE} testID="deck-message" />
       <ButtonMatch icon={Images.addFriend} color={colors.btnMatchLove} onPress={onLike} disabled={disabled} customStyle={{ width: 25, height: 25 }} accessibilityLabel={Strings.LIKE_USER} testID="deck-like" />
@@ -259,7 +278,6 @@ const themed = styleSheetFactory(() => ({
   overlayLabel: { fontSize: Fonts.h1.fontSize, color: '#fff', fontWeight: '700', borderWidth: 0, userSelect: 'none' },
   buttons: {
     position: 'absolute',
-    top: BUTTONS_TOP,
     left: dWidth(16),
     width: dWidth(68),
     flexDirection: 'row',

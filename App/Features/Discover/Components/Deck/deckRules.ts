@@ -1,8 +1,28 @@
 // The rules of the card face that do not need a screen: the distance chip and the steps
 // of the swipe guide.
 
+import { DeviceEventEmitter } from 'react-native';
+
 /** The device-wide event by which other screens like ("LIKE") or pass the deck's top card. */
 export const PROFILE_EVENT = 'profileEvent';
+
+/** What a "profileEvent" may carry beside its payload: the user it is about. */
+export type ProfileEventDetail = { targetUserId?: unknown } | undefined;
+
+/**
+ * Tells the deck that a user has been blocked: it passes its top card when that card is
+ * the blocked user, and leaves its blocking state either way. The deck's top card may be
+ * anyone when the block came from a chat, a call or a profile opened elsewhere.
+ */
+export function passBlockedCard(targetUserId: unknown): void {
+  DeviceEventEmitter.emit(PROFILE_EVENT, 'DISLIKE', { targetUserId });
+}
+
+/** Whether a "profileEvent" is about the deck's top card: one that names no user always is. */
+export function aboutTopCard(detail: ProfileEventDetail, top: { _id?: unknown; ad?: unknown } | undefined): boolean {
+  if (!detail || detail.targetUserId === undefined) return true;
+  return !!top && top.ad !== true && top._id === detail.targetUserId;
+}
 
 /** Kilometres in whole miles, cut rather than rounded (50 gives 31). */
 export const convertKmToMil = (km: number): number => Math.trunc(km / 1.609);
