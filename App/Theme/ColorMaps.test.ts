@@ -69,6 +69,10 @@ describe('roles drawn on one another read in both themes', () => {
     ['neonIcons', 'chatFooterbg', 3],
     ['text', 'chatFooterbg', 4.5], // what is typed in the chat footer
     ['textPrimary', 'popUpAreYouSureBg', 4.5], // the block and report cards
+    ['lightgrayText', 'popUpAreYouSureBg', 4.5], // the confirmations' message
+    ['submitBtnNeonTxt', 'submitBtnNeonBg', 4.5], // CONFIRM, the report's button, the retry button
+    ['whiteText', 'primary', 4.5], // the more sheet's rows
+    ['popupImagePickerTextCamera', 'background', 4.5], // the upload sheet's white camera button
   ];
   const maps = { light: lightColors, dark: darkColors };
   it.each(pairs.flatMap(([fg, bg, min]) => (['light', 'dark'] as const).map((theme) => [theme, fg, bg, min] as const)))(

@@ -52,7 +52,6 @@ const shared = {
   modalGenderTxt: Colors.white,
   premiumSliderCardCircle: Colors.white,
   premiumSlideText: Colors.white,
-  submitBtnNeonTxt: Colors.white,
   circleProgressEmpty: Colors.white,
   circleProgressFill: Colors.white,
   grayText: Colors.gray,
@@ -61,7 +60,8 @@ const shared = {
   darkGrayText: Colors.darkGray,
   darkGray2Text: Colors.darkGray,
   secondaryBackground: Colors.fauxDeep,
-  lightgrayText: Colors.lightgray,
+  // Secondary lines on the light popup cards (confirmations) and on white screens.
+  lightgrayText: Colors.grayBlack,
   checkBoxContainer: Colors.lightgray,
   lightgrayBorder: Colors.lightgray,
   error: Colors.persianRed,
@@ -209,7 +209,8 @@ export const lightColors = {
   notifBoxMessage: Colors.white,
   popupImagePickerBg: Colors.deepBlue,
   popupImagePickerBtnCamera: Colors.kimberly,
-  popupImagePickerTextCamera: Colors.white,
+  // On the upload sheet's white camera button.
+  popupImagePickerTextCamera: Colors.black,
   // The gender popup's rows are written in textPrimary, like the region popup's on white.
   genderFilterBg: Colors.white,
   genderFilterTitle: Colors.white,
@@ -226,7 +227,10 @@ export const lightColors = {
   matchModalBg: Colors.navyBlue,
   primaryColor: Colors.lightThemeNeon,
   submitBtnNeonBg: Colors.white,
-  popUpsBg: Colors.purpleOpacity,
+  // The title of a button on submitBtnNeonBg.
+  submitBtnNeonTxt: Colors.darkMainColor,
+  // The first-message and profile popups, written in textPrimary and text.
+  popUpsBg: Colors.white,
   // The block and report cards, written in textPrimary: light, as in the dark map.
   popUpAreYouSureBg: Colors.grey94,
   activeDistanceBg: Colors.white,
@@ -312,6 +316,7 @@ export const darkColors: ColorMap = {
   matchModalBg: Colors.white,
   primaryColor: Colors.mainColor,
   submitBtnNeonBg: Colors.fauxDeep,
+  submitBtnNeonTxt: Colors.white,
   popUpsBg: Colors.halfpurplish,
   popUpAreYouSureBg: Colors.grey94,
   activeDistanceBg: Colors.Gray85,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { makePng } from '../../App/Platform/ImagePicker/testing/png';
 import { FIND_STORE } from '../appStore';
+import { accessible } from '../axe';
 import { expect, test } from '../fixtures';
 import { settled } from '../screen';
 
@@ -75,6 +76,8 @@ test('a PNG chosen in the file chooser comes back cropped to the card', async ({
   // The card fades in with the sheet: the picture waits for it to be whole.
   await settled(gallery);
   await shot(ayla, 'upload popup');
+  await expect(page.getByRole('dialog', { name: 'Upload a Photo' })).toBeVisible();
+  await accessible(page, 'the upload popup');
 
   const source = { width: 1600, height: 1200 };
   const png = makePng(source.width, source.height);

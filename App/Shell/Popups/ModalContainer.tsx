@@ -4,7 +4,7 @@ import Modal from 'react-native-modal';
 import Strings from '@i18n/Strings';
 import type { ModalType } from '../Constants/Constants';
 import { contentTint, isDismissible, modalLook } from './modalLooks';
-import { POPUP_TITLE_ID } from './popupTitle';
+import { PopupNameProvider } from './popupTitle';
 
 export type ModalContainerProps = {
   visible: boolean;
@@ -28,35 +28,39 @@ export function ModalContainer({ visible, contentType, onPressClose, onOpenedCha
   const dismiss = isDismissible(contentType) ? () => onPressClose() : ignore;
 
   return (
-    <Modal
-      testID="popup-sheet"
-      // Named by the content's title where it marks one (an id that is absent leaves the
-      // label). The page's modal makes itself the dialog; the sheet passes the same props
-      // on to the box inside it too, where a name is allowed only on a role: a group.
-      role="group"
-      aria-labelledby={POPUP_TITLE_ID}
-      aria-label={Strings.POPUP}
-      isVisible={visible}
-      style={[styles.sheet, { backgroundColor: contentTint(contentType) }]}
-      {...(look.animationIn ? { animationIn: look.animationIn } : null)}
-      {...(look.animationOut ? { animationOut: look.animationOut } : null)}
-      {...(look.backdropOpacity !== undefined ? { backdropOpacity: look.backdropOpacity } : null)}
-      customBackdrop={
-        <TouchableWithoutFeedback testID="popup-backdrop" onPress={dismiss}>
-          <View style={styles.backdrop} />
-        </TouchableWithoutFeedback>
-      }
-      propagateSwipe={look.propagateSwipe}
-      onBackButtonPress={dismiss}
-      onBackdropPress={dismiss}
-      onModalShow={() => onOpenedChange(true)}
-      onModalHide={() => onOpenedChange(false)}
-      useNativeDriver
-      avoidKeyboard
-      hideModalContentWhileAnimating
-    >
-      {children}
-    </Modal>
+    <PopupNameProvider>
+      {(name) => (
+        <Modal
+          testID="popup-sheet"
+          // Named by the content's title while it draws one, else by the name the content
+          // gives, else generically. The page's modal makes itself the dialog; the sheet passes
+          // the same props on to the box inside it too, where a name is allowed only on a role: a group.
+          role="group"
+          aria-labelledby={name.labelledBy}
+          aria-label={name.labelledBy ? undefined : (name.label ?? Strings.POPUP)}
+          isVisible={visible}
+          style={[styles.sheet, { backgroundColor: contentTint(contentType) }]}
+          {...(look.animationIn ? { animationIn: look.animationIn } : null)}
+          {...(look.animationOut ? { animationOut: look.animationOut } : null)}
+          {...(look.backdropOpacity !== undefined ? { backdropOpacity: look.backdropOpacity } : null)}
+          customBackdrop={
+            <TouchableWithoutFeedback testID="popup-backdrop" onPress={dismiss}>
+              <View style={styles.backdrop} />
+            </TouchableWithoutFeedback>
+          }
+          propagateSwipe={look.propagateSwipe}
+          onBackButtonPress={dismiss}
+          onBackdropPress={dismiss}
+          onModalShow={() => onOpenedChange(true)}
+          onModalHide={() => onOpenedChange(false)}
+          useNativeDriver
+          avoidKeyboard
+          hideModalContentWhileAnimating
+        >
+          {children}
+        </Modal>
+      )}
+    </PopupNameProvider>
   );
 }
 

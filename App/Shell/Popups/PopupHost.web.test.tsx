@@ -11,6 +11,7 @@ import { ConfirmModal } from './Contents/ConfirmModal';
 import { registerPopupContent, unregisterPopupContent } from './popupContents';
 import { PopupHost } from './PopupHost';
 import { PopupTypes } from './PopupsState';
+import { usePopupName } from './popupTitle';
 
 // The browser build is the one shown here: the sheet, the blur and the toasts must work
 // on react-native-web, not only under the native preset.
@@ -26,6 +27,12 @@ beforeAll(() => registerPopupContent('SEND_MESSAGE', ({ extraData }) => <Text>{`
 afterAll(() => unregisterPopupContent('SEND_MESSAGE'));
 beforeAll(() => registerPopupContent('CONFIRM_MODAL', ConfirmModal));
 afterAll(() => unregisterPopupContent('CONFIRM_MODAL'));
+function NamedSheet() {
+  usePopupName('More');
+  return <Text>sheet rows</Text>;
+}
+beforeAll(() => registerPopupContent('MORE_PRESSED', NamedSheet));
+afterAll(() => unregisterPopupContent('MORE_PRESSED'));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -66,6 +73,8 @@ it('opens a popup over a blurred screen, closes it from the backdrop, and shows 
 it.each([
   ['a content that marks its title', 'CONFIRM_MODAL', { title: 'Delete the chat?', description: 'It cannot be undone.' }, 'Delete the chat?'],
   ['a content without a marked title', 'SEND_MESSAGE', { name: 'Ada' }, 'Popup'],
+  ['a content that names itself', 'MORE_PRESSED', {}, 'More'],
+  ['a confirmation given no title', 'CONFIRM_MODAL', { description: 'It cannot be undone.' }, 'Popup'],
 ] as const)('names the open dialog: %s', async (_case, type, extraData, name) => {
   const { store } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga: function* () {} });
   render(
@@ -76,4 +85,7 @@ it.each([
   act(() => void store.dispatch(PopupTypes.showModal(type, extraData)));
   await settle();
   expect(screen.getByRole('dialog', { name })).toBeTruthy();
+  // A name pointing at a title that is not drawn leaves a screen reader nothing to read.
+  const dangling = [...document.querySelectorAll('[aria-labelledby]')].filter((el) => !document.getElementById(el.getAttribute('aria-labelledby')!));
+  expect(dangling).toEqual([]);
 });

@@ -3,7 +3,7 @@
 export { PopupTypes } from './PopupsState';
 export { PopupHost, Popups } from './PopupHost';
 export { drawnOnFirstUse, registerPopupContent, unregisterPopupContent } from './popupContents';
-export { POPUP_TITLE, POPUP_TITLE_ID } from './popupTitle';
+export { POPUP_TITLE_ID, PopupTitle, usePopupName } from './popupTitle';
 export type {
   NativeAdPopupProps,
   NetworkPopupProps,

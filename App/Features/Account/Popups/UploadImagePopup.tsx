@@ -9,6 +9,7 @@ import Images from '@theme/Images';
 import Metrics, { dWidth } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import type { PopupContentProps } from '@shell/Popups/popupContents';
+import { PopupTitle } from '@shell/Popups/popupTitle';
 
 /** The press ripples out before the system picker covers the screen. */
 export const PICK_DELAY = 250;
@@ -43,7 +44,7 @@ export function UploadImagePopup({ extraData, onPressClose }: Pick<PopupContentP
   return (
     <TouchableWithoutFeedback onPress={() => onPressClose()} testID="upload-image-popup">
       <View style={styles.card}>
-        <Text style={styles.heading}>{Strings.IMAGE_PICKER_UPLOAD_YOUR_AVATAR}</Text>
+        <PopupTitle style={styles.heading}>{Strings.IMAGE_PICKER_UPLOAD_YOUR_AVATAR}</PopupTitle>
         <Image source={Images.imagePicker} style={styles.picture} resizeMode="contain" />
         <View style={styles.buttons}>
           <TouchableOpacity testID="upload-image-camera" accessibilityRole="button" style={[styles.button, styles.camera]} onPress={() => choose('camera')}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { ButtonCurve } from '@components/Buttons';
-import { POPUP_TITLE, type PopupContentProps } from '@shell/Popups';
+import { PopupTitle, type PopupContentProps } from '@shell/Popups';
 import { Colors, Fonts, Strings } from '@theme/themeIndex';
 import { dWidth } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
@@ -14,9 +14,9 @@ export function WorkingThemePopup({ onPressClose }: PopupContentProps) {
   const [styles, { colors, isDark }] = getThemedStyles(themed);
   return (
     <View style={styles.card} testID="working-theme-popup">
-      <Text {...POPUP_TITLE} style={styles.title} accessibilityRole="header">
+      <PopupTitle style={styles.title} accessibilityRole="header">
         {Strings.NOT_READY}
-      </Text>
+      </PopupTitle>
       <Text style={styles.message}>{Strings.WORKING_ON_IT}</Text>
       <ButtonCurve
         testID="working-theme-confirm"

@@ -4,7 +4,7 @@ import { UserLocationAge } from '@components/Badges/UserLocationAge';
 import { getAge } from '@components/Helpers/getAge';
 import { ProgressiveImage } from '@components/Media/ProgressiveImage';
 import Strings from '@i18n/Strings';
-import { POPUP_TITLE } from '@shell/Popups';
+import { PopupTitle } from '@shell/Popups';
 import type { PopupContentProps } from '@shell/Popups/popupContents';
 import { useAppDispatch } from '@shell/Store/hooks';
 import { FontIcon } from '@theme/Icons';
@@ -60,9 +60,9 @@ export function IncomingCallPopup({ extraData }: PopupContentProps) {
             style={styles.avatar}
           />
         </View>
-        <Text {...POPUP_TITLE} style={styles.name} testID="incoming-call-name">
+        <PopupTitle style={styles.name} testID="incoming-call-name">
           {callerTitle(caller)}
-        </Text>
+        </PopupTitle>
         <View style={styles.place}>
           <UserLocationAge user={caller} noAge size={W * 0.15} />
         </View>

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Strings from '@i18n/Strings';
 import { isRecord } from '@shell/Api/outcome';
-import { PopupTypes, type PopupContentProps } from '@shell/Popups';
+import { PopupTitle, PopupTypes, usePopupName, type PopupContentProps } from '@shell/Popups';
 import { selectSocket } from '@shell/Socket';
 import { useAppDispatch, useAppSelector, useAppStore } from '@shell/Store/hooks';
 import { selectLanguage, SharedTypes } from '@shell/Store/shared';
@@ -106,6 +106,7 @@ export function MoreActionsSheet({ extraData, contentType, onPressClose }: Popup
   const store = useAppStore();
   const { colors } = useContext(ThemeContext);
   const c = colors as unknown as Record<string, string>;
+  usePopupName(Strings.MORE);
 
   const unmatch = () =>
     dispatch(
@@ -152,7 +153,7 @@ export function MoreActionsSheet({ extraData, contentType, onPressClose }: Popup
     <View style={[styles.sheet, { backgroundColor: c.primary ?? c.chatHeader }]} testID="more-actions-sheet">
       {sheetRows(extra).map((row) => (
         <Pressable key={row} style={styles.row} onPress={press[row]} accessibilityRole="button" testID={`more-${row === 'unblock' ? 'block' : row}`}>
-          <Text style={[styles.caption, { color: c.text ?? '#fff' }]}>{caption[row]}</Text>
+          <Text style={[styles.caption, { color: c.whiteText ?? '#fff' }]}>{caption[row]}</Text>
         </Pressable>
       ))}
     </View>
@@ -215,10 +216,10 @@ export function BlockConfirmPopup({ extraData, onPressClose }: PopupContentProps
   const description = typeof extra.description === 'string' && extra.description ? extra.description : Strings.ARE_YOU_SURE_BLOCK;
   return (
     <View style={[styles.card, { backgroundColor: c.popUpAreYouSureBg ?? c.chatHeader }]} testID="block-confirm">
-      <Text style={[styles.title, { color: c.textPrimary ?? '#fff' }]}>{Strings.ARE_YOU_SURE}</Text>
+      <PopupTitle style={[styles.title, { color: c.textPrimary ?? '#fff' }]}>{Strings.ARE_YOU_SURE}</PopupTitle>
       <Text style={[styles.description, { color: c.lightgrayText ?? '#ccc' }]}>{description}</Text>
       <Pressable style={[styles.approve, { backgroundColor: c.submitBtnNeonBg }]} onPress={approve} accessibilityRole="button" testID="block-confirm-approve">
-        <Text style={styles.approveText}>{Strings.APPROVE}</Text>
+        <Text style={[styles.approveText, { color: c.submitBtnNeonTxt }]}>{Strings.APPROVE}</Text>
       </Pressable>
       <View style={styles.line} />
       <Pressable style={styles.giveUp} onPress={() => onPressClose()} accessibilityRole="button" testID="block-confirm-give-up">
@@ -243,6 +244,7 @@ export function ReportPopup({ extraData, onPressClose }: PopupContentProps) {
   const language = useAppSelector(selectLanguage) as { value?: string } | string | null;
   const tr = (typeof language === 'string' ? language : language?.value) === 'tr';
   const [chosen, setChosen] = useState<Reason | null>(null);
+  usePopupName(Strings.REPORT_USER);
   const [text, setText] = useState<string | null>(null);
   const list = (Array.isArray(reasons) ? reasons.filter(isRecord) : []) as Reason[];
   const ok = canSubmitReport(chosen, text);
@@ -264,7 +266,7 @@ export function ReportPopup({ extraData, onPressClose }: PopupContentProps) {
           <Pressable onPress={() => setChosen(null)} accessibilityRole="button" accessibilityLabel={Strings.BACK} testID="report-back">
             <Ionicons name="arrow-back" size={20} color={c.textPrimary ?? '#fff'} />
           </Pressable>
-          <Text style={[styles.title, { color: c.textPrimary ?? '#fff' }]}>{Strings.WRITE_YOUR_REASON}</Text>
+          <PopupTitle style={[styles.title, { color: c.textPrimary ?? '#fff' }]}>{Strings.WRITE_YOUR_REASON}</PopupTitle>
           <TextInput
             value={text ?? ''}
             onChangeText={setText}
@@ -281,7 +283,7 @@ export function ReportPopup({ extraData, onPressClose }: PopupContentProps) {
           const label = (tr ? reason.translations?.tr : reason.translations?.en) ?? '';
           const on = chosen?._id === reason._id;
           return (
-            <Pressable key={String(reason._id)} style={styles.reason} onPress={() => setChosen(on ? null : reason)} accessibilityRole="checkbox" accessibilityState={{ checked: on }} testID="report-reason">
+            <Pressable key={String(reason._id)} style={styles.reason} onPress={() => setChosen(on ? null : reason)} accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} testID="report-reason">
               <Ionicons name={on ? 'checkbox' : 'square-outline'} size={17} color={c.neonIcons} />
               <Text style={[styles.reasonText, { color: c.textPrimary ?? '#fff' }]}>{label}</Text>
             </Pressable>
@@ -296,7 +298,7 @@ export function ReportPopup({ extraData, onPressClose }: PopupContentProps) {
         accessibilityState={{ disabled: !ok }}
         testID="report-submit"
       >
-        <Text style={styles.approveText}>{Strings.REPORT}</Text>
+        <Text style={[styles.approveText, { color: c.submitBtnNeonTxt }]}>{Strings.REPORT}</Text>
       </Pressable>
     </View>
   );
@@ -310,7 +312,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   description: { fontSize: 15, marginVertical: 18, textAlign: 'center', width: '80%' },
   approve: { width: '60%', height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', alignSelf: 'center', marginVertical: 10 },
-  approveText: { color: '#1b2a4e', fontWeight: '700' },
+  approveText: { fontWeight: '700' },
   line: { height: StyleSheet.hairlineWidth, width: '100%', backgroundColor: '#666' },
   giveUp: { height: 48, alignItems: 'center', justifyContent: 'center' },
   report: { alignSelf: 'center', width: W * 0.96, maxWidth: 480, padding: 16, borderRadius: 20 },

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { StatisticsTypes } from '@features/Discover';
 import Strings from '@i18n/Strings';
 import { isRecord } from '@shell/Api/outcome';
-import type { PopupContentProps } from '@shell/Popups';
+import { PopupTitle, type PopupContentProps } from '@shell/Popups';
 import { useDirectMessage } from '@shell/Socket';
 import { useAppDispatch, useAppStore } from '@shell/Store/hooks';
 import Fonts from '@theme/Fonts';
@@ -69,9 +69,9 @@ export function SendMessagePopup({ extraData, onPressClose }: PopupContentProps)
           <Image accessibilityLabel="" source={Images.envelopeIcon} style={styles.badgeIcon} contentFit="contain" />
         </View>
       </View>
-      <Text style={styles.caption} testID="send-message-caption">
+      <PopupTitle style={styles.caption} testID="send-message-caption">
         {extra.justBrisko ? Strings.FREE_MESSAGE2 : Strings.FREE_MESSAGE}
-      </Text>
+      </PopupTitle>
       <MessageInput noMessages sendedMessage={sent} onPressClose={() => onPressClose()} onSendPress={onSendPress} testID="send-message" />
       {sent ? null : (
         <Pressable testID="send-message-cancel" accessibilityRole="button" onPress={() => onPressClose()} style={styles.cancel}>

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { ButtonCurve } from '@components/Buttons/ButtonCurve';
-import { Colors, Fonts, Strings } from '@theme/themeIndex';
+import { Fonts, Strings } from '@theme/themeIndex';
 import { dHeight, dWidth } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import type { PopupContentProps } from '../popupContents';
-import { POPUP_TITLE } from '../popupTitle';
+import { PopupTitle } from '../popupTitle';
 
 export type ConfirmExtraData = {
   title?: string;
@@ -22,16 +22,16 @@ export function ConfirmModal({ extraData, onPressClose }: Pick<PopupContentProps
   const { title, description, confirm, cancel } = (extraData ?? {}) as ConfirmExtraData;
   return (
     <View testID="confirm-modal" style={styles.card}>
-      {title ? <Text {...POPUP_TITLE} style={styles.title}>
+      {title ? <PopupTitle style={styles.title}>
           {title}
-        </Text> : null}
+        </PopupTitle> : null}
       {description ? <Text style={styles.description}>{description}</Text> : null}
       {typeof confirm === 'function' ? (
         <ButtonCurve
           testID="confirm-approve"
           title={Strings.APPROVE}
           color={colors.submitBtnNeonBg}
-          txtColor={Colors.eastBay}
+          txtColor={colors.submitBtnNeonTxt}
           width="60%"
           customStyle={styles.approve}
           onPress={() => {

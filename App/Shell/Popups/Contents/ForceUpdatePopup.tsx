@@ -6,7 +6,7 @@ import { Fonts, Images, Strings, Videos } from '@theme/themeIndex';
 import { dHeight, dWidth, height, isIos } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { STORE_LISTING_URL } from '../../Config/Config';
-import { POPUP_TITLE } from '../popupTitle';
+import { PopupTitle } from '../popupTitle';
 
 /** Sends the user to the app's page in the store; iOS has no listing to open. */
 export function openStoreListing(): void {
@@ -25,9 +25,9 @@ export function ForceUpdatePopup() {
       <VideoBackground source={Videos.loginBg} backgroundStyle={styles.screen} customStyle={styles.column}>
         <Image source={Images.logoSignin} style={styles.logo} resizeMode="contain" />
         <Image source={Images.updated} style={styles.updated} resizeMode="contain" />
-        <Text {...POPUP_TITLE} style={styles.title}>
+        <PopupTitle style={styles.title}>
           {Strings.NEW_UPDATE}
-        </Text>
+        </PopupTitle>
         <Text style={styles.description}>{Strings.WE_HAVE_PREPARED_A_NEW_UPDATE_FOR_YOU_DOWNLOAD_AND_DISCOVER}</Text>
         <ButtonCurve
           testID="force-update-button"

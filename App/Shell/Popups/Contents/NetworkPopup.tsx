@@ -7,7 +7,7 @@ import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { NetworkTypes } from '../../Network/NetworkState';
 import { offlinePicture, preloadOfflinePictures } from '../../Network/offlinePictures';
 import { RETRY_CHECK_DELAY, retryCheck, type ConnectivityCheck } from '../../Network/retryCheck';
-import { POPUP_TITLE } from '../popupTitle';
+import { PopupTitle } from '../popupTitle';
 
 export type NetworkPopupProps = {
   /** How "try again" asks whether the app is back online. */
@@ -48,9 +48,9 @@ export function NetworkPopup({ check = retryCheck }: NetworkPopupProps) {
   return (
     <View testID="network-popup" style={styles.card}>
       <Image source={offlinePicture('disconnected')} style={[styles.picture, { tintColor: colors.primary }]} resizeMode="contain" />
-      <Text {...POPUP_TITLE} style={styles.text}>
+      <PopupTitle style={styles.text}>
         {Strings.errorMessages.YOU_ARE_DISCONNECTED}
-      </Text>
+      </PopupTitle>
       <View style={styles.buttonRow}>
         <TouchableOpacity
           testID="network-retry"

@@ -7,7 +7,7 @@ import Config from '@shell/Config/Config';
 import { MODAL_TYPES } from '@shell/Constants/Constants';
 import { PopupTypes } from '@shell/Popups/PopupsState';
 import type { PopupContentProps } from '@shell/Popups/popupContents';
-import { POPUP_TITLE } from '@shell/Popups/popupTitle';
+import { PopupTitle } from '@shell/Popups/popupTitle';
 import { useAppDispatch } from '@shell/Store/hooks';
 import { dWidth } from '@theme/Metrics';
 
@@ -25,9 +25,9 @@ export function CommunityRulesPopup({ extraData }: PopupContentProps) {
   const confirm = extraData?.confirm;
   return (
     <View style={styles.card} testID="terms-live">
-      <Text style={styles.title} {...POPUP_TITLE} accessibilityRole="header">
+      <PopupTitle style={styles.title} accessibilityRole="header">
         {Strings.HELLO_THERE}
-      </Text>
+      </PopupTitle>
       <Text style={styles.text}>{Strings.WE_PAY_ATTENTION_TO_THE_COMMUNITY_RULES_AND_TAKE_MEASURES_FOR_IT}</Text>
       {RULES.map((key) => (
         <View key={key} style={styles.rule}>

@@ -3,7 +3,7 @@ import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'r
 import { ButtonCurve } from '@components/Buttons/ButtonCurve';
 import { LineSpacer } from '@components/Badges/LineSpacer';
 import Strings from '@i18n/Strings';
-import { POPUP_TITLE } from '@shell/Popups/popupTitle';
+import { PopupTitle } from '@shell/Popups/popupTitle';
 import { dWidth } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { CheckButton } from './CheckButton';
@@ -31,9 +31,9 @@ export function FilterPopup({ title, rows, initial, background, onPressClose, on
   const [selected, setSelected] = useState(rows[initial] ? initial : 0);
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: background }]}>
-      <Text style={styles.title} {...POPUP_TITLE} accessibilityRole="header">
+      <PopupTitle style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
+      </PopupTitle>
       {rows.map((row, index) => (
         <View key={index}>
           <TouchableOpacity style={styles.row} onPress={() => setSelected(index)} testID={`${testID}-row-${index}`} accessible={false}>

@@ -8,7 +8,7 @@ import permissionHelper, { PERMISSION_ITEMS, type PermissionHelper } from '@plat
 import { MODAL_TYPES } from '@shell/Constants/Constants';
 import { PopupTypes } from '@shell/Popups/PopupsState';
 import type { PermissionPopupProps } from '@shell/Popups/popupContents';
-import { POPUP_TITLE } from '@shell/Popups/popupTitle';
+import { PopupTitle } from '@shell/Popups/popupTitle';
 import { useAppDispatch } from '@shell/Store/hooks';
 import Images from '@theme/Images';
 import { dWidth } from '@theme/Metrics';
@@ -84,9 +84,9 @@ export function PermissionPopup({ extraData, onPressClose, modalIsOpened, helper
 
   return (
     <View style={styles.card} testID="permission-popup">
-      <Text style={styles.title} {...POPUP_TITLE} accessibilityRole="header">
+      <PopupTitle style={styles.title} accessibilityRole="header">
         {Strings.PERMITION_CAMERA_TITLE_POPUP}
-      </Text>
+      </PopupTitle>
       <Text style={styles.subtitle}>{Strings.PERMITION_CAMERA_SUBTITLE_POPUP}</Text>
       {rows.map((row) => (
         <TouchableOpacity key={row.key} style={styles.row} onPress={() => void ask(row.key)} testID={`permission-${row.key}`} accessible={false}>

@@ -16,7 +16,7 @@ export function ImagePickerSheet({ active, onPressClose, onImagePicked }: Props)
     if (result.success) onImagePicked(result.path);
   };
   return (
-    <Modal visible={active} transparent animationType="slide" onRequestClose={onPressClose}>
+    <Modal visible={active} transparent animationType="slide" onRequestClose={onPressClose} aria-label={Strings.CHAT_ATTACH_PHOTO}>
       <Pressable style={[styles.backdrop, { backgroundColor: c.imagePickerActiveBg ?? 'rgba(0,0,0,0.5)' }]} onPress={onPressClose} accessibilityRole="button" accessibilityLabel={Strings.CLOSE} testID="chat-photo-backdrop" />
       <View style={styles.foot} testID="chat-photo-sheet">
         <View style={[styles.group, { backgroundColor: c.chatHeader }]}>

@@ -3,6 +3,7 @@ import { Animated, Image, Pressable, Text, View } from 'react-native';
 import { getAge } from '@components/Helpers';
 import Strings from '@i18n/Strings';
 import type { PopupContentProps } from '@shell/Popups/popupContents';
+import { PopupTitle } from '@shell/Popups/popupTitle';
 import { selectSocket, sendDirectMessage } from '@shell/Socket';
 import { useAppDispatch, useAppStore } from '@shell/Store/hooks';
 import { SharedTypes } from '@shell/Store/shared';
@@ -113,9 +114,9 @@ export function ProfilePopup({ extraData, onPressClose }: PopupContentProps) {
           <ProfilePopupButton icon={Images.envelopeIcon} color={colors.btnMatchMessage} onPress={() => slideTo(1)} testID="profile-popup-message" />
         </Animated.View>
       </View>
-      <Text style={styles.name} testID="profile-popup-name">
+      <PopupTitle style={styles.name} testID="profile-popup-name">
         {popupTitle(record)}
-      </Text>
+      </PopupTitle>
       {bio ? <Text style={styles.bio}>{bio}</Text> : null}
       <View style={styles.panes}>
         <Animated.View style={[styles.stripPane, { opacity: stripOpacity, transform: [{ translateX: paneShift }] }]}>
