@@ -141,6 +141,18 @@ test('the permission popup stays until camera, microphone and location are all a
   const popup = amara.page.getByTestId('permission-popup');
   await expect(popup).toBeVisible();
   await settled(popup);
+  // The boxes fill and tick as the browser answers what is already allowed: checked once
+  // their ticks have stopped fading, seen or gone.
+  for (const row of ['camera', 'mic']) {
+    const tick = amara.page.getByTestId(`permission-${row}-box`).locator(':scope > div > div');
+    await expect.poll(() => tick.evaluate(async (el) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const before = getComputedStyle(el).opacity;
+      for (let i = 0; i < 3; i++) await frame();
+      const after = getComputedStyle(el).opacity;
+      return before === after && (after === '0' || after === '1');
+    }), { message: `the ${row} box at rest`, intervals: [50] }).toBe(true);
+  }
   await shot(amara, 'permission popup');
   await accessible(amara.page, 'the permission popup');
   for (const row of ['camera', 'mic']) await amara.page.getByTestId(`permission-${row}`).click();
