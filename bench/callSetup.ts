@@ -13,6 +13,67 @@ import { figure, median, type Bench } from './types';
 
 const ROUNDS = Math.max(3, Number(process.env.BENCH_CALL_ROUNDS) || 5);
 
+/**
+ * What each page did when, on its own clock (Date.now, the same on both pages of one
+ * machine): the call events on the socket, the signalling channel, the capture and the
+ * peer connection. Installed before the app loads; nothing of the app is changed.
+ */
+const TRACE_CALL = `(() => {
+  const marks = (window.__callMarks = {});
+  const mark = (name) => { if (!(name in marks)) marks[name] = Date.now(); };
+  const acks = new Map();
+  // A socket.io frame: 42 or 43, the namespace, an ack id, the JSON array.
+  const read = (data, dir) => {
+    if (typeof data !== 'string') return;
+    const m = /^4([23])(?:\/[^,]*,)?(\d*)(\[.*)$/s.exec(data);
+    if (!m) {
+      if (data.startsWith('{')) {
+        try {
+          const msg = JSON.parse(data);
+          const kind = msg.action || msg.messageType;
+          if (kind) mark('signal ' + dir + ' ' + kind);
+        } catch {}
+      }
+      return;
+    }
+    let body;
+    try { body = JSON.parse(m[3]); } catch { return; }
+    if (m[1] === '2') {
+      const name = String(body[0]);
+      mark('socket ' + dir + ' ' + name);
+      if (m[2] && dir === 'sent') acks.set(m[2], name);
+    } else if (dir === 'received' && acks.has(m[2])) {
+      mark('ack ' + acks.get(m[2]));
+    }
+  };
+  const Native = window.WebSocket;
+  window.WebSocket = function (url, protocols) {
+    const ws = protocols === undefined ? new Native(url) : new Native(url, protocols);
+    const signalling = !String(url).includes('/socket.io/');
+    if (signalling) {
+      mark('signal created');
+      ws.addEventListener('open', () => mark('signal open'));
+    }
+    ws.addEventListener('message', (e) => read(e.data, 'received'));
+    const send = ws.send.bind(ws);
+    ws.send = (data) => { read(data, 'sent'); return send(data); };
+    return ws;
+  };
+  window.WebSocket.prototype = Native.prototype;
+  Object.assign(window.WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
+  const md = navigator.mediaDevices;
+  const gum = md.getUserMedia.bind(md);
+  md.getUserMedia = (c) => { mark('capture asked'); return gum(c).then((s) => { mark('capture ready'); return s; }); };
+  const PC = window.RTCPeerConnection;
+  window.RTCPeerConnection = function (...args) { mark('peer connection'); return new PC(...args); };
+  window.RTCPeerConnection.prototype = PC.prototype;
+  const seen = () => {
+    if (document.querySelector('[data-testid="video-call-screen"]')) mark('call screen drawn');
+    if (document.querySelector('[data-testid="call-view"]')) mark('call view drawn');
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+})();`;
+
 /** Resolves with the page's clock when its remote video draws its first frame. */
 const firstRemoteFrame = (page: Page) =>
   page
@@ -35,6 +96,7 @@ async function onTabs(browser: Browser, standIn: StandIn, key: 'amara' | 'bruno'
     storageState: { cookies: [], origins: [{ origin: standIn.url, localStorage: Object.entries(signedInStorage(key)).map(([name, value]) => ({ name, value })) }] },
   });
   const page = await context.newPage();
+  await page.addInitScript(TRACE_CALL);
   await page.addInitScript(FIND_STORE);
   await page.addInitScript(FIND_NAVIGATION);
   await page.goto(`${standIn.url}/`);
@@ -46,8 +108,32 @@ async function onTabs(browser: Browser, standIn: StandIn, key: 'amara' | 'bruno'
   return { context, page };
 }
 
-/** One call through the app; the set-up time of the slower side. */
-async function appCall(browser: Browser, dir: string): Promise<number> {
+type Marks = Record<string, number>;
+
+/** The steps of a call's set-up, each as the page that takes it, in the order they come. */
+const STEPS: [label: string, side: 'caller' | 'callee', mark: string][] = [
+  ['callee emits AcceptVideoCall', 'callee', 'socket sent AcceptVideoCall'],
+  ['callee call screen drawn', 'callee', 'call screen drawn'],
+  ['caller hears VideoCallAccepted', 'caller', 'socket received VideoCallAccepted'],
+  ['caller has its configuration', 'caller', 'ack MasterInitChannel'],
+  ['caller signalling open', 'caller', 'signal open'],
+  ['callee hears MasterInitChannelSuccess', 'callee', 'socket received MasterInitChannelSuccess'],
+  ['callee has its configuration', 'callee', 'ack ViewerGetIceServer'],
+  ['callee peer connection', 'callee', 'peer connection'],
+  ['callee signalling open', 'callee', 'signal open'],
+  ['callee capture ready', 'callee', 'capture ready'],
+  ['caller capture ready', 'caller', 'capture ready'],
+  ['callee sends the offer', 'callee', 'signal sent SDP_OFFER'],
+  ['caller sends the answer', 'caller', 'signal sent SDP_ANSWER'],
+  ['callee has the answer', 'callee', 'signal received SDP_ANSWER'],
+  ['first frame, caller', 'caller', 'first frame'],
+  ['first frame, callee', 'callee', 'first frame'],
+];
+
+type CallRun = { total: number; steps: Map<string, number> };
+
+/** One call through the app; the set-up time of the slower side, and when each step came. */
+async function appCall(browser: Browser, dir: string): Promise<CallRun> {
   const standIn = await createStandIn({ port: 0, staticDir: dir, log: () => {} });
   try {
     const [a, b] = await Promise.all([onTabs(browser, standIn, 'amara'), onTabs(browser, standIn, 'bruno')]);
@@ -58,12 +144,21 @@ async function appCall(browser: Browser, dir: string): Promise<number> {
     await accept.waitFor({ state: 'visible', timeout: 15_000 }).catch(() => {
       throw new Error("the callee's app showed no incoming call within 15 s of the ring");
     });
+    // Only what happens from the accept on is traced.
+    await Promise.all([a.page, b.page].map((p) => p.evaluate(() => { (window as any).__callMarks = {}; })));
     const frames = Promise.all([firstRemoteFrame(a.page), firstRemoteFrame(b.page)]);
     const acceptedAt = Date.now();
     await accept.click();
     const [atA, atB] = await frames;
+    const read = (p: Page) => p.evaluate(() => ({ ...(window as any).__callMarks }) as Record<string, number>);
+    const marks: Record<'caller' | 'callee', Marks> = {
+      caller: { ...(await read(a.page)), 'first frame': atA },
+      callee: { ...(await read(b.page)), 'first frame': atB },
+    };
+    const steps = new Map<string, number>();
+    for (const [label, side, mark] of STEPS) if (marks[side][mark] !== undefined) steps.set(label, marks[side][mark] - acceptedAt);
     await Promise.all([a.context.close(), b.context.close()]);
-    return Math.max(atA, atB) - acceptedAt;
+    return { total: Math.max(atA, atB) - acceptedAt, steps };
   } finally {
     await standIn.close();
   }
@@ -126,21 +221,39 @@ export const callSetup: Bench = {
     const dir = ensureWebBuild();
     const browser = await launchChromium();
     try {
-      const app: number[] = [];
+      const app: CallRun[] = [];
       const direct: number[] = [];
       // Alternated, so a slow spell of the machine weighs on both.
       for (let i = 0; i < ROUNDS; i++) {
         app.push(await appCall(browser, dir));
         direct.push(await directCall(browser));
       }
+      const totals = app.map((r) => r.total);
+      const ratios = app.map((r, i) => r.total / direct[i]);
+      const spread = (v: number[]) => `${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)}`;
+      const steps = STEPS.map(([label]) => label)
+        .filter((label) => app.every((r) => r.steps.has(label)))
+        .map((label) => {
+          const at = app.map((r) => r.steps.get(label)!);
+          return `      ${String(median(at).toFixed(0)).padStart(5)} ms  ${label} (${spread(at)})`;
+        });
       return [
-        figure({
-          name: 'accept → first remote frame on both sides',
-          unit: 'ms',
-          value: median(app),
-          baseline: median(direct),
-          note: `median of ${ROUNDS}; baseline: two peer connections joined directly in one page (capture, offer, answer, first frame)`,
-        }),
+        {
+          ...figure({
+            name: 'accept → first remote frame on both sides',
+            unit: 'ms',
+            value: median(totals),
+            baseline: median(direct),
+            goal: { ratio: 2.0 },
+            note: [
+              `median of ${ROUNDS}; baseline: two peer connections joined directly in one page (capture, offer, answer, first frame)`,
+              `app ${spread(totals)} ms, baseline ${spread(direct)} ms; ratio the median of the paired runs, ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`,
+              'steps, median ms after the accept (range):',
+              ...steps,
+            ].join('\n'),
+          }),
+          ratio: median(ratios),
+        },
       ];
     } finally {
       await browser.close();

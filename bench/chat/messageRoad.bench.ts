@@ -3,6 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 import type { StandIn } from '../../server';
 import { MESSAGE_BURST } from '../../server/limits';
 import { chatOfPair, chatState } from '../../server/chat/store';
+import * as engine from '@features/Chat/Database/engine';
 import { useMemoryChatDatabase } from '@features/Chat/Database/testing/memoryDatabase';
 import { UserChatTypes } from '@features/Chat/State/UserChat';
 import { createChatStore, eventually, SEED_IDS, SEED_TOKENS, startBackEnd } from '@features/Chat/Sagas/testing/chatStore';
@@ -25,14 +26,42 @@ it('message road', async () => {
   const raw: Socket = io(`${standIn.url}/client`, { transports: ['websocket'], forceNew: true, query: { authorization: SEED_TOKENS.amara } });
   await new Promise<void>((resolve) => raw.once('connect', () => resolve()));
 
+  // Each step of the road, timed where the chat tasks reach the database (the gateway looks
+  // the engine's functions up at each call).
+  const at: Record<string, number> = {};
+  const timed = <K extends 'saveMessage' | 'updateMessage'>(name: K) => {
+    const real = engine[name] as (...a: any[]) => Promise<any>;
+    jest.spyOn(engine, name).mockImplementation((async (...args: any[]) => {
+      at[`${name} called`] = performance.now();
+      try {
+        return await real(...args);
+      } finally {
+        at[`${name} done`] = performance.now();
+      }
+    }) as any);
+  };
+  timed('saveMessage');
+  timed('updateMessage');
+  const STEPS: [string, string, string][] = [
+    ['dispatch to the first write', 'start', 'saveMessage called'],
+    ['the pending row written', 'saveMessage called', 'saveMessage done'],
+    ['emit to acknowledgement', 'saveMessage done', 'updateMessage called'],
+    ['the outcome written', 'updateMessage called', 'updateMessage done'],
+    ['to the success action', 'updateMessage done', 'end'],
+  ];
+  const steps = new Map<string, number[]>(STEPS.map(([label]) => [label, []]));
+
   /** From the dispatch to the row holding the acknowledgement (the success action follows that write). */
   const viaApp = (text: string) =>
     new Promise<number>((resolve) => {
+      for (const k of Object.keys(at)) delete at[k];
       const start = performance.now();
+      at.start = start;
       const stop = amara.store.subscribe(() => {
         if (amara.store.getState().userChat.currentTextMessage === text) {
           stop();
-          resolve(performance.now() - start);
+          at.end = performance.now();
+          resolve(at.end - start);
         }
       });
       amara.store.dispatch(UserChatTypes.handleNewTextMessage(chatId, { text }, SEED_IDS.bruno));
@@ -57,14 +86,22 @@ it('message road', async () => {
     if (i >= WARM_UP) {
       app.push(a);
       base.push(b);
+      for (const [label, from, to] of STEPS) if (at[from] !== undefined && at[to] !== undefined) steps.get(label)!.push(at[to] - at[from]);
     }
   }
+  const breakdown = STEPS.map(([label]) => {
+    const v = steps.get(label)!;
+    return v.length ? `      ${percentile(v, 50).toFixed(2)} ms  ${label} (p90 ${percentile(v, 90).toFixed(2)})` : `      ${label}: not seen`;
+  });
   for (const p of [50, 99]) {
     const value = percentile(app, p);
     const baseline = percentile(base, p);
     report('message road', {
       ...figure({ name: `p${p} send to acknowledged row (${MESSAGES} texts)`, unit: 'ms', value, baseline }),
-      note: p === 50 ? `goal: p50 ≤ raw emit-and-acknowledge + 5 ms (${(baseline + 5).toFixed(2)} ms): ${value <= baseline + 5 ? 'met' : 'NOT met'}` : undefined,
+      note:
+        p === 50
+          ? [`goal: p50 ≤ raw emit-and-acknowledge + 1 ms (${(baseline + 1).toFixed(2)} ms): ${value <= baseline + 1 ? 'met' : 'NOT met'}`, '    steps, p50:', ...breakdown].join('\n')
+          : undefined,
     });
   }
   raw.disconnect();

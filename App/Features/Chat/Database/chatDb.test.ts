@@ -128,6 +128,24 @@ describe('message rows', () => {
   });
 });
 
+  it('writes an outcome only into a live row of the open database, whatever happened since the send began', async () => {
+    // The chat deleted while the emit waited: the outcome finds no row, and none comes back.
+    const gone = await chatDb.saveMessage(row({ cid: 'c9', ackPending: true }));
+    await chatDb.deleteMessagesOfChat('c9');
+    await expect(chatDb.updateMessage({ cid: 'c9', status: 1 }, gone.mid)).rejects.toThrow();
+    expect(await chatDb.getMessagesByChatId('c9')).toEqual([]);
+
+    // A page reloaded meanwhile has a database of its own: the outcome lands in its row.
+    const sent = await chatDb.saveMessage(row({ ackPending: true }));
+    const stored = await chatDb.getMessagesByChatId('c1');
+    await opened.close();
+    opened = await useMemoryChatDatabase();
+    await opened.database.write(() => opened.database.batch(opened.database.get('messages').prepareCreateFromDirtyRaw({ ...stored[0]._raw })));
+    await chatDb.updateMessage({ cid: 'c1', sent: true, received: true, status: 1, ackPending: false }, sent.mid);
+    const [r] = await chatDb.getMessagesByChatId('c1');
+    expect([r.mid, r.status, r.ackPending]).toEqual([sent.mid, 1, false]);
+  });
+
 describe('fetched history', () => {
   it('stores the server\'s newest-first list oldest first, after every existing row', async () => {
     const before = await chatDb.saveMessage(row());

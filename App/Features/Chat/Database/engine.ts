@@ -210,14 +210,42 @@ export async function updateChat(cid: string, chat: ServerChat): Promise<void> {
   });
 }
 
+/**
+ * The rows of sends under way, by message id, as their first write made them: the write of
+ * the outcome follows within seconds, and finding the row again would cost a query on
+ * every send. Taken out by that write; a send that never gets there (its task replaced)
+ * leaves its entry, so the oldest go once there are many.
+ */
+const sendRows = new Map<string, MessageModel>();
+const SEND_ROWS_KEPT = 64;
+
+function holdSendRow(row: MessageModel): void {
+  sendRows.delete(row.mid);
+  sendRows.set(row.mid, row);
+  if (sendRows.size > SEND_ROWS_KEPT) sendRows.delete(sendRows.keys().next().value!);
+}
+
+/** The held row of a send, while it is still the live row of this database. */
+function heldSendRow(mid: string, cid?: string): MessageModel | undefined {
+  const row = sendRows.get(mid);
+  if (!row) return undefined;
+  const live = row.collection.database === db() && row._raw._status !== 'deleted' && (row.collection as any)._cache?.get?.(row.id) === row;
+  if (!live) {
+    sendRows.delete(mid);
+    return undefined;
+  }
+  return !cid || row.cid === cid ? row : undefined;
+}
+
 /** Stores a new message row; resolves once it is written where a reload cannot lose it. */
 export async function saveMessage(message: LocalMessage): Promise<MessageModel> {
   const insertAt = Date.now();
   const row = await db().write(async () => {
-    const prepared = messages().prepareCreate((r) => writeNewMessage(r, message, insertAt));
+    const prepared = rowPreparer()({ ...message, insert_at: insertAt });
     await db().batch(prepared);
     return prepared;
   });
+  holdSendRow(row);
   await persist();
   return row;
 }
@@ -332,7 +360,7 @@ async function firstMessage(mid: string, cid?: string): Promise<MessageModel | u
  */
 export async function updateMessage(message: Partial<LocalMessage>, mid: string): Promise<void> {
   await db().write(async () => {
-    const row = await firstMessage(mid, message.cid);
+    const row = heldSendRow(mid, message.cid) ?? (await firstMessage(mid, message.cid));
     if (!row) throw new Error(`No message ${mid}`);
     await db().batch(
       row.prepareUpdate((r) => {
@@ -347,13 +375,14 @@ export async function updateMessage(message: Partial<LocalMessage>, mid: string)
       }),
     );
   });
+  if (!message.ackPending) sendRows.delete(mid);
   await persist();
 }
 
 /** Sets or clears the waiting mark of a row alone. */
 export async function markAckPending(mid: string, pending: boolean): Promise<void> {
   await db().write(async () => {
-    const row = await firstMessage(mid);
+    const row = heldSendRow(mid) ?? (await firstMessage(mid));
     if (!row) throw new Error(`No message ${mid}`);
     await db().batch(row.prepareUpdate((r) => void (r.ackPending = pending)));
   });
@@ -396,6 +425,7 @@ export async function deleteDatabase(): Promise<void> {
     if (marked.length > 0) await db().adapter.destroyDeletedRecords('chats', marked);
   });
   clearSends();
+  sendRows.clear();
   await persist();
 }
 
