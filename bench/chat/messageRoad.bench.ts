@@ -29,19 +29,18 @@ it('message road', async () => {
   // Each step of the road, timed where the chat tasks reach the database (the gateway looks
   // the engine's functions up at each call).
   const at: Record<string, number> = {};
-  const timed = <K extends 'saveMessage' | 'updateMessage'>(name: K) => {
-    const real = engine[name] as (...a: any[]) => Promise<any>;
-    jest.spyOn(engine, name).mockImplementation((async (...args: any[]) => {
+  const timed = <F extends (...a: any[]) => Promise<any>>(name: string, real: F) =>
+    (async (...args: any[]) => {
       at[`${name} called`] = performance.now();
       try {
         return await real(...args);
       } finally {
         at[`${name} done`] = performance.now();
       }
-    }) as any);
-  };
-  timed('saveMessage');
-  timed('updateMessage');
+    }) as unknown as F;
+  const { saveMessage, updateMessage } = engine;
+  jest.spyOn(engine, 'saveMessage').mockImplementation(timed('saveMessage', saveMessage));
+  jest.spyOn(engine, 'updateMessage').mockImplementation(timed('updateMessage', updateMessage));
   const STEPS: [string, string, string][] = [
     ['dispatch to the first write', 'start', 'saveMessage called'],
     ['the pending row written', 'saveMessage called', 'saveMessage done'],
