@@ -25,7 +25,7 @@ const TRACE_CALL = `(() => {
   // A socket.io frame: 42 or 43, the namespace, an ack id, the JSON array.
   const read = (data, dir) => {
     if (typeof data !== 'string') return;
-    const m = /^4([23])(?:\/[^,]*,)?(\d*)(\[.*)$/s.exec(data);
+    const m = /^4([23])(?:\\/[^,]*,)?(\\d*)(\\[.*)$/s.exec(data);
     if (!m) {
       if (data.startsWith('{')) {
         try {
@@ -55,9 +55,12 @@ const TRACE_CALL = `(() => {
       ws.addEventListener('open', () => mark('signal open'));
     }
     ws.addEventListener('message', (e) => read(e.data, 'received'));
-    const send = ws.send.bind(ws);
-    ws.send = (data) => { read(data, 'sent'); return send(data); };
     return ws;
+  };
+  const send = Native.prototype.send;
+  Native.prototype.send = function (data) {
+    read(data, 'sent');
+    return send.call(this, data);
   };
   window.WebSocket.prototype = Native.prototype;
   Object.assign(window.WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
@@ -72,6 +75,17 @@ const TRACE_CALL = `(() => {
     if (document.querySelector('[data-testid="call-view"]')) mark('call view drawn');
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  // The press itself: what the user feels starts there, not when the driver begins its click.
+  document.addEventListener('pointerdown', (e) => {
+    if (e.target instanceof Element && e.target.closest('[data-testid="incoming-call-accept"]')) mark('accept pressed');
+  }, true);
+  // Long tasks hold every step behind them: the socket events, the signalling, the frames.
+  const long = (window.__callLongTasks = []);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) long.push({ at: Math.round(performance.timeOrigin + e.startTime), ms: Math.round(e.duration) });
+    }).observe({ type: 'longtask', buffered: false });
+  } catch {}
 })();`;
 
 /** Resolves with the page's clock when its remote video draws its first frame. */
@@ -130,7 +144,8 @@ const STEPS: [label: string, side: 'caller' | 'callee', mark: string][] = [
   ['first frame, callee', 'callee', 'first frame'],
 ];
 
-type CallRun = { total: number; steps: Map<string, number> };
+type LongTask = { at: number; ms: number };
+type CallRun = { total: number; steps: Map<string, number>; long: Record<'caller' | 'callee', LongTask[]> };
 
 /** One call through the app; the set-up time of the slower side, and when each step came. */
 async function appCall(browser: Browser, dir: string): Promise<CallRun> {
@@ -145,20 +160,32 @@ async function appCall(browser: Browser, dir: string): Promise<CallRun> {
       throw new Error("the callee's app showed no incoming call within 15 s of the ring");
     });
     // Only what happens from the accept on is traced.
-    await Promise.all([a.page, b.page].map((p) => p.evaluate(() => { (window as any).__callMarks = {}; })));
+    await Promise.all(
+      [a.page, b.page].map((p) =>
+        p.evaluate(() => {
+          const marks = (window as any).__callMarks as Record<string, number>;
+          for (const k of Object.keys(marks)) delete marks[k];
+          (window as any).__callLongTasks.length = 0;
+        }),
+      ),
+    );
     const frames = Promise.all([firstRemoteFrame(a.page), firstRemoteFrame(b.page)]);
-    const acceptedAt = Date.now();
     await accept.click();
     const [atA, atB] = await frames;
-    const read = (p: Page) => p.evaluate(() => ({ ...(window as any).__callMarks }) as Record<string, number>);
+    const read = (p: Page) => p.evaluate(() => ({ marks: { ...(window as any).__callMarks }, long: [...(window as any).__callLongTasks] }) as { marks: Marks; long: LongTask[] });
+    const [ra, rb] = [await read(a.page), await read(b.page)];
     const marks: Record<'caller' | 'callee', Marks> = {
-      caller: { ...(await read(a.page)), 'first frame': atA },
-      callee: { ...(await read(b.page)), 'first frame': atB },
+      caller: { ...ra.marks, 'first frame': atA },
+      callee: { ...rb.marks, 'first frame': atB },
     };
+    const pressedAt = marks.callee['accept pressed'];
+    if (pressedAt === undefined) throw new Error("the callee's page saw no press of its accept button");
     const steps = new Map<string, number>();
-    for (const [label, side, mark] of STEPS) if (marks[side][mark] !== undefined) steps.set(label, marks[side][mark] - acceptedAt);
+    for (const [label, side, mark] of STEPS) if (marks[side][mark] !== undefined) steps.set(label, marks[side][mark] - pressedAt);
+    const end = Math.max(atA, atB);
+    const within = (l: LongTask[]) => l.filter((t) => t.at >= pressedAt && t.at <= end);
     await Promise.all([a.context.close(), b.context.close()]);
-    return { total: Math.max(atA, atB) - acceptedAt, steps };
+    return { total: end - pressedAt, steps, long: { caller: within(ra.long), callee: within(rb.long) } };
   } finally {
     await standIn.close();
   }
@@ -237,19 +264,26 @@ export const callSetup: Bench = {
           const at = app.map((r) => r.steps.get(label)!);
           return `      ${String(median(at).toFixed(0)).padStart(5)} ms  ${label} (${spread(at)})`;
         });
+      const longTasks = (side: 'caller' | 'callee') => {
+        const sums = app.map((r) => r.long[side].reduce((n, t) => n + t.ms, 0));
+        const most = app.map((r) => Math.max(0, ...r.long[side].map((t) => t.ms)));
+        return `    long tasks on the ${side}'s page during the set-up: median ${median(sums).toFixed(0)} ms in all (${spread(sums)}), the longest ${median(most).toFixed(0)} ms`;
+      };
       return [
         {
           ...figure({
-            name: 'accept → first remote frame on both sides',
+            name: 'accept pressed → first remote frame on both sides',
             unit: 'ms',
             value: median(totals),
             baseline: median(direct),
             goal: { ratio: 2.0 },
             note: [
               `median of ${ROUNDS}; baseline: two peer connections joined directly in one page (capture, offer, answer, first frame)`,
-              `app ${spread(totals)} ms, baseline ${spread(direct)} ms; ratio the median of the paired runs, ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`,
-              'steps, median ms after the accept (range):',
+              `    app ${spread(totals)} ms, baseline ${spread(direct)} ms; ratio the median of the paired runs, ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`,
+              '    steps, median ms after the accept was pressed (range):',
               ...steps,
+              longTasks('callee'),
+              longTasks('caller'),
             ].join('\n'),
           }),
           ratio: median(ratios),
