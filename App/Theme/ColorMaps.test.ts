@@ -73,6 +73,7 @@ describe('roles drawn on one another read in both themes', () => {
     ['submitBtnNeonTxt', 'submitBtnNeonBg', 4.5], // CONFIRM, the report's button, the retry button
     ['whiteText', 'primary', 4.5], // the more sheet's rows
     ['popupImagePickerTextCamera', 'background', 4.5], // the upload sheet's white camera button
+    ['deleteMessageTxt', 'deleteMessageBg', 4.5], // a chat row's delete
   ];
   const maps = { light: lightColors, dark: darkColors };
   it.each(pairs.flatMap(([fg, bg, min]) => (['light', 'dark'] as const).map((theme) => [theme, fg, bg, min] as const)))(

@@ -93,7 +93,8 @@ const shared = {
   mainTabCardBackground: Colors.darkBlue,
   deleteBtnChat: Colors.darkBlue,
   errorMesaggesTxt: Colors.error,
-  deleteMessageBg: Colors.error,
+  // A white title sits on it (the chat row's swiped-open delete).
+  deleteMessageBg: Colors.persianRed,
   logOutTxt: Colors.red,
   isTypingHeader: Colors.malachite,
   chatRoomTryAgainContainer: Colors.whitetint03,

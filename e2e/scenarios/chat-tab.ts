@@ -183,6 +183,14 @@ test('Amara swipes her chat with Bruno open and removes the match; it leaves bot
   await expect(remove).toBeInViewport();
   await settled(remove);
   await shot(amara, 'row swiped open');
+  for (const name of ['Remove Match', 'DELETE']) await expect(amara.page.getByRole('button', { name, exact: true })).toBeVisible();
+  const ad = "the stand-in for the ad network's view, drawn in the network's colours";
+  await accessible(amara.page, 'the chat list with a row swiped open', {
+    falseAlarms: ['text-over-picture', 'contrast'].flatMap((rule) => [
+      { rule, node: '[data-testid=ad-badge]', reason: ad },
+      { rule, node: '[data-testid=native-ad-list-item]', reason: ad },
+    ]),
+  });
   await remove.click();
   await amara.page.getByRole('button', { name: 'CONFIRM' }).click();
 

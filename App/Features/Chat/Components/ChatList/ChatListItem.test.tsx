@@ -10,6 +10,8 @@ import { ACTION_CHAT_WIDTH, deleteDescription } from './chatListLogic';
 import { ChatListItem, sinceLabel } from './ChatListItem';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
+import Strings, { loadLanguage } from '@i18n/Strings';
+import { tableLoaders } from '@i18n/Tables';
 
 // The row slides on timers: fake ones make its closing certain on a busy machine.
 beforeEach(() => jest.useFakeTimers());
@@ -187,6 +189,22 @@ describe('the row actions', () => {
     expect(ofType('DELETE_CHAT')).toEqual([{ type: 'DELETE_CHAT', chatId: 'c1', targetUserId: 'bruno', refreshCards: true }]);
     act(() => modal().cancel());
     expect(ofType('HIDE_MODAL')).toHaveLength(1);
+  });
+
+  describe('are named for a screen reader in every language', () => {
+    const languages = Object.keys(tableLoaders);
+    beforeAll(() => Promise.all(languages.map(loadLanguage)));
+    afterEach(() => Strings.setLanguage('en'));
+
+    it.each(languages)('%s', async (code) => {
+      Strings.setLanguage(code);
+      await row(matched);
+      swipe('c1');
+      expect(screen.getByTestId('chat-remove-match-c1')).toHaveAccessibleName(Strings.REMOVE_MATCH);
+      expect(screen.getByTestId('chat-delete-c1')).toHaveAccessibleName(Strings.BLOCK_DELETE);
+      expect(Strings.REMOVE_MATCH).toBeTruthy();
+      expect(Strings.BLOCK_DELETE).toBeTruthy();
+    });
   });
 
   it('the English question ends with the name', () => {

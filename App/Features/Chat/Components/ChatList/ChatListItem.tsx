@@ -107,6 +107,8 @@ function ChatRow({ item, onPress }: { item: Record<string, any>; onPress?: () =>
         <TouchableHighlight
           testID={`chat-remove-match-${item._id}`}
           accessibilityRole="button"
+          // Its words, without the icon font's glyph a screen reader would spell out.
+          accessibilityLabel={Strings.REMOVE_MATCH}
           onPress={removeMatch}
           style={[styles.action, styles.removeAction]}
         >
@@ -121,6 +123,7 @@ function ChatRow({ item, onPress }: { item: Record<string, any>; onPress?: () =>
       <TouchableHighlight
         testID={`chat-delete-${item._id}`}
         accessibilityRole="button"
+        accessibilityLabel={Strings.BLOCK_DELETE}
         onPress={deleteChat}
         style={[styles.action, styles.deleteAction, !removable && styles.deleteAlone]}
       >
