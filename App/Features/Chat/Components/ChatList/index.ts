@@ -2,3 +2,4 @@
 export { ChatListItem as ListItem, ListItemDeleteAction, ListItemSeperator } from './ChatListItem';
 export { MessageHead } from './MessageHead';
 export { CircleImage, MatchAvatar, MatchAvatarRow, MatchesStrip, StoriesSkeleton } from './MatchesStrip';
+export { ChatTabsHeader, ChatTopTabBar, tabLabel, type ChatTabsHeaderProps } from './ChatTabsHeader';

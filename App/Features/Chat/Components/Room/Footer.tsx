@@ -14,7 +14,8 @@ import defaultVoice from '@platform/Voice';
 import type { VoiceService } from '@platform/Voice/types';
 import { UserChatTypes } from '../../State/UserChat';
 import type { RoomSocket } from './roomSocket';
-import { createVoiceRecorder, stopwatchText, VOICE_CANCEL_SHARE, voiceFileName, type RecorderView } from './voiceRecorder';
+import { Stopwatch } from './Stopwatch';
+import { createVoiceRecorder, VOICE_CANCEL_SHARE, voiceFileName, type RecorderView } from './voiceRecorder';
 
 export type FooterProps = {
   onSendPress(text: string | null, image?: string | null, audio?: string | null): void;
@@ -197,7 +198,13 @@ function Composer(props: ComposerProps) {
     <View style={[styles.composer, { backgroundColor: c.chatFooterbg }]} testID="chat-composer">
       {view.shown ? (
         <View style={styles.recordingRow} testID="chat-recording">
-          <Stopwatch startedAt={view.startedAt} color={c.text} />
+          <Stopwatch
+            start={view.startedAt !== null}
+            reset={view.startedAt === null}
+            largestUnitOfTime="minutes"
+            options={{ container: styles.stopwatch, text: [styles.stopwatchText, { color: c.text }] }}
+            testID="chat-stopwatch"
+          />
           <Animated.View style={[styles.hint, { opacity: hintOpacity, transform: [{ translateX: slide }] }]}>
             <Ionicons name="chevron-back" size={16} color={c.text} />
             <Text style={[styles.hintText, { color: c.text }]}>{Strings.SLIDE_CANCEL_AUDIO}</Text>
@@ -258,22 +265,6 @@ function Composer(props: ComposerProps) {
   );
 }
 
-/** The recording's time, counted from the recorder's start; "00:00" until then. */
-export function Stopwatch({ startedAt, color }: { startedAt: number | null; color?: string }) {
-  const [, tick] = useState(0);
-  useEffect(() => {
-    if (startedAt === null) return undefined;
-    const id = setInterval(() => tick((n) => n + 1), 250);
-    return () => clearInterval(id);
-  }, [startedAt]);
-  const elapsed = startedAt === null ? 0 : Date.now() - startedAt;
-  return (
-    <Text style={[styles.stopwatch, color ? { color } : null]} testID="chat-stopwatch">
-      {stopwatchText(elapsed, 'minutes')}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   banner: { height: 60, alignItems: 'center', justifyContent: 'center' },
   bannerText: { color: '#fff', fontSize: 15, textAlign: 'center' },
@@ -287,7 +278,8 @@ const styles = StyleSheet.create({
   send: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },
   recordingRow: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  stopwatch: { width: 80, marginLeft: 8, color: '#fff', fontSize: 20, fontVariant: ['tabular-nums'] },
+  stopwatch: { backgroundColor: 'transparent', width: 150, padding: 0, borderRadius: 0 },
+  stopwatchText: { color: '#fff', fontSize: 20, marginLeft: 8, fontVariant: ['tabular-nums'] },
   hint: { flexDirection: 'row', alignItems: 'center' },
   hintText: { color: '#fff', marginLeft: 4 },
   micArea: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', cursor: 'pointer', userSelect: 'none' } as any,

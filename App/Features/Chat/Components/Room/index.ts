@@ -5,3 +5,4 @@ export { AudioMessage, ImageMessage, TextMessage, voiceSource, type RoomMessage 
 export { soundPlayer } from './roomSound';
 export type { RoomSocket } from './roomSocket';
 export { SupportChatEmpty, SupportWelcomeCard } from './SupportWelcome';
+export { Stopwatch, type StopwatchProps } from './Stopwatch';

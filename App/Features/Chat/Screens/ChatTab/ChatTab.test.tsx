@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderAccount } from '@features/Account/Screens/testing/renderAccount';
 import { AppDataTypes } from '@features/Discover';
+import { ProfileTypes } from '@features/Profile';
 import { Routes } from '@shell/Constants/Constants';
 import { UserChatTypes } from '../../State/UserChat';
 import { chat, match, signedIn, support } from '../../testing/chatTab';
 import { MessageRequestScreen } from '../MessageRequest/MessageRequestScreen';
 import { MessagesScreen, SUPPORT_POLL_MS } from './MessagesScreen';
 import { FindFriendScreen } from './FindFriendScreen';
-import { MatchAvatarRow } from '../../Components/ChatList';
+import { ChatTabsHeader, MatchAvatarRow } from '../../Components/ChatList';
 
 const navigated: [string, any][] = [];
 jest.mock('@shell/Navigation/NavigationService', () => {
@@ -181,6 +182,27 @@ describe('the pieces nothing leads to yet', () => {
     expect(screen.getByLabelText('Search').props.value).toBe('ada');
     for (const text of ['Find contacts', 'Find your Facebook friends']) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getAllByRole('button')).toHaveLength(3);
+  });
+
+  it('the chat tabs header captions every route but the first, names it for a screen reader and shows the user\'s picture', async () => {
+    const tabs = {
+      state: { index: 1, routes: [{ key: 'f', name: 'FIND_FRIEND_SCREEN' }, { key: 'm', name: 'MESSAGES_SCREEN' }, { key: 'k', name: 'KEEP' }] },
+      descriptors: { f: { options: {} }, m: { options: { tabBarLabel: 'Messages tab', title: 'Messages' } }, k: { options: { title: 'Kept' } } },
+    };
+    const Header = () => <ChatTabsHeader {...tabs} />;
+    await renderAccount({
+      screens: [{ name: 'HEADER', component: Header }],
+      before: [ProfileTypes.setUserProfile({ _id: 'me-1', userId: 'me-1', profileCover: { path: 'http://127.0.0.1/me.jpg', thumbnail: 'http://127.0.0.1/me-small.jpg' } })],
+    });
+    expect(screen.getAllByRole('tab').map((t) => [t.props.accessibilityLabel, within(t).getByText(/.+/).props.children])).toEqual([
+      ['Messages tab', 'Chat'],
+      ['Kept', 'Keep'],
+    ]);
+    expect(screen.getByRole('tab', { name: 'Messages tab' }).props.accessibilityState).toEqual({ selected: true });
+    const before = navigated.length;
+    fireEvent.press(screen.getByRole('tab', { name: 'Kept' }));
+    expect(navigated.length).toBe(before);
+    expect(JSON.stringify(screen.toJSON())).toContain('http://127.0.0.1/me-small.jpg');
   });
 
   it('the avatar row draws every match as not opened, and an absent list as none', async () => {
