@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaTopTab } from '@components/Legacy/SafeArea';
 import Strings from '@i18n/Strings';
 import { Routes } from '@shell/Constants/Constants';
