@@ -4,10 +4,11 @@ import type { KinesisConfig } from '../State/RandomMatch';
 import { SignalingClient, type WebSocketFactory } from '../Signaling/SignalingClient';
 import type { FailureCallback, StreamCallback } from './callMasterService';
 import { settings } from './callMasterService';
-import { addStream, captureLocalMedia, OFFER_OPTIONS, onNewRemoteStream, releaseCall, serialQueue, stopStream } from './media';
+import { addStream, captureLocalMedia, listDevices, OFFER_OPTIONS, onNewRemoteStream, releaseCall, serialQueue, stopStream } from './media';
 
 // The callee's side of a one-to-one call: the signalling viewer. Its camera starts when
-// its channel opens; then it offers.
+// its channel opens; then it offers. The device list is read while the channel opens, so
+// the capture at the open does not wait for it.
 
 /** Only ever tested on this phone; the relay names the viewer by the address it was handed. */
 export const VIEWER_CLIENT_ID = 'viewer';
@@ -39,12 +40,13 @@ export function createCallViewerService(rtc: RtcService = platformRtc, createWeb
       viewer = state;
       const current = () => viewer === state;
       const queue = serialQueue();
+      const devices = listDevices(rtc);
 
       signalingClient.on('open', () => {
         queue(async () => {
           let stream: RtcMediaStream;
           try {
-            stream = await captureLocalMedia(rtc);
+            stream = await captureLocalMedia(rtc, devices);
           } catch {
             if (current()) onFailure('capture');
             return;

@@ -1,10 +1,20 @@
-import type { RtcMediaConstraints, RtcMediaStream, RtcPeerConnection, RtcService } from '@platform/Rtc/types';
+import type { RtcMediaConstraints, RtcMediaDevice, RtcMediaStream, RtcPeerConnection, RtcService } from '@platform/Rtc/types';
+
+/**
+ * The device list, asked for ahead of the capture: listing starts no camera, and the
+ * capture then need not wait for it. A list that fails gives an empty one.
+ */
+export function listDevices(rtc: RtcService): Promise<RtcMediaDevice[]> {
+  return Promise.resolve()
+    .then(() => rtc.enumerateDevices())
+    .catch(() => []);
+}
 
 /** The front camera at portrait size and the microphone with its clean-up filters. */
-export async function captureConstraints(rtc: RtcService): Promise<RtcMediaConstraints> {
+export async function captureConstraints(rtc: RtcService, listed?: Promise<RtcMediaDevice[]>): Promise<RtcMediaConstraints> {
   let sourceId: string | undefined;
   try {
-    const devices = await rtc.enumerateDevices();
+    const devices = await (listed ?? rtc.enumerateDevices());
     sourceId = devices.find((d) => d.kind === 'videoinput' && d.facing === 'front')?.deviceId;
   } catch {
     // Without a list the camera is still asked for by the way it faces.
@@ -20,8 +30,8 @@ export async function captureConstraints(rtc: RtcService): Promise<RtcMediaConst
 }
 
 /** Captures the camera and microphone; rejects when either is refused or missing. */
-export async function captureLocalMedia(rtc: RtcService): Promise<RtcMediaStream> {
-  return rtc.getUserMedia(await captureConstraints(rtc));
+export async function captureLocalMedia(rtc: RtcService, listed?: Promise<RtcMediaDevice[]>): Promise<RtcMediaStream> {
+  return rtc.getUserMedia(await captureConstraints(rtc, listed));
 }
 
 /** Sends every track of the stream, all in that one stream. */

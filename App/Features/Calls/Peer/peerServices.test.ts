@@ -107,6 +107,28 @@ describe('one-to-one peer services over the stand-in relay', () => {
     c.viewerService.stopViewer();
   });
 
+  it('the callee lists its devices while its channel opens, and asks for the camera only once it is open', async () => {
+    const rtc = createFakeRtc();
+    const listed = jest.spyOn(rtc, 'enumerateDevices');
+    const listeners = new Map<string, (event: unknown) => void>();
+    const channel: WebSocketFactory = () => ({
+      send: () => {},
+      close: () => {},
+      addEventListener: (type: string, listener: (event: unknown) => void) => void listeners.set(type, listener),
+      removeEventListener: (type: string) => void listeners.delete(type),
+    });
+    const service = createCallViewerService(rtc, channel);
+    service.startViewer({ webSocketURL: 'ws://127.0.0.1:9/signal', iceServers: [], role: 'VIEWER' }, () => {}, () => {});
+    await eventually(() => listed.mock.calls.length === 1);
+    await new Promise((r) => setImmediate(r));
+    expect(rtc.constraints).toEqual([]);
+    listeners.get('open')!({});
+    await eventually(() => rtc.constraints.length === 1);
+    expect((rtc.constraints[0].video as { optional: unknown }).optional).toEqual([{ sourceId: 'front-cam' }]);
+    expect(listed).toHaveBeenCalledTimes(1);
+    service.stopViewer();
+  });
+
   it('a set-up that cannot make its connection returns nothing; stop without a call does nothing', () => {
     const c = call('no-pc');
     c.rtc.failPeerConnection = new Error('no WebRTC');

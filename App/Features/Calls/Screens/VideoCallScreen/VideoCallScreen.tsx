@@ -66,7 +66,6 @@ export function VideoCallScreen({ route, navigation }: Props) {
   const [loading, setLoading] = useState(true);
   const [phase, setPhase] = useState<1 | 2>(1);
   const [callId, setCallId] = useState<string | null>(isCallee ? (callData!.callId ?? null) : null);
-  const [config, setConfig] = useState<KinesisConfig | null>(null);
   const [localStream, setLocalStream] = useState<RtcMediaStream | null>(null);
   const [remoteStream, setRemoteStream] = useState<RtcMediaStream | null>(null);
   const [status, setStatus] = useState<string>(isCallee ? STATUS.CONNECTING : STATUS.WAITING);
@@ -142,6 +141,19 @@ export function VideoCallScreen({ route, navigation }: Props) {
     if (phaseRef.current === 1) cancelRinging();
     else hangUp();
   }, [toast, cancelRinging, hangUp]);
+  const onPeerFailureRef = useRef(onPeerFailure);
+  onPeerFailureRef.current = onPeerFailure;
+
+  // The channel configuration starts the peer side at once, in the answer that brings it:
+  // a render in between would hold the signalling channel and the camera back.
+  const startPeer = useCallback(
+    (config: KinesisConfig) => {
+      const failed = () => onPeerFailureRef.current();
+      if (isCallee) callViewerService.startViewer(config, setLocalStream, setRemoteStream, failed);
+      else callMasterService.createMaster(config, setLocalStream, setRemoteStream, failed);
+    },
+    [isCallee],
+  );
 
   // Mount and unmount.
   useEffect(() => {
@@ -199,7 +211,7 @@ export function VideoCallScreen({ route, navigation }: Props) {
         const channelName = event?.data?.result?.payload?.channelName;
         socket.emit('MasterInitChannel', { channelName, targetUserId }, (ack) => {
           if (!mounted.current) return;
-          if (codeOf(ack) === 200 && isRecord(ack?.data?.result?.payload)) setConfig({ ...ack!.data.result.payload });
+          if (codeOf(ack) === 200 && isRecord(ack?.data?.result?.payload)) startPeer({ ...ack!.data.result.payload });
           else Alert.alert('ERROR_IN_GET_KINESIS_CONFIG');
         });
       });
@@ -209,7 +221,7 @@ export function VideoCallScreen({ route, navigation }: Props) {
         const channelName = event?.data?.result?.payload?.channelName;
         socket.emit('ViewerGetIceServer', { channelName }, (ack) => {
           if (!mounted.current) return;
-          if (codeOf(ack) === 200 && isRecord(ack?.data?.payload)) setConfig({ ...ack!.data.payload });
+          if (codeOf(ack) === 200 && isRecord(ack?.data?.payload)) startPeer({ ...ack!.data.payload });
           else Alert.alert('ERROR IN GET KINESIS CONFIG VIEWER');
         });
       });
@@ -221,7 +233,7 @@ export function VideoCallScreen({ route, navigation }: Props) {
     return () => {
       for (const [event, listener] of attached) socket.off(event, listener);
     };
-  }, [socket, isCallee, targetUserId, later, close, stopAndClose]);
+  }, [socket, isCallee, targetUserId, later, close, stopAndClose, startPeer]);
 
   // The caller rings once the loader is gone, on a socket, while no call id is known.
   useEffect(() => {
@@ -245,15 +257,6 @@ export function VideoCallScreen({ route, navigation }: Props) {
       later(MANNEQUIN_CLOSE_MS, close);
     });
   }, [isCallee, target.mannequin, later, close]);
-
-  // The channel configuration starts the peer side.
-  useEffect(() => {
-    if (!config) return;
-    if (isCallee) callViewerService.startViewer(config, setLocalStream, setRemoteStream, onPeerFailure);
-    else callMasterService.createMaster(config, setLocalStream, setRemoteStream, onPeerFailure);
-    // started once per configuration
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [config]);
 
   // Both pictures there: the call is up.
   useEffect(() => {
