@@ -104,13 +104,17 @@ test('two strangers meet on the live tab, talk both ways, one hangs up; then the
   await expect(amara.page.getByTestId('on-call-name')).toHaveText('Bruno');
   await expect(bruno.page.getByTestId('on-call-name')).toHaveText('Amara');
 
+  // The chat button brings the message row up; a line goes, and the row goes with the focus.
+  await amara.page.getByTestId('in-call-chat').click();
+  await expect(amara.page.getByTestId('random-call-input-row')).toHaveCSS('opacity', '1');
   await amara.page.getByTestId('random-call-input').fill('Hello from Lagos');
   await amara.page.getByTestId('random-call-send').click();
-  await expect(bruno.page.getByTestId('random-call-lines')).toContainText('Amara: Hello from Lagos');
-  await expect(amara.page.getByTestId('random-call-lines')).toContainText('you: Hello from Lagos');
+  await expect(bruno.page.getByTestId('random-call-lines')).toContainText(/Amara:\s*Hello from Lagos/);
+  await expect(amara.page.getByTestId('random-call-lines')).toContainText(/you:\s*Hello from Lagos/);
+  await bruno.page.getByTestId('in-call-chat').click();
   await bruno.page.getByTestId('random-call-input').fill('Olá!');
   await bruno.page.getByTestId('random-call-input').press('Enter');
-  await expect(amara.page.getByTestId('random-call-lines')).toContainText('Bruno: Olá!');
+  await expect(amara.page.getByTestId('random-call-lines')).toContainText(/Bruno:\s*Olá!/);
   await shot(bruno, 'in random call');
 
   // Amara's next search is answered with the server's video.

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, BackHandler, DeviceEventEmitter, Dimensions } from 'react-native';
+import { Animated, BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { StartUpTypes } from '@features/Account';
 import { CLOSE_BANNER_AWAY_EVENT, CLOSE_BANNER_EVENT } from '@features/Ads';
@@ -110,9 +110,9 @@ async function inCall(t: Awaited<ReturnType<typeof live>>, { role = 'MASTER', ma
     t.store.dispatch(VideoCallTypes.setRemoteStream(new FakeStream()));
   });
   await tick(0);
-  expect(screen.getByTestId('random-call')).toBeTruthy();
-  // The call's parameters come just after the hand-over.
+  // The pane shows its loader first; the call's parameters come just after the hand-over.
   await tick(300);
+  expect(screen.getByTestId('random-call')).toBeTruthy();
 }
 
 describe('opening the live tab', () => {
@@ -281,18 +281,40 @@ describe('the call pane', () => {
     expect(track.enabled).toBe(false);
   });
 
-  it('lines show at once and go 10000 ms after the keyboard is down', async () => {
+  it('the message row comes with the keyboard; lines show at once and go 10000 ms after the keyboard is down', async () => {
     const t = await live();
     await inCall(t);
+    const keyboard = (event: string, height = 0) => act(() => void DeviceEventEmitter.emit(event, { endCoordinates: { height } }));
+    const row = () => screen.getByTestId('random-call-input-row');
+    // Down, the row is out of sight and takes no press.
+    expect(row().props.pointerEvents).toBe('none');
+    fireEvent.changeText(screen.getByTestId('random-call-input'), 'hi');
+    fireEvent.press(screen.getByTestId('random-call-send'));
+    expect(t.socket.sent('CallMessage')).toHaveLength(0);
+
+    keyboard('keyboardDidShow', 300);
+    expect(row().props.pointerEvents).toBe('auto');
+    // Just above the keyboard; the lines give it room.
+    expect(StyleSheet.flatten(row().props.style).bottom).toBe(300 + Dimensions.get('window').height * 0.06);
+    expect(StyleSheet.flatten(screen.getByTestId('random-call-lines').props.style).height).toBe('53%');
     fireEvent.changeText(screen.getByTestId('random-call-input'), '   ');
     fireEvent.press(screen.getByTestId('random-call-send'));
     expect(t.socket.sent('CallMessage')).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('random-call-input'), 'hi');
     fireEvent.press(screen.getByTestId('random-call-send'));
     expect(t.socket.sent('CallMessage')[0].payload).toEqual({ targetUserId: 'u-bruno', message: 'hi' });
-    expect(screen.getByText('you: hi')).toBeTruthy();
-    await tick(10000);
-    expect(screen.queryByText('you: hi')).toBeNull();
+    expect(screen.getByText('you:')).toBeTruthy();
+    expect(screen.getByText('hi')).toBeTruthy();
+
+    keyboard('keyboardDidHide');
+    expect(row().props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(screen.getByTestId('random-call-lines').props.style).height).toBe('85%');
+    await tick(9999);
+    expect(screen.getByText('hi')).toBeTruthy();
+    await tick(1);
+    expect(screen.queryByText('hi')).toBeNull();
+    keyboard('keyboardDidShow', 300);
+    expect(screen.getByText('hi')).toBeTruthy();
   });
 });
 
@@ -433,7 +455,7 @@ describe('one random call, cleaned up whichever way it ends', () => {
         t.store.dispatch(RandomMatchTypes.setSearchResult({ ...partner, match: 'm3', stream: { path: 'v.webm' } }));
         t.store.dispatch(VideoCallTypes.setLocalStream(new FakeStream()));
       });
-      await tick(0);
+      await tick(300);
       expect(screen.getByTestId('random-call')).toBeTruthy();
       expect(heard).toHaveBeenCalledTimes(1);
     } finally {

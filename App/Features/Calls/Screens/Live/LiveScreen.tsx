@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { startTransition, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { HiddenScreenTitle } from '@components/Headers';
+import { Loader } from '@components/Loading/Loader';
 import { SettingsTypes } from '@features/Account';
 import Strings from '@i18n/Strings';
 import { Routes } from '@shell/Constants/Constants';
@@ -54,9 +55,7 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
     return (
       <View style={styles.screen} testID="live-screen">
         <HiddenScreenTitle title={Strings.TAB_BAR_LIVE} />
-        <View style={styles.center} testID="loader">
-          <ActivityIndicator animating color="white" accessibilityLabel={Strings.LIVE_LOADING} aria-label={Strings.LIVE_LOADING} />
-        </View>
+        <Loader label={Strings.LIVE_LOADING} />
       </View>
     );
   }
@@ -84,7 +83,6 @@ const styles = StyleSheet.create({
   // In the browser a hidden overflow still scrolls (a focus or a scroll into view moves it),
   // which would shift every pane off the strip's offsets; a clipped one cannot scroll.
   screen: { flex: 1, backgroundColor: '#111', overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   liveList: { position: 'absolute', left: 20, bottom: '22%', width: 90, height: 90 },
   // Sized by its square: given only its edges, the browser build draws a bundled picture at its own size.
   fill: { width: '100%', height: '100%' },

@@ -9,7 +9,7 @@ import { RandomMatchTypes } from '../../State/RandomMatch';
 import { VideoCallTypes } from '../../State/VideoCall';
 import { fakeSocket } from '../../testing/fakeSocket';
 import { recordingStore } from '../../testing/recordingStore';
-import { RandomCallPane } from './RandomCallPane';
+import { CALL_PANE_LOADING_MS, RandomCallPane } from './RandomCallPane';
 
 jest.mock('@platform/Rtc', () => jest.requireActual('@platform/Rtc/fake').fakeRtcModule());
 
@@ -39,7 +39,7 @@ async function liveCall({ startAnimation = 1 } = {}) {
       <RandomCallPane index={1} startAnimation={startAnimation} onEndVideoCall={onEndVideoCall} AnimValue={value} AnimValueNotNative={value} targetUser={bruno} width={400} />
     </Provider>,
   );
-  await tick(0);
+  await tick(CALL_PANE_LOADING_MS);
   return { store, ofType, actions, socket, onEndVideoCall, view };
 }
 
@@ -99,4 +99,21 @@ it('an inactive pane marks nothing and beats for nothing', async () => {
   const t = await liveCall({ startAnimation: 0 });
   expect(t.store.getState().videoCall.isVideoCallActive).toBe(false);
   expect(t.ofType('EMIT_VIDEO_CALL_ALIVE')).toHaveLength(0);
+});
+
+it('shows only its loader for the first 300 ms, then the call', async () => {
+  const { store } = recordingStore();
+  store.dispatch(RandomMatchTypes.setVideoCallParams(params));
+  const value = new Animated.Value(0);
+  render(
+    <Provider store={store}>
+      <RandomCallPane index={1} startAnimation={1} onEndVideoCall={() => {}} AnimValue={value} AnimValueNotNative={value} targetUser={bruno} width={400} />
+    </Provider>,
+  );
+  await tick(CALL_PANE_LOADING_MS - 1);
+  expect(screen.getByTestId('loader')).toBeTruthy();
+  expect(screen.queryByTestId('random-call')).toBeNull();
+  await tick(1);
+  expect(screen.queryByTestId('loader')).toBeNull();
+  expect(screen.getByTestId('on-call-name').props.children).toBe('Bruno');
 });

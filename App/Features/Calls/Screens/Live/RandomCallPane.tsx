@@ -1,14 +1,16 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Keyboard, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Animated, Dimensions, Keyboard, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Loader } from '@components/Loading/Loader';
 import Strings from '@i18n/Strings';
 import { inCall } from '@platform/Rtc';
 import type { RtcMediaStream } from '@platform/Rtc/types';
 import { VideoView } from '@platform/Rtc/VideoView';
+import { SendSVG } from '@theme/SvgIcons';
 import * as diagnostics from '@shell/ErrorReporter/ErrorReporter';
 import { NavigationTypes } from '@shell/Navigation/NavigationState';
 import { selectSocket } from '@shell/Socket';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
-import { InCallChatButton, OnCallHeader } from '../../Components/InCallControls';
+import { ChatFadeGradient, ChatFadeMask, InCallChatButton, OnCallHeader } from '../../Components/InCallControls';
 import type { TargetUser } from '../../Sagas/randomMatchTasks';
 import { callLineFrom, ownCallLine, type CallLine } from '../../State/callLines';
 import { RandomMatchTypes } from '../../State/RandomMatch';
@@ -28,6 +30,10 @@ import { CALL_HINT_MS, SwipeHint } from './SwipeHint';
 export const LINES_AFTER_KEYBOARD_MS = 10000;
 /** The phone's audio is set for the call this long after both pictures are there. */
 export const AUDIO_SETUP_MS = 2000;
+/** The pane shows only its loader this long after it is made. */
+export const CALL_PANE_LOADING_MS = 300;
+/** Once the keyboard is up the list is scrolled to its end again, after the keyboard has pushed it. */
+export const LIST_SCROLL_AFTER_KEYBOARD_MS = 500;
 
 type Socket = {
   emit(event: string, payload: unknown, ack?: (answer: unknown) => void): unknown;
@@ -81,6 +87,7 @@ export const RandomCallPane = forwardRef<CallPaneHandle, CallPaneProps>(function
   const [countdownDone, setCountdownDone] = useState(false);
   const [keyboard, setKeyboard] = useState({ shown: false, height: 0 });
   const [linesShown, setLinesShown] = useState(true);
+  const [loading, setLoading] = useState(true);
   const inputRef = useRef<TextInput>(null);
   const hungUp = useRef(false);
   // Whether this pane marked a call active: it clears only its own mark, never a one-to-one call's.
@@ -140,6 +147,11 @@ export const RandomCallPane = forwardRef<CallPaneHandle, CallPaneProps>(function
     },
     hangUp: hangUpCall,
   }));
+
+  useEffect(() => {
+    const timer = setTimeout(() => setLoading(false), CALL_PANE_LOADING_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   // The main stack's swipe-back would pull the tab away mid-call: off while the pane is in front.
   useEffect(() => {
@@ -213,17 +225,28 @@ export const RandomCallPane = forwardRef<CallPaneHandle, CallPaneProps>(function
     return () => clearTimeout(timer);
   }, [keyboard.shown, lines.length]);
 
+  const keyboardUp = useCallback((height: number) => setKeyboard({ shown: true, height }), []);
+  const keyboardDown = useCallback(() => {
+    inputRef.current?.blur();
+    setKeyboard({ shown: false, height: 0 });
+  }, []);
+
   useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard({ shown: true, height: e.endCoordinates?.height ?? 0 }));
-    const hide = Keyboard.addListener('keyboardDidHide', () => {
-      inputRef.current?.blur();
-      setKeyboard({ shown: false, height: 0 });
-    });
+    const show = Keyboard.addListener('keyboardDidShow', (e) => keyboardUp(e.endCoordinates?.height ?? 0));
+    const hide = Keyboard.addListener('keyboardDidHide', keyboardDown);
     return () => {
       show.remove();
       hide.remove();
     };
-  }, []);
+  }, [keyboardUp, keyboardDown]);
+
+  // The newest line in sight, and again once the keyboard has pushed the list up.
+  const listRef = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (!keyboard.shown) return undefined;
+    const timer = setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), LIST_SCROLL_AFTER_KEYBOARD_MS);
+    return () => clearTimeout(timer);
+  }, [keyboard.shown]);
 
   const send = () => {
     const text = input.trim();
@@ -233,7 +256,23 @@ export const RandomCallPane = forwardRef<CallPaneHandle, CallPaneProps>(function
     setInput('');
   };
 
+  // A browser has no keyboard events: there the keyboard is "up" while the message row holds
+  // the focus, so the row shows while one types or sends and goes once the focus leaves it.
+  const row = useRef<View>(null);
+  const onWeb = Platform.OS === 'web';
+  const focusIn = onWeb ? () => keyboardUp(0) : undefined;
+  const focusOut = onWeb
+    ? (e: unknown) => {
+        const next = (e as { relatedTarget?: Node | null; nativeEvent?: { relatedTarget?: Node | null } })?.relatedTarget ?? (e as any)?.nativeEvent?.relatedTarget;
+        const rowNode = row.current as unknown as Node | null;
+        if (next && rowNode?.contains?.(next)) return;
+        setKeyboard({ shown: false, height: 0 });
+      }
+    : undefined;
+
   if (!targetUser) return null;
+  if (loading) return <Loader label={Strings.LIVE_LOADING} />;
+  const windowHeight = Dimensions.get('window').height;
   return (
     <SwipeLeft
       enabled={active && countdownDone}
@@ -250,52 +289,84 @@ export const RandomCallPane = forwardRef<CallPaneHandle, CallPaneProps>(function
         <VideoView stream={remoteStream} style={StyleSheet.absoluteFill} testID="random-remote-video" />
       )}
       {localStream ? (
-        <View style={styles.local}>
+        <View style={[styles.local, { width: width / 3, height: width / 2.5, bottom: windowHeight / 10 }]}>
           <VideoView stream={localStream} mirror muted style={StyleSheet.absoluteFill} testID="random-local-video" />
         </View>
       ) : null}
-      <View style={styles.header}>
-        <OnCallHeader
-          user={{
-            _id: targetUser.targetUserId,
-            name: params?.name ?? targetUser.targetUserName,
-            city: params?.city ?? '',
-            country: params?.country ?? '',
-            dob: params?.dob ?? '',
-            gender: params?.gender ?? '',
-            cover: params?.mainAvatar,
-          }}
-          screenShot
-        />
+      <View style={styles.column} pointerEvents="box-none">
+        <View style={styles.header}>
+          <OnCallHeader
+            user={{
+              _id: targetUser.targetUserId,
+              name: params?.name ?? targetUser.targetUserName,
+              city: params?.city ?? '',
+              country: params?.country ?? '',
+              dob: params?.dob ?? '',
+              gender: params?.gender ?? '',
+              cover: params?.mainAvatar,
+            }}
+            screenShot
+          />
+        </View>
+        <View style={styles.linesArea} pointerEvents="box-none">
+          {linesShown ? (
+            <View style={{ height: keyboard.shown ? '53%' : '85%' }} testID="random-call-lines">
+              <ChatFadeMask element={<ChatFadeGradient />}>
+                <ScrollView
+                  ref={listRef}
+                  style={styles.list}
+                  contentContainerStyle={{ paddingTop: width / 4 }}
+                  onContentSizeChange={() => listRef.current?.scrollToEnd({ animated: true })}
+                >
+                  {lines.map((l, i) => (
+                    <View key={i} style={styles.bubble} testID="random-call-line">
+                      <Text style={styles.sender}>{l.SenderType === 'you' ? Strings.LIVE_VIDE_CALL_YOU : `${l.SenderName}:`}</Text>
+                      <Text style={styles.message}>{l.Message}</Text>
+                    </View>
+                  ))}
+                </ScrollView>
+              </ChatFadeMask>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.toolRow} pointerEvents="box-none">
+          <View style={styles.tools}>
+            <MuteButton stream={localStream} />
+            <InCallChatButton onClick={() => inputRef.current?.focus()} />
+            <NextCallButton onClick={hangUpCall} isFocus={active && focused} changeOnSwipe={() => setCountdownDone(true)} />
+          </View>
+        </View>
       </View>
-      <View style={styles.lines} testID="random-call-lines">
-        {linesShown
-          ? lines.map((l, i) => (
-              <Text key={i} style={styles.line}>
-                {`${l.SenderType === 'you' ? Strings.LIVE_VIDE_CALL_YOU : `${l.SenderName}:`} ${l.Message}`}
-              </Text>
-            ))
-          : null}
-      </View>
-      <View style={styles.tools}>
-        <MuteButton stream={localStream} />
-        <InCallChatButton onClick={() => inputRef.current?.focus()} />
-        <NextCallButton onClick={hangUpCall} isFocus={active && focused} changeOnSwipe={() => setCountdownDone(true)} />
-      </View>
-      <View style={[styles.inputRow, Platform.OS !== 'web' && keyboard.shown ? { marginBottom: keyboard.height + 12 } : null]}>
+      {/* Mounted throughout, so the chat button has something to focus; seen only with the keyboard up. */}
+      <View
+        ref={row}
+        style={[styles.inputRow, { bottom: keyboard.height + windowHeight * 0.06 }, keyboard.shown ? null : styles.away]}
+        pointerEvents={keyboard.shown ? 'auto' : 'none'}
+        testID="random-call-input-row"
+      >
         <TextInput
           ref={inputRef}
           value={input}
           onChangeText={setInput}
           onSubmitEditing={send}
+          onFocus={focusIn}
+          onBlur={focusOut}
           placeholder="message "
+          placeholderTextColor="#555"
           accessibilityLabel={Strings.SEND_MESSAGE}
           returnKeyType="send"
           style={styles.input}
           testID="random-call-input"
         />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={Strings.SEND} onPress={send} style={styles.button} testID="random-call-send">
-          <Text style={styles.buttonText}>{Strings.SEND}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={Strings.SEND}
+          onPress={send}
+          onBlur={focusOut}
+          style={styles.send}
+          testID="random-call-send"
+        >
+          <SendSVG width={22} height={22} color="#fff" />
         </TouchableOpacity>
       </View>
       <SwipeHint shown={focused} forMs={CALL_HINT_MS} />
@@ -320,14 +391,30 @@ export function RandomVideoCallScreen({ route }: { route?: { params?: { AnimValu
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: '#5b4bdb', paddingHorizontal: 20, paddingVertical: 12, borderRadius: 24, margin: 6 },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: '700' },
-  tools: { position: 'absolute', right: 16, bottom: '28%', alignItems: 'center' },
-  local: { position: 'absolute', left: 25, bottom: '10%', width: '33%', aspectRatio: 0.75, borderRadius: 8, overflow: 'hidden' },
-  header: { marginTop: '2%', height: '11%', marginHorizontal: '2.5%' },
-  lines: { flex: 1, paddingHorizontal: 16, justifyContent: 'flex-end' },
-  line: { color: 'white', backgroundColor: 'rgba(0,0,0,0.5)', padding: 8, borderRadius: 12, marginVertical: 2, alignSelf: 'flex-start' },
-  // Above the tab bar, which lies over the live tab.
-  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 96 },
-  input: { flex: 1, backgroundColor: 'white', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8 },
+  // The pane's column, from the top: a gap, the header, a gap, the lines, the tools, a gap.
+  column: { position: 'absolute', top: 0, bottom: 0, left: '2.5%', right: '2.5%' },
+  header: { marginTop: '1%', height: '11%' },
+  linesArea: { marginTop: '8%', height: '47%', justifyContent: 'flex-end' },
+  list: { flex: 1 },
+  bubble: {
+    width: '45%',
+    minHeight: 40,
+    marginVertical: 3,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+    borderTopLeftRadius: 0,
+    // dark enough for the white text over any frame of the video
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  sender: { color: '#ddd', fontSize: 11, fontWeight: '600' },
+  message: { color: 'white', fontSize: 15 },
+  toolRow: { height: '28%', flexDirection: 'row', justifyContent: 'flex-end' },
+  // The last 35 % of the row; the first two parts stay empty.
+  tools: { width: '35%', alignItems: 'flex-end', justifyContent: 'flex-end' },
+  local: { position: 'absolute', left: 25, borderRadius: 8, overflow: 'hidden' },
+  inputRow: { position: 'absolute', left: 12, right: 12, flexDirection: 'row', alignItems: 'center' },
+  away: { opacity: 0 },
+  input: { flex: 1, backgroundColor: 'white', color: '#111', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 8 },
+  send: { width: 44, height: 44, borderRadius: 22, marginLeft: 8, backgroundColor: '#5b4bdb', alignItems: 'center', justifyContent: 'center' },
 });
