@@ -319,6 +319,29 @@ describe('the call pane', () => {
 });
 
 describe('the strip', () => {
+  it('keeps the filter menu over every pane, risen 60 points once the strip is 100 points off home', async () => {
+    const AnimValue = new Animated.Value(0);
+    await live({ route: { params: { AnimValue, AnimValueNotNative: new Animated.Value(0) } } });
+    const rise = () => {
+      const { transform } = StyleSheet.flatten(screen.getByTestId('live-filter-menu').props.style);
+      return transform[0].translateY;
+    };
+    for (const [offset, expected] of [
+      [0, 0],
+      [-50, 0],
+      [-75, -30],
+      [-100, -60],
+      [-Dimensions.get('window').width, -60],
+    ]) {
+      act(() => AnimValue.setValue(offset));
+      expect(rise()).toBeCloseTo(expected);
+    }
+    fireEvent.press(screen.getByTestId('live-start'));
+    await tick(300);
+    expect(screen.getByTestId('random-search-pane')).toBeTruthy();
+    expect(screen.getByTestId('live-filter-menu')).toBeTruthy();
+  });
+
   it('rests on each pane: home, search, call, the far search after a call and then the near one, home', async () => {
     const AnimValue = new Animated.Value(0);
     const AnimValueNotNative = new Animated.Value(0);

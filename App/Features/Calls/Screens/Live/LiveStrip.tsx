@@ -31,7 +31,7 @@ export type LiveStripProps = {
   AnimValueNotNative: Animated.Value;
   /** The home pane's content: the camera preview and the way to the live list. */
   children?: ReactNode;
-  /** Drawn over the strip while home is (the filter menu rises as home slides away rather than leaving sideways). */
+  /** Drawn over the whole strip, whatever pane shows (the filter menu: it rises as home slides away, and stays risen). */
   homeOverlay?: ReactNode;
 };
 
@@ -226,7 +226,7 @@ export function LiveStrip({ AnimValue, AnimValueNotNative, children, homeOverlay
         </View>
       ) : null}
     </Animated.View>
-    {drawn('home') && focused ? homeOverlay : null}
+    {focused ? homeOverlay : null}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { FakeStream } from '@platform/Rtc/fake';
@@ -82,7 +82,14 @@ it('hands over with the record the call pane reads, the partner shown as age and
     t.store.dispatch(RandomMatchTypes.setKinesisConfig({ webSocketURL: 'ws://x', iceServers: [], role: 'VIEWER' }));
     t.store.dispatch(RandomMatchTypes.setShowOpponent(true));
   });
-  expect(screen.getByText(/^\d+ +São Paulo,Brazil$/)).toBeTruthy();
+  expect(screen.getByTestId('random-search-name').props.children).toBe('Bruno');
+  expect(screen.getByTestId('random-search-pill-male')).toHaveTextContent(/^\d+$/);
+  expect(screen.getByTestId('random-search-gender-male')).toBeTruthy();
+  expect(screen.getByTestId('random-search-place')).toHaveTextContent('São Paulo,Brazil');
+  // Shown and connecting: no way out but the hardware back, as the card is about to become a call.
+  expect(screen.getByTestId('random-search-connecting')).toHaveTextContent('Connecting...');
+  expect(screen.queryByTestId('random-search-exit')).toBeNull();
+  expect(screen.queryByTestId('random-search-back')).toBeNull();
   act(() => {
     t.store.dispatch(VideoCallTypes.setLocalStream(new FakeStream()));
     t.store.dispatch(VideoCallTypes.setRemoteStream(new FakeStream()));
@@ -121,4 +128,31 @@ it('leaving the pane clears the match; an inactive pane neither searches nor acc
   );
   await tick(0);
   expect(t.socket.sent('AcceptRandomMatch')).toHaveLength(1);
+});
+
+it('while it searches: the question mark, the back and exit buttons, both of which go home', async () => {
+  const t = pane();
+  expect(screen.getByTestId('random-search-question')).toBeTruthy();
+  expect(screen.queryByTestId('random-search-connecting')).toBeNull();
+  fireEvent.press(screen.getByTestId('random-search-back'));
+  expect(t.resetAnimation).not.toHaveBeenCalled();
+  await tick(0);
+  expect(t.resetAnimation).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('random-search-exit'));
+  expect(t.resetAnimation).toHaveBeenCalledTimes(2);
+  expect(t.ofType('RESET_DATA').length).toBeGreaterThanOrEqual(2);
+});
+
+it.each([
+  ['a woman', { initialUserGender: 'FEMALE' }, 'other', 'female', true],
+  ['no gender and no country', { initialUserGender: '', initialUserCountry: '' }, 'other', 'search', false],
+])('the pill of %s', async (_name, fields, pill, icon, place) => {
+  const t = pane();
+  act(() => {
+    t.store.dispatch(RandomMatchTypes.setSearchResult({ ...pairing, ...fields }));
+    t.store.dispatch(RandomMatchTypes.setShowOpponent(true));
+  });
+  expect(screen.getByTestId(`random-search-pill-${pill}`)).toBeTruthy();
+  expect(screen.getByTestId(`random-search-gender-${icon}`)).toBeTruthy();
+  expect(!!screen.queryByTestId('random-search-place')).toBe(place);
 });

@@ -1,5 +1,5 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 import { StartUpTypes } from '@features/Account';
 import { REFRESH_RANDOM_VIDEO_CALLS } from '@features/Activity';
 import { CLOSE_BANNER_AWAY_EVENT, CLOSE_BANNER_EVENT } from '@features/Ads';
@@ -14,6 +14,9 @@ import { adComesFirst, searchParams } from '../../Components/RandomMatch/searchR
 import { randomCallHandlers, Vibration, type TargetUser } from '../../Sagas/randomMatchTasks';
 import { RandomMatchTypes, type RandomMatchInfo } from '../../State/RandomMatch';
 import { SearchCard } from './SearchCard';
+import { PartnerBadges, RandomSearchFooter, RandomSearchHeader, ScrollingImageBackground } from './Search/SearchParts';
+import { height as H, width as W } from '@theme/Metrics';
+import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 // The random search pane: while active it starts a search (after the interstitial rule),
 // shows the teasers and then the partner's card, accepts a live partner, starts the peer
@@ -49,6 +52,8 @@ export function partnerOf(info: RandomMatchInfo, myId: string | undefined) {
   };
 }
 
+const noStyles = styleSheetFactory(() => ({}));
+
 // One guard for every search pane: two active panes accept a partner once per 500 ms.
 let acceptGuard = 0;
 
@@ -57,6 +62,7 @@ export const RandomSearchPane = forwardRef<SearchPaneHandle, SearchPaneProps>(fu
   ref,
 ) {
   const dispatch = useAppDispatch();
+  const [, { colors }] = getThemedStyles(noStyles);
   const active = startAnimation === 0;
   const socket = useAppSelector(selectSocket) as unknown as Socket | null;
   const myId = useAppSelector(selectUserId) as string | undefined;
@@ -201,25 +207,24 @@ export const RandomSearchPane = forwardRef<SearchPaneHandle, SearchPaneProps>(fu
   const teaser = random.randomImage?.thumbnail || random.randomImage?.path;
   const cardPicture = partnerShown ? partner?.avatar?.thumbnail || partner?.avatar?.path : teaser;
 
+  // Deferred, as the press ends before the strip starts home.
+  const back = () =>
+    setTimeout(() => {
+      clearMatch();
+      resetAnimation();
+    }, 0);
+
   return (
     <View style={styles.pane} testID="random-search-pane">
-      <SearchCard style={styles.card} teaser={teaser} partnerPicture={partnerShown ? (cardPicture ?? '') : undefined} active={active} />
-      <Text style={styles.text} testID="random-search-status">
-        {partner ? partner.name : Strings.SEARCHING}
+      <ScrollingImageBackground startAnimation={active} />
+      <RandomSearchHeader showBack={random.isSearching || !partnerShown} onBack={back} />
+      <SearchCard style={styles.card} teaser={teaser} partnerPicture={partnerShown ? (cardPicture ?? '') : undefined} active={active}>
+        {partner ? <PartnerBadges partner={partner} /> : null}
+      </SearchCard>
+      <Text style={styles.status} testID="random-search-status">
+        {partnerShown ? '' : Strings.SEARCHING}
       </Text>
-      {partnerShown && partner ? (
-        <Text style={styles.place} testID="random-search-place">
-          {[partner.age, partner.country ? `${partner.city},${partner.country}` : ''].filter(Boolean).join('  ')}
-        </Text>
-      ) : null}
-      {partnerShown ? (
-        <Text style={styles.rules}>{Strings.CONNECTING_LIVE_VIDEO_CALL}</Text>
-      ) : (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={Strings.CANCEL} style={styles.button} onPress={exit} testID="random-search-stop">
-          <Text style={styles.buttonText}>{Strings.CANCEL}</Text>
-        </TouchableOpacity>
-      )}
-      <Text style={styles.rules}>{Strings.TOVALO_COMMUNITY_RULES_WERE_CREATED_TO_MAKE_BETTER_YOUR_EXPERIENCE}</Text>
+      <RandomSearchFooter partnerShown={partnerShown} onExit={exit} sheetColor={colors.background} />
     </View>
   );
 });
@@ -230,11 +235,18 @@ export function RandomChatScreen() {
 }
 
 const styles = StyleSheet.create({
-  pane: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { backgroundColor: '#5b4bdb', paddingHorizontal: 20, paddingVertical: 12, borderRadius: 24, margin: 6 },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: '700' },
-  card: { width: '52%', aspectRatio: 52 / 73, borderRadius: 16, overflow: 'hidden', backgroundColor: '#2a2a3a', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
-  text: { color: 'white', fontSize: 18, marginBottom: 8 },
-  place: { color: '#ddd', fontSize: 14, marginBottom: 8 },
-  rules: { color: '#ccc', fontSize: 12, textAlign: 'center', marginHorizontal: 24, marginTop: 12 },
+  pane: { flex: 1, alignItems: 'center', backgroundColor: '#111', overflow: 'hidden' },
+  card: {
+    position: 'absolute',
+    top: H * 0.17,
+    width: W * 0.52,
+    height: W * 0.73,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: '#2a2a3a',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // On a plate of its own: the map moves behind it.
+  status: { position: 'absolute', top: H * 0.17 + W * 0.73 + 12, color: 'white', fontSize: 16, backgroundColor: 'rgba(0,0,0,0.7)', borderRadius: 12, paddingHorizontal: 10, overflow: 'hidden' },
 });

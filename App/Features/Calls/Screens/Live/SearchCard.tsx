@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { QuestionSVG } from '@theme/SvgIcons';
 
 export const TEASER_OUT_MS = 200;
 export const TEASER_WAIT_MS = 300;
@@ -13,7 +14,20 @@ const timing = (value: Animated.Value, toValue: number, duration: number) => Ani
  * The search pane's card: the partner once shown, else the blurred teaser, which fades out
  * before each new picture and, once that one has loaded, fades in and rocks the card.
  */
-export function SearchCard({ teaser, partnerPicture, active, style }: { teaser?: string; partnerPicture?: string; active: boolean; style: ViewStyle }) {
+export function SearchCard({
+  teaser,
+  partnerPicture,
+  active,
+  style,
+  children,
+}: {
+  teaser?: string;
+  partnerPicture?: string;
+  active: boolean;
+  style: ViewStyle;
+  /** Drawn over the partner's picture: their name and badges. */
+  children?: React.ReactNode;
+}) {
   const opacity = useRef(new Animated.Value(0)).current;
   const rock = useRef(new Animated.Value(0)).current;
   const [shown, setShown] = useState(teaser);
@@ -53,12 +67,12 @@ export function SearchCard({ teaser, partnerPicture, active, style }: { teaser?:
       ) : null}
       {/* A white veil under a dark mark, so the mark reads over any teaser picture. */}
       {!partnerShown ? <View style={[StyleSheet.absoluteFill, styles.veil]} /> : null}
-      {!partnerShown ? <Text style={styles.question}>?</Text> : null}
+      {!partnerShown ? <QuestionSVG width={38} height={62} testID="random-search-question" /> : null}
+      {partnerShown ? children : null}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   veil: { backgroundColor: 'rgba(255,255,255,0.7)' },
-  question: { color: '#2a2a3a', fontSize: 64, fontWeight: '700' },
 });
