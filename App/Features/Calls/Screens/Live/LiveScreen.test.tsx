@@ -319,7 +319,7 @@ describe('the call pane', () => {
 });
 
 describe('the strip', () => {
-  it('keeps the filter menu over every pane, risen 60 points once the strip is 100 points off home', async () => {
+  it('keeps the filter menu over home and the search, risen 60 points once the strip is 100 points off home; none over a call', async () => {
     const AnimValue = new Animated.Value(0);
     await live({ route: { params: { AnimValue, AnimValueNotNative: new Animated.Value(0) } } });
     const rise = () => {
@@ -340,6 +340,10 @@ describe('the strip', () => {
     await tick(300);
     expect(screen.getByTestId('random-search-pane')).toBeTruthy();
     expect(screen.getByTestId('live-filter-menu')).toBeTruthy();
+    // A call's tools lie where the risen menu would: the call pane has none over it.
+    await inCall(await live());
+    expect(screen.getByTestId('random-call')).toBeTruthy();
+    expect(screen.queryByTestId('live-filter-menu')).toBeNull();
   });
 
   it('rests on each pane: home, search, call, the far search after a call and then the near one, home', async () => {

@@ -31,7 +31,10 @@ export type LiveStripProps = {
   AnimValueNotNative: Animated.Value;
   /** The home pane's content: the camera preview and the way to the live list. */
   children?: ReactNode;
-  /** Drawn over the whole strip, whatever pane shows (the filter menu: it rises as home slides away, and stays risen). */
+  /**
+   * Drawn over the strip on home and the search (the filter menu: it rises as home slides
+   * away, and stays risen). Not over a call: there it would lie across the call's own tools.
+   */
   homeOverlay?: ReactNode;
 };
 
@@ -226,7 +229,7 @@ export function LiveStrip({ AnimValue, AnimValueNotNative, children, homeOverlay
         </View>
       ) : null}
     </Animated.View>
-    {focused ? homeOverlay : null}
+    {focused && pane !== 'call' ? homeOverlay : null}
     </>
   );
 }

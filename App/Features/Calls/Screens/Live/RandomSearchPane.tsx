@@ -16,7 +16,6 @@ import { RandomMatchTypes, type RandomMatchInfo } from '../../State/RandomMatch'
 import { SearchCard } from './SearchCard';
 import { PartnerBadges, RandomSearchFooter, RandomSearchHeader, ScrollingImageBackground } from './Search/SearchParts';
 import { height as H, width as W } from '@theme/Metrics';
-import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 // The random search pane: while active it starts a search (after the interstitial rule),
 // shows the teasers and then the partner's card, accepts a live partner, starts the peer
@@ -52,8 +51,6 @@ export function partnerOf(info: RandomMatchInfo, myId: string | undefined) {
   };
 }
 
-const noStyles = styleSheetFactory(() => ({}));
-
 // One guard for every search pane: two active panes accept a partner once per 500 ms.
 let acceptGuard = 0;
 
@@ -62,7 +59,6 @@ export const RandomSearchPane = forwardRef<SearchPaneHandle, SearchPaneProps>(fu
   ref,
 ) {
   const dispatch = useAppDispatch();
-  const [, { colors }] = getThemedStyles(noStyles);
   const active = startAnimation === 0;
   const socket = useAppSelector(selectSocket) as unknown as Socket | null;
   const myId = useAppSelector(selectUserId) as string | undefined;
@@ -224,7 +220,7 @@ export const RandomSearchPane = forwardRef<SearchPaneHandle, SearchPaneProps>(fu
       <Text style={styles.status} testID="random-search-status">
         {partnerShown ? '' : Strings.SEARCHING}
       </Text>
-      <RandomSearchFooter partnerShown={partnerShown} onExit={exit} sheetColor={colors.background} />
+      <RandomSearchFooter partnerShown={partnerShown} onExit={exit} />
     </View>
   );
 });

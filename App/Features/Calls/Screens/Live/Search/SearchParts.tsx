@@ -71,9 +71,9 @@ export function PartnerBadges({ partner }: { partner: ShownPartner }) {
 }
 
 /** The sheet at the bottom: "Connecting..." above it once a partner shows, else the exit; the rules always. */
-export function RandomSearchFooter({ partnerShown, onExit, sheetColor }: { partnerShown: boolean; onExit: () => void; sheetColor: string }) {
+export function RandomSearchFooter({ partnerShown, onExit }: { partnerShown: boolean; onExit: () => void }) {
   return (
-    <View style={[styles.sheet, { backgroundColor: sheetColor }]} testID="random-search-footer">
+    <View style={styles.sheet} testID="random-search-footer">
       {isAndroid && partnerShown ? (
         <View style={styles.connecting}>
           <Text style={styles.connectingText} testID="random-search-connecting">
@@ -109,10 +109,12 @@ const styles = StyleSheet.create({
   pillText: { color: '#fff', fontSize: 12, fontWeight: '700', marginLeft: 3 },
   place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   placeText: { color: '#fff', fontSize: 12, fontWeight: '600', marginLeft: 2, flexShrink: 1 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: H * 0.33, borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingHorizontal: 24, paddingTop: 20 },
+  // Dark in both themes, as the whole random match is.
+  sheet: { backgroundColor: '#1d1d2b', position: 'absolute', left: 0, right: 0, bottom: 0, height: H * 0.33, borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingHorizontal: 24, paddingTop: 20 },
   connecting: { position: 'absolute', bottom: '100%', alignSelf: 'center', marginBottom: 10, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14, backgroundColor: 'rgba(0,0,0,0.7)' },
   connectingText: { color: '#fff', fontSize: 15, fontWeight: '600' },
-  rules: { flexDirection: 'row', alignItems: 'center' },
+  // Low in the sheet, beside the exit: the risen filter menu lies over the sheet's upper part.
+  rules: { position: 'absolute', left: 24, right: 24 + EXIT + 12, bottom: 24, minHeight: EXIT, flexDirection: 'row', alignItems: 'center' },
   rulesText: { flex: 1, color: '#ccc', fontSize: 12, marginLeft: 10 },
   exit: { position: 'absolute', right: 24, bottom: 24, width: EXIT, height: EXIT, borderRadius: EXIT / 2, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
 });
