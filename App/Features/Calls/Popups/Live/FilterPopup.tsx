@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { ButtonCurve } from '@components/Buttons/ButtonCurve';
+import { FlagPicture } from '@components/Badges/FlagPicture';
 import { LineSpacer } from '@components/Badges/LineSpacer';
 import Strings from '@i18n/Strings';
 import { PopupTitle } from '@shell/Popups/popupTitle';
@@ -8,7 +9,7 @@ import { dWidth } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { CheckButton } from './CheckButton';
 
-export type FilterRow = { label: string; picture?: ImageSourcePropType; flag?: string };
+export type FilterRow = { label: string; picture?: ImageSourcePropType; flag?: string | null };
 
 /** The filter is stored only after the popup has gone, so the exit is not held up. */
 export const STORE_AFTER_CLOSE_MS = 700;
@@ -38,7 +39,7 @@ export function FilterPopup({ title, rows, initial, background, onPressClose, on
         <View key={index}>
           <TouchableOpacity style={styles.row} onPress={() => setSelected(index)} testID={`${testID}-row-${index}`} accessible={false}>
             <View style={styles.picture}>
-              {row.flag ? <Text style={styles.flag}>{row.flag}</Text> : row.picture ? <Image source={row.picture} style={styles.image} resizeMode="contain" /> : null}
+              {row.flag ? <FlagPicture code={row.flag} size={32} testID={`${testID}-flag-${index}`} /> : row.picture ? <Image source={row.picture} style={styles.image} resizeMode="contain" /> : null}
             </View>
             <Text style={[styles.label, { color: colors.textPrimary }]} numberOfLines={1}>
               {row.label}
@@ -79,7 +80,6 @@ const themed = styleSheetFactory(({ colors }) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   picture: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   image: { width: 30, height: 30 },
-  flag: { fontSize: 24 },
   label: { flex: 1, fontSize: 16 },
   confirm: { alignSelf: 'center', marginTop: 16 },
 }));

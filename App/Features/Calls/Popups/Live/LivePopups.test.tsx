@@ -116,7 +116,9 @@ describe('the live filters', () => {
     await t.draw(<RegionLivePopup extraData={null} contentType="REGION_LIVE" onPressClose={t.onPressClose} />);
     await act(async () => {});
     expect(screen.getByText('Türkiye (Balanced)')).toBeTruthy();
-    expect(screen.getByText('🇹🇷')).toBeTruthy();
+    // The flag is drawn, not an emoji a browser may have no font for.
+    expect(screen.getByTestId('region-live-flag-0', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('🇹🇷')).toBeNull();
     fireEvent.press(screen.getByTestId('region-live-row-0'));
     fireEvent.press(screen.getByTestId('region-live-confirm'));
     act(() => jest.advanceTimersByTime(700));

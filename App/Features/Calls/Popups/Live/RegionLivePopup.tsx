@@ -5,7 +5,7 @@ import type { PopupContentProps } from '@shell/Popups/popupContents';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
 import Images from '@theme/Images';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-import { countryName, flagEmoji } from './countryNames';
+import { countryName } from './countryNames';
 import { FilterPopup } from './FilterPopup';
 
 const noStyles = styleSheetFactory(() => ({}));
@@ -33,7 +33,7 @@ export function RegionLivePopup({ onPressClose }: PopupContentProps) {
 
   const name = shownName ?? ownName;
   const rows = [
-    { label: `${name ? `${name} ` : ''}(${Strings.BALANCED})`, flag: flagEmoji(code) || undefined, picture: Images.location },
+    { label: `${name ? `${name} ` : ''}(${Strings.BALANCED})`, flag: code, picture: Images.location },
     { label: Strings.GLOBAL, picture: Images.global },
   ];
   return (
