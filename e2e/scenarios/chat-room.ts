@@ -343,3 +343,31 @@ test('amara reports bruno from the room in her own words, and from a call with a
   expect(withPicture).toMatchObject({ targetUserId: SEED_IDS.bruno, reason: 'reason-fake', message: null });
   expect(findUpload(standIn.state, withPicture.file!)).toMatchObject({ contentType: 'image/png', userId: SEED_IDS.amara });
 });
+
+test('the room with bubbles of every kind reads in both themes, on both sides', async ({ user, standIn, shot }) => {
+  test.setTimeout(120_000);
+  const [amara, bruno] = await Promise.all([onTabs(user, standIn, 'amara'), onTabs(user, standIn, 'bruno')]);
+  const chatId = amaraBrunoChat(standIn)._id;
+  await openRoom(amara, standIn, 'amara', chatId);
+  await openRoom(bruno, standIn, 'bruno', chatId);
+  await expect(bubble(bruno.page, 'Hey Bruno! Your feijoada claim caught my eye.')).toBeVisible();
+
+  await send(amara, 'Route notes on https://climb.example.test or call 0803 555 0142');
+  await pickPhoto(amara);
+  await expect.poll(() => amaraBrunoChat(standIn).messages.at(-1)?.image?.path ?? '', { message: 'the photo on the server' }).not.toBe('');
+  await holdMic(amara, async () => {
+    await expect(amara.page.getByTestId('chat-stopwatch')).toHaveText('00:02', { timeout: 10_000 });
+  });
+  await expect.poll(() => amaraBrunoChat(standIn).messages.at(-1)?.audio?._id ?? '', { message: 'the voice note on the server' }).not.toBe('');
+
+  for (const u of [amara, bruno]) {
+    await expect(u.page.getByTestId('message-uploading')).toHaveCount(0);
+    await expect(u.page.getByTestId('message-voice')).toHaveCount(1);
+    await expect(u.page.getByTestId('message-link-url')).toHaveCount(1);
+    await expect.poll(() => photoDrawn(u.page), { message: `${u.label} sees the photo` }).toBe(true);
+    await settled(u.page.getByTestId('message-voice'));
+    await settled(u.page.getByTestId('chat-composer'));
+    await shot(u, 'every bubble');
+    await accessible(u.page, `the room with every kind of bubble, as ${u.label} sees it`);
+  }
+});

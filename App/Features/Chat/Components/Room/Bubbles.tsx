@@ -145,7 +145,8 @@ export function ImageMessage({ message, own, targetUserId, onImageZoom }: Bubble
         onPress={() => onImageZoom?.(message.image)}
         style={styles.photo}
         testID="message-photo"
-        accessibilityRole={status === MessageStatus.SENT ? 'imagebutton' : 'image'}
+        // A role the browser knows too: a sent photo opens full size, an unsent one is only a picture.
+        role={status === MessageStatus.SENT ? 'button' : 'img'}
         accessibilityLabel={Strings.CHAT_PHOTO}
       >
         {uri ? <Image source={{ uri }} style={styles.photoImage} resizeMode="cover" /> : null}

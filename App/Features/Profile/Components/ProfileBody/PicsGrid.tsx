@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
+import Strings from '@i18n/Strings';
 import { height, width } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { gridRows } from './profileText';
@@ -16,7 +17,7 @@ export function PicsGrid({ pics, onImageZoom }: Props) {
       {rows.map((row) => (
         <View key={row[0].index} style={styles.row}>
           {row.map(({ picture, index }) => (
-            <Pressable key={index} onPress={() => onImageZoom?.(index)} style={styles.cell} testID={`profile-pic-${index}`} accessibilityRole="imagebutton">
+            <Pressable key={index} onPress={() => onImageZoom?.(index)} style={styles.cell} testID={`profile-pic-${index}`} role="button" accessibilityLabel={`${Strings.PHOTO} ${index + 1}`}>
               <Image source={{ uri: picture.thumbnail }} style={styles.image} resizeMode="cover" />
             </Pressable>
           ))}
