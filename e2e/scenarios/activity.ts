@@ -1,5 +1,6 @@
 import type { StandIn } from '../../server';
 import { SEED_IDS } from '../../server';
+import { recordCall } from '../../server/routes/activity';
 import { FIND_STORE } from '../appStore';
 import { FIND_NAVIGATION, navigateFromScreen, targetUserData } from '../calls';
 import { accessible } from '../axe';
@@ -121,4 +122,29 @@ test('a profile of the live list is called and comes back busy', async ({ user, 
   await expect(amara.page.getByText('Target user is busy right now')).toBeVisible({ timeout: 10_000 });
   await expect(amara.page.getByTestId('video-call-screen')).toHaveCount(0, { timeout: 10_000 });
   await expect(amara.page.getByTestId('live-list-screen')).toBeVisible();
+});
+
+test('the all-calls screen lists a long call log and reads in both themes', async ({ user, standIn, shot }) => {
+  // More calls than the activity tab shows, of every kind, between Amara and three others.
+  const others = [SEED_IDS.bruno, SEED_IDS.chiara, SEED_IDS.dana];
+  const kinds = ['COMPLETED', 'MISSED', 'REJECTED', 'CANCELLED'] as const;
+  for (let i = 0; i < 12; i += 1) {
+    const other = others[i % others.length];
+    const outgoing = i % 2 === 0;
+    recordCall(standIn.state, {
+      caller: outgoing ? SEED_IDS.amara : other,
+      callee: outgoing ? other : SEED_IDS.amara,
+      callStatus: kinds[i % kinds.length],
+      at: new Date(Date.now() - (i + 1) * 3_600_000),
+    });
+  }
+  const amara = await onTabs(user, standIn, 'amara');
+  await amara.page.getByRole('tab', { name: 'Activity' }).click();
+  await amara.page.getByTestId('call-log-page-0').getByTestId('view-all').click();
+  const screen = amara.page.getByTestId('all-activity-screen');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByTestId(/^call-log-item-/)).toHaveCount(12);
+  await settled(screen);
+  await shot(amara, 'all calls');
+  await accessible(amara.page, 'the all-calls screen');
 });
