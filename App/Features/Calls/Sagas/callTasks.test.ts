@@ -37,6 +37,18 @@ async function phone() {
 
 const sent = (event: string) => server.received.filter((r) => r.event === event).map((r) => r.payload);
 
+// Order markers instead of sleeps: socket.io keeps the order of one connection both ways.
+const MARK = 'TestMarker';
+/** Resolves once everything the client sent before it has reached the server and been answered. */
+const roundTrip = (socket: { emit: (...a: any[]) => unknown }) => new Promise((resolve) => socket.emit(MARK, {}, resolve));
+/** Resolves once everything the server pushed before it has reached the client's listeners. */
+const heardAll = (socket: { once: (event: string, l: () => void) => unknown }) => {
+  const heard = new Promise<void>((resolve) => socket.once(MARK, resolve));
+  server.emitAll(MARK);
+  return heard;
+};
+const listening = (store: any, event: string) => eventually(() => store.getState().socket.socket.listeners(event).length === 1);
+
 describe('incoming one-to-one calls', () => {
   it('rings once; a second call while the first is active gets neither popup nor reply', async () => {
     const { store, ofType } = await phone();
@@ -47,9 +59,9 @@ describe('incoming one-to-one calls', () => {
 
     server.emitAll('IncomingVideoCall', incoming('c2', { ...caller, _id: 'u-chiara' }));
     await eventually(() => ofType('ON_VIDEO_CALL_RECEIVED').length === 2);
-    await new Promise((r) => setTimeout(r, 50));
+    await roundTrip(store.getState().socket.socket);
     expect(store.getState().popups.extraData.callId).toBe('c1');
-    expect(server.received.map((r) => r.event)).toEqual([]);
+    expect(server.received.map((r) => r.event)).toEqual([MARK]);
   });
 
   it('closing the popup by back or backdrop hides it and clears the flag, without a word to the caller', async () => {
@@ -89,7 +101,8 @@ describe('incoming one-to-one calls', () => {
     });
     expect(store.getState().popups.visible).toBe(false);
     expect(store.getState().videoCall.isVideoCallActive).toBe(true);
-    await new Promise((r) => setTimeout(r, 50)); // the acknowledgement, so no wait is left behind
+    // the acknowledgement, so no wait is left behind
+    await roundTrip(store.getState().socket.socket);
   });
 
   it('without a socket, accept still opens the screen and reject still clears the flag, each with a toast', async () => {
@@ -209,14 +222,14 @@ describe('random call start', () => {
     expect(ofType('STOP_VIEWER')).toHaveLength(1);
     expect(ofType('STOP_MASTER')).toHaveLength(1);
     server.emitAll('MasterConnectedSuccessfully', {});
-    await new Promise((r) => setTimeout(r, 100));
+    await heardAll(store.getState().socket.socket);
     expect(ofType('START_VIEWER')).toHaveLength(0);
   });
 
   it('a viewer whose master is ready in time starts once, and its listener goes with the task', async () => {
     const { store, ofType } = await phone();
     store.dispatch(VideoCallTypes.startConfig(viewerConfig));
-    await new Promise((r) => setTimeout(r, 100));
+    await listening(store, 'MasterConnectedSuccessfully');
     server.emitAll('MasterConnectedSuccessfully', {});
     await eventually(() => ofType('START_VIEWER').length === 1);
     expect(ofType('START_VIEWER')[0].viewerData).toEqual({ webSocketURL: viewerConfig.webSocketURL, iceServers: [], role: 'VIEWER' });
@@ -232,7 +245,7 @@ describe('random call start', () => {
     const { store } = await phone();
     const callBack = jest.fn();
     store.dispatch(VideoCallTypes.startHangupHandler(callBack));
-    await new Promise((r) => setTimeout(r, 50));
+    await listening(store, 'RandomMatchHangup');
     server.emitAll('RandomMatchHangup', {});
     await eventually(() => callBack.mock.calls.length === 1);
     expect(callBack).toHaveBeenCalledWith('HELLO');

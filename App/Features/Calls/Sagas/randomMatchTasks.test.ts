@@ -71,14 +71,19 @@ describe('a search', () => {
 
   it('sends no request when reset within 2000 ms, and cancels on the socket', async () => {
     const a = await phone('amara');
+    await signInAs('amara');
     a.store.dispatch(RandomMatchTypes.startSearching(BOTH));
     a.store.dispatch(RandomMatchTypes.sendRandomRequest(BOTH, jest.fn()));
-    await new Promise((r) => setTimeout(r, 1500));
+    // Reset in the same turn: the first request's 2000 ms cannot have run out.
     a.store.dispatch(RandomMatchTypes.resetData());
-    await new Promise((r) => setTimeout(r, 800));
-    expect(searches()).toHaveLength(0);
     await eventually(() => diagnostics.randomStatistics.cancelRandomMatch === true);
     expect(a.ofType('STOP_CHECK_ACTIVITY').length).toBeGreaterThan(0);
+    // A later search's request is the only one: had the first gone, it would have come first.
+    const later = { country: 'all', gender: 'FEMALE' };
+    a.store.dispatch(RandomMatchTypes.sendRandomRequest(later, jest.fn()));
+    await eventually(() => searches().length > 0);
+    expect(searches().map((r) => r.body)).toEqual([later]);
+    a.store.dispatch(RandomMatchTypes.resetData());
   });
 
   it('answers 406 with the limit toast and the way home', async () => {
@@ -111,12 +116,17 @@ describe('a search', () => {
   it('passes over a pairing whose code is not 200', async () => {
     const a = await phone('amara');
     a.store.dispatch(RandomMatchTypes.startSearching(BOTH));
-    await new Promise((r) => setTimeout(r, 50));
+    const socket = a.store.getState().socket.socket!;
+    await eventually(() => socket.listeners('RandomMatch').length === 1);
     standIn.emitTo(SEED_IDS.amara, 'RandomMatch', { code: 412, data: { messageType: 'RandomMatch', payload: { match: 'm' } } });
     standIn.emitTo(SEED_IDS.amara, 'RandomMatch', 'garbage');
-    await new Promise((r) => setTimeout(r, 600));
-    expect(a.store.getState().randomMatch.opponentUser).toBeNull();
+    // A good one behind them: once it is stored, the two before it have been heard and passed over.
+    standIn.emitTo(SEED_IDS.amara, 'RandomMatch', { code: 200, data: { messageType: 'RandomMatch', payload: { match: 'ok' } } });
+    await eventually(() => a.store.getState().randomMatch.opponentUser !== null);
+    expect(a.ofType(RandomMatchTypes.SET_SEARCH_RESULT).map((x: any) => x.opponentUser.match)).toEqual(['ok']);
+    a.store.dispatch(RandomMatchTypes.resetData());
   });
+
 });
 
 describe('teaser pictures', () => {
