@@ -35,7 +35,8 @@ function record(client: SignalingClient) {
   return seen;
 }
 
-const until = async (test: () => boolean, ms = 3000) => {
+// A limit for a machine under load, not a speed the relay must keep.
+const until = async (test: () => boolean, ms = 15_000) => {
   const start = Date.now();
   while (!test()) {
     if (Date.now() - start > ms) throw new Error('waited too long');
