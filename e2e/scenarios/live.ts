@@ -65,22 +65,27 @@ async function swipeHome(u: User, halfway: () => Promise<void>) {
   await u.page.mouse.up();
 }
 
-test('two strangers meet on the live tab, talk both ways, one hangs up; then the server video plays', async ({ user, standIn, shot }) => {
+test('two strangers meet on the live tab, talk both ways, one swipes the other away; an interstitial before her next search', async ({ user, standIn, shot }) => {
   test.setTimeout(120_000);
   const [amara, bruno] = await Promise.all([onLive(user, standIn, 'amara'), onLive(user, standIn, 'bruno')]);
   await expect(amara.page.getByTestId('live-start')).toBeVisible();
   await shot(amara, 'live home');
 
   // Amara looks for men; Bruno looks at his own country, keeps the world, and looks for women.
-  await choose(amara, 'gender', 2);
-  await bruno.page.getByTestId('live-filter-region').click();
-  await expect(bruno.page.getByTestId('region-live-row-0')).toContainText('Brazil (Balanced)');
-  await settled(bruno.page.getByTestId('region-live'));
-  await shot(bruno, 'region popup');
-  await accessible(bruno.page, 'the region popup');
-  await bruno.page.getByTestId('region-live-row-1').click();
-  await bruno.page.getByTestId('region-live-confirm').click();
-  await choose(bruno, 'gender', 1);
+  // Two people, two browsers: they choose at the same time.
+  await Promise.all([
+    choose(amara, 'gender', 2),
+    (async () => {
+      await bruno.page.getByTestId('live-filter-region').click();
+      await expect(bruno.page.getByTestId('region-live-row-0')).toContainText('Brazil (Balanced)');
+      await settled(bruno.page.getByTestId('region-live'));
+      await shot(bruno, 'region popup');
+      await accessible(bruno.page, 'the region popup');
+      await bruno.page.getByTestId('region-live-row-1').click();
+      await bruno.page.getByTestId('region-live-confirm').click();
+      await choose(bruno, 'gender', 1);
+    })(),
+  ]);
   await expect.poll(() => storedFilter(amara, 'genderFilter')).toMatchObject({ gender: 2 });
   await expect.poll(() => storedFilter(bruno, 'genderFilter')).toMatchObject({ gender: 1 });
   await expect.poll(() => storedFilter(bruno, 'regionFilter')).toMatchObject({ region: 1 });
@@ -117,8 +122,6 @@ test('two strangers meet on the live tab, talk both ways, one hangs up; then the
   await expect(amara.page.getByTestId('random-call-lines')).toContainText(/Bruno:\s*Olá!/);
   await shot(bruno, 'in random call');
 
-  // Amara's next search is answered with the server's video.
-  offerServerVideo(standIn.state, SEED_IDS.amara);
   // Amara swipes Bruno away once the countdown has run out.
   await expect(amara.page.getByTestId('random-call-countdown')).toHaveCount(0);
   const box = (await amara.page.getByTestId('random-call').boundingBox())!;
@@ -129,10 +132,20 @@ test('two strangers meet on the live tab, talk both ways, one hangs up; then the
   await expect(bruno.page.getByTestId('random-call')).toHaveCount(0);
   await atRest(bruno, 'random-search');
 
-  // One call made: the random-match interstitial comes before Amara's next search.
+  // One call made: the random-match interstitial comes before Amara's next search, which starts once it is closed.
   await expect(amara.page.getByTestId('ad-interstitial')).toBeVisible();
   await amara.page.getByTestId('ad-interstitial-close').click();
+  await expect.poll(() => searchedWith(standIn, 'amara').length).toBe(2);
+});
 
+test("a search answered with the server's video plays it in a partner's place", async ({ user, standIn, shot }) => {
+  const amara = await onLive(user, standIn, 'amara');
+  offerServerVideo(standIn.state, SEED_IDS.amara);
+  await amara.page.getByTestId('live-start').click();
+  // The card shows the partner at once, while the camera opens for the video.
+  await expect(amara.page.getByTestId('random-search-partner-info')).toBeVisible({ timeout: 30_000 });
+  await expect(amara.page.getByTestId('random-search-connecting')).toBeVisible();
+  await shot(amara, 'search pane with the partner');
   await expect(amara.page.getByTestId('present-video')).toBeVisible({ timeout: 30_000 });
   await atRest(amara, 'random-call');
   await expect.poll(() => playing(amara, 'present-video'), { message: 'the server video plays', timeout: 20_000 }).toBeGreaterThan(0);
