@@ -10,10 +10,10 @@ beforeEach(async () => {
 });
 afterEach(() => standIn.close());
 
-const post = (path: string, body: unknown) =>
-  rawRequest(standIn.url, `/api/push/v1${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const post = (path: string, body: unknown, agent?: http.Agent) =>
+  rawRequest(standIn.url, `/api/push/v1${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body), agent });
 
-const register = async (previous?: string): Promise<string> => (await post('/register', { token: previous })).json().data.payload.token;
+const register = async (previous?: string, agent?: http.Agent): Promise<string> => (await post('/register', { token: previous }, agent)).json().data.payload.token;
 
 /** Opens the event stream of a token and collects its frames. */
 function openStream(token: string): Promise<{ status: number; frames: unknown[]; next: () => Promise<unknown>; close: () => void; ended: Promise<void> }> {
@@ -77,7 +77,7 @@ describe('browser push service', () => {
     expect((await post('/topics', { token: 'nope', topic: 't', subscribe: true })).status).toBe(404);
   });
 
-  it('bounds topics per device, streams per device and the number of devices', async () => {
+  it('bounds topics and streams per device', async () => {
     const token = await register();
     for (let i = 0; i < TOPICS_PER_DEVICE; i++) await post('/topics', { token, topic: `t${i}`, subscribe: true });
     expect((await post('/topics', { token, topic: 'one-more', subscribe: true })).status).toBe(429);
@@ -86,11 +86,21 @@ describe('browser push service', () => {
     for (let i = 0; i < STREAMS_PER_DEVICE + 1; i++) streams.push(await openStream(token));
     await streams[0].ended;
     expect(pushDevices(standIn.state).find((d) => d.token === token)?.open).toBe(true);
+  });
 
+  it('keeps the newest devices at the limit', async () => {
     const first = await register();
-    for (let i = 0; i < DEVICE_LIMIT; i++) await register();
+    // A thousand registrations, each on a connection of its own and one after another, took
+    // most of the test's time on a busy machine: a few kept-alive connections side by side
+    // do the same registering in a fraction of it. All of them come after the first one.
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 8 });
+    try {
+      await Promise.all(Array.from({ length: DEVICE_LIMIT }, () => register(undefined, agent)));
+    } finally {
+      agent.destroy();
+    }
     const tokens = pushDevices(standIn.state).map((d) => d.token);
     expect(tokens).toHaveLength(DEVICE_LIMIT);
     expect(tokens).not.toContain(first);
-  }, 30_000);
+  });
 });
