@@ -3,9 +3,9 @@ import { createStandIn, SEED_IDS, type StandIn } from '../server';
 import { FIND_STORE } from '../e2e/appStore';
 import { launchChromium } from '../e2e/browser';
 import { FIND_NAVIGATION, targetUserData } from '../e2e/calls';
-import { ensureWebBuild } from '../e2e/paths';
 import { signedInStorage, standingAt, whereIs } from '../e2e/session';
 import { figure, median, type Bench } from './types';
+import { builds } from './builds';
 
 // Call set-up: from the callee's accept to the first remote frame on both phones, through
 // the whole app (the call events, the signalling relay, capture and the peer connections),
@@ -245,7 +245,9 @@ async function directCall(browser: Browser): Promise<number> {
 export const callSetup: Bench = {
   name: 'call set-up',
   async run() {
-    const dir = ensureWebBuild();
+    // The export every other figure of this run measures: a dist/ left by an earlier build
+    // would be measured as if it were this code.
+    const dir = (await builds()).app.dist;
     const browser = await launchChromium();
     try {
       const app: CallRun[] = [];

@@ -5,9 +5,9 @@ import { FIND_STORE } from '../e2e/appStore';
 import { launchChromium } from '../e2e/browser';
 import { FIND_NAVIGATION } from '../e2e/calls';
 import { storedRows } from '../e2e/chatStore';
-import { ensureWebBuild } from '../e2e/paths';
 import { signedInStorage, standingAt, whereIs } from '../e2e/session';
 import { figure, type Bench } from './types';
+import { builds } from './builds';
 
 // The composer while a chat floods in: Bruno types in his open room while Amara's side
 // sends him 10,000 messages, and goes on typing until his database holds them all,
@@ -111,7 +111,9 @@ async function round(browser: Browser, dir: string, burst: number): Promise<Roun
 export const composerBurst: Bench = {
   name: 'composer under a burst',
   async run() {
-    const dir = ensureWebBuild();
+    // The export every other figure of this run measures: a dist/ left by an earlier build
+    // would be measured as if it were this code.
+    const dir = (await builds()).app.dist;
     const browser = await launchChromium();
     try {
       const quiet = await round(browser, dir, 0);

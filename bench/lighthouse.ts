@@ -8,13 +8,14 @@ import { createStandIn } from '../server';
 import { builds, ROOT, WORK } from './builds';
 import { chromiumPath, launchChromium } from '../e2e/browser';
 import { LANDING, RESTORED, leftBehind, type StartCase } from './webBuild';
-import { figure, type Bench, type Figure } from './types';
+import { figure, percentile, type Bench, type Figure } from './types';
 
-// One Lighthouse run swings by a few hundredths on a shared machine (its own tracing and the
+// One Lighthouse run swings by a tenth or more on a busy machine (its own tracing and the
 // machine's other load land in the blocking time), so each page is audited several times and
-// the run with the median performance score is the one reported.
-// Five runs: with three, two bench runs in a row could differ by more than the 5 % a figure is read to.
-const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 5);
+// the run with the median performance score is the one reported. With five, two bench runs in
+// a row on a busy machine differed by more than the 5 % a figure is read to; the median's
+// wobble shrinks with the square root of the count.
+const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 9);
 
 // Lighthouse (pinned in package.json; later releases need a newer Node) on its default
 // mobile profile, simulated throttling, in Debian's Chromium, against the export served
@@ -157,13 +158,16 @@ export const lighthouseBench: Bench = {
       const restored: StartCase = { ...RESTORED, storage: await leftBehind(browser, `${app.url}/`).finally(() => browser.close()) };
       const starts = [LANDING, restored];
       console.log(`  auditing the baseline, then the app ${starts.map((s) => s.name).join(' and ')}, in turns (${RUNS} rounds)…`);
+      const started = Date.now();
       const [{ report: baseline, scores: baseScores }, ...audited] = await auditInTurns([
         { url: `${base.url}/`, start: { name: 'baseline', selector: '' } },
         ...starts.map((start) => ({ url: `${app.url}/`, start })),
       ]);
+      console.log(`  ${RUNS * (starts.length + 1)} audits in ${((Date.now() - started) / 1000).toFixed(0)} s`);
       for (const [k, start] of starts.entries()) {
         const { report: r, scores, reports } = audited[k];
-        const runs = (list: number[]) => `${list.map((x) => x.toFixed(2)).join('/')}, spread ${(Math.max(...list) - Math.min(...list)).toFixed(2)}`;
+        const runs = (list: number[]) =>
+          `${list.map((x) => x.toFixed(2)).join('/')}, middle half ${percentile(list, 25).toFixed(2)}–${percentile(list, 75).toFixed(2)}, spread ${(Math.max(...list) - Math.min(...list)).toFixed(2)}`;
         const score = (rep: Report, c: string) => rep.categories[c].score ?? 0;
         const lcp = (rep: Report) => (rep.audits['largest-contentful-paint'].numericValue ?? NaN) / 1000;
         const lcps = reports.map(lcp);
