@@ -73,10 +73,17 @@ describe('start and stop', () => {
   it('ends a task whose session the server refuses, so that the next start connects', async () => {
     server = await startIoServer({ accept: (token) => token !== 'refused' });
     running = createSocketStore(server.url);
-    running.store.dispatch(SocketTypes.initialSocket('refused'));
-    await new Promise((r) => setTimeout(r, 300));
-    running.store.dispatch(SocketTypes.initialSocket('accepted'));
-    await eventually(() => running!.ofType(SocketTypes.INITIAL_SUCCESS).length === 1);
+    const { store, ofType } = running;
+    store.dispatch(SocketTypes.initialSocket('refused'));
+    // The refused task ends when the refusal reaches the client, which takes as long as the
+    // machine takes; a start before that is ignored like any start while a task runs. So the
+    // next start is offered until one is taken: none ever is if the refused task never ends.
+    await eventually(() => {
+      if (ofType(SocketTypes.INITIAL_SUCCESS).length > 0) return true;
+      store.dispatch(SocketTypes.initialSocket('accepted'));
+      return false;
+    });
+    expect(ofType(SocketTypes.INITIAL_SUCCESS)).toHaveLength(1);
     expect(server.connections.map((c) => c.token)).toEqual(['accepted']);
   });
 

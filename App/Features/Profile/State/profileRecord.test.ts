@@ -31,12 +31,18 @@ describe('the user\'s own record, checked before it is stored', () => {
   });
 
   it('keeps the stored record when what comes is not a record at all', () => {
-    const { store } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0 });
-    store.dispatch(ProfileTypes.setUserProfile(good));
-    for (const junk of ['<html>', 7, [good], undefined]) store.dispatch(ProfileTypes.setUserProfile(junk));
-    expect(store.getState().profile.userProfileData).toEqual(good);
-    store.dispatch(ProfileTypes.setUserProfile({ ...good, firstName: {} }));
-    expect(store.getState().profile.userProfileData?.firstName).toBeUndefined();
-    expect(store.getState().profile.userProfileData?.userId).toBe('u1');
+    const { store, rootTask } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0 });
+    // The app's own tasks run beside the store, and one of them loops on a timer for as long
+    // as it runs: left going, it kept the test worker alive after its last file.
+    try {
+      store.dispatch(ProfileTypes.setUserProfile(good));
+      for (const junk of ['<html>', 7, [good], undefined]) store.dispatch(ProfileTypes.setUserProfile(junk));
+      expect(store.getState().profile.userProfileData).toEqual(good);
+      store.dispatch(ProfileTypes.setUserProfile({ ...good, firstName: {} }));
+      expect(store.getState().profile.userProfileData?.firstName).toBeUndefined();
+      expect(store.getState().profile.userProfileData?.userId).toBe('u1');
+    } finally {
+      rootTask.cancel();
+    }
   });
 });
