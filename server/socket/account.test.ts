@@ -28,7 +28,8 @@ it('marks the user online and offline as the app says, and offline when the last
   expect(status()).toBe('0');
   await emit(c, { onlineStatus: '1', lang: 'en' });
   c.disconnect();
-  await new Promise((r) => setTimeout(r, 50));
+  // The server hears of the closed socket in its own time: the deadline only bounds the report.
+  for (const end = Date.now() + 15_000; status() !== '0' && Date.now() < end; ) await new Promise((r) => setTimeout(r, 10));
   expect(status()).toBe('0');
 });
 

@@ -44,7 +44,7 @@ it.each(endings)('a call %s is in both histories once', async (_name, finish, st
   const made = await amara('MakeVideoCall', { targetUserId: SEED_IDS.bruno });
   await finish(amara, bruno, made.data.result.payload.callId);
   const entry = [SEED_IDS.amara, SEED_IDS.bruno, status];
-  for (let i = 0; i < 100 && (await history('bruno')).length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+  for (const end = Date.now() + 15_000; (await history('bruno')).length === 0 && Date.now() < end; ) await new Promise((r) => setTimeout(r, 10));
   expect(await history('amara')).toEqual([entry]);
   expect(await history('bruno')).toEqual([entry]);
 });

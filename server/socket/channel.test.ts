@@ -128,7 +128,7 @@ describe('socket events', () => {
     await connected(c);
     expect(standIn.realtime.isOnline(SEED_IDS.dana)).toBe(true);
     c.disconnect();
-    for (let i = 0; i < 50 && standIn.realtime.isOnline(SEED_IDS.dana); i++) await new Promise((r) => setTimeout(r, 20));
+    for (const end = Date.now() + 15_000; standIn.realtime.isOnline(SEED_IDS.dana) && Date.now() < end; ) await new Promise((r) => setTimeout(r, 20));
     expect(standIn.realtime.isOnline(SEED_IDS.dana)).toBe(false);
   });
 });

@@ -60,7 +60,8 @@ const make = (storage = memoryStorage(), notifications?: () => any) =>
   createBrowserPush({ origin: standIn.url, fetch: nodeFetch as typeof fetch, storage, openStream: nodeStream, notifications: notifications ?? (() => undefined) });
 
 const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  // A deadline on the clock, not a count of polls: it bounds the report of a fault, not the machine's speed.
+  for (const end = Date.now() + 15_000; !check() && Date.now() < end; ) await new Promise((r) => setTimeout(r, 10));
   expect(check()).toBe(true);
 };
 

@@ -41,7 +41,8 @@ it('fails the call whose load fails, tells a watching room, and loads again on t
   const seen: string[][] = [];
   const watch = chatDb.messagesObserve('c1').subscribe({ next: (rows) => seen.push(rows.map((r) => r.text ?? '')) });
   await chatDb.saveMessage(localMessage({ text: 'after the retry' }));
-  await new Promise((r) => setTimeout(r, 50));
+  // The watch hears of the saved row on its own schedule.
+  for (const end = Date.now() + 15_000; seen.at(-1)?.[0] !== 'after the retry' && Date.now() < end; ) await new Promise((r) => setTimeout(r, 10));
   expect(seen.at(-1)).toEqual(['after the retry']);
   watch.unsubscribe();
   await db.close();

@@ -95,7 +95,9 @@ describe('saving the photos', () => {
     await eventually(() => stored().userProfileData.profilePics.length === 2);
     expect(stored().userProfileData).toMatchObject({ profileCover: b, profilePics: [b, a] });
     expect(serverAmara().profilePics).toEqual([b, a]);
-    await new Promise((r) => setTimeout(r, 20));
+    if (message) await eventually(() => toasts().length > 0);
+    // A new order has no toast: a moment for a wrong one to show.
+    else await new Promise((r) => setTimeout(r, 20));
     expect(toasts()).toEqual(message ? [{ message, type: 'success' }] : []);
   });
 
