@@ -4,7 +4,8 @@ import { banUser, forceLogout } from '../../server/routes/account';
 import { requestLog } from '../../server/routes/api-common';
 import { expect, test } from '../fixtures';
 import { settled } from '../screen';
-import { accountButton, chooseAccount, closingClick, online, signIn, storedToken } from '../session';
+import { FIND_STORE } from '../appStore';
+import { accountButton, chooseAccount, closingClick, online, returningOnTabs, signIn, storedToken } from '../session';
 
 // The account roads in the browser: signing in with a provider, a new account's first
 // sign-up step, the server ending a session, and a ban.
@@ -92,8 +93,17 @@ test.describe(() => {
   // The refused sign-in of the second device
   test.use({ allowConsoleErrors: [/status of 403/] });
 
-  test('a banned user sees the blocked view, and so does the next device that signs in', async ({ bruno, user, standIn, shot }) => {
-    await online(standIn, 'bruno');
+  test('a banned user sees the blocked view, and so does the next device that signs in', async ({ user, standIn, shot }) => {
+    const bruno = await returningOnTabs(user, standIn, 'bruno', [FIND_STORE]);
+    // The ban comes after the live tab's first requests (support chat, statistics) have their
+    // answers: a request the ban cuts off waits out its time and then says it failed, in a
+    // toast over the blocked view. How soon that is depends on the machine.
+    await expect
+      .poll(() => bruno.page.evaluate(() => {
+        const state = (window as any).__appStore?.()?.getState();
+        return !!state && !Array.isArray(state.userChat.supportChat) && state.statistics.statistics !== null;
+      }), { message: "the live tab's first requests are answered" })
+      .toBe(true);
     banUser(standIn, SEED_IDS.bruno);
 
     await expect(bruno.page.getByTestId('banned-view')).toBeVisible();
