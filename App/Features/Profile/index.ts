@@ -6,4 +6,4 @@ export { capitalizeWords } from './Components/ProfileBody/profileText';
 export { askPhotoDelete } from './Components/Pictures/askPhotoDelete';
 export { uploadPhoto } from './Components/Pictures/uploadPhoto';
 export { useReadyAfterFocus } from './Screens/Questions/useReadyAfterFocus';
-export { interests_data, langueges_data, lottieLeftHandColor, questions_data, textLangOf } from './Data/appStaticData';
+export { interestIndex, interestName, interests_data, langueges_data, lottieLeftHandColor, questions_data, textLangOf } from './Data/appStaticData';

@@ -28,6 +28,8 @@ export type DirectMessageOptions = {
   failureText?: string | ((outcome: EmitOutcome) => string | undefined);
   /** The event the message goes as: "Message" (into a chat, or a first one) unless told. */
   event?: string;
+  /** The failure toast's type: "danger" unless told; null for a toast without one. */
+  toastType?: 'danger' | null;
 };
 
 /**
@@ -43,6 +45,7 @@ export async function sendDirectMessage({
   payload,
   failureText,
   event = DROPPED_AT_CONNECT,
+  toastType = 'danger',
 }: DirectMessageOptions): Promise<DirectMessageResult> {
   const body = { messageType: 'Message', ...payload };
   // Other events are not dropped from the queue at connect: one queued now could be stored
@@ -51,7 +54,8 @@ export async function sendDirectMessage({
   const outcome: EmitOutcome = offline ? NO_SOCKET : await emitWithTimeOut(socket, event, body, TIME_OUT + event);
   if (isAckOk(outcome)) return { data: outcome };
   const text = typeof failureText === 'function' ? failureText(outcome) : failureText;
-  dispatch(SharedTypes.setToastMessages([{ message: text || Strings.FAILED_TO_SEND_MESSAGE, type: 'danger' }]));
+  const message = text || Strings.FAILED_TO_SEND_MESSAGE;
+  dispatch(SharedTypes.setToastMessages([toastType ? { message, type: toastType } : { message }]));
   return { error: outcome, text: payload.message };
 }
 

@@ -1,4 +1,4 @@
-import { interests_data, langueges_data, lottieLeftHandColor, questionStep, questions_data, QUESTION_IDS, TABLE_LANGS, textLangOf } from './appStaticData';
+import { interestIndex, interestName, interests_data, langueges_data, lottieLeftHandColor, questionStep, questions_data, QUESTION_IDS, TABLE_LANGS, textLangOf } from './appStaticData';
 
 describe('static profile data', () => {
   it('every language key holds the same interests in the same order; two names keep their trailing blank', () => {
@@ -8,6 +8,23 @@ describe('static profile data', () => {
     expect([interests_data.en[16], interests_data.en[58]]).toEqual(['Cook', 'Cooking']);
     expect(interests_data.de).toEqual(interests_data.en);
     expect(interests_data.tr[0]).toBe('Müzik');
+  });
+
+  it.each<[unknown, number | null]>([
+    [3, 3],
+    ['3', 3],
+    [' 12 ', 12],
+    [0, 0],
+    ['', null],
+    [' ', null],
+    ['3a', null],
+    [1.5, null],
+    [-1, null],
+    [74, null],
+    [null, null],
+  ])('a stored interest %j stands for the index %p, on every screen alike', (value, index) => {
+    expect(interestIndex(value)).toBe(index);
+    expect(interestName(value, 'en')).toBe(index === null ? '' : interests_data.en[index]);
   });
 
   it.each([

@@ -49,6 +49,21 @@ const INTERESTS_TR = [
 
 export const interests_data: Record<TableLang, string[]> = byLanguage(INTERESTS_EN, INTERESTS_TR);
 
+/**
+ * The table index a stored interest stands for: a whole number, or its digits as text
+ * (some records carry them as text). Anything else stands for no interest.
+ */
+export function interestIndex(value: unknown): number | null {
+  const index = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : NaN;
+  return Number.isInteger(index) && index >= 0 && index < INTERESTS_EN.length ? index : null;
+}
+
+/** The name of a stored interest in a table language; the empty text for one the table does not hold. */
+export function interestName(value: unknown, lang: TableLang): string {
+  const index = interestIndex(value);
+  return index === null ? '' : interests_data[lang][index] ?? '';
+}
+
 const RLM = '\u200F';
 
 // Answers of the language question are sent by name, so each name is a server value,

@@ -5,7 +5,7 @@ import { useAppSelector } from '@shell/Store/hooks';
 import Colors from '@theme/Colors';
 import Fonts from '@theme/Fonts';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-import { interests_data } from '../../Data/appStaticData';
+import { interestName } from '../../Data/appStaticData';
 import { selectTextLang } from '../../State/Profile';
 import { chipShape } from './chipShape';
 import { capitalizeWords } from './profileText';
@@ -16,14 +16,13 @@ export function InterestChipsSection({ interests }: Props) {
   const [styles] = getThemedStyles(themed);
   const lang = useAppSelector(selectTextLang);
   if (!Array.isArray(interests) || interests.length === 0) return null;
-  const names = interests_data[lang];
   return (
     <View style={styles.section} testID="profile-interests">
       <Text style={styles.heading}>{Strings.MATCH_INTERESTS.toUpperCase()}</Text>
       <View style={styles.chips}>
         {interests.map((index) => (
           <View key={String(index)} style={styles.chip}>
-            <Text style={styles.chipText}>{capitalizeWords(typeof index === 'number' ? (names[index] ?? '') : '')}</Text>
+            <Text style={styles.chipText}>{capitalizeWords(interestName(index, lang))}</Text>
           </View>
         ))}
       </View>

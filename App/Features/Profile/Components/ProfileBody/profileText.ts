@@ -55,7 +55,7 @@ export function answerChips(answers: unknown, lang: TextLang): AnswerChip[] {
     if (id === QUESTION_IDS.HIGHT) {
       chips.push({ pref_id: id, icon: 'ruler2', iconSize: 17, text: String(values[0]) });
     } else if (id === QUESTION_IDS.LANGUAGE) {
-      chips.push({ pref_id: id, icon: 'language2', iconSize: 20, text: values.join(', ') });
+      chips.push({ pref_id: id, icon: 'language2', iconSize: 20, text: capitalizeWords(values.map(String).join(', ')) });
     } else if (OPTION_QUESTIONS[id]) {
       const { entry, icon } = OPTION_QUESTIONS[id];
       const options = questions_data[entry].answer?.[lang] ?? [];

@@ -77,14 +77,23 @@ describe('the profile popup', () => {
     expect(screen.getByTestId('profile-popup-like')).toBeTruthy();
   });
 
-  it('without a socket client neither a like nor a message goes anywhere; the text stays and the user is told', async () => {
+  it('a like the server acknowledges after the popup has closed is still recorded', async () => {
+    const { socket, ofType } = await show();
+    fireEvent.press(screen.getByTestId('profile-popup-like'));
+    screen.unmount();
+    await answer(socket!.emitted[0], { code: 200, data: { messageType: 'LikeUser' } });
+    expect(ofType('SET_MY_LIKES')).toEqual([{ type: 'SET_MY_LIKES', data: 'u-dana' }]);
+  });
+
+  it('without a socket client neither a like nor a message goes anywhere and nothing is said; the text stays', async () => {
     const { toasts } = await show({ socket: null });
     fireEvent.press(screen.getByTestId('profile-popup-like'));
     fireEvent.press(screen.getByTestId('profile-popup-message'));
     fireEvent.changeText(screen.getByTestId('profile-popup-input'), 'Hello Dana');
     await act(async () => void fireEvent.press(screen.getByTestId('profile-popup-send')));
     expect(screen.getByTestId('profile-popup-input').props.value).toBe('Hello Dana');
-    expect(toasts()).toEqual([{ message: 'Failed To Send Message', type: 'danger' }]);
+    expect(screen.getByTestId('profile-popup-input')).toBeTruthy();
+    expect(toasts()).toEqual([]);
   });
 
   it('a first message goes as "Message" with no chat, and once stored the chat list is fetched again', async () => {
@@ -103,14 +112,14 @@ describe('the profile popup', () => {
   it.each([
     ['refused', async (e: Emitted) => answer(e, { code: 403, error: 'no' })],
     ['never answered', async () => act(async () => void jest.advanceTimersByTime(6000))],
-  ])('a first message %s keeps its text in the box and says it failed', async (_name, outcome) => {
+  ])('a first message %s keeps its text in the box and says it failed, in a toast without a type', async (_name, outcome) => {
     const { socket, toasts, ofType } = await show();
     fireEvent.press(screen.getByTestId('profile-popup-message'));
     fireEvent.changeText(screen.getByTestId('profile-popup-input'), 'Hello Dana');
     fireEvent.press(screen.getByTestId('profile-popup-send'));
     await outcome(socket!.emitted[0]);
     expect(screen.getByTestId('profile-popup-input').props.value).toBe('Hello Dana');
-    expect(toasts()).toEqual([{ message: 'Failed To Send Message', type: 'danger' }]);
+    expect(toasts()).toEqual([{ message: 'Failed To Send Message' }]);
     expect(ofType('UPDATE_USER_CHAT_BY_OFFSET')).toEqual([]);
   });
 

@@ -65,9 +65,10 @@ export function ProfilePopup({ extraData, onPressClose }: PopupContentProps) {
     const client = socket();
     if (!client) return;
     client.emit('LikeUser', { userId: record._id }, (ack: Ack) => {
-      if (!mounted.current) return;
       if (ack?.code === 200) {
+        // The like is the user's whether or not the card is still up when the server answers.
         dispatch(ProfileTypes.setMyLikes(record._id));
+        if (!mounted.current) return;
         setAlreadyLiked(true);
         if (ack.data?.messageType === 'MatchUser') close();
         else Animated.timing(likeOpacity, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(() => setLikedHere(true));
@@ -81,11 +82,15 @@ export function ProfilePopup({ extraData, onPressClose }: PopupContentProps) {
 
   // The box keeps the text until the server has taken the message; on failure it stays in view with it.
   const send = async (message: string) => {
+    const client = socket();
+    // Without a client nothing is sent and nothing is said; the text stays in the box.
+    if (!client) return false;
     const sender = store.getState().profile.userProfileData?.userId ?? '';
     const result = await sendDirectMessage({
-      socket: socket(),
+      socket: client,
       dispatch,
       payload: { sender, receiver: String(record._id ?? ''), chat: null, message, messageType: 'Message' },
+      toastType: null,
     });
     if (!('data' in result)) return false;
     dispatch(UserChatTypes.updateUserChatByOffset());

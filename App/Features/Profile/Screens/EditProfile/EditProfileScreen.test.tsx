@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Routes } from '@shell/Constants/Constants';
 import { renderAccount } from '@features/Account/Screens/testing/renderAccount';
 import { QUESTION_IDS } from '../../Data/appStaticData';
@@ -33,13 +33,13 @@ describe('the edit profile screen', () => {
   it('shows the stored interests, languages and answers, and opens a question with its current answer', async () => {
     const view = await open({
       _id: 'me',
-      interests: [0, 1],
+      interests: [0, '1'],
       questionPreferences: [
         { pref_id: QUESTION_IDS.LANGUAGE, selectedValue: ['English', 'Türkçe'] },
         { pref_id: QUESTION_IDS.HIGHT, selectedValue: ['175'] },
       ],
     });
-    expect(screen.getAllByTestId('edit-interest-chip')).toHaveLength(2);
+    expect(screen.getAllByTestId('edit-interest-chip').map((c) => within(c).getByText(/.*/).props.children)).toEqual(['Music', 'Football']);
     expect(screen.getAllByTestId('edit-language-chip')).toHaveLength(2);
     expect(screen.getByTestId('edit-question-HIGHT-value')).toHaveTextContent('175');
     expect(screen.getByTestId('edit-profile-gender')).toHaveTextContent('Male');

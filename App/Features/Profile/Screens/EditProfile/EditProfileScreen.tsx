@@ -13,7 +13,7 @@ import { Images } from '@theme/themeIndex';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { chipShape } from '../../Components/ProfileBody/chipShape';
 import { capitalizeWords } from '../../Components/ProfileBody/profileText';
-import { interests_data } from '../../Data/appStaticData';
+import { interestName } from '../../Data/appStaticData';
 import { selectTextLang } from '../../State/Profile';
 import { UpdatePicturesScreen } from '../UpdatePictures/UpdatePicturesScreen';
 import { QUESTION_ROWS, isFemale, languageNames, questionParams, shownValue } from './editProfileText';
@@ -112,14 +112,13 @@ function InterestsSection() {
   const [styles] = getThemedStyles(themed);
   const lang = useAppSelector(selectTextLang);
   const interests = useAppSelector((s) => s.profile.userProfileData?.interests);
-  const names = interests_data[lang];
   return (
     <View style={styles.section} testID="edit-profile-interests">
       <Text style={styles.sectionTitle}>{Strings.INTERESTS}</Text>
       <View style={styles.chips}>
         <Chip label={Strings.ADD_INTEREST} testID="edit-add-interest" onPress={() => navigate(Routes.SETTING_STACK, { screen: Routes.UPDATE_INTEREST_SCREEN })} />
         {(Array.isArray(interests) ? interests : []).map((index, i) => (
-          <Chip key={`${String(index)}-${i}`} label={capitalizeWords(names[Number(index)] ?? '')} testID="edit-interest-chip" />
+          <Chip key={`${String(index)}-${i}`} label={capitalizeWords(interestName(index, lang))} testID="edit-interest-chip" />
         ))}
       </View>
     </View>

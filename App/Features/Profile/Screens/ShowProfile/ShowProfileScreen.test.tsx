@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { UserChatTypes } from '@features/Chat';
 import { langs } from '@i18n/Languages';
 import { SharedTypes } from '@shell/Store/shared';
+import { QUESTION_IDS } from '../../Data/appStaticData';
 import { ProfileTypes } from '../../State/Profile';
 import { PROFILE_EVENT } from '../../Components/neighbours';
 import { advance, renderProfile } from '../../testing/renderProfile';
@@ -258,6 +259,17 @@ describe('closing, the visit and the viewer', () => {
     await renderProfile({ item: bruno }, [me([]), SharedTypes.setLanguage(langs.find((l) => l.value === value))]);
     expect(screen.getByText(first)).toBeTruthy();
     expect(screen.getByText(second)).toBeTruthy();
+  });
+
+  it('an interest stored as its index in text reads as the same interest; one that is no index draws an empty chip', async () => {
+    await renderProfile({ item: { ...bruno, interests: ['2', 5, ' 7 ', 'x', 99, 1.5] } }, [me([])]);
+    const chips = within(screen.getByTestId('profile-interests')).getAllByText(/.*/).map((t) => t.props.children);
+    expect(chips).toEqual(['INTERESTS', 'Camp', 'Learn Language', 'Animals', '', '', '']);
+  });
+
+  it('spoken languages read with each word capitalised under About Me', async () => {
+    await renderProfile({ item: { ...bruno, questionPreferences: [{ pref_id: QUESTION_IDS.LANGUAGE, selectedValue: ['english', 'bahasa melayu'] }] } }, [me([])]);
+    expect(screen.getByTestId(`profile-answer-${QUESTION_IDS.LANGUAGE}`)).toHaveTextContent('English, Bahasa Melayu');
   });
 
   it('a record with only an id, a name and a cover shows the name line and no sections', async () => {
