@@ -56,12 +56,21 @@ describe('the name editor', () => {
     await settle();
     expect(view.ofType('UPDATE_NAME_PROFILE')).toHaveLength(2);
   });
+
+  it('sends the name as the field holds it, a blank after it included', async () => {
+    const view = await open(Routes.UPDATE_NAME_SCREEN, UpdateNameScreen);
+    fireEvent.changeText(screen.getByTestId('form-field-name'), 'Ayşe Gül ');
+    fireEvent.press(screen.getByTestId('update-name-continue'));
+    await settle();
+    expect(view.ofType('UPDATE_NAME_PROFILE').map((a) => a.firstName)).toEqual(['Ayşe Gül ']);
+  });
 });
 
 describe('the biography editor', () => {
   it('refuses 29 characters; 251 turn the counter red and are refused too; 30 are sent', async () => {
     const view = await open(Routes.UPDATE_BIO_SCREEN, UpdateBioScreen, [me({ bio: undefined })]);
-    expect(screen.getByTestId('update-bio-counter')).toHaveTextContent('0/250');
+    // Nothing written yet: the counter has no length to show.
+    expect(screen.getByTestId('update-bio-counter')).toHaveTextContent(/^\/250$/);
     await type('update-bio-field', 'x'.repeat(29));
     fireEvent.press(screen.getByTestId('update-bio-submit'));
     await settle();
@@ -76,6 +85,13 @@ describe('the biography editor', () => {
     fireEvent.press(screen.getByTestId('update-bio-submit'));
     await settle();
     expect(view.ofType('UPDATE_BIO_PROFILE').map((a) => a.bio)).toEqual(['y'.repeat(30)]);
+    await type('update-bio-field', '');
+    expect(screen.getByTestId('update-bio-counter')).toHaveTextContent(/^0\/250$/);
+  });
+
+  it('counts a stored biography from the start', async () => {
+    await open(Routes.UPDATE_BIO_SCREEN, UpdateBioScreen, [me({ bio: 'Forty characters of an earlier biography' })]);
+    expect(screen.getByTestId('update-bio-counter')).toHaveTextContent(/^40\/250$/);
   });
 });
 

@@ -15,9 +15,15 @@ export const BIO_MAX = 250;
 
 type Props = { navigation?: { goBack: () => void } };
 
+/** The counter under the area: the text's length and "/250"; an area nobody has written in yet has no length to show. */
+export function bioCounter(text: string, typed: boolean): string {
+  return typed || text.length > 0 ? `${text.length}/${BIO_MAX}` : `/${BIO_MAX}`;
+}
+
 function BioForm({ saving }: { saving: boolean }) {
   const [styles, { colors }] = getThemedStyles(fieldEditorStyles);
   const { values, errors, touched, setFieldValue, setFieldTouched, validateForm, submitForm } = useFormState<{ bio: string }>();
+  const [typed, setTyped] = React.useState(false);
   const length = values.bio.length;
   const showError = !!touched.bio && !!errors.bio;
   return (
@@ -26,7 +32,10 @@ function BioForm({ saving }: { saving: boolean }) {
         testID="update-bio-field"
         multiline
         value={values.bio}
-        onChangeText={(text) => void setFieldValue('bio', text, false)}
+        onChangeText={(text) => {
+          setTyped(true);
+          void setFieldValue('bio', text, false);
+        }}
         onBlur={() => {
           void setFieldTouched('bio', true, false);
           void validateForm();
@@ -38,7 +47,7 @@ function BioForm({ saving }: { saving: boolean }) {
       />
       <ErrorMessage error={errors.bio} visible={showError} />
       <Text testID="update-bio-counter" style={[styles.counter, { marginTop: showError ? 12 : 30 }, length > BIO_MAX && styles.counterOver]}>
-        {`${length}/${BIO_MAX}`}
+        {bioCounter(values.bio, typed)}
       </Text>
       <View style={styles.footer}>
         <SubmitButton

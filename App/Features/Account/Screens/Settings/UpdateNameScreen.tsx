@@ -22,7 +22,8 @@ export function UpdateNameScreen({ navigation }: Props) {
 
   const submit = ({ name }: { name: string }) => {
     if (selectSaving(store.getState(), 'name')) return;
-    dispatch(ProfileTypes.updateNameProfile(name.trim(), store.getState().profile.userProfileData));
+    // Sent as the field holds it: the field itself keeps blanks from running together.
+    dispatch(ProfileTypes.updateNameProfile(name, store.getState().profile.userProfileData));
   };
 
   return (

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Routes } from '@shell/Constants/Constants';
+import Colors from '@theme/Colors';
 import { renderAccount } from '@features/Account/Screens/testing/renderAccount';
 import { QUESTION_IDS } from '../../Data/appStaticData';
 import { ProfileTypes, type UserProfile } from '../../State/Profile';
@@ -30,10 +32,25 @@ describe('the edit profile screen', () => {
     expect(screen.getByTestId('edit-profile-gender')).toHaveTextContent('Female');
   });
 
+  it.each<[string | undefined, string, string]>([
+    ['Woman', 'Female', Colors.pink],
+    ['FEMALE', 'Female', Colors.pink],
+    ['female', 'Female', Colors.pink],
+    ['Man', 'Male', Colors.blueBold],
+    ['other', 'Male', Colors.blueBold],
+    [undefined, 'Male', Colors.blueBold],
+  ])('a gender of %p shows %p in the palette\'s %p', async (gender, label, colour) => {
+    await open({ _id: 'me', firstName: 'Amara', ...(gender ? { gender } : {}) });
+    const value = screen.getByTestId('edit-profile-gender');
+    expect(value).toHaveTextContent(label);
+    expect(StyleSheet.flatten(value.props.style).color).toBe(colour);
+  });
+
   it('shows the stored interests, languages and answers, and opens a question with its current answer', async () => {
     const view = await open({
       _id: 'me',
-      interests: [0, '1'],
+      // An index may come as text; it is the same interest.
+      interests: [0, '1'] as unknown as number[],
       questionPreferences: [
         { pref_id: QUESTION_IDS.LANGUAGE, selectedValue: ['English', 'Türkçe'] },
         { pref_id: QUESTION_IDS.HIGHT, selectedValue: ['175'] },

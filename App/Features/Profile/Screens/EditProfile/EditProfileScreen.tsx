@@ -64,9 +64,12 @@ function ProfileInfoSection({ navigation }: { navigation?: Navigation }) {
         ))}
         <View style={styles.cardRow}>
           <Text style={styles.cardLabel}>{Strings.GENDER}</Text>
-          <Text style={[styles.cardValue, { color: female ? Colors.pinkLove : Colors.blueNeon }]} testID="edit-profile-gender">
-            {female ? Strings.FEMALE : Strings.MALE}
-          </Text>
+          {/* The palette's pink and bold blue read on a light plate, not on the dark card. */}
+          <View style={styles.genderPlate}>
+            <Text style={[styles.genderText, { color: female ? Colors.pink : Colors.blueBold }]} testID="edit-profile-gender">
+              {female ? Strings.FEMALE : Strings.MALE}
+            </Text>
+          </View>
         </View>
       </View>
       <View style={styles.section}>
@@ -199,6 +202,8 @@ const themed = styleSheetFactory(({ colors }) => ({
   cardRow: { flexDirection: 'row', marginVertical: 5, marginRight: 30 },
   cardLabel: { width: 90, color: '#c9cbd6' },
   cardValue: { flex: 1, color: Colors.white },
+  genderPlate: { backgroundColor: Colors.white, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
+  genderText: { fontWeight: '600' },
   section: { marginHorizontal: 15, marginTop: 20 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sectionTitle: { fontWeight: 'bold', color: colors.title, fontSize: 15, marginBottom: 10 },

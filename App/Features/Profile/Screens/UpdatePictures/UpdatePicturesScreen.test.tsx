@@ -143,14 +143,17 @@ describe('the pictures editor, uploading', () => {
 
   it.each([
     ['a refused upload', () => Promise.resolve({ code: 500, message: 'no' })],
+    ['an upload answered without a photo', () => Promise.resolve({ code: 200, data: { payload: null } })],
     ['a failed upload', () => Promise.reject(new Error('offline'))],
-  ])('%s keeps the list and says so', async (_label, reply) => {
+  ])('%s keeps the list, stops the spinner and says nothing', async (_label, reply) => {
     jest.spyOn(apiService, 'uploadImage').mockImplementation(reply as never);
     const view = await open(2);
     fireEvent.press(screen.getByTestId('add-picture-slot'));
     await act(async () => popup(view).upload(picked));
     expect(gridIds()).toEqual(['pic-1', 'pic-2']);
     expect(saves(view)).toEqual([]);
-    expect(view.ofType('SET_TOAST_MESSAGES').map((a) => a.list)).toEqual([[{ message: Strings.errorMessages.PHOTO_SAVE_FAILED, type: 'danger' }]]);
+    expect(screen.queryByTestId('add-picture-slot-loading')).toBeNull();
+    expect(view.ofType('SET_LOADING').map((a) => a.loading)).toEqual([true, false]);
+    expect(view.ofType('SET_TOAST_MESSAGES')).toEqual([]);
   });
 });

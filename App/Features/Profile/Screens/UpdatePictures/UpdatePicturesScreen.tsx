@@ -7,7 +7,6 @@ import { AddPictureSlot, MAX_PHOTOS, SortableGrid, isProfilePhoto, photosOf, typ
 import Strings from '@i18n/Strings';
 import { PopupTypes } from '@shell/Popups/PopupsState';
 import { useAppDispatch, useAppSelector, useAppStore } from '@shell/Store/hooks';
-import { SharedTypes } from '@shell/Store/shared';
 import Colors from '@theme/Colors';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { askPhotoDelete } from '../../Components/Pictures/askPhotoDelete';
@@ -81,20 +80,18 @@ export function UpdatePicturesScreen({ navigation, route, type = route?.params?.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [saving]);
 
-  const uploadFailed = () => dispatch(SharedTypes.setToastMessages([{ message: Strings.errorMessages.PHOTO_SAVE_FAILED, type: 'danger' }]));
-
   const upload = async (picked: PickSuccess) => {
     setUploading(true);
     dispatch(ProfileTypes.setLoading(true));
     try {
       const record = await uploadPhoto(picked);
       const now = shown.current;
-      if (!record) uploadFailed();
-      else if (now.list.length < MAX_PHOTOS) {
+      // An upload that brings no photo leaves the list as it was; the spinner stopping says so.
+      if (record && now.list.length < MAX_PHOTOS) {
         apply({ list: [...now.list, record], cover: now.cover === '' ? record : now.cover, typeAction: Strings.UPLOAD_PICTURE });
       }
     } catch {
-      uploadFailed();
+      // as above
     } finally {
       setUploading(false);
       dispatch(ProfileTypes.setLoading(false));
