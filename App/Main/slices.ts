@@ -60,7 +60,7 @@ export const SELF_STORED: Partial<Record<SliceName, readonly string[]>> = {
   settings: ['location', 'adsBanner'],
   startup: ['showRandomChatAdverts', 'showCardsAdverts', 'isReadyCardsAdverts', 'isReadyRandomChatAdverts'],
   socialLogin: ['socialInfo'],
-  appData: ['screenLoading', 'popUpSendMessage', 'appStatus', 'searchFailed'],
+  appData: ['screenLoading', 'popUpSendMessage', 'appStatus', 'searchFailed', 'likedMeFailed', 'viewedByFailed'],
   userChat: ['blockedChats', 'userMatches', 'chatListFailed', 'historyFailed'],
   randomMatch: ['opponentUser', 'isSearching', 'kinesisConfigs', 'accepted', 'loading', 'videoCallParams'],
   videoCall: ['localStream', 'remoteStream', 'isVideoCallActive'],

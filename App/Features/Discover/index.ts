@@ -3,7 +3,7 @@ import { lazyScreen } from '@shell/Navigation/lazyScreen';
 // What other features may use of discovery: its action tables, the filter screen, the
 // deck's round button and the device-wide event that likes or passes the deck's top card.
 // The deck itself stays with the discover screens, out of the first screen's bundle.
-export { AppDataTypes, type AppDataState, type ToastItem } from './State/AppData';
+export { AppDataTypes, selectLikedMeFailed, selectViewedByFailed, type AppDataState, type ToastItem } from './State/AppData';
 export { MatchTypes } from './State/Match';
 export { StatisticsTypes, type UserStatistics } from './State/Statistics';
 export { ButtonMatch, type ButtonMatchProps } from './Components/Deck/ButtonMatch';

@@ -15,7 +15,7 @@ import type { RootState } from '@shell/Store/types';
 import { width as W, dHeight, dWidth, height as H } from '@theme/Metrics';
 import { Strings } from '@theme/themeIndex';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-import { AppDataTypes } from '@features/Discover';
+import { AppDataTypes, selectLikedMeFailed, selectViewedByFailed } from '@features/Discover';
 import { LikeViewCard, type LikeViewUser } from '../Components/LikeViewCard';
 import { SegmentedTabs } from '../Components/SegmentedTabs';
 import { hasChatWith } from '../logic';
@@ -53,7 +53,10 @@ export function FriendRequestsScreen({ navigation, route }: Props) {
   const [styles, { colors, isDark }] = getThemedStyles(themedStyles);
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { likedMe, viewedBy, loading, error } = useAppSelector(selectPanes);
+  const { likedMe, viewedBy, loading } = useAppSelector(selectPanes);
+  // Each pane's own request, not whatever another feature last reported.
+  const likesFailed = useAppSelector(selectLikedMeFailed);
+  const visitsFailed = useAppSelector(selectViewedByFailed);
   const myLikes = useAppSelector(selectMyLikes);
   const chats = useAppSelector(selectChats);
   const slide = useRef(new Animated.Value(0)).current;
@@ -104,7 +107,7 @@ export function FriendRequestsScreen({ navigation, route }: Props) {
     });
 
   if (!likes && !visits) {
-    if (loading || !error) return <Loader />;
+    if (loading || !(likesFailed && visitsFailed)) return <Loader />;
     // Neither list ever arrived: say so and offer another try rather than an endless loader.
     return (
       <SafeAreaView style={styles.fill} testID="friend-requests-failed">
@@ -122,7 +125,7 @@ export function FriendRequestsScreen({ navigation, route }: Props) {
     <View style={styles.pane} testID={`pane-${kind}`}>
       <Text style={styles.heading}>{kind === 'likes' ? Strings.FRIEND_REQUESTS : Strings.PROFILE_VISITS}</Text>
       {list === null ? (
-        error ? (
+        (kind === 'likes' ? likesFailed : visitsFailed) ? (
           <FailedView message={LIKES_FAILED_TEXT} onPress={kind === 'likes' ? requestLikes : requestVisits} containerStyle={styles.failedPane} />
         ) : null
       ) : list.length === 0 ? (

@@ -164,11 +164,56 @@ describe('likes and visitors', () => {
 
   it('when both lists fail and none was stored, a failure view with retry replaces the endless loader', async () => {
     const { view } = await renderLikes({ likedMe: null, viewedBy: null });
-    act(() => void view.store.dispatch(AppDataTypes.onFailure(ERRORS.GETINGS_LIKES_FAILED)));
+    // Another feature's failure in the shared error is not this screen's.
+    act(() => void view.store.dispatch(AppDataTypes.onFailure(ERRORS.GETINGS_POPUPS_FAILED)));
+    expect(screen.queryByTestId('friend-requests-failed')).toBeNull();
+    act(() => void view.store.dispatch(AppDataTypes.likedMeFailed()));
+    expect(screen.queryByTestId('friend-requests-failed')).toBeNull();
+    act(() => void view.store.dispatch(AppDataTypes.viewedByFailed()));
     expect(screen.getByTestId('friend-requests-failed')).toBeOnTheScreen();
     view.actions.length = 0;
     fireEvent.press(screen.getByText('Try Again'));
     expect(view.actions.map((a) => a.type)).toEqual(['GET_LIKED_ME', 'VIEWED_BY']);
+  });
+});
+
+describe('a pane whose own list failed', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['likes', () => AppDataTypes.likedMeFailed(), 'views'],
+    ['views', () => AppDataTypes.viewedByFailed(), 'likes'],
+  ])('%s shows its failure view and its retry asks for that list only; the other pane stays', async (failed, failure, other) => {
+    const socket = fakeSocket();
+    const bruno = user('bruno', 'Bruno');
+    const view = await renderAccount({
+      screens: [{ name: Routes.FRIEND_REQUESTS_SCREEN, component: FriendRequestsScreen }],
+      before: [signedIn(), socket.connect],
+    });
+    act(() => {
+      view.store.dispatch(failure());
+      view.store.dispatch(other === 'likes' ? AppDataTypes.getLikedMeSuccess([bruno]) : AppDataTypes.viewedBySuccess([bruno]));
+    });
+    const failedPane = within(screen.getByTestId(`pane-${failed}`));
+    expect(failedPane.getByText('Try Again')).toBeOnTheScreen();
+    expect(within(screen.getByTestId(`pane-${other}`)).queryByText('Try Again')).toBeNull();
+    view.actions.length = 0;
+    fireEvent.press(failedPane.getByText('Try Again'));
+    expect(view.actions.map((a) => a.type)).toEqual([failed === 'likes' ? 'GET_LIKED_ME' : 'VIEWED_BY']);
+  });
+
+  it('a failure of another feature draws no failure view in a pane whose list has not come', async () => {
+    const socket = fakeSocket();
+    const view = await renderAccount({
+      screens: [{ name: Routes.FRIEND_REQUESTS_SCREEN, component: FriendRequestsScreen }],
+      before: [signedIn(), socket.connect],
+    });
+    act(() => {
+      view.store.dispatch(AppDataTypes.getLikedMeSuccess([user('bruno', 'Bruno')]));
+      view.store.dispatch(AppDataTypes.onFailure(ERRORS.GETINGS_POPUPS_FAILED));
+    });
+    expect(within(screen.getByTestId('pane-views')).queryByText('Try Again')).toBeNull();
   });
 });
 

@@ -177,6 +177,8 @@ describe('who liked and who visited', () => {
     await eventually(() => state().appData.error === error);
     expect(state().appData[field]).toEqual([{ _id: 'kept' }]);
     expect(toasts()).toEqual([{ message, type: 'danger' }]);
+    // The likes screen's panes each follow their own list's request.
+    expect([state().appData.likedMeFailed === true, state().appData.viewedByFailed === true]).toEqual([field === 'likedMe', field === 'viewedBy']);
   });
 });
 

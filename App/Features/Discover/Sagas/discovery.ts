@@ -206,9 +206,11 @@ export function* getLikedMeSaga(action: AnyAction): Generator<any, void, any> {
       return;
     }
     yield put(AppDataTypes.onFailure('ERROR getMyLikesSaga'));
+    yield put(AppDataTypes.likedMeFailed());
     yield toast('ERROR IN FETCH LIKES', 'danger');
   } catch {
     yield put(AppDataTypes.onFailure(ERRORS.GETINGS_LIKES_FAILED));
+    yield put(AppDataTypes.likedMeFailed());
   }
 }
 
@@ -220,9 +222,11 @@ export function* viewedBySaga(_action: AnyAction): Generator<any, void, any> {
       return;
     }
     yield put(AppDataTypes.onFailure('ERROR viewedBySaga'));
+    yield put(AppDataTypes.viewedByFailed());
     yield toast('ERROR IN FETCH VIEWED BY', 'danger');
   } catch {
     yield put(AppDataTypes.onFailure(ERRORS.GETINGS_VIEWED_FAILED));
+    yield put(AppDataTypes.viewedByFailed());
   }
 }
 

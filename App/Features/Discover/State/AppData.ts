@@ -32,6 +32,9 @@ export type AppDataState = {
   error: unknown;
   /** The deck's own request failed: its failure view stays until the deck is asked for again, whatever other features report. */
   searchFailed?: boolean;
+  /** The likes and the visitors lists' own requests failed: each pane's failure view follows its own. */
+  likedMeFailed?: boolean;
+  viewedByFailed?: boolean;
   callMode: boolean;
   screenLoading: boolean;
   toasts: ToastItem[];
@@ -72,6 +75,8 @@ export const AppDataTypes = {
   viewUserProfileSuccess: ['data'],
   viewedBy: ['data'],
   viewedBySuccess: ['data'],
+  viewedByFailed: null,
+  likedMeFailed: null,
   setActiveGender: ['boolean'],
   setProfilePopupContainer: ['boolean'],
   setProfilePopup: ['data'],
@@ -146,14 +151,16 @@ export const reducer = resetAtLogout(
   [T.UPDATE_PREFERENCES]: busy,
   [T.UPDATE_PREFERENCES_SUCCESS]: idle,
   [T.GET_MY_LIKES]: busy,
-  [T.GET_LIKED_ME]: busy,
-  [T.GET_LIKED_ME_SUCCESS]: (state, { data }) => ({ ...state, likedMe: data, loading: false }),
+  [T.GET_LIKED_ME]: (state) => ({ ...state, loading: true, likedMeFailed: false }),
+  [T.GET_LIKED_ME_SUCCESS]: (state, { data }) => ({ ...state, likedMe: data, loading: false, likedMeFailed: false }),
+  [T.LIKED_ME_FAILED]: (state) => ({ ...state, loading: false, likedMeFailed: true }),
   [T.GET_MY_LIKES_SUCCESS]: (state, { data }) => ({ ...state, myLikes: data, loading: false }),
   // Recording a visit must not put the profile being looked at into a busy state.
   [T.VIEW_USER_PROFILE]: idle,
   [T.VIEW_USER_PROFILE_SUCCESS]: idle,
-  [T.VIEWED_BY]: busy,
-  [T.VIEWED_BY_SUCCESS]: (state, { data }) => ({ ...state, viewedBy: data, loading: false }),
+  [T.VIEWED_BY]: (state) => ({ ...state, loading: true, viewedByFailed: false }),
+  [T.VIEWED_BY_SUCCESS]: (state, { data }) => ({ ...state, viewedBy: data, loading: false, viewedByFailed: false }),
+  [T.VIEWED_BY_FAILED]: (state) => ({ ...state, loading: false, viewedByFailed: true }),
   [T.SET_ACTIVE_GENDER]: (state, action) => ({ ...state, activeGender: action.boolean }),
   [T.SET_PROFILE_POPUP_CONTAINER]: (state, action) => ({ ...state, profilePopupContainer: action.boolean }),
   [T.SET_PROFILE_POPUP]: (state, { data }) => ({ ...state, profilePopup: data }),
@@ -200,6 +207,8 @@ export const selectDeckTotal = (state: RootState) => state.appData?.totalCountCa
 export const selectAppDataLoading = (state: RootState) => state.appData?.loading === true;
 export const selectAppDataError = (state: RootState) => state.appData?.error;
 export const selectSearchFailed = (state: RootState) => state.appData?.searchFailed === true;
+export const selectLikedMeFailed = (state: RootState) => state.appData?.likedMeFailed === true;
+export const selectViewedByFailed = (state: RootState) => state.appData?.viewedByFailed === true;
 export const selectSwipedAll = (state: RootState) => state.appData?.swipeAllCart === true;
 export const selectTopUserList = (state: RootState) => state.appData?.topUserList;
 /** While set, the card face hides its distance chip and its menu. */

@@ -64,7 +64,7 @@ function ProfileInfoSection({ navigation }: { navigation?: Navigation }) {
         ))}
         <View style={styles.cardRow}>
           <Text style={styles.cardLabel}>{Strings.GENDER}</Text>
-          {/* The palette's pink and bold blue read on a light plate, not on the dark card. */}
+          {/* The palette's pink and bold blue read on a light plate only as large bold text. */}
           <View style={styles.genderPlate}>
             <Text style={[styles.genderText, { color: female ? Colors.pink : Colors.blueBold }]} testID="edit-profile-gender">
               {female ? Strings.FEMALE : Strings.MALE}
@@ -203,7 +203,7 @@ const themed = styleSheetFactory(({ colors }) => ({
   cardLabel: { width: 90, color: '#c9cbd6' },
   cardValue: { flex: 1, color: Colors.white },
   genderPlate: { backgroundColor: Colors.white, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  genderText: { fontWeight: '600' },
+  genderText: { fontWeight: '700', fontSize: 19 },
   section: { marginHorizontal: 15, marginTop: 20 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sectionTitle: { fontWeight: 'bold', color: colors.title, fontSize: 15, marginBottom: 10 },
