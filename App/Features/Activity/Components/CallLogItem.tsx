@@ -54,7 +54,7 @@ export function CallLogItem({ item, onRecentItemPressed }: CallLogItemProps) {
     });
 
   return (
-    <TouchableOpacity testID={`call-log-item-${item._id}`} activeOpacity={0.8} onPress={press} disabled={!press} style={styles.row}>
+    <Row testID={`call-log-item-${item._id}`} onPress={press} style={styles.row}>
       <View style={styles.avatarHolder}>
         <Image accessibilityLabel=""
           testID={`item.${item._id}.photo`}
@@ -95,6 +95,25 @@ export function CallLogItem({ item, onRecentItemPressed }: CallLogItemProps) {
       >
         <Image accessibilityLabel="" source={pictures.videoCall} style={styles.callButton} contentFit="contain" />
       </TouchableOpacity>
+    </Row>
+  );
+}
+
+/**
+ * A row with a press handler is a touchable; without one it is a plain view, so that a
+ * screen reader does not call the row, and the call button inside it, disabled.
+ */
+function Row({ onPress, testID, style, children }: { onPress?: () => void; testID: string; style: any; children: React.ReactNode }) {
+  if (!onPress) {
+    return (
+      <View testID={testID} style={style}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={onPress} style={style}>
+      {children}
     </TouchableOpacity>
   );
 }

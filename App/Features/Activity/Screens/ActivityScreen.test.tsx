@@ -185,6 +185,18 @@ describe('all calls', () => {
     expect(view.ofType('GET_ALL_ACTIVITY')[0].data).toEqual({ offset: 1, limit: 30, orderType: -1, callStatus });
   });
 
+  it('draws its rows, which take no press, as plain views; their call buttons stay enabled', async () => {
+    const { answer } = await renderAll();
+    await answer(calls(2));
+    const row = screen.getByTestId('call-log-item-c0');
+    expect(row.props.accessibilityRole).toBeUndefined();
+    expect(row.props.accessibilityState?.disabled).toBeFalsy();
+    expect(row.props.onClick ?? row.props.onPress).toBeUndefined();
+    const call = screen.getByTestId('call-back-c0');
+    expect(call.props.accessibilityState?.disabled).toBeFalsy();
+    expect(call.props.accessibilityRole).toBe('button');
+  });
+
   it('asks for page 2 after 30 calls, not for page 3 after 45', async () => {
     const { pages, list, answer } = await renderAll();
     await answer(calls(30));
