@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { SEED_IDS } from '../../server';
+import { FIND_STORE } from '../appStore';
 import { accessible } from '../axe';
+import { FIND_NAVIGATION, navigateFromScreen } from '../calls';
 import { expect, test } from '../fixtures';
 import { settled } from '../screen';
-import { online, signIn } from '../session';
+import { online, signedInStorage, signIn } from '../session';
 
 // The own profile in the browser: the profile tab, the edit screen and its editors, every
 // change kept by the stand-in and shown again after a reload, and the new cover on another
@@ -153,4 +155,19 @@ test('the edit profile screen scrolls to its questions with the mouse wheel', as
   await page.mouse.wheel(0, 2000);
   await expect(questions).toBeInViewport();
   await shot(amara, 'edit profile scrolled to the questions');
+});
+
+test('the pictures editor reads in both themes, with a photo held up to be moved', async ({ user, standIn, shot }) => {
+  const amara = await user('amara', { storage: signedInStorage('amara') });
+  const { page } = amara;
+  for (const script of [FIND_STORE, FIND_NAVIGATION]) await page.addInitScript(script);
+  await page.goto('/');
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
+  await online(standIn, 'amara');
+  await navigateFromScreen(page, 'UPDATE_PICTURES_SCREEN', {});
+  await expect(page.getByTestId('update-pictures-screen')).toBeVisible();
+  await settled(page.getByTestId('photo-thumb-0'));
+  await shot(amara, 'pictures editor');
+  const coverBadge = { rule: 'text-over-picture', node: '[data-testid=photo-cover-badge]', reason: "the cover mark sits on the cover photo's corner, which the check cannot see" };
+  await accessible(page, 'the pictures editor', { falseAlarms: [coverBadge] });
 });

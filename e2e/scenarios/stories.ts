@@ -46,9 +46,7 @@ test('Amara records a story from the camera and sends it; Bruno watches it, like
   await expect(page.getByTestId('story-record')).toBeVisible();
   await expect.poll(async () => (await videoState(page, 'story-camera-video'))?.width ?? 0).toBeGreaterThan(0);
   await shot(amara, 'recorder camera');
-  await accessible(page, 'the story recorder', {
-    falseAlarms: [{ rule: 'text-over-picture', node: '[data-testid=story-close]', reason: 'the close glyph sits on the live camera picture, which the check cannot see' }],
-  });
+  await accessible(page, 'the story recorder');
 
   await page.getByTestId('story-record').click();
   // The recording is two seconds of the fake camera: the wait is the content.
@@ -86,12 +84,7 @@ test('Amara records a story from the camera and sends it; Bruno watches it, like
   await settled(bruno.page.getByTestId('view-story-tovalo-screen'));
   await expect.poll(async () => (await videoState(bruno.page, `story-bubble-media-${story._id}-video`))?.width ?? 0).toBeGreaterThan(0);
   await shot(bruno, 'story viewer with her story');
-  await accessible(bruno.page, 'the story viewer', {
-    falseAlarms: [
-      { rule: 'text-over-picture', node: '[data-testid=story-close]', reason: "the header's glyphs sit on the story's own picture, which the check cannot see" },
-      { rule: 'text-over-picture', node: '[data-testid=story-more]', reason: "the header's glyphs sit on the story's own picture, which the check cannot see" },
-    ],
-  });
+  await accessible(bruno.page, 'the story viewer');
 
   // Her story viewer: like, then call.
   await bruno.page.getByTestId('story-close').click();
@@ -99,6 +92,7 @@ test('Amara records a story from the camera and sends it; Bruno watches it, like
   await expect(bruno.page.getByTestId('view-story-screen')).toBeVisible();
   await settled(bruno.page.getByTestId('story-header'));
   await shot(bruno, 'story viewer');
+  await accessible(bruno.page, "a user's story viewer");
   await bruno.page.getByTestId('story-more').click();
   await expect(bruno.page.getByTestId('more-actions-sheet')).toBeVisible();
   await shot(bruno, 'story viewer more sheet');

@@ -27,7 +27,9 @@ export function StoryHeader({ closeViewStory, onPressReport, transform = 0, hide
   return (
     <View style={[styles.row, !onPressReport && styles.reversed]} testID="story-header">
       <Pressable onPress={closeViewStory} accessibilityRole="button" accessibilityLabel={Strings.CLOSE} testID="story-close" hitSlop={12}>
-        <FontIcon name={IconNames.CLOSE_ICON} size={18} color={colors.textPrimary} />
+        <View style={styles.plate}>
+          <FontIcon name={IconNames.CLOSE_ICON} size={18} color={colors.textPrimary} />
+        </View>
       </Pressable>
       {!hideTimeLine && (
         <View style={styles.line} testID="story-time-line">
@@ -40,7 +42,7 @@ export function StoryHeader({ closeViewStory, onPressReport, transform = 0, hide
       )}
       {onPressReport && (
         <Pressable onPress={onPressReport} accessibilityRole="button" accessibilityLabel={Strings.MORE} testID="story-more" hitSlop={12}>
-          <View style={styles.turned}>
+          <View style={[styles.plate, styles.turned]}>
             <FontIcon name={IconNames.MORE_ICON} size={18} color={colors.textPrimary} />
           </View>
         </Pressable>
@@ -56,6 +58,8 @@ const themed = styleSheetFactory(() => ({
   track: { position: 'absolute', left: 0, right: 0, height: 1 },
   thumb: { position: 'absolute', left: 0, width: TIME_LINE_WIDTH, height: 1 },
   turned: { transform: [{ rotate: '90deg' }] },
+  // The glyphs sit on the story's picture or the camera's: a light plate keeps them readable on any of it.
+  plate: { padding: 5, borderRadius: 14, backgroundColor: 'rgba(255,255,255,0.8)' },
 }));
 
 export default StoryHeader;

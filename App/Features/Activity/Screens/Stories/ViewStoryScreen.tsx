@@ -154,7 +154,8 @@ const themed = styleSheetFactory(({ colors }) => ({
   buttons: { position: 'absolute', bottom: 30, width: '80%', alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   round: { width: 70, height: 70, borderRadius: 35, alignItems: 'center', justifyContent: 'center' },
   white: { backgroundColor: 'white' },
-  green: { backgroundColor: '#29db7f' },
+  // The white camera glyph sits on it.
+  green: { backgroundColor: colors.iconHolderGreen },
   icon: { width: 34, height: 34 },
 }));
 
