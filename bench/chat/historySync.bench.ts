@@ -110,7 +110,7 @@ it('history sync', async () => {
   report('history sync', {
     ...figure({ name: `store a fetched history of ${COUNT} messages (median of ${RUNS})`, unit: 'ms', value, baseline }),
     ratio,
-    goal: { ratio: 1.2 },
+    goal: { ratio: 1.1 },
     note: `ratio: the median of ${RUNS} paired runs against a raw LokiJS batch insert of the same rows, middle half ${low.toFixed(2)}–${high.toFixed(2)}`,
   });
 });

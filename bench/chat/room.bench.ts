@@ -80,7 +80,7 @@ it('room opening', async () => {
       big.push(b.ms);
     }
   }
-  report('chat room', figure({ name: `open a room of ${BIG} messages to its first rows (median of ${ROUNDS})`, unit: 'ms', value: median(big), baseline: median(small), goal: { ratio: 1.5 } }));
+  report('chat room', figure({ name: `open a room of ${BIG} messages to its first rows (median of ${ROUNDS})`, unit: 'ms', value: median(big), baseline: median(small), goal: { ratio: 1.1 } }));
 
   const s = await openRoom('small');
   const smallHeap = heapMb();

@@ -1,5 +1,8 @@
+import { sanitizedRaw } from '@nozbe/watermelondb/RawRecord';
 import * as chatDb from './chatDb';
-import { MessageStatus, nextLocalId } from './records';
+import { storedMessage } from './engine';
+import { chatSchema } from './schema';
+import { MessageStatus, nextLocalId, toMillis } from './records';
 import { localMessage } from './testing/rows';
 import { useMemoryChatDatabase } from './testing/memoryDatabase';
 
@@ -145,6 +148,48 @@ describe('message rows', () => {
     const [r] = await chatDb.getMessagesByChatId('c1');
     expect([r.mid, r.status, r.ackPending]).toEqual([sent.mid, 1, false]);
   });
+
+describe('the stored form of a new row', () => {
+  // What the database's own check of a raw row makes of the fields a message carries.
+  const checked = (m: Record<string, unknown>, insertAt: number) =>
+    sanitizedRaw(
+      {
+        id: 'r1',
+        text: m.text,
+        cid: m.cid,
+        mid: m._id,
+        user: JSON.stringify(m.user ?? null),
+        image: JSON.stringify(m.image ?? null),
+        audio: JSON.stringify(m.audio ?? null),
+        local_path: JSON.stringify(m.local_path ?? null),
+        sent: !!m.sent,
+        received: !!m.received,
+        status: typeof m.status === 'number' ? m.status : 0,
+        created_at: typeof m.createdAt === 'number' || typeof m.createdAt === 'string' ? (toMillis(m.createdAt) ?? insertAt) : insertAt,
+        insert_at: insertAt,
+        server_id: m.serverId,
+        ack_pending: !!m.ackPending,
+      },
+      chatSchema.tables.messages,
+    );
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a sent text', {}],
+    ['a photo with its upload', { text: null, image: { _id: 'u1', path: 'p', thumbnail: 't' }, local_path: '/p.jpg', status: 0 }],
+    ['a fetched message', { serverId: 'srv-1', createdAt: '2025-01-01T00:00:00.000Z', received: true }],
+    ['a status that is not a number', { status: NaN }],
+    ['a status of minus nought', { status: -0 }],
+    ['text, ids and server id of the wrong type', { text: 5, cid: 7, _id: null, serverId: 9 }],
+    ['no user', { user: undefined }],
+    ['a creation time that cannot be read', { createdAt: 'yesterday' }],
+  ])('is what the database would make of %s, column for column', (_, over) => {
+    const m = { ...row(), ...over } as any;
+    const mine = storedMessage(m, 1_700_000_000_123, 'r1');
+    const theirs = checked(m, 1_700_000_000_123);
+    expect(mine).toEqual(theirs);
+    expect(Object.keys(mine)).toEqual(Object.keys(theirs));
+  });
+});
 
 describe('fetched history', () => {
   it('stores the server\'s newest-first list oldest first, after every existing row', async () => {

@@ -1,6 +1,6 @@
 import { Q, type Database, type Model } from '@nozbe/watermelondb';
 import randomId from '@nozbe/watermelondb/utils/common/randomId';
-import type { ChatModel, MessageModel } from './models';
+import { MessageModel, type ChatModel } from './models';
 import {
   isId,
   isRecord,
@@ -312,22 +312,34 @@ async function storeReceived(list: LocalMessage[]): Promise<boolean[]> {
   });
 }
 
-/** The stored form of a new row, as the json and date columns keep it. */
-function rawMessage(message: LocalMessage, insertAt: number) {
+const json = (value: unknown): string | null => (value == null ? 'null' : (JSON.stringify(value) ?? null));
+const optionalNumber = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value || 0 : null);
+const requiredNumber = (value: unknown): number => optionalNumber(value) ?? 0;
+
+/**
+ * The stored form of a new row, as the json and date columns keep it and exactly as the
+ * database's own check of a raw row would leave it: every column of the table in its
+ * order, of its type, a wrong value as its empty or null value.
+ */
+export function storedMessage(message: LocalMessage, insertAt: number, id: string) {
+  const status = typeof message.status === 'number' ? message.status : 0;
   return {
-    text: message.text ?? null,
-    cid: message.cid,
-    mid: message._id,
-    user: JSON.stringify(message.user ?? null),
-    image: JSON.stringify(message.image ?? null),
-    audio: JSON.stringify(message.audio ?? null),
-    local_path: JSON.stringify(message.local_path ?? null),
+    id,
+    _status: 'created' as const,
+    _changed: '',
+    text: typeof message.text === 'string' ? message.text : null,
+    cid: typeof message.cid === 'string' ? message.cid : '',
+    mid: typeof message._id === 'string' ? message._id : '',
+    user: json(message.user) ?? '',
+    image: json(message.image),
+    audio: json(message.audio),
+    local_path: json(message.local_path),
     sent: !!message.sent,
     received: !!message.received,
-    status: typeof message.status === 'number' ? message.status : 0,
-    created_at: millisOr(message.createdAt, insertAt),
-    insert_at: insertAt,
-    server_id: message.serverId ?? null,
+    status: optionalNumber(status),
+    created_at: requiredNumber(millisOr(message.createdAt, insertAt)),
+    insert_at: requiredNumber(insertAt),
+    server_id: typeof message.serverId === 'string' ? message.serverId : null,
     ack_pending: !!message.ackPending,
   };
 }
@@ -335,13 +347,20 @@ function rawMessage(message: LocalMessage, insertAt: number) {
 /**
  * Prepares the new rows of one batch from their stored form at once: a long history is
  * mostly this. Their record ids share one random stem and count on from it, which is
- * as unique as a random id each and far cheaper to make.
+ * as unique as a random id each and far cheaper to make. The stored form is already what
+ * the database's check would make of it, so each record is made from it directly, as
+ * `prepareCreateFromDirtyRaw` does after that check (a thousand rows spend most of
+ * their time in it otherwise).
  */
 function rowPreparer() {
   const stem = `${randomId()}.`;
   let n = 0;
-  return (message: LocalMessage) =>
-    messages().prepareCreateFromDirtyRaw({ id: stem + (n++).toString(36), ...rawMessage(message, message.insert_at ?? Date.now()) });
+  const collection = messages();
+  return (message: LocalMessage) => {
+    const record = new MessageModel(collection as any, storedMessage(message, message.insert_at ?? Date.now(), stem + (n++).toString(36)) as any);
+    record._preparedState = 'create';
+    return record;
+  };
 }
 
 export function prepareMessageCreate(message: LocalMessage): MessageModel {
