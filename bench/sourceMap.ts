@@ -71,3 +71,42 @@ export function packageOf(source: string): string {
   const m = /node_modules\/((?:@[^/]+\/)?[^/]+)\/(?!.*node_modules\/)/.exec(source);
   return m ? m[1] : source.replace(/^\//, '');
 }
+
+/**
+ * Finds the source of a generated position (0-based line and column, as a CPU profile
+ * gives them): the source file of the last mapped segment at or before the column.
+ */
+export function sourceFinder(map: RawMap): (line: number, column: number) => string | null {
+  const lines: { col: number; source: number | null }[][] = [];
+  let source = 0;
+  for (const l of map.mappings.split(';')) {
+    let col = 0;
+    const starts: { col: number; source: number | null }[] = [];
+    for (const s of l.split(',')) {
+      if (!s) continue;
+      const v = decodeVlq(s);
+      col += v[0];
+      if (v.length >= 4) {
+        source += v[1];
+        starts.push({ col, source });
+      } else starts.push({ col, source: null });
+    }
+    lines.push(starts);
+  }
+  return (line, column) => {
+    const starts = lines[line];
+    if (!starts) return null;
+    let lo = 0;
+    let hi = starts.length - 1;
+    let found = -1;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      if (starts[mid].col <= column) {
+        found = mid;
+        lo = mid + 1;
+      } else hi = mid - 1;
+    }
+    const s = found >= 0 ? starts[found].source : null;
+    return s === null ? null : (map.sources[s] ?? null);
+  };
+}
