@@ -117,3 +117,16 @@ it('shows only its loader for the first 300 ms, then the call', async () => {
   expect(screen.queryByTestId('loader')).toBeNull();
   expect(screen.getByTestId('on-call-name').props.children).toBe('Bruno');
 });
+
+it('a picture lost mid-call lets the audio, the mark and the keep-alive go, and the pane stays for the hang-up', async () => {
+  const t = await liveCall();
+  act(() => void t.store.dispatch(VideoCallTypes.setRemoteStream(null)));
+  expect(t.store.getState().videoCall.isVideoCallActive).toBe(false);
+  expect(t.ofType('STOP_EMIT_VIDEO_CALL_ALIVE').length).toBeGreaterThan(0);
+  expect(t.onEndVideoCall).not.toHaveBeenCalled();
+  expect(screen.getByTestId('random-call')).toBeTruthy();
+  await countdown();
+  fireEvent.press(screen.getByTestId('random-call-hang-up'));
+  expect(t.socket.sent('HangupRandomMatch')).toHaveLength(1);
+  expect(t.onEndVideoCall).toHaveBeenCalledTimes(1);
+});
