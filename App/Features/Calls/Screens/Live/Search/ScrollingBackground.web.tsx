@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { ScrollTiles, scrollStyles as styles } from './ScrollTiles';
 import { scrollingLayout, type ScrollingBackgroundProps } from './scrollingLayout';
 
 /**
@@ -26,22 +27,8 @@ export function ScrollingBackground({ images, direction, speed, style }: Scrolli
   return (
     <View style={[styles.frame, style]} pointerEvents="none" testID="scrolling-background">
       <View style={[layout.horizontal ? styles.row : styles.column, layout.setLength > 0 ? run : null]}>
-        {layout.tiles.map((tile) =>
-          layout.horizontal ? (
-            <View key={tile.key} style={{ width: tile.height, height: tile.width, alignItems: 'center', justifyContent: 'center' }}>
-              <Image source={tile.source} style={{ width: tile.width, height: tile.height, transform: [{ rotate: '-90deg' }] }} />
-            </View>
-          ) : (
-            <Image key={tile.key} source={tile.source} style={{ width: tile.width, height: tile.height }} />
-          ),
-        )}
+        <ScrollTiles layout={layout} />
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
-  row: { flexDirection: 'row', position: 'absolute', top: 0, left: 0 },
-  column: { flexDirection: 'column', position: 'absolute', top: 0, left: 0 },
-});
