@@ -1,23 +1,16 @@
-import { isRecord } from '@shell/Api/outcome';
-import { emitWithTimeOut, type SocketClient } from '@shell/Socket/emit';
+import type { SocketClient } from '@shell/Socket/emit';
 import type { AnyAction } from '@shell/Store/createActions';
 import { SharedTypes } from '@shell/Store/shared';
 import Strings from '@i18n/Strings';
-import { recordLikeAnswer } from '../../Services/likeUser';
-
-/** What became of a viewer's like; only a lost answer (or no connection) lets the user try again. */
-export type StoryLikeResult = 'liked' | 'liked-before' | 'refused' | 'lost';
+import { likeUser, type LikeResult } from '../../Services/likeUser';
 
 /**
- * A like from a story viewer, with the socket's time limit, so a lost answer never hides
- * the like for good: taken and "already liked" as every screen's like; a refusal, a lost
- * answer or a missing connection get the "danger" toast.
+ * A like from a story viewer: waited for as long as it takes, taken and "already liked"
+ * as every screen's like, any other answer with the "danger" toast. Without a connection
+ * nothing is sent and nothing is said.
  */
-export async function likeFromStory(socket: SocketClient | null, userId: string, dispatch: (a: AnyAction) => unknown): Promise<StoryLikeResult> {
-  const ack = socket ? await emitWithTimeOut(socket, 'LikeUser', { userId }) : null;
-  const code = isRecord(ack) && typeof ack.code === 'number' ? ack.code : null;
-  const result = recordLikeAnswer(code, userId, dispatch);
-  if (result !== 'refused') return result;
-  dispatch(SharedTypes.setToastMessages([{ message: Strings.FAILED_TO_LIKE_USER, type: 'danger' }]));
-  return code === null ? 'lost' : 'refused';
+export async function likeFromStory(socket: SocketClient | null, userId: string, dispatch: (a: AnyAction) => unknown): Promise<LikeResult> {
+  const result = await likeUser(socket, userId, dispatch);
+  if (result === 'refused') dispatch(SharedTypes.setToastMessages([{ message: Strings.FAILED_TO_LIKE_USER, type: 'danger' }]));
+  return result;
 }

@@ -237,23 +237,43 @@ describe('the story viewer', () => {
     expect(likeButton()).toBeNull();
   });
 
-  it('a like whose answer never comes gives up at the limit and brings the button back', async () => {
+  it('a like whose answer never comes keeps waiting, with the button away and no toast', async () => {
     const view = await renderViewer({ code: null });
     fireEvent.press(likeButton()!);
     await tick(600);
+    expect(view.sent).toHaveLength(1);
+    await tick(60_000);
+    expect(toasts(view)).toEqual([]);
     expect(likeButton()).toBeNull();
-    await tick(6000);
-    expect(toasts(view)).toEqual([{ message: 'Failed To Like User', type: 'danger' }]);
-    await tick(300);
-    expect(likeButton()).toBeOnTheScreen();
+  });
+
+  it.each<[string, number | null, boolean, { message: string; type?: string }[]]>([
+    ['refused', 500, true, [{ message: 'Failed To Like User', type: 'danger' }]],
+    ['without a socket client', 200, false, []],
+  ])('a like %s leaves the button removed until the viewer opens anew', async (_name, code, connected, said) => {
+    const socket = fakeSocket(() => code);
+    const view = await renderAccount({
+      screens: [
+        { name: 'BELOW', component: Below },
+        { name: Routes.VIEW_STORY_SCREEN, component: ViewStoryScreen, params: { item: bruno } },
+      ],
+      before: [signedIn([]), ...(connected ? [socket.connect] : [])],
+    });
+    fireEvent.press(likeButton()!);
+    await tick(1000);
+    expect(socket.sent).toHaveLength(connected ? 1 : 0);
+    expect(toasts(view)).toEqual(said);
+    expect(likeButton()).toBeNull();
     expect(view.store.getState().profile.userProfileData?.myLikes ?? []).not.toContain('bruno');
   });
 
-  it('message opens the message popup for the user; call rings them', async () => {
+  it('message only records the user for a message popup: no popup opens and nothing is said; call rings them', async () => {
     const view = await renderViewer();
     fireEvent.press(screen.getByTestId('view-story-message'));
-    expect(view.ofType('SHOW_MODAL')[0]).toMatchObject({ contentType: 'SEND_MESSAGE', extraData: { _id: 'bruno', firstName: 'Bruno' } });
     expect(view.store.getState().appData.popUpSendMessage).toMatchObject({ visible: true, data: { _id: 'bruno' } });
+    await tick(2000);
+    expect(view.ofType('SHOW_MODAL')).toEqual([]);
+    expect(toasts(view)).toEqual([]);
 
     fireEvent.press(screen.getByTestId('view-story-call'));
     await tick(0);

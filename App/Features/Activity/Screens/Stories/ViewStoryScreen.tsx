@@ -3,11 +3,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { HiddenScreenTitle } from '@components/Headers';
 import Strings from '@i18n/Strings';
-import { IconNames, MODAL_TYPES } from '@shell/Constants/Constants';
-import { PopupTypes } from '@shell/Popups/PopupsState';
+import { IconNames } from '@shell/Constants/Constants';
 import { selectSocket } from '@shell/Socket/emit';
 import { useAppDispatch, useAppSelector, useAppStore } from '@shell/Store/hooks';
-import { SharedTypes } from '@shell/Store/shared';
 import FontIcon from '@theme/Icons/FontIcon';
 import Images from '@theme/Images';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
@@ -21,7 +19,6 @@ import { likeFromStory } from '../../Components/Stories/storyLike';
 export const TIME_LINE_MS = 7000;
 export const LIKE_FADE_MS = 250;
 export const LIKE_SEND_DELAY_MS = 250;
-const MESSAGE_TOAST_MS = 1000;
 
 type Params = { item?: UserProfile; hideBottomBtn?: boolean };
 
@@ -63,18 +60,8 @@ export function ViewStoryScreen({ navigation, route }: { navigation: any; route:
 
   const sheet = useStoryMoreSheet({ targetUserId: item._id, targetUserName: item.firstName, targetUserAvatar: item.profileCover, navigation });
 
-  const message = () => {
-    dispatch(AppDataTypes.setVisiblePopUpSendMessage(item));
-    dispatch(
-      PopupTypes.showModal(MODAL_TYPES.SEND_MESSAGE, {
-        ...item,
-        onMessageSentCallBack: () => {
-          dispatch(PopupTypes.hideModal(MODAL_TYPES.SEND_MESSAGE));
-          setTimeout(() => dispatch(SharedTypes.setToastMessages([{ message: Strings.errorMessages.MESSAGE_SENT, type: 'success' }])), MESSAGE_TOAST_MS);
-        },
-      }),
-    );
-  };
+  // Recorded for a message popup that nothing in this build opens from the record.
+  const message = () => dispatch(AppDataTypes.setVisiblePopUpSendMessage(item));
 
   const callUser = () =>
     videoCallWithUser({
@@ -98,8 +85,9 @@ export function ViewStoryScreen({ navigation, route }: { navigation: any; route:
       const result = await likeFromStory(selectSocket(store.getState()), userId, dispatch);
       liking.current = false;
       if (!mounted.current) return;
-      if (result === 'liked' || result === 'lost') {
-        // A lost answer may be tried again; a like taken stays away all the same, since the user now counts as liked.
+      // Only a like taken brings the button back, and it stays away all the same: the user now
+      // counts as liked. After any other answer it stays removed until the viewer opens anew.
+      if (result === 'liked') {
         likeOpacity.stopAnimation();
         setLikeRemoved(false);
         Animated.timing(likeOpacity, { toValue: 1, duration: LIKE_FADE_MS, useNativeDriver: false }).start();
