@@ -1,4 +1,5 @@
 import { MODAL_TYPES } from '@shell/Constants/Constants';
+import { PopupTypes } from '@shell/Popups/PopupsState';
 import * as Navigation from '@shell/Navigation/NavigationService';
 import { startIoServer, type IoServer } from '@shell/Socket/testing/ioServer';
 import { createSocketStore, eventually } from '@shell/Socket/testing/socketStore';
@@ -77,6 +78,20 @@ describe('incoming one-to-one calls', () => {
     await eventually(() => store.getState().popups.visible && store.getState().popups.extraData.callId === 'c2');
     store.dispatch(VideoCallTypes.setActiveCall(false));
     expect(sent('RejectVideoCall')).toEqual([]);
+  });
+
+  it('another popup put in the ringing popup\'s place ends the ringing on this side, without a word to the caller', async () => {
+    const { store } = await phone();
+    server.emitAll('IncomingVideoCall', incoming('c1'));
+    await eventually(() => store.getState().popups.visible);
+    store.dispatch(PopupTypes.showModal(MODAL_TYPES.PERMISSION_MODAL, { errorLocation: true }));
+    expect(store.getState().videoCall.isVideoCallActive).toBe(false);
+    expect(store.getState().popups.contentType).toBe(MODAL_TYPES.PERMISSION_MODAL);
+    // The next call rings over it.
+    server.emitAll('IncomingVideoCall', incoming('c2'));
+    await eventually(() => store.getState().popups.contentType === MODAL_TYPES.CALL_MODAL && store.getState().popups.extraData.callId === 'c2');
+    await roundTrip(store.getState().socket.socket);
+    expect(server.received.map((r) => r.event)).toEqual([MARK]);
   });
 
   it('the caller cancelling while it rings closes the popup and clears the flag', async () => {

@@ -51,9 +51,18 @@ const ANSWERED = (callId: string) => (action: AnyAction) =>
     (action.acceptData ?? action.rejectData)?.callId === callId) ||
   (action.type === VideoCallTypes.SET_ACTIVE_CALL && action.boolean === false);
 
+/** Another popup put in the call's place (the permission popup, say): the call is out of sight. */
+const REPLACED = (action: AnyAction) => action.type === PopupTypes.SHOW_MODAL && action.contentType !== MODAL_TYPES.CALL_MODAL;
+
 /** Ringing ends with an answer, a close or a cancel, or else after the time-out. */
 function* ringUntilAnswered(callId: string): Generator<any, void, any> {
-  const { late } = yield race({ answered: take(ANSWERED(callId)), late: delay(RING_TIMEOUT_MS) });
+  const { late, replaced } = yield race({ answered: take(ANSWERED(callId)), replaced: take(REPLACED), late: delay(RING_TIMEOUT_MS) });
+  if (replaced) {
+    // A call nobody can see cannot be answered: it ends on this side as a close by back would,
+    // without a word to the caller, so it does not hold off every later call until its time-out.
+    yield put(VideoCallTypes.setActiveCall(false));
+    return;
+  }
   if (!late) return;
   const popups = yield select(selectPopups);
   if (popups?.visible && popups.contentType === MODAL_TYPES.CALL_MODAL && popups.extraData?.callId === callId) {
