@@ -30,6 +30,27 @@ export function decodeVlq(segment: string): number[] {
 
 type RawMap = { sources: string[]; mappings: string; sections?: unknown };
 
+type SegmentStart = { col: number; source: number | null };
+
+/** Each generated line's mapped segments: the column each starts at and its source (null where unmapped). */
+function segmentStarts(map: RawMap): SegmentStart[][] {
+  let source = 0;
+  return map.mappings.split(';').map((l) => {
+    let col = 0;
+    const starts: SegmentStart[] = [];
+    for (const s of l.split(',')) {
+      if (!s) continue;
+      const v = decodeVlq(s);
+      col += v[0];
+      if (v.length >= 4) {
+        source += v[1];
+        starts.push({ col, source });
+      } else starts.push({ col, source: null });
+    }
+    return starts;
+  });
+}
+
 /** Bytes per source (UTF-8 of the generated code), largest first. */
 export function bytesBySource(code: string, map: RawMap): Map<string, number> {
   if (map.sections) throw new Error('indexed source maps are not read here');
@@ -38,21 +59,10 @@ export function bytesBySource(code: string, map: RawMap): Map<string, number> {
   const add = (name: string, text: string) => {
     if (text.length) sizes.set(name, (sizes.get(name) ?? 0) + Buffer.byteLength(text));
   };
-  let source = 0;
-  const mapLines = map.mappings.split(';');
+  const mapLines = segmentStarts(map);
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i] + (i < lines.length - 1 ? '\n' : '');
-    const segs = (mapLines[i] ?? '').split(',').filter(Boolean);
-    let col = 0;
-    const starts: { col: number; source: number | null }[] = [];
-    for (const s of segs) {
-      const v = decodeVlq(s);
-      col += v[0];
-      if (v.length >= 4) {
-        source += v[1];
-        starts.push({ col, source });
-      } else starts.push({ col, source: null });
-    }
+    const starts = mapLines[i] ?? [];
     if (!starts.length || starts[0].col > 0) add('(unmapped)', line.slice(0, starts[0]?.col ?? line.length));
     starts.forEach((st, k) => {
       const text = line.slice(st.col, k + 1 < starts.length ? starts[k + 1].col : line.length);
@@ -77,22 +87,7 @@ export function packageOf(source: string): string {
  * gives them): the source file of the last mapped segment at or before the column.
  */
 export function sourceFinder(map: RawMap): (line: number, column: number) => string | null {
-  const lines: { col: number; source: number | null }[][] = [];
-  let source = 0;
-  for (const l of map.mappings.split(';')) {
-    let col = 0;
-    const starts: { col: number; source: number | null }[] = [];
-    for (const s of l.split(',')) {
-      if (!s) continue;
-      const v = decodeVlq(s);
-      col += v[0];
-      if (v.length >= 4) {
-        source += v[1];
-        starts.push({ col, source });
-      } else starts.push({ col, source: null });
-    }
-    lines.push(starts);
-  }
+  const lines = segmentStarts(map);
   return (line, column) => {
     const starts = lines[line];
     if (!starts) return null;
