@@ -161,8 +161,8 @@ function measureContrast(only: string[] | null): ContrastResult {
   force.textContent = '*, *::before, *::after { pointer-events: auto !important; }';
   document.head.appendChild(force);
   try {
-    // The texts: every text node, and a text field's value (what a typed value would look
-    // like while it is empty; placeholders are left to the eye).
+    // The texts: every text node, a text field's value, and while it is empty its
+    // placeholder, in the placeholder's own colour, and what a typed value would look like.
     type Item = { node: Node; el: Element; text: string; boxes: DOMRect[]; ink: string };
     const items: Item[] = [];
     for (const root of roots) {
@@ -188,7 +188,12 @@ function measureContrast(only: string[] | null): ContrastResult {
       if (!text) continue;
       const ink = getComputedStyle(field).color;
       const r = field.getBoundingClientRect();
-      items.push({ node: field, el: field, text, boxes: r.width > 0.5 && r.height > 0.5 ? [r] : [], ink });
+      const boxes = r.width > 0.5 && r.height > 0.5 ? [r] : [];
+      items.push({ node: field, el: field, text, boxes, ink });
+      if (!field.value.trim()) {
+        // Its own node stands for the placeholder, so its verdict is kept apart from the field's.
+        items.push({ node: field.ownerDocument.createComment('placeholder'), el: field, text: `placeholder: ${text}`, boxes, ink: getComputedStyle(field, '::placeholder').color });
+      }
     }
 
     for (const { node, el, text, boxes, ink: inkText } of items) {

@@ -74,6 +74,10 @@ describe('roles drawn on one another read in both themes', () => {
     ['whiteText', 'primary', 4.5], // the more sheet's rows
     ['popupImagePickerTextCamera', 'background', 4.5], // the upload sheet's white camera button
     ['deleteMessageTxt', 'deleteMessageBg', 4.5], // a chat row's delete
+    ['plaseHolder', 'chatFooterbg', 4.5], // "Type a message"
+    ['plaseHolder', 'background', 4.5], // a form field's placeholder
+    ['plaseHolder', 'popUpAreYouSureBg', 4.5], // the report's own words
+    ['placeHoderWhite', 'staticsBg', 4.5], // the first message's and the friend search's placeholder
   ];
   const maps = { light: lightColors, dark: darkColors };
   it.each(pairs.flatMap(([fg, bg, min]) => (['light', 'dark'] as const).map((theme) => [theme, fg, bg, min] as const)))(

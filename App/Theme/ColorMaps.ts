@@ -79,7 +79,8 @@ const shared = {
   deleteChatBg: Colors.danger,
   disableGray: Colors.grey,
   lightGrayText: Colors.grey,
-  plaseHolder: Colors.grey,
+  // A field's placeholder on a light field (the chat footer, forms, the popup cards).
+  plaseHolder: Colors.grayBlack,
   inputBorderColor: Colors.grey,
   blackBorder: Colors.black,
   timeStoryTrack: Colors.black,
@@ -204,7 +205,8 @@ export const lightColors = {
   bottonTabBg: Colors.white,
   BtnFindFrienRoundTxt: Colors.white,
   loading: Colors.white,
-  placeHoderWhite: Colors.black,
+  // A field's placeholder on staticsBg, light in this theme.
+  placeHoderWhite: Colors.grayBlack,
   statusBarBg: Colors.white,
   chatFooterbg: Colors.superLightGray,
   notifBoxMessage: Colors.white,
@@ -295,7 +297,8 @@ export const darkColors: ColorMap = {
   bottonTabBg: Colors.navyBlue,
   BtnFindFrienRoundTxt: Colors.blueNeon,
   loading: Colors.mainColor,
-  placeHoderWhite: Colors.white,
+  // A field's placeholder on staticsBg, dark in this theme.
+  placeHoderWhite: Colors.lightestGray,
   statusBarBg: Colors.navyBlue,
   chatFooterbg: Colors.superLightGray,
   notifBoxMessage: Colors.primary,

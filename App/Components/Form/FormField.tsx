@@ -1,5 +1,5 @@
 import { useFormikContext } from 'formik';
-import React, { useEffect } from 'react';
+import React, { useContext, useEffect } from 'react';
 import {
   StyleSheet,
   Text,
@@ -14,6 +14,7 @@ import { useSelector } from 'react-redux';
 import Colors from '@theme/Colors';
 import Fonts from '@theme/Fonts';
 import { isIos } from '@theme/Metrics';
+import { ThemeContext } from '@theme/ThemeProvider';
 import { ErrorMessage } from './ErrorMessage';
 import { createMask } from './formHelpers';
 
@@ -70,7 +71,7 @@ function StoredBirthday({ name }: { name: string }) {
 export function FormField({
   name,
   placeholder,
-  placeHolderColor = '#D6D6D6',
+  placeHolderColor,
   keyboardType = 'default',
   isSecure = false,
   isBirthday = false,
@@ -90,6 +91,7 @@ export function FormField({
 }: FormFieldProps) {
   const { values, errors, touched, setFieldValue, setFieldTouched, setFieldError, validateForm, validateOnBlur } =
     useFormikContext<Record<string, string>>();
+  const { colors } = useContext(ThemeContext);
   const isName = name === 'name';
   const value = values[name] ?? '';
 
@@ -129,7 +131,7 @@ export function FormField({
         onBlur={onBlur}
         onTouchEnd={onTouchEnd}
         placeholder={placeholder}
-        placeholderTextColor={placeHolderColor}
+        placeholderTextColor={placeHolderColor ?? colors.plaseHolder}
         keyboardType={keyboardType}
         secureTextEntry={isSecure}
         maxLength={isBirthday ? BIRTHDAY_LENGTH : maxLength}

@@ -27,6 +27,7 @@ export const languageScreenStyles = styleSheetFactory(({ colors }) => ({
     // The browser draws its own focus ring around inputs; the rounded box is the field.
     outlineStyle: 'none',
   } as any,
-  placeholder: { color: 'rgba(255,255,255,0.7)' },
+  // Unlike the white of a typed search in the light theme; readable on primary in both.
+  placeholder: { color: colors.whiteText },
   list: { flex: 1 },
 }));

@@ -271,7 +271,7 @@ export function ReportPopup({ extraData, onPressClose }: PopupContentProps) {
             value={text ?? ''}
             onChangeText={setText}
             placeholder={Strings.DESCRIBE_REPORT_REASON}
-            placeholderTextColor={c.lightestGrayText}
+            placeholderTextColor={c.plaseHolder}
             multiline
             style={[styles.reasonInput, { color: c.textPrimary ?? '#fff' }]}
             accessibilityLabel={Strings.DESCRIBE_REPORT_REASON}

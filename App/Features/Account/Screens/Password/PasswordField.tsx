@@ -27,7 +27,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
   { name, value, placeholder, hidden, onToggleHidden, onChangeText, onBlur, returnKeyType, onSubmitEditing, error, autoComplete = 'password' },
   ref,
 ) {
-  const [styles] = getThemedStyles(passwordStyles);
+  const [styles, { colors }] = getThemedStyles(passwordStyles);
   return (
     <View>
       <View style={styles.fieldRow}>
@@ -38,7 +38,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
           onChangeText={onChangeText}
           onBlur={onBlur}
           placeholder={placeholder}
-          placeholderTextColor="#D6D6D6"
+          placeholderTextColor={colors.plaseHolder}
           secureTextEntry={hidden}
           autoCapitalize="none"
           autoCorrect={false}

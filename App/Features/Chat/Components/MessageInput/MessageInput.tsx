@@ -108,7 +108,7 @@ export function MessageInput({
           onBlur={onBlur}
           onSubmitEditing={onBlur}
           placeholder={Strings.SEND_MESSAGE}
-          placeholderTextColor={colors.lightgrayText}
+          placeholderTextColor={colors.placeHoderWhite}
           accessibilityLabel={Strings.SEND_MESSAGE}
           maxLength={MAX_FIRST_MESSAGE_LENGTH}
         />

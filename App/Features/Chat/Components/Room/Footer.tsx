@@ -226,7 +226,7 @@ function Composer(props: ComposerProps) {
           multiline
           autoCorrect={false}
           placeholder={Strings.TYPE_MESSAGE}
-          placeholderTextColor={c.lightestGrayText}
+          placeholderTextColor={c.plaseHolder}
           style={[styles.input, { color: c.text }]}
           accessibilityLabel={Strings.TYPE_MESSAGE}
           testID="chat-input"

@@ -41,7 +41,7 @@ export function FindFriendScreen() {
           onChangeText={setSearch}
           placeholder={Strings.SEARCH}
           accessibilityLabel={Strings.SEARCH}
-          placeholderTextColor={colors.lightgrayText}
+          placeholderTextColor={colors.placeHoderWhite}
           style={styles.searchInput}
         />
       </View>
