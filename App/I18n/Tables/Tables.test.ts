@@ -1,6 +1,7 @@
 import Strings, { loadLanguage } from '../Strings';
 import { tables } from './all';
 import type { TextTable } from './index';
+import { interests_data } from '@features/Profile/Data/appStaticData';
 
 const ENGLISH_ONLY = [
   'CLICK_HERE_TO_CHANGE_THE_FILTER_SETTING',
@@ -18,7 +19,7 @@ const ENGLISH_ONLY = [
 const TURKISH_EXTRA = ['YOU_CAN_CHECK_THE'];
 const NOT_IN_ENGLISH = ['ENTER_EMAIL_TITLE', 'ERKEK', 'KADIN'];
 const PARAGRAPH_KEYS = ['DATA_ANALYSIS_DESCRIPTION', 'CUSTOMIZED_ADS_DESC', 'PERSONAL_ADS_DESC'] as const;
-const LIST_KEYS = new Set<string>([...PARAGRAPH_KEYS, 'READ_COOKIES']);
+const LIST_KEYS = new Set<string>([...PARAGRAPH_KEYS, 'READ_COOKIES', 'INTEREST_NAMES']);
 const FURTHER = ['es', 'de', 'pt', 'el', 'ru', 'pol', 'hi'];
 
 const topKeys = (table: TextTable) => Object.keys(table).filter((key) => key !== 'errorMessages');
@@ -47,6 +48,8 @@ const ADDED_EVERYWHERE = [
   'CALL_BACK', 'LIKES', 'VISITORS', 'SLIDER_FROM', 'SLIDER_TO',
   // Catalogue texts of English (and Turkish) only, given to every language so no screen shows them in English.
   'ALL_LOGS', 'REGION', 'REGION_PREFERENCES',
+  // The edit profile screen's question rows and interest chips.
+  'QUESTION_TITLE_PURPOSE', 'QUESTION_TITLE_ALCOHOL', 'QUESTION_TITLE_CIGARET', 'QUESTION_TITLE_SPORT', 'QUESTION_TITLE_HIGHT', 'INTEREST_NAMES',
 ];
 
 const SIZES: [code: string, topLevel: number][] = [
@@ -150,6 +153,12 @@ describe.each(SIZES)('the %s table', (code, topLevel) => {
     expect(value.split('\n')).toHaveLength(2);
   });
 
+  it('names every interest once, in the order of the indices the server stores', () => {
+    const names = text('INTEREST_NAMES') as readonly string[];
+    expect(names).toHaveLength(interests_data.en.length);
+    expect(new Set(names.map((n) => n.trim().toLowerCase())).size).toBe(names.length);
+  });
+
   if (code !== 'tr') {
     // Turkish puts the partner's name before this text; every other language appends "  name ?".
     it('ends the delete-chat question with a line break and leaves the question mark to the screen', () => {
@@ -158,6 +167,13 @@ describe.each(SIZES)('the %s table', (code, topLevel) => {
       expect(value).not.toContain('?');
     });
   }
+});
+
+describe('the interest names', () => {
+  it('of English and Turkish are the static profile tables\' own', () => {
+    expect(tables.en.INTEREST_NAMES).toEqual(interests_data.en);
+    expect(tables.tr.INTEREST_NAMES).toEqual(interests_data.tr);
+  });
 });
 
 describe('keys that stand twice in the English table', () => {

@@ -573,6 +573,29 @@ const tr = {
 
   // The call log's heading and the live filter's region texts.
   ALL_LOGS: 'Tüm kayıtlar',
+  // The edit profile screen's question rows and interest chips; the interests in the order of their indices.
+  QUESTION_TITLE_PURPOSE: 'Ne arıyorsun?',
+  QUESTION_TITLE_ALCOHOL: 'Alkol kullanıyor musun?',
+  QUESTION_TITLE_CIGARET: 'Sigara Kullanıyor Musun?',
+  QUESTION_TITLE_SPORT: 'Spor',
+  QUESTION_TITLE_HIGHT: 'Boy',
+  INTEREST_NAMES: [
+    'Müzik', 'Futbol', 'Kamp', 'Doğa Yürüyüşü', 'Blog Yazarlığı',
+    'Dil Öğrenmek', 'Masa Tenisi', 'Hayvanlar', 'Dans', 'Beyzbol',
+    'Tarih', 'Eskrim', 'Kutu Oyunu', 'Balık Tutmak', 'Fotoğrafçılık',
+    'Kozmoloji', 'Aşçılık', 'Origami', 'Vücut Geliştirme', 'Arabalar',
+    'Video Oyunları', 'Avcılık', 'Kahve İçmek', 'Instagram', 'Seyahat',
+    'Tiyatro', 'Sohbet Etmek', 'Basketbol', 'Moda', 'Bilardo',
+    'Kitap Okumak', 'Yüzme', 'Sihirbazlık', 'El İşi', 'Buz Pateni',
+    'Antika Koleksiyonu', 'Netflix', 'Mangal Yapmak', 'Güç Sporları', 'Model Uçak Yapımı',
+    'Rüzgar Sörfü', 'Hayal Kurmak', 'Uyumak', 'Bahçecilik', 'Dövüş Sporları',
+    'Koşu', 'Binicilik', 'Meditasyon', 'Ahşap Boyama', 'Kart Oyunları',
+    'Bisiklet', 'Satranç', 'Astronomi', 'Şarkı Söylemek', 'Teknoloji',
+    'Belgesel', 'Gitar Çalmak', 'Heykel Yapımı', 'Yemek Yapmak', 'Grafiti Sanatı ',
+    'Bitki Yetiştirmek', 'Dağcılık', 'Günlük Tutmak ', 'Alışveriş', 'Bir Şeyler İçmek',
+    'Resim Çizmek', 'Kano ve Rafting', 'Motosikletler', 'Fitness', 'Tenis',
+    'Dalga Sörfü', 'Buz Hokeyi', 'Yoga', 'Golf',
+  ],
   errorMessages: {
     PHOTO_SAVE_FAILED: 'Fotoğrafların kaydedilemedi. Lütfen tekrar dene.',
     SERVER_PROBLEM: 'Bilgiler alınırken bir sorun oluştu.\nLütfen bir süre sonra tekrar dene.',

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Routes } from '@shell/Constants/Constants';
 import Colors from '@theme/Colors';
+import Strings, { loadLanguage } from '@i18n/Strings';
+import { SharedTypes } from '@shell/Store/shared';
 import { renderAccount } from '@features/Account/Screens/testing/renderAccount';
 import { QUESTION_IDS } from '../../Data/appStaticData';
 import { ProfileTypes, type UserProfile } from '../../State/Profile';
@@ -44,6 +46,23 @@ describe('the edit profile screen', () => {
     const value = screen.getByTestId('edit-profile-gender');
     expect(value).toHaveTextContent(label);
     expect(StyleSheet.flatten(value.props.style).color).toBe(colour);
+  });
+
+  it.each([
+    ['de', 'Deutsch', ['Musik', 'Fußball'], 'Wonach suchst du?'],
+    ['tr', 'Türkçe', ['Müzik', 'Futbol'], 'Ne arıyorsun?'],
+    ['en', 'English', ['Music', 'Football'], 'What are you looking for?'],
+  ])('in %s shows the interests and the question rows in that language', async (code, label, interests, purpose) => {
+    await loadLanguage(code);
+    try {
+      Strings.setLanguage(code);
+      const { store } = await open({ _id: 'me', interests: [0, 1] });
+      await act(async () => void store.dispatch(SharedTypes.setLanguage({ value: code, label } as never)));
+      expect(screen.getAllByTestId('edit-interest-chip').map((c) => within(c).getByText(/.*/).props.children)).toEqual(interests);
+      expect(within(screen.getByTestId('edit-question-PURPOSE')).getByText(purpose)).toBeOnTheScreen();
+    } finally {
+      Strings.setLanguage('en');
+    }
   });
 
   it('shows the stored interests, languages and answers, and opens a question with its current answer', async () => {

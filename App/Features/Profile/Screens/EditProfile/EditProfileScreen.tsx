@@ -13,10 +13,9 @@ import { Images } from '@theme/themeIndex';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 import { chipShape } from '../../Components/ProfileBody/chipShape';
 import { capitalizeWords } from '../../Components/ProfileBody/profileText';
-import { interestName } from '../../Data/appStaticData';
 import { selectTextLang } from '../../State/Profile';
 import { UpdatePicturesScreen } from '../UpdatePictures/UpdatePicturesScreen';
-import { QUESTION_ROWS, isFemale, languageNames, questionParams, shownValue } from './editProfileText';
+import { QUESTION_ROWS, interestLabel, isFemale, languageNames, questionParams, questionTitle, shownValue } from './editProfileText';
 
 type Navigation = { navigate: (route: string, params?: object) => void; goBack: () => void };
 
@@ -121,7 +120,7 @@ function InterestsSection() {
       <View style={styles.chips}>
         <Chip label={Strings.ADD_INTEREST} testID="edit-add-interest" onPress={() => navigate(Routes.SETTING_STACK, { screen: Routes.UPDATE_INTEREST_SCREEN })} />
         {(Array.isArray(interests) ? interests : []).map((index, i) => (
-          <Chip key={`${String(index)}-${i}`} label={capitalizeWords(interestName(index, lang))} testID="edit-interest-chip" />
+          <Chip key={`${String(index)}-${i}`} label={capitalizeWords(interestLabel(index, lang))} testID="edit-interest-chip" />
         ))}
       </View>
     </View>
@@ -159,7 +158,7 @@ function QuestionsSection() {
           testID={`edit-question-${question.type}`}
           onPress={() => navigate(Routes.COMPLETE_ACOUNT_QUESTIONS, questionParams(question, answers, lang))}
         >
-          <Text style={styles.questionTitle}>{question.title?.[lang] ?? question.question[lang]}</Text>
+          <Text style={styles.questionTitle}>{questionTitle(question, lang)}</Text>
           <View style={styles.questionValueRow}>
             <Text style={styles.questionValue} testID={`edit-question-${question.type}-value`}>
               {shownValue(question, answers, lang) ?? ''}

@@ -1,4 +1,5 @@
-import { questions_data, type Question, type TextLang } from '../../Data/appStaticData';
+import Strings from '@i18n/Strings';
+import { interestIndex, interestName, questions_data, type Question, type TextLang } from '../../Data/appStaticData';
 import type { QuestionAnswer } from '../../State/Profile';
 
 /** The question rows of the edit screen, in their order: purpose, height, smoking, alcohol, sport. */
@@ -42,3 +43,23 @@ export function questionParams(question: Question, answers: unknown, lang: TextL
 
 /** Female when the stored text, in capitals, is WOMAN or FEMALE; anything else reads as male. */
 export const isFemale = (gender: unknown): boolean => typeof gender === 'string' && ['WOMAN', 'FEMALE'].includes(gender.toUpperCase());
+
+/**
+ * A question row's label in the interface language. The static table's title (English or
+ * Turkish) stands in where the text tables have none.
+ */
+export function questionTitle(question: Question, lang: TextLang): string {
+  const key = `QUESTION_TITLE_${question.type}`;
+  const text: unknown = Strings[key];
+  if (typeof text === 'string' && text !== key && text.length > 0) return text;
+  return question.title?.[lang] ?? question.question[lang];
+}
+
+/** An interest chip's name in the interface language; the static table's where the text tables have none. */
+export function interestLabel(value: unknown, lang: TextLang): string {
+  const index = interestIndex(value);
+  if (index === null) return '';
+  const names: unknown = Strings.INTEREST_NAMES;
+  const name = Array.isArray(names) ? names[index] : undefined;
+  return typeof name === 'string' && name.length > 0 ? name : interestName(value, lang);
+}
