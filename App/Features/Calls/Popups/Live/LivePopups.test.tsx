@@ -6,7 +6,7 @@ import { createFakePermissions } from '@platform/Permissions/fake';
 import { createPermissionHelper, PERMISSION_ITEMS } from '@platform/Permissions/permissionHelper';
 import type { PermissionState } from '@platform/Permissions/types';
 import { recordingStore } from '../../testing/recordingStore';
-import { countryName, flagEmoji } from './countryNames';
+import { countryName } from './countryNames';
 import { GenderLivePopup } from './GenderLivePopup';
 import { PermissionPopup } from './PermissionPopup';
 import { RegionLivePopup } from './RegionLivePopup';
@@ -148,15 +148,5 @@ describe('country names', () => {
     [undefined, 'en', null],
   ])('%s in %s is %s', async (code, language, name) => {
     await expect(countryName(code, language)).resolves.toBe(name);
-  });
-
-  it.each([
-    ['tr', '🇹🇷'],
-    ['US', '🇺🇸'],
-    ['', ''],
-    ['t1', ''],
-    [null, ''],
-  ])('the flag of %j is %j', (code, flag) => {
-    expect(flagEmoji(code)).toBe(flag);
   });
 });

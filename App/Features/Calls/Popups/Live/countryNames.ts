@@ -62,9 +62,3 @@ export async function countryName(code: unknown, language: string = Strings.getL
   const lib = await countries();
   return lib.getName(code.toUpperCase(), locale, { select: 'official' }) ?? null;
 }
-
-/** A country's flag as the pair of regional-indicator letters that draw it; empty for no valid code. */
-export function flagEmoji(code: unknown): string {
-  if (typeof code !== 'string' || !/^[a-z]{2}$/i.test(code)) return '';
-  return String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
-}
