@@ -158,7 +158,9 @@ function measureContrast(only: string[] | null): ContrastResult {
   const findings: ContrastFinding[] = [];
   let measured = 0;
   const force = document.createElement('style');
-  force.textContent = '*, *::before, *::after { pointer-events: auto !important; }';
+  // An id in the selector outweighs the class rules react-native-web marks pointerEvents="none"
+  // with, so a badge that takes no touches still counts as painted behind its text.
+  force.textContent = ':not(#\\0), :not(#\\0)::before, :not(#\\0)::after { pointer-events: auto !important; }';
   document.head.appendChild(force);
   try {
     // The texts: every text node, a text field's value, and while it is empty its

@@ -21,17 +21,10 @@ test('the landing screen is accessible', async ({ page }) => {
   });
 });
 
-// The stand-in for the ad network's views draws its own badge and stars on its own
-// picture: the network's look, not the app's.
+// The stand-in for the ad network's views draws its own stars: the network's look, not the app's.
 const AD = "the stand-in for the ad network's view, drawn in the network's colours";
-const AD_BADGE: FalseAlarm[] = [
-  { rule: 'text-over-picture', node: '[data-testid=ad-badge]', reason: AD },
-  // Measured on the card's colour while the ad's picture is still loading.
-  { rule: 'contrast', node: '[data-testid=ad-badge]', reason: AD },
-];
 const STAND_IN_AD: Record<string, FalseAlarm[]> = {
-  Match: AD_BADGE,
-  Chat: [...AD_BADGE, { rule: 'contrast', node: '[data-testid=native-ad-list-item]', reason: AD }],
+  Chat: [{ rule: 'contrast', node: '[data-testid=native-ad-list-item]', reason: AD }],
 };
 
 test('the tabs are a tab list with named tabs, and each tab is accessible', async ({ user }) => {

@@ -108,15 +108,7 @@ test('a profile of the live list is called and comes back busy', async ({ user, 
   expect(await cards.count()).toBeLessThanOrEqual(10);
   await shot(amara, 'live list');
   await settled(cards.first());
-  await accessible(amara.page, 'the live list', {
-    falseAlarms: [
-      {
-        rule: 'text-over-picture',
-        node: '[data-testid=live-card-',
-        reason: "each name sits on the card's picture under a shade that fades out: how it reads depends on the picture, which the check cannot see",
-      },
-    ],
-  });
+  await accessible(amara.page, 'the live list');
   await cards.first().click();
   await expect(amara.page.getByTestId('video-call-screen')).toBeVisible();
   await expect(amara.page.getByText('Target user is busy right now')).toBeVisible({ timeout: 10_000 });

@@ -114,7 +114,6 @@ test('Chiara writes to a visitor, Amara finds it under her requests and accepts 
     falseAlarms: [
       // The switch draws its highlighted glyphs on a layer seen only through a sliding mask.
       { rule: 'contrast', node: '[data-testid=simple-header]', reason: 'the glyph measured is the masked-out copy, which is not drawn' },
-      { rule: 'text-over-picture', node: '[data-testid=like-card-', reason: "each card's name and glyph sit on the person's photo under a shade, which the check cannot see" },
     ],
   });
   await chiara.page.getByTestId(`message-views-${SEED_IDS.amara}`).click();
@@ -186,10 +185,7 @@ test('Amara swipes her chat with Bruno open and removes the match; it leaves bot
   for (const name of ['Remove Match', 'DELETE']) await expect(amara.page.getByRole('button', { name, exact: true })).toBeVisible();
   const ad = "the stand-in for the ad network's view, drawn in the network's colours";
   await accessible(amara.page, 'the chat list with a row swiped open', {
-    falseAlarms: ['text-over-picture', 'contrast'].flatMap((rule) => [
-      { rule, node: '[data-testid=ad-badge]', reason: ad },
-      { rule, node: '[data-testid=native-ad-list-item]', reason: ad },
-    ]),
+    falseAlarms: [{ rule: 'contrast', node: '[data-testid=native-ad-list-item]', reason: ad }],
   });
   await remove.click();
   await amara.page.getByRole('button', { name: 'CONFIRM' }).click();

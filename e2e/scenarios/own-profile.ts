@@ -64,9 +64,7 @@ test('Amara edits her profile, it survives a reload, and Bruno sees her new cove
   await expect(page.getByTestId('edit-profile-name')).toHaveText('Amara');
   await settled(page.getByTestId('pictures-editor'));
   await shot(amara, 'edit profile');
-  await accessible(page, 'the edit profile screen', {
-    falseAlarms: [{ rule: 'text-over-picture', node: '[data-testid=photo-cover-badge]', reason: "the cover mark sits on the cover photo's corner, which the check cannot see" }],
-  });
+  await accessible(page, 'the edit profile screen');
 
   // The name: a digit is refused, then a second word is kept.
   await page.getByTestId('edit-name').click();
@@ -168,6 +166,5 @@ test('the pictures editor reads in both themes, with a photo held up to be moved
   await expect(page.getByTestId('update-pictures-screen')).toBeVisible();
   await settled(page.getByTestId('photo-thumb-0'));
   await shot(amara, 'pictures editor');
-  const coverBadge = { rule: 'text-over-picture', node: '[data-testid=photo-cover-badge]', reason: "the cover mark sits on the cover photo's corner, which the check cannot see" };
-  await accessible(page, 'the pictures editor', { falseAlarms: [coverBadge] });
+  await accessible(page, 'the pictures editor');
 });

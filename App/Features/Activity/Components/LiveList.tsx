@@ -251,7 +251,8 @@ const themedStyles = styleSheetFactory(({ colors }) => ({
   start: { marginLeft: 5 },
   end: { marginLeft: 5, marginRight: 5 },
   top: { padding: 10 },
-  name: { color: Colors.white, fontWeight: 'bold', fontSize: 18 },
+  // The shade fades out under the name; a plate of its own keeps the white name readable on any picture.
+  name: { color: Colors.white, fontWeight: 'bold', fontSize: 18, alignSelf: 'flex-start', maxWidth: '100%', paddingHorizontal: 6, borderRadius: 6, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.55)' },
   bottom: { padding: 10, alignItems: 'flex-end' },
   holder: { width: W / 7, height: W / 7, borderRadius: W / 14, alignItems: 'center', justifyContent: 'center' },
   footer: { width: W },
