@@ -159,11 +159,15 @@ export const lighthouseBench: Bench = {
       const starts = [LANDING, restored];
       console.log(`  auditing the baseline, then the app ${starts.map((s) => s.name).join(' and ')}, in turns (${RUNS} rounds)…`);
       const started = Date.now();
+      const loadBefore = os.loadavg()[0];
       const [{ report: baseline, scores: baseScores }, ...audited] = await auditInTurns([
         { url: `${base.url}/`, start: { name: 'baseline', selector: '' } },
         ...starts.map((start) => ({ url: `${app.url}/`, start })),
       ]);
-      console.log(`  ${RUNS * (starts.length + 1)} audits in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+      // The blocking time, and so the score, moves with the machine's other work: a run at
+      // another load is not the same measurement, whatever the number of runs.
+      const load = `load average ${loadBefore.toFixed(1)} → ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`;
+      console.log(`  ${RUNS * (starts.length + 1)} audits in ${((Date.now() - started) / 1000).toFixed(0)} s, ${load}`);
       for (const [k, start] of starts.entries()) {
         const { report: r, scores, reports } = audited[k];
         const runs = (list: number[]) =>
@@ -178,7 +182,7 @@ export const lighthouseBench: Bench = {
             value: score(r, 'performance'),
             baseline: score(baseline, 'performance'),
             goal: { atLeast: 0.9 },
-            note: `median of ${RUNS} runs (app ${runs(scores)}, baseline ${runs(baseScores)}); losing points: ${losing(r, 'performance')}; ${r.audits['total-byte-weight'].displayValue}`,
+            note: `median of ${RUNS} runs (app ${runs(scores)}, baseline ${runs(baseScores)}; ${load}); losing points: ${losing(r, 'performance')}; ${r.audits['total-byte-weight'].displayValue}`,
           }),
           figure({
             name: `largest contentful paint, ${start.name}`,
