@@ -97,6 +97,8 @@ describe('the card face', () => {
   });
 });
 
+const fourCards = [{ ad: true, _id: 'ad' }, user, { ...user, _id: 'u2' }, { ...user, _id: 'u3' }];
+
 const deckOf = (extra: Partial<React.ComponentProps<typeof MemorizeSwipe>> = {}) => (
   <MemorizeSwipe
     data={[{ ad: true, _id: 'ad' }, user, { ...user, _id: 'u2' }]}
@@ -163,7 +165,7 @@ describe('the profile event', () => {
   const swipedAfter = async (emit: () => void, cardIndex = 2) => {
     const { store, ofType } = await storeWith([]);
     const onSwiped = jest.fn();
-    draw(store, deckOf({ data: [{ ad: true, _id: 'ad' }, user, { ...user, _id: 'u2' }, { ...user, _id: 'u3' }], cardIndex, onSwiped }));
+    draw(store, deckOf({ data: fourCards, cardIndex, onSwiped }));
     await act(async () => {
       emit();
       jest.advanceTimersByTime(2000);
@@ -192,21 +194,7 @@ describe('the store review prompt', () => {
   it('is asked for at the first like after the deck mounts, and not at later ones', async () => {
     fakeReview.requests = 0;
     const { store, ofType } = await storeWith([]);
-    const deck = (
-      <MemorizeSwipe
-        data={[{ ad: true, _id: 'ad' }, user, { ...user, _id: 'u2' }, { ...user, _id: 'u3' }]}
-        cardIndex={1}
-        stackSize={2}
-        focus
-        swipedAll={false}
-        onSwiped={() => {}}
-        onSwipedAll={() => {}}
-        onMessagePress={() => {}}
-        leftOverLayTitle="NOPE"
-        rightOverLayTitle="LIKE"
-      />
-    );
-    draw(store, deck);
+    draw(store, deckOf({ data: fourCards, cardIndex: 1 }));
     for (let i = 0; i < 2; i++) {
       fireEvent.press(screen.getByTestId('deck-like'));
       await act(async () => {
@@ -222,21 +210,7 @@ describe('the store review prompt', () => {
     fakeReview.available = false;
     try {
       const { store } = await storeWith([]);
-      draw(
-        store,
-        <MemorizeSwipe
-          data={[{ ad: true, _id: 'ad' }, user, { ...user, _id: 'u2' }, { ...user, _id: 'u3' }]}
-          cardIndex={1}
-          stackSize={2}
-          focus
-          swipedAll={false}
-          onSwiped={() => {}}
-          onSwipedAll={() => {}}
-          onMessagePress={() => {}}
-          leftOverLayTitle="NOPE"
-          rightOverLayTitle="LIKE"
-        />,
-      );
+      draw(store, deckOf({ data: fourCards, cardIndex: 1 }));
       const like = async () => {
         fireEvent.press(screen.getByTestId('deck-like'));
         await act(async () => {
