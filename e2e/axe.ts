@@ -158,3 +158,16 @@ export async function accessible(page: Page, screen: string, options: Accessible
   }
   expect(failing, `accessibility of ${screen}`).toEqual([]);
 }
+
+const CONTROL = /^\s*- (button|link|checkbox|switch|slider|textbox|combobox|radio|tab|menuitem|spinbutton)(?=\s*(\[|:|$))/;
+
+/**
+ * What a screen reader meets on the page: its accessibility tree as Playwright reads it.
+ * Fails for every control in it with no name ("button"), and returns the tree.
+ */
+export async function everyControlNamed(page: Page, screen: string): Promise<string> {
+  const tree = await page.locator('body').ariaSnapshot();
+  const nameless = tree.split('\n').filter((line) => CONTROL.test(line));
+  expect(nameless, `controls a screen reader cannot name on ${screen}:\n${tree}`).toEqual([]);
+  return tree;
+}

@@ -321,7 +321,8 @@ export const darkColors: ColorMap = {
   primaryColor: Colors.mainColor,
   submitBtnNeonBg: Colors.fauxDeep,
   submitBtnNeonTxt: Colors.white,
-  popUpsBg: Colors.halfpurplish,
+  // Opaque: the screen behind shows blurred, and its colours must not decide whether the texts read.
+  popUpsBg: Colors.grey94,
   popUpAreYouSureBg: Colors.grey94,
   activeDistanceBg: Colors.Gray85,
   plaseHolderWhite: Colors.white,

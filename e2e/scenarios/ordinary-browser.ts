@@ -2,7 +2,7 @@ import { SEED_IDS, type StandIn } from '../../server';
 import { forceLogout } from '../../server/routes/account';
 import { requestLog } from '../../server/routes/api-common';
 import { FIND_STORE } from '../appStore';
-import { accessible } from '../axe';
+import { accessible, everyControlNamed } from '../axe';
 import { launchOptions } from '../browser';
 import {
   candidatePairs,
@@ -87,6 +87,10 @@ test('a one-to-one call shows video both ways through the relay', async ({ user,
   await expect(bruno.page.getByTestId('incoming-call-popup')).toBeVisible();
   await settled(bruno.page.getByTestId('incoming-call-popup'));
   await accessible(bruno.page, 'the incoming call popup');
+  // What a screen reader says of each screen of the call.
+  await everyControlNamed(bruno.page, 'the incoming call popup');
+  await expect(amara.page.getByTestId('calling-view')).toBeVisible();
+  await everyControlNamed(amara.page, 'the calling screen');
   await bruno.page.getByRole('button', { name: 'Accept' }).click();
   for (const u of [amara, bruno]) {
     await expect.poll(() => remoteVideoWidth(u.page), { message: `${u.label} sees the other`, timeout: 20_000 }).toBeGreaterThan(0);
@@ -94,6 +98,7 @@ test('a one-to-one call shows video both ways through the relay', async ({ user,
   }
   for (const name of ['Microphone', 'Chat', 'Hang up', 'More', 'LIKE']) await expect(amara.page.getByRole(name === 'Microphone' ? 'switch' : 'button', { name })).toBeVisible();
   await accessible(amara.page, 'the call screen', { falseAlarms: [LIVE_VIDEO('remote-video-video')] });
+  for (const u of [amara, bruno]) await everyControlNamed(u.page, `the call screen as ${u.label} sees it`);
   await amara.page.getByTestId('in-call-hang-up').click();
   await expect(amara.page.getByTestId('video-call-screen')).toHaveCount(0);
 });
@@ -107,14 +112,17 @@ test('a random match: video both ways through the relay, the viewer beats as cal
   const [amara, bruno] = await Promise.all([onLive(user, standIn, 'amara'), onLive(user, standIn, 'bruno')]);
   const heard = listen(standIn);
   await accessible(amara.page, 'the live home pane');
+  await everyControlNamed(amara.page, 'the live home pane');
   await amara.page.getByTestId('live-start').click();
   await settled(amara.page.getByTestId('random-search'));
   await accessible(amara.page, 'the search pane');
+  await everyControlNamed(amara.page, 'the search pane');
   await bruno.page.getByTestId('live-start').click();
   await inRandomCall(amara, bruno);
   for (const name of ['Microphone', 'Chat', 'Hang up', 'More', 'LIKE']) await expect(amara.page.getByRole(name === 'Microphone' ? 'switch' : 'button', { name })).toBeVisible();
   await settled(amara.page.getByTestId('random-call'));
   await accessible(amara.page, 'the random call pane', { falseAlarms: [LIVE_VIDEO('random-remote-video-video')] });
+  for (const u of [amara, bruno]) await everyControlNamed(u.page, `the random call pane as ${u.label} sees it`);
   await relayedOnLoopback(amara);
   await relayedOnLoopback(bruno);
   await shot(amara, 'random call in an ordinary browser');
