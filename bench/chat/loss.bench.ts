@@ -64,6 +64,9 @@ async function flakyHop(targetPort: number) {
   };
 }
 
+/** Resolves once every write queued on the page's database before it has run. */
+const settleWrites = (store: ReturnType<typeof openPlatformChatDatabase>) => store.database.write(async () => {});
+
 it('message loss', async () => {
   const standIn: StandIn = await startBackEnd();
   const hop = await flakyHop(standIn.port);
@@ -76,7 +79,10 @@ it('message loss', async () => {
 
   async function reload() {
     amara.stop();
-    // The page is gone: nothing of it runs any more.
+    // The page is gone: nothing of it runs any more. Here its writes already under way still
+    // run, and would land in the next page's database, which refuses a batch from outside its
+    // own writer (on a busy machine, often): they end first, in the page they belong to.
+    await settleWrites(page);
     page = openPlatformChatDatabase(undefined, disk);
     engine.setChatDatabase(page);
     await chatDb.repairInterruptedSends();
@@ -160,6 +166,7 @@ it('message loss', async () => {
   line('stored twice', counts.twice + doubledAtTheEnd, counts.twice + doubledAtTheEnd === 0 ? 'goal 0: met' : 'goal 0: NOT met');
 
   amara.stop();
+  await settleWrites(page);
   engine.setChatDatabase(null);
   await standIn.close();
   await hop.down().catch(() => {});
