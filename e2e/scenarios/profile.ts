@@ -25,6 +25,9 @@ test('Amara likes Bruno from his profile card and writes him a first message, wh
   await expect(card).toBeVisible();
   await expect(amara.page.getByTestId('profile-popup-name')).toHaveText(/^Bruno,\d+$/);
   await shot(amara, 'profile-popup');
+  await expect(amara.page.getByRole('dialog', { name: /^Bruno,\d+$/ })).toBeVisible();
+  await settled(card);
+  await accessible(amara.page, 'the profile popup');
 
   await amara.page.getByTestId('profile-popup-like').click();
   await expect.poll(() => me.myLikes).toContain(SEED_IDS.bruno);

@@ -108,15 +108,15 @@ export function ProfilePopup({ extraData, onPressClose }: PopupContentProps) {
       <View style={styles.cover}>
         <Image source={pictureSource(record.profileCover as never)} style={styles.coverImage} resizeMode="cover" />
       </View>
-      <Pressable style={styles.close} onPress={close} accessibilityRole="button" testID="profile-popup-close">
+      <Pressable style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel={Strings.CLOSE} testID="profile-popup-close">
         <FontIcon name="close-4" size={22} color={Colors.white} />
       </Pressable>
       <View style={styles.infoRow}>
         <Animated.View style={[styles.likeArea, { opacity: likeOpacity }]}>
-          {showLike ? <ProfilePopupButton icon={Images.addFriend} color={colors.btnMatchLove} onPress={like} testID="profile-popup-like" /> : null}
+          {showLike ? <ProfilePopupButton icon={Images.addFriend} color={colors.btnMatchLove} onPress={like} label={Strings.LIKE_USER} testID="profile-popup-like" /> : null}
         </Animated.View>
         <Animated.View style={{ opacity: stripOpacity }}>
-          <ProfilePopupButton icon={Images.envelopeIcon} color={colors.btnMatchMessage} onPress={() => slideTo(1)} testID="profile-popup-message" />
+          <ProfilePopupButton icon={Images.envelopeIcon} color={colors.btnMatchMessage} onPress={() => slideTo(1)} label={Strings.MESSAGE} testID="profile-popup-message" />
         </Animated.View>
       </View>
       <PopupTitle style={styles.name} testID="profile-popup-name">

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-type Props = { icon: ImageSourcePropType; onPress?: () => void; color: string; smIcon?: boolean; testID?: string };
+type Props = { icon: ImageSourcePropType; onPress?: () => void; color: string; smIcon?: boolean; testID?: string; /** What a screen reader says: the button shows only a picture. */ label: string };
 
-export function ProfilePopupButton({ icon, onPress, color, smIcon = false, testID }: Props) {
+export function ProfilePopupButton({ icon, onPress, color, smIcon = false, testID, label }: Props) {
   return (
-    <Pressable onPress={onPress} style={[styles.button, { backgroundColor: color }]} accessibilityRole="button" testID={testID}>
-      <Image source={icon} style={smIcon ? styles.smIcon : styles.icon} resizeMode="contain" />
+    <Pressable onPress={onPress} style={[styles.button, { backgroundColor: color }]} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+      <Image accessibilityLabel="" source={icon} style={smIcon ? styles.smIcon : styles.icon} resizeMode="contain" />
     </Pressable>
   );
 }
