@@ -6,21 +6,10 @@ import { accessible } from '../axe';
 import { FIND_NAVIGATION, navigateFromScreen } from '../calls';
 import { expect, test, type User } from '../fixtures';
 import { settled } from '../screen';
-import { online, signedInStorage } from '../session';
+import { returningOnTabs } from '../session';
 
 // The popups of the chat room, each checked as it stands in both themes: the more sheet,
 // the block and unmatch confirmations, the report, the photo sheet, and the first-message popup.
-
-type Person = (label: string, options?: { storage?: Record<string, string> }) => Promise<User>;
-
-async function onTabs(user: Person, standIn: StandIn, key: SeedKey): Promise<User> {
-  const u = await user(key, { storage: signedInStorage(key) });
-  for (const script of [FIND_STORE, FIND_NAVIGATION]) await u.page.addInitScript(script);
-  await u.page.goto('/');
-  await expect(u.page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
-  await online(standIn, key);
-  return u;
-}
 
 async function openRoom(u: User, standIn: StandIn, key: SeedKey) {
   const chat = chatOfPair(chatState(standIn.state), SEED_IDS.amara, SEED_IDS.bruno)!;
@@ -31,7 +20,7 @@ async function openRoom(u: User, standIn: StandIn, key: SeedKey) {
 
 test('every popup of the chat room is named by its title and readable in both themes', async ({ user, standIn, shot }) => {
   test.setTimeout(120_000);
-  const amara = await onTabs(user, standIn, 'amara');
+  const amara = await returningOnTabs(user, standIn, 'amara', [FIND_STORE, FIND_NAVIGATION]);
   const { page } = amara;
   await openRoom(amara, standIn, 'amara');
 

@@ -5,7 +5,7 @@ import { accessible } from '../axe';
 import { FIND_NAVIGATION, navigateFromScreen } from '../calls';
 import { expect, test } from '../fixtures';
 import { settled } from '../screen';
-import { online, signedInStorage, signIn } from '../session';
+import { online, returningOnTabs, signIn } from '../session';
 
 // The own profile in the browser: the profile tab, the edit screen and its editors, every
 // change kept by the stand-in and shown again after a reload, and the new cover on another
@@ -156,12 +156,8 @@ test('the edit profile screen scrolls to its questions with the mouse wheel', as
 });
 
 test('the pictures editor reads in both themes, with a photo held up to be moved', async ({ user, standIn, shot }) => {
-  const amara = await user('amara', { storage: signedInStorage('amara') });
+  const amara = await returningOnTabs(user, standIn, 'amara', [FIND_STORE, FIND_NAVIGATION]);
   const { page } = amara;
-  for (const script of [FIND_STORE, FIND_NAVIGATION]) await page.addInitScript(script);
-  await page.goto('/');
-  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 30_000 });
-  await online(standIn, 'amara');
   await navigateFromScreen(page, 'UPDATE_PICTURES_SCREEN', {});
   await expect(page.getByTestId('update-pictures-screen')).toBeVisible();
   await settled(page.getByTestId('photo-thumb-0'));
