@@ -269,6 +269,19 @@ describe('received messages', () => {
     expect(made.slice(-2)).toEqual([false, false]);
     expect((await plain()).map((r) => r.serverId)).toEqual(ids);
   });
+
+  it('keeps that order when the clock stands still between the writes of a burst', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    try {
+      const ids = Array.from({ length: 40 }, (_, i) => `t${i}`);
+      await Promise.all(ids.map((id) => chatDb.saveReceivedMessage(live(id))));
+      const inserts = (await plain()).map((r) => r.insert);
+      expect(new Set(inserts).size).toBe(ids.length);
+      expect((await plain()).map((r) => r.serverId)).toEqual(ids);
+    } finally {
+      now.mockRestore();
+    }
+  });
 });
 
 describe('the order a room lists', () => {

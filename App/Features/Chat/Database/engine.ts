@@ -237,9 +237,21 @@ function heldSendRow(mid: string, cid?: string): MessageModel | undefined {
   return !cid || row.cid === cid ? row : undefined;
 }
 
+// Storage order breaks ties between rows of the same creation time, so every row made by
+// this app gets an insert time after all the ones before it, even within one millisecond
+// or after a batch that took times ahead of the clock.
+let lastInsertAt = 0;
+
+/** The first of `count` insert times in a row, each after every one handed out before. */
+function nextInsertAt(count = 1, after = 0): number {
+  const at = Math.max(Date.now(), lastInsertAt + 1, after + 1);
+  lastInsertAt = at + Math.max(count, 1) - 1;
+  return at;
+}
+
 /** Stores a new message row; resolves once it is written where a reload cannot lose it. */
 export async function saveMessage(message: LocalMessage): Promise<MessageModel> {
-  const insertAt = Date.now();
+  const insertAt = nextInsertAt();
   const row = await db().write(async () => {
     const prepared = rowPreparer()({ ...message, insert_at: insertAt });
     await db().batch(prepared);
@@ -299,7 +311,7 @@ async function storeReceived(list: LocalMessage[]): Promise<boolean[]> {
     }
     const prepare = rowPreparer();
     const ops: Model[] = [];
-    let insertAt = Date.now();
+    let insertAt = nextInsertAt(list.length);
     const made = list.map((m) => {
       const key = isId(m.serverId) ? `${m.cid}\u0000${m.serverId}` : null;
       if (key && known.has(key)) return false;
@@ -530,7 +542,7 @@ export async function defineMissedMessages(
       latest = Math.max(latest, row.insert_at?.getTime?.() ?? 0);
     }
     // After every row already stored, even one stored within this same millisecond.
-    const now = Math.max(Date.now(), latest + 1);
+    const now = nextInsertAt(valid.length, latest);
     const ops: Model[] = [];
     const prepareFromRecord = rowPreparer();
     let created = 0;
