@@ -204,9 +204,13 @@ test('amara blocks bruno from the room: he sees the banner; she unmatches: the c
   // The offer to delete the chat too: she keeps it.
   await amara.page.getByTestId('confirm-give-up').click();
   await expect(bruno.page.getByTestId('chat-block-banner')).toHaveText(/^You Are Blocked By Amara/);
+  await settled(bruno.page.getByTestId('chat-block-banner'));
+  await accessible(bruno.page, 'the room of the blocked side');
 
   await openRoom(amara, standIn, 'amara', chatId);
   await expect(amara.page.getByTestId('chat-block-banner')).toHaveText('You Blocked This User');
+  await settled(amara.page.getByTestId('chat-block-banner'));
+  await accessible(amara.page, 'the room of the blocking side');
   await amara.page.getByTestId('chat-more').click();
   await expect(amara.page.getByTestId('more-block')).toHaveText('Unblock');
   await amara.page.getByTestId('more-unmatch').click();
