@@ -4,14 +4,18 @@ import Strings from '@i18n/Strings';
 import Colors from '@theme/Colors';
 import { FontIcon } from '@theme/Icons';
 import { Images } from '@theme/themeIndex';
-import { GRID_CELL_MARGIN, GRID_TILE_MARGIN, GRID_TILE_WIDTH, HEIGHT_EDIT_PROFILE_PICTURES, STRIP_TILE_HEIGHT, STRIP_TILE_WIDTH } from './tileSize';
+import { GRID_GAP, GRID_TILE_MARGIN, GRID_TILE_WIDTH, HEIGHT_EDIT_PROFILE_PICTURES, STRIP_TILE_HEIGHT, STRIP_TILE_WIDTH, addSlotPosition } from './tileSize';
 
 export type AddPictureSlotProps = {
   /** A photo is on its way: the slot takes no press. */
   loading: boolean;
   addImage: (fromCamera?: boolean) => void;
-  /** Its place in the grid; with `test`, says whether the arriving photo lands here. */
+  /** Its place in the grid (0 to 5): where it is laid, and with `test` whether the arriving photo lands here. */
   index?: number;
+  /** Added to the slot's left offset over the grid. */
+  extraPadding?: number;
+  /** Laid in the flow as a tile of its own instead of over the grid at `index`. */
+  normal?: boolean;
   /** The current photo list. */
   test?: readonly unknown[];
   /** The sign-up strip's narrower tile. */
@@ -25,12 +29,24 @@ export type AddPictureSlotProps = {
  * An empty place of a photo list: opens the photo source, or spins while the photo that
  * fills it is being uploaded (only the slot the photo lands in spins).
  */
-export function AddPictureSlot({ loading, addImage, index, test, signIn = false, dragLocal = false, testID = 'add-picture-slot' }: AddPictureSlotProps) {
-  const spins = loading && (index === undefined || test === undefined || index === test.length);
+export function AddPictureSlot({
+  loading,
+  addImage,
+  index,
+  extraPadding = 0,
+  normal = false,
+  test,
+  signIn = false,
+  dragLocal = false,
+  testID = 'add-picture-slot',
+}: AddPictureSlotProps) {
+  const spins = loading && (normal || index === undefined || test === undefined || index === test.length);
+  const placed = !normal && index !== undefined;
+  const box = signIn ? styles.stripTile : placed ? [styles.placed, addSlotPosition(index, extraPadding)] : styles.inline;
   return (
     <Pressable
       testID={testID}
-      style={[signIn ? styles.stripTile : styles.gridTile, styles.tile, dragLocal && styles.below]}
+      style={[box, styles.tile, placed && (dragLocal ? styles.below : styles.above)]}
       onPress={() => addImage(false)}
       disabled={loading}
       accessibilityRole="button"
@@ -58,7 +74,14 @@ export function AddPictureSlot({ loading, addImage, index, test, signIn = false,
 
 const styles = StyleSheet.create({
   stripTile: { width: STRIP_TILE_WIDTH, height: STRIP_TILE_HEIGHT },
-  gridTile: { width: GRID_TILE_WIDTH, height: HEIGHT_EDIT_PROFILE_PICTURES, marginVertical: GRID_TILE_MARGIN, marginHorizontal: GRID_CELL_MARGIN },
+  inline: { width: GRID_TILE_WIDTH, height: HEIGHT_EDIT_PROFILE_PICTURES, marginLeft: GRID_GAP, marginBottom: GRID_TILE_MARGIN },
+  placed: {
+    position: 'absolute',
+    width: GRID_TILE_WIDTH,
+    height: HEIGHT_EDIT_PROFILE_PICTURES,
+    marginVertical: GRID_TILE_MARGIN,
+    marginRight: GRID_GAP,
+  },
   tile: {
     borderRadius: 12,
     borderWidth: 2,
@@ -68,6 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  above: { zIndex: 1 },
   below: { zIndex: -1 },
   icon: { width: 30, height: 30 },
   text: { color: Colors.mainColor, fontSize: 12, marginTop: 8, textAlign: 'center', paddingHorizontal: 6 },

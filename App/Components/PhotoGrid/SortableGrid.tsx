@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PictureItem, type PhotoRecord } from './PictureItem';
-import { GRID_CELL_MARGIN, GRID_COLUMNS, GRID_STEP_X, GRID_STEP_Y, GRID_TILE_MARGIN } from './tileSize';
+import { GRID_COLUMNS, GRID_STEP_X, GRID_STEP_Y, GRID_TILE_MARGIN, GRID_TILE_RIGHT_MARGIN, GRID_WIDTH } from './tileSize';
 import { useSortableDrag } from './useSortableDrag';
 
 /** A held press picks a grid tile up after this long. */
@@ -14,8 +14,10 @@ export type SortableGridProps<T extends PhotoRecord> = {
   onDragRelease: (data: T[]) => void;
   onDragStart?: () => void;
   onDragEnd?: () => void;
-  /** Empty places drawn after the tiles (the add slots), in the same flow. */
+  /** Drawn over the grid after the tiles (the add slots, placed by themselves). */
   trailing?: (dragging: boolean) => ReactNode;
+  /** Room kept below the last row of tiles, for an overlay that starts a new row. */
+  spaceBelow?: number;
   testID?: string;
 };
 
@@ -23,7 +25,7 @@ export type SortableGridProps<T extends PhotoRecord> = {
  * Photos in three columns that can be put in order: hold a tile, drag it and let it go; a
  * tap picks it up too, with buttons that move it one place.
  */
-export function SortableGrid<T extends PhotoRecord>({ data, onPressDelete, onDragRelease, onDragStart, onDragEnd, trailing, testID = 'photo-grid' }: SortableGridProps<T>) {
+export function SortableGrid<T extends PhotoRecord>({ data, onPressDelete, onDragRelease, onDragStart, onDragEnd, trailing, spaceBelow = 0, testID = 'photo-grid' }: SortableGridProps<T>) {
   const { panHandlers, lifted, drag, lift, move } = useSortableDrag({
     items: data,
     layout: { kind: 'grid', stepX: GRID_STEP_X, stepY: GRID_STEP_Y, columns: GRID_COLUMNS },
@@ -32,7 +34,7 @@ export function SortableGrid<T extends PhotoRecord>({ data, onPressDelete, onDra
   });
   const dragging = lifted !== null;
   return (
-    <View {...panHandlers} testID={testID} style={styles.grid}>
+    <View {...panHandlers} testID={testID} style={[styles.grid, { paddingBottom: spaceBelow }]}>
       {data.map((item, index) => (
         <View key={item._id} style={[styles.cell, lifted === index && styles.raised]}>
           <PictureItem
@@ -56,8 +58,9 @@ export function SortableGrid<T extends PhotoRecord>({ data, onPressDelete, onDra
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GRID_CELL_MARGIN },
-  cell: { marginVertical: GRID_TILE_MARGIN, marginHorizontal: GRID_CELL_MARGIN },
+  // Its own stack, so that slots sent below the tiles during a drag stay above the screen's ground.
+  grid: { width: GRID_WIDTH, flexDirection: 'row', flexWrap: 'wrap', zIndex: 0 },
+  cell: { marginVertical: GRID_TILE_MARGIN, marginRight: GRID_TILE_RIGHT_MARGIN },
   raised: { zIndex: 2 },
 });
 

@@ -67,7 +67,7 @@ export function PhotoStrip({ photos, loading, onAdd, onDelete, onReorder, onShow
             />
           </View>
         ))}
-        {photos.length < MAX_PHOTOS ? <AddPictureSlot signIn loading={loading} addImage={onAdd} /> : null}
+        {photos.length < MAX_PHOTOS ? <AddPictureSlot normal signIn loading={loading} addImage={onAdd} /> : null}
       </ScrollView>
     </View>
   );

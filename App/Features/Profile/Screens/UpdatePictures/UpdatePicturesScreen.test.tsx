@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SortableGrid } from '@components/PhotoGrid';
+import { AddPictureSlot, HEIGHT_EDIT_PROFILE_PICTURES, SortableGrid } from '@components/PhotoGrid';
 import Strings from '@i18n/Strings';
 import { apiService } from '@shell/Api/PostApi';
 import { Routes } from '@shell/Constants/Constants';
@@ -73,6 +73,28 @@ describe('the pictures editor, laying out the photos', () => {
     await open(2, false);
     expect(screen.getAllByTestId(/^add-picture-slot/)).toHaveLength(4);
   });
+
+  const slotsOf = () => screen.UNSAFE_getAllByType(AddPictureSlot).map((slot) => [slot.props.index, slot.props.extraPadding ?? 0, !!slot.props.normal]);
+  const spaceBelow = () => screen.UNSAFE_getByType(SortableGrid).props.spaceBelow;
+
+  it.each([
+    // photos, embedded, slots as [position, left offset, inline], room below the tiles
+    [2, true, [[2, 0, false]], 0],
+    [3, true, [[3, 0, false]], 'H + 25'],
+    [0, true, [[0, 0, false]], 'H + 25'],
+    [5, true, [[5, 0, false]], 0],
+    [3, false, [[3, 10, false], [4, 10, false], [5, 10, false]], 'H + 25'],
+    [4, false, [[4, 10, false], [5, 10, false]], 0],
+  ])('with %i photos (embedded: %s) lays its slots at %j with %s of room below', async (n, embedded, slots, room) => {
+    await open(n, embedded);
+    expect(slotsOf()).toEqual(slots);
+    expect(spaceBelow()).toBe(room === 0 ? 0 : HEIGHT_EDIT_PROFILE_PICTURES + 25);
+  });
+
+  it('with six photos keeps no room below the tiles', async () => {
+    await open(6, false);
+    expect(spaceBelow()).toBe(0);
+  });
 });
 
 describe('the pictures editor, saving each change', () => {
@@ -135,7 +157,9 @@ describe('the pictures editor, uploading', () => {
     fireEvent.press(screen.getByTestId('add-picture-slot'));
     await act(async () => popup(view).upload(picked));
     expect(screen.getByTestId('add-picture-slot-loading')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByType(AddPictureSlot).find((slot) => slot.props.testID === 'add-picture-slot')?.props.index).toBe(3);
     expect(screen.queryByTestId('add-picture-slot-4-loading')).toBeNull();
+    expect(screen.queryByTestId('add-picture-slot-5-loading')).toBeNull();
     await act(async () => answer({ code: 200, data: { payload: photo(9) } }));
     expect(screen.queryByTestId('add-picture-slot-loading')).toBeNull();
     expect(saves(view)).toEqual([expect.objectContaining({ avatar: photo(1), cover: [1, 2, 3, 9].map(photo), typeAction: Strings.UPLOAD_PICTURE })]);

@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { SubmitButton } from '@components/Buttons';
 import { SimpleHeader } from '@components/Headers';
 import type { PickSuccess } from '@components/ImagePicker';
-import { AddPictureSlot, MAX_PHOTOS, SortableGrid, isProfilePhoto, photosOf, type ProfilePhoto } from '@components/PhotoGrid';
+import { AddPictureSlot, FULL_SCREEN_SLOT_PADDING, MAX_PHOTOS, SortableGrid, gridSpaceBelow, isProfilePhoto, photosOf, type ProfilePhoto } from '@components/PhotoGrid';
 import Strings from '@i18n/Strings';
 import { PopupTypes } from '@shell/Popups/PopupsState';
 import { useAppDispatch, useAppSelector, useAppStore } from '@shell/Store/hooks';
@@ -121,6 +121,7 @@ export function UpdatePicturesScreen({ navigation, route, type = route?.params?.
         key={`slot-${index}`}
         testID={index === list.length ? 'add-picture-slot' : `add-picture-slot-${index}`}
         index={index}
+        extraPadding={embedded ? 0 : FULL_SCREEN_SLOT_PADDING}
         test={list}
         loading={uploading}
         dragLocal={drag || dragLocal}
@@ -137,6 +138,7 @@ export function UpdatePicturesScreen({ navigation, route, type = route?.params?.
       onDragStart={() => dragChange(true)}
       onDragEnd={() => dragChange(false)}
       trailing={slots}
+      spaceBelow={gridSpaceBelow(list.length)}
     />
   );
 
