@@ -8,7 +8,7 @@ import { createStandIn } from '../server';
 import { builds, ROOT, WORK } from './builds';
 import { chromiumPath, launchChromium } from '../e2e/browser';
 import { LANDING, RESTORED, leftBehind, type StartCase } from './webBuild';
-import { figure, percentile, type Bench, type Figure } from './types';
+import { figure, median, percentile, type Bench, type Figure } from './types';
 
 // One Lighthouse run swings by a tenth or more on a busy machine (its own tracing and the
 // machine's other load land in the blocking time), so each page is audited several times and
@@ -181,7 +181,9 @@ export const lighthouseBench: Bench = {
             unit: '',
             value: score(r, 'performance'),
             baseline: score(baseline, 'performance'),
-            goal: { atLeast: 0.9 },
+            // An absolute score moves with the machine's load; the blank app's score in the same
+            // run moves with it.
+            goal: { ratioAtLeast: 1.1 },
             note: `median of ${RUNS} runs (app ${runs(scores)}, baseline ${runs(baseScores)}; ${load}); losing points: ${losing(r, 'performance')}; ${r.audits['total-byte-weight'].displayValue}`,
           }),
           figure({
@@ -202,6 +204,19 @@ export const lighthouseBench: Bench = {
           }),
         );
       }
+      // The live tab does more at start than the landing; it should not block the page longer.
+      const blocking = (k: number) => audited[k].reports.map((rep) => rep.audits['total-blocking-time'].numericValue ?? NaN);
+      const [landingTbt, liveTbt] = [blocking(0), blocking(1)];
+      figures.push(
+        figure({
+          name: `total blocking time, ${starts[1].name}, against the ${starts[0].name}'s`,
+          unit: 'ms',
+          value: median(liveTbt),
+          baseline: median(landingTbt),
+          goal: { ratio: 1 },
+          note: `median of ${RUNS} runs each (${starts[1].name} ${liveTbt.map(Math.round).join('/')}, ${starts[0].name} ${landingTbt.map(Math.round).join('/')}; ${load})`,
+        }),
+      );
     } finally {
       await app.close();
       await base.close();

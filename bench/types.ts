@@ -1,5 +1,5 @@
 /** A bound a figure should keep: on its ratio to the baseline, or on its own value. */
-export type Goal = { ratio?: number; atMost?: number; atLeast?: number };
+export type Goal = { ratio?: number; ratioAtLeast?: number; atMost?: number; atLeast?: number };
 
 /** One measured figure of this run, beside its baseline from the same run. */
 export interface Figure {
@@ -24,12 +24,13 @@ export const figure = (f: Omit<Figure, 'ratio'>): Figure => ({ ...f, ratio: f.va
 export function meetsGoal(f: Figure): boolean | undefined {
   const g = f.goal;
   if (!g) return undefined;
-  return (g.ratio === undefined || f.ratio <= g.ratio) && (g.atMost === undefined || f.value <= g.atMost) && (g.atLeast === undefined || f.value >= g.atLeast);
+  return (g.ratio === undefined || f.ratio <= g.ratio) && (g.ratioAtLeast === undefined || f.ratio >= g.ratioAtLeast) && (g.atMost === undefined || f.value <= g.atMost) && (g.atLeast === undefined || f.value >= g.atLeast);
 }
 
 export function describeGoal(g: Goal, unit: string): string {
   const parts: string[] = [];
   if (g.ratio !== undefined) parts.push(`ratio ≤ ${g.ratio}`);
+  if (g.ratioAtLeast !== undefined) parts.push(`ratio ≥ ${g.ratioAtLeast}`);
   if (g.atMost !== undefined) parts.push(`≤ ${g.atMost} ${unit}`.trim());
   if (g.atLeast !== undefined) parts.push(`≥ ${g.atLeast} ${unit}`.trim());
   return parts.join(', ');

@@ -226,7 +226,7 @@ export const webBuild: Bench = {
         unit: 'ms',
         value: median(times.landing),
         baseline: median(times.base),
-        goal: { ratio: 1.3 },
+        goal: { ratio: 1.15 },
         note: `${RUNS} runs each, fresh context; app ${runsNote(times.landing)}, baseline ${runsNote(times.base)}`,
       }),
       figure({
@@ -234,7 +234,7 @@ export const webBuild: Bench = {
         unit: 'ms',
         value: median(times.restored),
         baseline: median(times.base),
-        goal: { ratio: 1.3 },
+        goal: { ratio: 1.15 },
         note: `app ${runsNote(times.restored)}`,
       }),
       figure({
@@ -242,7 +242,7 @@ export const webBuild: Bench = {
         unit: 'KB',
         value: kb(gzippedSize(appBuild.main)),
         baseline: kb(gzippedSize(baseBuild.main)),
-        goal: { ratio: 1.5 },
+        goal: { ratio: 1.25 },
         note: `raw ${raw(appBuild.main)} KB vs ${raw(baseBuild.main)} KB; ${appBuild.chunks.length} chunks beside it, ${kb(gzippedSize(appBuild.chunks)).toFixed(0)} KB gzipped`,
       }),
     ];
