@@ -10,6 +10,7 @@ import { ProfileTypes } from '@features/Profile';
 import { BINDINGS } from '@main/rootSaga';
 import { createAppStore } from '@main/store';
 import * as activity from '../Sagas';
+import { eventually } from '@shell/testing/eventually';
 
 // The activity tasks as the registry binds them, over the real store, against the
 // stand-in on 127.0.0.1 with a seeded user's session. Mock '@platform/SecureStorage'
@@ -52,15 +53,6 @@ export async function startActivity(user: SeedKey = 'amara') {
   };
 }
 
-/** Waits until `check` holds, or fails after `ms`. */
-export async function eventually(check: () => boolean, ms = 15_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
 /** A 200 reply with a call history in `data.callHistory`. */
 export const historyReply = (callHistory: unknown, code = 200): Reply => ({
   status: 200,
@@ -86,3 +78,5 @@ export const randomCall = (id: string, initialBy: string, opponent: string) => (
   initialBy: { _id: initialBy, firstName: initialBy, profileCover: { path: '' } },
   opponentId: { _id: opponent, firstName: opponent, profileCover: { path: '' } },
 });
+
+export { eventually };

@@ -4,17 +4,10 @@ import { createStandIn, signalUrl, type StandIn } from '../../../../server';
 import type { WebSocketFactory } from '../Signaling/SignalingClient';
 import { createCallMasterService } from './callMasterService';
 import { createCallViewerService } from './callViewerService';
+import { eventually } from '@shell/testing/eventually';
 
 const nodeSocket: WebSocketFactory = (url) => new NodeWebSocket(url) as any;
 const loopback = (port: number) => ({ candidate: `candidate:1 1 udp 1 127.0.0.1 ${port} typ host`, sdpMid: '0', sdpMLineIndex: 0 });
-
-const eventually = async (check: () => boolean, ms = 15_000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 describe('one-to-one peer services over the stand-in relay', () => {
   let standIn: StandIn;

@@ -5,6 +5,7 @@ import type { AnyAction } from '@shell/Store/createActions';
 import { BINDINGS } from '@main/rootSaga';
 import * as profile from '../Sagas';
 import { restoredStore as recordingStore } from '@main/testing/restoredStore';
+import { eventually } from '@shell/testing/eventually';
 
 /** The stand-in back end on 127.0.0.1, with the app's REST client aimed at it. */
 export async function startBackEnd(): Promise<StandIn> {
@@ -23,12 +24,4 @@ export function createProfileStore(before: AnyAction[] = []) {
   );
 }
 
-/** Polls until `check` holds, or fails after `ms`. */
-export async function eventually(check: () => boolean, ms = 15_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
+export { eventually };

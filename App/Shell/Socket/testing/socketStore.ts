@@ -6,6 +6,7 @@ import { createAppStore } from '@main/store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { createSocketSaga } from '../socketSaga';
 import { SocketTypes } from '../SocketState';
+import { eventually } from '@shell/testing/eventually';
 
 /**
  * The real store with the socket task bound as the registry binds it, pointed at a test
@@ -26,11 +27,4 @@ export function createSocketStore(url: string, { topics, sagas = [] }: { topics?
   return { store, actions, ofType: (type: string) => actions.filter((a) => a.type === type) };
 }
 
-/** Polls until `check` holds (or throws after `ms`). */
-export async function eventually(check: () => boolean, ms = 15_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
+export { eventually };

@@ -12,6 +12,7 @@ import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import type { AnyAction } from '@shell/Store/createActions';
 import * as account from '..';
 import { record, timeline } from './timeline';
+import { eventually } from '@shell/testing/eventually';
 
 /** The stand-in back end on 127.0.0.1, with the app's REST client aimed at it. */
 export async function startBackEnd(): Promise<StandIn> {
@@ -53,15 +54,6 @@ export function createAccountStore(standIn: StandIn) {
   return { store, restored, stop: () => rootTask.cancel() };
 }
 
-/** Polls until `check` holds, or fails after `ms`. */
-export async function eventually(check: () => boolean, ms = 15_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
-
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** A test's answer for one route: a reply, or 'hang up' to drop the connection unanswered. */
@@ -79,3 +71,5 @@ export function answer(standIn: StandIn, method: Method, path: string, reply: An
     return null;
   });
 }
+
+export { eventually };

@@ -15,6 +15,7 @@ import type { AnyAction } from '@shell/Store/createActions';
 import { ProfileTypes } from '@features/Profile';
 import * as chat from '..';
 import { chatServices, type ChatFile } from '../common';
+import { eventually } from '@shell/testing/eventually';
 
 export { SEED_IDS, SEED_TOKENS };
 
@@ -87,13 +88,6 @@ export async function createChatStore(standIn: StandIn, user: SeedKey, { connect
 
 export type ChatTestStore = Awaited<ReturnType<typeof createChatStore>>;
 
-/** Polls until `check` holds, or fails after `ms`. */
-export async function eventually(check: () => boolean | Promise<boolean>, ms = 15_000, every = 10): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, every));
-  }
-}
-
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export { eventually };

@@ -6,6 +6,7 @@ import { createAppStore } from '@main/store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import type { AnyAction } from '@shell/Store/createActions';
 import { getCurrentLocation, requestLocationPermission, setCurrentAddress } from '../../Sagas/locationSagas';
+import { eventually } from '@shell/testing/eventually';
 
 /** The stand-in back end on 127.0.0.1 with the app's REST client aimed at it. */
 export async function startBackEnd(): Promise<StandIn> {
@@ -38,10 +39,4 @@ export function createLocationStore(preloaded?: (store: ReturnType<typeof create
   return { ...app, actions, types: () => actions.map((a) => a.type), stop: () => app.rootTask.cancel() };
 }
 
-export async function eventually(check: () => boolean, ms = 15_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
+export { eventually };

@@ -9,6 +9,7 @@ import { createAppStore } from '@main/store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import type { AnyAction } from '@shell/Store/createActions';
 import * as discover from '..';
+import { eventually } from '@shell/testing/eventually';
 
 /** The stand-in back end on 127.0.0.1, with the app's REST client aimed at it. */
 export async function startBackEnd(): Promise<StandIn> {
@@ -41,11 +42,4 @@ export function createDiscoverStore(standIn: StandIn) {
   return { store, actions, ofType, stop: () => rootTask.cancel() };
 }
 
-/** Polls until `check` holds, or fails after `ms`. */
-export async function eventually(check: () => boolean, ms = 15_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
+export { eventually };
