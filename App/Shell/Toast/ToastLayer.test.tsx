@@ -98,11 +98,11 @@ describe('toast layer', () => {
     expect(shown()).toBeNull();
   });
 
-  it('closes at once when the close button is pressed', () => {
+  it('closes at once when the close button, named for screen readers, is pressed', () => {
     const { raise } = setup();
     raise([{ message: 'bye' }]);
     advance(500);
-    fireEvent.press(screen.getByTestId('toast-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     advance(EXIT);
     expect(shown()).toBeNull();
   });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Image, Text, TouchableOpacity, View } from 'react-native';
+import Strings from '@i18n/Strings';
 import Images from '@theme/Images';
 import { getThemedStyles } from '@theme/styleSheetFactory';
 import themedStyles from './ToastMessageStyles';
@@ -71,7 +72,7 @@ export function ToastMessage({ message, type, durationClock, hideToast, navigati
         </Text>
       </View>
       <View style={styles.side}>
-        <TouchableOpacity testID="toast-close" accessibilityRole="button" onPress={() => close.current()}>
+        <TouchableOpacity testID="toast-close" accessibilityRole="button" accessibilityLabel={Strings.CLOSE} onPress={() => close.current()}>
           <Image
             source={isDark ? Images.closeNotifIconDark : Images.closeNotifIconLight}
             style={styles.close}
