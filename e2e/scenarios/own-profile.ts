@@ -98,6 +98,8 @@ test('Amara edits her profile, it survives a reload, and Bruno sees her new cove
   await expect(page.getByTestId('update-interest-submit')).toBeDisabled();
   for (const i of [0, 2, 3, 7]) await page.getByTestId(`interest-${i}`).click();
   await expect(page.getByTestId('update-interest-submit')).toHaveText('CONFIRM (4/5)');
+  // The choice is told to screen readers too, not only drawn.
+  await expect(page.getByTestId('update-interest-screen').getByRole('checkbox', { checked: true })).toHaveCount(4);
   await shot(amara, 'interests');
   await page.getByTestId('update-interest-submit').click();
   await expect(page.getByTestId('edit-profile-screen')).toBeVisible();

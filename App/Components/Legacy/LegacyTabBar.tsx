@@ -26,6 +26,7 @@ export function LegacyTabBar({ state, descriptors, navigation }: BottomTabBarPro
             testID={`legacy-tab-${route.name}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={onPress}
             style={styles.tab}
           >

@@ -46,6 +46,7 @@ export function PermissionSwitch({ item, isOn, onPress }: Props) {
       testID={`permission-switch-${item.title}`}
       accessibilityRole="switch"
       accessibilityState={{ checked: isOn }}
+      aria-checked={isOn}
       accessibilityLabel={item.title}
       onPress={() => onPress(item)}
     >

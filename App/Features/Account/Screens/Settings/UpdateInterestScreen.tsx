@@ -54,6 +54,7 @@ export function UpdateInterestScreen({ navigation }: Props) {
               testID={`interest-${index}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               style={[styles.chip, on && styles.chipOn]}
               onPress={() => setSelection((current) => toggleInterest(current, index))}
             >

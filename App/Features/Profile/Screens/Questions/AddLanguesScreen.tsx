@@ -107,6 +107,7 @@ export function AddLanguesScreen({ navigation, route }: Props) {
               onPress={() => press(name)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
             >
               <View style={[styles.check, chosen && styles.checked]}>{chosen ? <FontIcon name="check" size={10} color={Colors.white} /> : null}</View>
               <Text style={styles.name}>{name}</Text>
