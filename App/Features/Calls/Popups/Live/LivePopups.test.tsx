@@ -6,7 +6,6 @@ import { createFakePermissions } from '@platform/Permissions/fake';
 import { createPermissionHelper, PERMISSION_ITEMS } from '@platform/Permissions/permissionHelper';
 import type { PermissionState } from '@platform/Permissions/types';
 import { recordingStore } from '../../testing/recordingStore';
-import { countryName } from './countryNames';
 import { GenderLivePopup } from './GenderLivePopup';
 import { PermissionPopup } from './PermissionPopup';
 import { RegionLivePopup } from './RegionLivePopup';
@@ -115,7 +114,7 @@ describe('the live filters', () => {
     ]);
     await t.draw(<RegionLivePopup extraData={null} contentType="REGION_LIVE" onPressClose={t.onPressClose} />);
     await act(async () => {});
-    expect(screen.getByText('Türkiye (Balanced)')).toBeTruthy();
+    expect(screen.getByText('Turkey (Balanced)')).toBeTruthy();
     // The flag is drawn, not an emoji a browser may have no font for.
     expect(screen.getByTestId('region-live-flag-0', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('🇹🇷')).toBeNull();
@@ -134,19 +133,5 @@ describe('the live filters', () => {
     fireEvent.press(screen.getByTestId('region-live-confirm'));
     act(() => jest.advanceTimersByTime(700));
     expect(t.store.getState().settings.regionFilter).toEqual({ region: 0, title: null });
-  });
-});
-
-describe('country names', () => {
-  it.each([
-    ['tr', 'en', 'Türkiye'],
-    ['DE', 'de', 'Deutschland'],
-    ['ng', 'pol', 'Nigeria'],
-    ['fr', 'it', 'France'],
-    ['xx', 'en', null],
-    ['tur', 'en', null],
-    [undefined, 'en', null],
-  ])('%s in %s is %s', async (code, language, name) => {
-    await expect(countryName(code, language)).resolves.toBe(name);
   });
 });

@@ -1,11 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { SettingsTypes, selectCurrentLocation } from '@features/Account';
 import Strings from '@i18n/Strings';
 import type { PopupContentProps } from '@shell/Popups/popupContents';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
 import Images from '@theme/Images';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-import { countryName } from './countryNames';
 import { FilterPopup } from './FilterPopup';
 
 const noStyles = styleSheetFactory(() => ({}));
@@ -19,19 +18,8 @@ export function RegionLivePopup({ onPressClose }: PopupContentProps) {
   const stored = useAppSelector((s) => s.settings.regionFilter?.region);
   const location = useAppSelector(selectCurrentLocation);
   const code = text(location?.countryCode);
-  // The location's own name is what the search sends; the shown name is in the interface language.
-  const ownName = text(location?.country);
-  const [shownName, setShownName] = useState<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    countryName(code).then((name) => live && setShownName(name));
-    return () => {
-      live = false;
-    };
-  }, [code]);
-
-  const name = shownName ?? ownName;
+  // The location's own name, as the geocoder gave it: the same text the search sends.
+  const name = text(location?.country);
   const rows = [
     { label: `${name ? `${name} ` : ''}(${Strings.BALANCED})`, flag: code, picture: Images.location },
     { label: Strings.GLOBAL, picture: Images.global },
@@ -45,7 +33,7 @@ export function RegionLivePopup({ onPressClose }: PopupContentProps) {
       background={colors.background}
       lineAfterLast
       onPressClose={() => onPressClose()}
-      onConfirm={(region) => dispatch(SettingsTypes.setRegionFilter({ region, title: region === 0 ? (ownName ?? name) : Strings.GLOBAL }))}
+      onConfirm={(region) => dispatch(SettingsTypes.setRegionFilter({ region, title: region === 0 ? name : Strings.GLOBAL }))}
     />
   );
 }
