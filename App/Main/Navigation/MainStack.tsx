@@ -9,14 +9,15 @@ import { selectGestureEnabled } from '@shell/Navigation/NavigationState';
 import { useAppSelector } from '@shell/Store/hooks';
 import { MainScreen } from '@features/Account/Screens/MainScreen/MainScreen';
 import { facebookConfig, googleConfig } from '@features/Account/Services';
-// The live tab is the first screen of a restored session, so the calls feature's screens are in
-// the main bundle already: they are drawn at once, and a call that is answered finds its screen.
+// The live tab is the first screen of a restored session, so its random panes are in the main
+// bundle already.
 import * as Calls from '@features/Calls/Screens';
 import { LanguageScreen } from '@i18n/LanguageScreen';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { Routes } from '@shell/Constants/Constants';
 import { SplashScreen } from '@shell/Splash/SplashScreen';
 import { ChatViewStack } from './FeatureStacks';
+import { afterFirstScreen } from '@shell/Navigation/afterFirstScreen';
 import { lazyScreens } from '@shell/Navigation/lazyScreen';
 import { loadTabBars, TabBars } from './TabBars';
 import { registerRouteWarmUp } from '@shell/Navigation/NavigationService';
@@ -37,6 +38,13 @@ const activity = lazyScreens(() => import('@features/Activity/Screens'));
 const chat = lazyScreens(() => import('@features/Chat/Screens'));
 const discover = lazyScreens(() => import('@features/Discover/Screens'));
 const profile = lazyScreens(() => import('@features/Profile/Screens'));
+
+// A call can be answered the moment the app is up (its popup opens on its own), and the call
+// screen must then be there at once: its chunk is fetched right after the first screen.
+const VideoCallScreen = lazyScreens(() => import('@features/Calls/Screens/callScreen'))('VideoCallScreen');
+afterFirstScreen(() => {
+  VideoCallScreen.preload().catch(() => {});
+});
 
 /** Every route slides in from the right as on iOS, on every platform, the web included. */
 export function mainStackOptions(gestureEnabled: boolean): StackNavigationOptions {
@@ -114,7 +122,7 @@ export function MainStack() {
       <Stack.Screen name={Routes.CHOOSE_LOCATION_SCREEN} component={discover('ChooseLocationScreen')} />
       <Stack.Screen name={Routes.MATCH_SCREEN} component={discover('MatchScreen')} />
       <Stack.Screen name={Routes.SETTING_STACK} component={account('SettingStack')} />
-      <Stack.Screen name={Routes.VIDEO_CALL_SCREEN} getComponent={() => Calls.VideoCallScreen} />
+      <Stack.Screen name={Routes.VIDEO_CALL_SCREEN} component={VideoCallScreen} />
       <Stack.Screen name={Routes.RANDOM_VIDEO_CALL_SCREEN} getComponent={() => Calls.RandomVideoCallScreen} initialParams={animationPair} />
       <Stack.Screen name={Routes.PRIVACY_SCREEN} component={account('PrivacyScreen')} />
       <Stack.Screen name={Routes.MANAGE_PRIVACY_DATA} component={account('ManagePrivacyData')} />

@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import React, { memo, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Routes } from '../Constants/Constants';
+import { firstScreenShown } from './afterFirstScreen';
 import { isReadyRef, navigationRef } from './NavigationService';
 import { ScreenBoundary } from './ScreenBoundary';
 import { safeAreaAtStart } from './safeAreaAtStart';
@@ -40,6 +42,11 @@ export const AppNavigator = memo(function AppNavigator({ onReady }: AppNavigator
         onReady={() => {
           isReadyRef.current = true;
           onReady?.();
+        }}
+        onStateChange={(state) => {
+          // The launch picture is not a screen: the first one is whatever start-up resets to.
+          const top = state?.routes[state.index ?? 0]?.name;
+          if (top && top !== Routes.SPLASH_SCREEN) firstScreenShown();
         }}
       >
         {/* The screens are the page's main region; popups and toasts lie over it. */}

@@ -1,11 +1,12 @@
 import { useAppStore } from '@shell/Store/hooks';
 import type { RootState } from '@shell/Store/types';
-import React, { useCallback, useContext, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { ThemeModes, type ModalType } from '../Constants/Constants';
 import { ModalContainer } from './ModalContainer';
-import { EMPTY_POPUP_TYPES, getPopupContent, type PopupClose, type PopupExtraData } from './popupContents';
+import { afterFirstScreen } from '../Navigation/afterFirstScreen';
+import { EMPTY_POPUP_TYPES, getPopupContent, preloadPopupContents, type PopupClose, type PopupExtraData } from './popupContents';
 import { PopupPlaceholder } from './PopupPlaceholder';
 import { SharedTypes } from '../Store/shared';
 import { PopupTypes } from './PopupsState';
@@ -51,6 +52,7 @@ export function PopupHost() {
   const dispatch = useDispatch();
   const { setScheme } = useContext(ThemeContext);
   const [modalIsOpened, setModalIsOpened] = useState(false);
+  useEffect(() => afterFirstScreen(preloadPopupContents), []);
 
   const onPressClose = useCallback<PopupClose>(
     (callback) => {

@@ -61,6 +61,18 @@ export function drawnOnFirstUse<C extends ComponentType<any>>(get: () => C): C {
   return FirstUse as unknown as C;
 }
 
+/**
+ * Starts fetching every registered content that arrives in a chunk of its own (one made
+ * with `lazyScreens`), so a popup opened later draws at once. A fetch that fails is only
+ * forgotten: the content fetches again when it is drawn, with its retry view if it must.
+ */
+export function preloadPopupContents(): void {
+  for (const content of new Set(registry.values())) {
+    const preload = (content as { preload?: unknown }).preload;
+    if (typeof preload === 'function') (preload as () => Promise<void>).call(content).catch(() => {});
+  }
+}
+
 export function unregisterPopupContent(type: ModalType): void {
   registry.delete(type);
 }

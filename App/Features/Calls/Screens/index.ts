@@ -3,4 +3,4 @@ export { LiveStack } from './Live/LiveStack';
 // The random panes' own routes; nothing navigates to them, the live tab's strip shows the panes.
 export { RandomChatScreen } from './Live/RandomSearchPane';
 export { RandomVideoCallScreen } from './Live/RandomCallPane';
-export { VideoCallScreen } from './VideoCallScreen/VideoCallScreen';
+// The call screen arrives in a chunk of its own: `callScreen.ts`.

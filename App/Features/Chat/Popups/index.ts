@@ -1,12 +1,12 @@
-// The chat's popup contents, handed to the host when this module loads.
-import { drawnOnFirstUse, registerPopupContent } from '@shell/Popups';
-import { BlockConfirmPopup, MoreActionsSheet, ReportPopup } from './MoreActionsSheet';
-import { SendMessagePopup } from './SendMessagePopup';
+// The chat's popup contents, handed to the host when this module loads. None opens before
+// the user asks for it, so they arrive in a chunk of their own.
+import { lazyScreens } from '@shell/Navigation/lazyScreen';
+import { registerPopupContent } from '@shell/Popups';
 
-registerPopupContent('MORE_PRESSED', drawnOnFirstUse(() => MoreActionsSheet));
-registerPopupContent('MORE_PRESSED_CARD', drawnOnFirstUse(() => MoreActionsSheet));
-registerPopupContent('BLOCK_CONFIRM', drawnOnFirstUse(() => BlockConfirmPopup));
-registerPopupContent('REPORT_MODAL', drawnOnFirstUse(() => ReportPopup));
-registerPopupContent('SEND_MESSAGE', drawnOnFirstUse(() => SendMessagePopup));
+const popups = lazyScreens(() => import('./contents'));
 
-export { BlockConfirmPopup, MoreActionsSheet, ReportPopup, SendMessagePopup };
+registerPopupContent('MORE_PRESSED', popups('MoreActionsSheet'));
+registerPopupContent('MORE_PRESSED_CARD', popups('MoreActionsSheet'));
+registerPopupContent('BLOCK_CONFIRM', popups('BlockConfirmPopup'));
+registerPopupContent('REPORT_MODAL', popups('ReportPopup'));
+registerPopupContent('SEND_MESSAGE', popups('SendMessagePopup'));

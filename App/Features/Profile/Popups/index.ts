@@ -1,7 +1,7 @@
-import { drawnOnFirstUse, registerPopupContent } from '@shell/Popups';
-import { ProfilePopup } from './ProfilePopup/ProfilePopup';
+import { lazyScreens } from '@shell/Navigation/lazyScreen';
+import { registerPopupContent } from '@shell/Popups';
 
-// The profile's popup content becomes known to the host as soon as this module is loaded.
-registerPopupContent('PROFILE_MODAL', drawnOnFirstUse(() => ProfilePopup));
+// The profile card opens only when a person is pressed: it arrives in a chunk of its own.
+const popups = lazyScreens(() => import('./contents'));
 
-export { ProfilePopup };
+registerPopupContent('PROFILE_MODAL', popups('ProfilePopup'));

@@ -1,0 +1,48 @@
+import { Platform } from 'react-native';
+
+// Chunks the app will want soon but not for its first screen (popup contents, the call
+// screens) are fetched once that screen is up and the page has a quiet moment, so they
+// neither delay it nor make the user wait when they first open. On phones everything is
+// one bundle and lazy modules start loading when they are declared: there is nothing to do.
+
+type Task = () => void;
+
+const waiting: Task[] = [];
+let shown = false;
+
+function whenQuiet(run: Task): void {
+  const g = globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number };
+  // The timeout keeps a page that is never idle (a call's video drawing) from waiting for good.
+  if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
+
+function runAll(): void {
+  for (const task of waiting.splice(0)) {
+    try {
+      task();
+    } catch {
+      // A prefetch that throws only means the chunk is fetched when first drawn instead.
+    }
+  }
+}
+
+/** Runs `task` once the first screen has been shown, in a quiet moment after it. */
+export function afterFirstScreen(task: Task): void {
+  if (Platform.OS !== 'web') return;
+  waiting.push(task);
+  if (shown) whenQuiet(runAll);
+}
+
+/** The navigator calls this when a screen other than the launch picture is on display. */
+export function firstScreenShown(): void {
+  if (shown || Platform.OS !== 'web') return;
+  shown = true;
+  whenQuiet(runAll);
+}
+
+/** For tests: forget that a first screen was shown. */
+export function resetFirstScreen(): void {
+  shown = false;
+  waiting.length = 0;
+}
