@@ -5,13 +5,17 @@ import { launchChromium } from '../e2e/browser';
 import { FIND_NAVIGATION, targetUserData } from '../e2e/calls';
 import { signedInStorage, standingAt, whereIs } from '../e2e/session';
 import { figure, median, type Bench } from './types';
-import { builds } from './builds';
+import { builds, WORK } from './builds';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 // Call set-up: from the callee's accept to the first remote frame on both phones, through
 // the whole app (the call events, the signalling relay, capture and the peer connections),
 // against two peer connections joined directly in one page of the same browser.
 
 const ROUNDS = Math.max(3, Number(process.env.BENCH_CALL_ROUNDS) || 5);
+/** BENCH_CALL_TRACE=caller or callee: a Chrome trace of that page's first set-up, in .bench/. */
+const TRACE = process.env.BENCH_CALL_TRACE;
 
 /**
  * What each page did when, on its own clock (Date.now, the same on both pages of one
@@ -66,11 +70,27 @@ const TRACE_CALL = `(() => {
   Object.assign(window.WebSocket, { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 });
   const md = navigator.mediaDevices;
   const gum = md.getUserMedia.bind(md);
-  md.getUserMedia = (c) => { mark('capture asked'); return gum(c).then((s) => { mark('capture ready'); return s; }); };
+  // A call captures sound too; the live tab's camera preview only pictures.
+  md.getUserMedia = (c) => {
+    if (!c || !c.audio) return gum(c);
+    mark('capture asked');
+    return gum(c).then((s) => { mark('capture ready'); return s; });
+  };
   const PC = window.RTCPeerConnection;
-  window.RTCPeerConnection = function (...args) { mark('peer connection'); return new PC(...args); };
+  window.RTCPeerConnection = function (...args) {
+    mark('peer connection');
+    const pc = new PC(...args);
+    pc.addEventListener('track', () => mark('remote track'));
+    pc.addEventListener('connectionstatechange', () => pc.connectionState === 'connected' && mark('connected'));
+    return pc;
+  };
   window.RTCPeerConnection.prototype = PC.prototype;
-  const seen = () => {
+  // After the accept, the first loader drawn is the call screen's.
+  const LOADER = '[data-testid="loader"]';
+  let counting = false;
+  window.__callMarksReset = () => { counting = true; };
+  const seen = (records) => {
+    if (counting && records.some((r) => [...r.addedNodes].some((n) => n instanceof Element && (n.matches(LOADER) || n.querySelector(LOADER))))) mark('loader drawn');
     if (document.querySelector('[data-testid="video-call-screen"]')) mark('call screen drawn');
     if (document.querySelector('[data-testid="call-view"]')) mark('call view drawn');
   };
@@ -88,13 +108,22 @@ const TRACE_CALL = `(() => {
   } catch {}
 })();`;
 
-/** Resolves with the page's clock when its remote video draws its first frame. */
+/**
+ * Resolves with the page's clock when its remote video shows a frame to the user: in the
+ * call view, with nothing above it in the page's tree made transparent or hidden (a player
+ * may run unseen before the call view opens; its frames count only once they are seen).
+ */
 const firstRemoteFrame = (page: Page) =>
   page
     .waitForFunction(
       () => {
         const v = document.querySelector('[data-testid="remote-video-video"]') as HTMLVideoElement | null;
-        return v && v.videoWidth > 0 ? Date.now() : 0;
+        if (!v || v.videoWidth === 0 || !document.querySelector('[data-testid="call-view"]')) return 0;
+        for (let e: Element | null = v; e; e = e.parentElement) {
+          const css = getComputedStyle(e);
+          if (css.opacity === '0' || css.visibility === 'hidden' || css.display === 'none') return 0;
+        }
+        return Date.now();
       },
       undefined,
       { polling: 'raf', timeout: 30_000 },
@@ -124,22 +153,32 @@ async function onTabs(browser: Browser, standIn: StandIn, key: 'amara' | 'bruno'
 
 type Marks = Record<string, number>;
 
-/** The steps of a call's set-up, each as the page that takes it, in the order they come. */
+/** The steps of a call's set-up, each as the page that takes it; printed in the order they come. */
 const STEPS: [label: string, side: 'caller' | 'callee', mark: string][] = [
   ['callee emits AcceptVideoCall', 'callee', 'socket sent AcceptVideoCall'],
-  ['callee call screen drawn', 'callee', 'call screen drawn'],
+  ['callee call screen mounted (its loader)', 'callee', 'loader drawn'],
+  ['callee call screen drawn (loader gone)', 'callee', 'call screen drawn'],
   ['caller hears VideoCallAccepted', 'caller', 'socket received VideoCallAccepted'],
   ['caller has its configuration', 'caller', 'ack MasterInitChannel'],
+  ['caller peer connection', 'caller', 'peer connection'],
   ['caller signalling open', 'caller', 'signal open'],
+  ['caller capture ready', 'caller', 'capture ready'],
   ['callee hears MasterInitChannelSuccess', 'callee', 'socket received MasterInitChannelSuccess'],
   ['callee has its configuration', 'callee', 'ack ViewerGetIceServer'],
   ['callee peer connection', 'callee', 'peer connection'],
   ['callee signalling open', 'callee', 'signal open'],
+  ['callee capture asked', 'callee', 'capture asked'],
   ['callee capture ready', 'callee', 'capture ready'],
-  ['caller capture ready', 'caller', 'capture ready'],
   ['callee sends the offer', 'callee', 'signal sent SDP_OFFER'],
+  ['caller hears the offer', 'caller', 'signal received SDP_OFFER'],
+  ['caller remote track', 'caller', 'remote track'],
   ['caller sends the answer', 'caller', 'signal sent SDP_ANSWER'],
   ['callee has the answer', 'callee', 'signal received SDP_ANSWER'],
+  ['callee remote track', 'callee', 'remote track'],
+  ['caller connected', 'caller', 'connected'],
+  ['callee connected', 'callee', 'connected'],
+  ['caller call view drawn', 'caller', 'call view drawn'],
+  ['callee call view drawn', 'callee', 'call view drawn'],
   ['first frame, caller', 'caller', 'first frame'],
   ['first frame, callee', 'callee', 'first frame'],
 ];
@@ -148,7 +187,7 @@ type LongTask = { at: number; ms: number };
 type CallRun = { total: number; steps: Map<string, number>; long: Record<'caller' | 'callee', LongTask[]> };
 
 /** One call through the app; the set-up time of the slower side, and when each step came. */
-async function appCall(browser: Browser, dir: string): Promise<CallRun> {
+async function appCall(browser: Browser, dir: string, trace?: string): Promise<CallRun> {
   const standIn = await createStandIn({ port: 0, staticDir: dir, log: () => {} });
   try {
     const [a, b] = await Promise.all([onTabs(browser, standIn, 'amara'), onTabs(browser, standIn, 'bruno')]);
@@ -165,13 +204,25 @@ async function appCall(browser: Browser, dir: string): Promise<CallRun> {
         p.evaluate(() => {
           const marks = (window as any).__callMarks as Record<string, number>;
           for (const k of Object.keys(marks)) delete marks[k];
+          (window as any).__callMarksReset();
           (window as any).__callLongTasks.length = 0;
         }),
       ),
     );
+    const traced = trace?.startsWith('caller') ? a.page : trace?.startsWith('callee') ? b.page : null;
+    const profiler = traced && trace!.endsWith('-profile') ? await traced.context().newCDPSession(traced) : null;
+    if (profiler) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.setSamplingInterval', { interval: 100 });
+      await profiler.send('Profiler.start');
+    } else if (traced) {
+      await browser.startTracing(traced, { categories: ['devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline'] });
+    }
     const frames = Promise.all([firstRemoteFrame(a.page), firstRemoteFrame(b.page)]);
     await accept.click();
     const [atA, atB] = await frames;
+    if (profiler) writeFileSync(path.join(WORK, `call-${trace}.cpuprofile`), JSON.stringify((await profiler.send('Profiler.stop')).profile));
+    else if (traced) writeFileSync(path.join(WORK, `call-trace-${trace}.json`), await browser.stopTracing());
     const read = (p: Page) => p.evaluate(() => ({ marks: { ...(window as any).__callMarks }, long: [...(window as any).__callLongTasks] }) as { marks: Marks; long: LongTask[] });
     const [ra, rb] = [await read(a.page), await read(b.page)];
     const marks: Record<'caller' | 'callee', Marks> = {
@@ -254,7 +305,7 @@ export const callSetup: Bench = {
       const direct: number[] = [];
       // Alternated, so a slow spell of the machine weighs on both.
       for (let i = 0; i < ROUNDS; i++) {
-        app.push(await appCall(browser, dir));
+        app.push(await appCall(browser, dir, i === 0 ? TRACE : undefined));
         direct.push(await directCall(browser));
       }
       const totals = app.map((r) => r.total);
@@ -262,10 +313,9 @@ export const callSetup: Bench = {
       const spread = (v: number[]) => `${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)}`;
       const steps = STEPS.map(([label]) => label)
         .filter((label) => app.every((r) => r.steps.has(label)))
-        .map((label) => {
-          const at = app.map((r) => r.steps.get(label)!);
-          return `      ${String(median(at).toFixed(0)).padStart(5)} ms  ${label} (${spread(at)})`;
-        });
+        .map((label) => ({ label, at: app.map((r) => r.steps.get(label)!) }))
+        .sort((x, y) => median(x.at) - median(y.at))
+        .map(({ label, at }) => `      ${String(median(at).toFixed(0)).padStart(5)} ms  ${label} (${spread(at)})`);
       const longTasks = (side: 'caller' | 'callee') => {
         const sums = app.map((r) => r.long[side].reduce((n, t) => n + t.ms, 0));
         const most = app.map((r) => Math.max(0, ...r.long[side].map((t) => t.ms)));
