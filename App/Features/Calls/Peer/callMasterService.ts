@@ -63,6 +63,15 @@ export function createCallMasterService(rtc: RtcService = platformRtc, createWeb
 
       let viewer: string | undefined;
       let watching = false;
+      // A stream reported while the first answer is being made waits until it is sent:
+      // handing it on draws the call view, and that drawing would hold the answer back.
+      let answered = false;
+      let held: RtcMediaStream | undefined;
+      const handOn = (stream: RtcMediaStream) => {
+        if (!current() || state.remoteStream) return;
+        state.remoteStream = stream;
+        onRemoteStream(stream);
+      };
       const watch = () => {
         if (watching) return;
         watching = true;
@@ -75,9 +84,8 @@ export function createCallMasterService(rtc: RtcService = platformRtc, createWeb
           }
         });
         onNewRemoteStream(peerConnection, (stream) => {
-          if (!current() || state.remoteStream) return;
-          state.remoteStream = stream;
-          onRemoteStream(stream);
+          if (answered) handOn(stream);
+          else held ??= stream;
         });
         peerConnection.addEventListener('datachannel', () => {});
       };
@@ -93,12 +101,18 @@ export function createCallMasterService(rtc: RtcService = platformRtc, createWeb
         }
         watch();
         queue(async () => {
-          const stream = await captured;
-          if (!stream || !current()) return;
-          await peerConnection.setRemoteDescription(offer as any);
-          const answer = await peerConnection.createAnswer(OFFER_OPTIONS);
-          await peerConnection.setLocalDescription(answer);
-          if (settings.useTrickleICE && current()) signalingClient.sendSdpAnswer(peerConnection.localDescription ?? answer, senderClientId);
+          try {
+            const stream = await captured;
+            if (!stream || !current()) return;
+            await peerConnection.setRemoteDescription(offer as any);
+            const answer = await peerConnection.createAnswer(OFFER_OPTIONS);
+            await peerConnection.setLocalDescription(answer);
+            if (settings.useTrickleICE && current()) signalingClient.sendSdpAnswer(peerConnection.localDescription ?? answer, senderClientId);
+          } finally {
+            answered = true;
+            if (held) handOn(held);
+            held = undefined;
+          }
         });
       });
       signalingClient.on('iceCandidate', (candidate) => {

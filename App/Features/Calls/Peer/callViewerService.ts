@@ -57,10 +57,15 @@ export function createCallViewerService(rtc: RtcService = platformRtc, createWeb
           }
           state.localStream = stream;
           addStream(peerConnection, stream);
-          onLocalStream(stream);
-          const offer = await peerConnection.createOffer(OFFER_OPTIONS);
-          await peerConnection.setLocalDescription(offer);
-          if (settings.useTrickleICE && current()) signalingClient.sendSdpOffer(peerConnection.localDescription ?? offer);
+          // The screen hears of its own picture once the offer is out: the drawing that
+          // follows would otherwise hold the offer back.
+          try {
+            const offer = await peerConnection.createOffer(OFFER_OPTIONS);
+            await peerConnection.setLocalDescription(offer);
+            if (settings.useTrickleICE && current()) signalingClient.sendSdpOffer(peerConnection.localDescription ?? offer);
+          } finally {
+            if (current()) onLocalStream(stream);
+          }
         });
       });
       signalingClient.on('sdpAnswer', (answer) => {

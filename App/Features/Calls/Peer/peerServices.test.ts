@@ -79,6 +79,37 @@ describe('one-to-one peer services over the stand-in relay', () => {
     expect(c.masterService.current()).toEqual({});
   });
 
+  it('a stream reaches the screen only after the description its drawing would hold back is sent', async () => {
+    const rtc = createFakeRtc();
+    const seen: string[] = [];
+    const config = (role: 'MASTER' | 'VIEWER') => ({
+      webSocketURL: signalUrl(standIn.url, 'streams-after-descriptions', role, role === 'VIEWER' ? 'callee-1' : undefined),
+      iceServers: [],
+      role,
+    });
+    const masterService = createCallMasterService(rtc, nodeSocket);
+    const master = masterService.createMaster(config('MASTER'), () => {}, () => seen.push('caller: remote stream'))!;
+    const masterPc = rtc.peers[0];
+    // The browser reports the callee's stream while the offer is being set, before any answer exists.
+    const setRemote = masterPc.setRemoteDescription.bind(masterPc);
+    masterPc.setRemoteDescription = async (d) => {
+      masterPc.receive(new FakeStream());
+      return setRemote(d);
+    };
+    jest.spyOn(master.signalingClient!, 'sendSdpAnswer').mockImplementation(() => void seen.push('caller: answer sent'));
+    const viewerService = createCallViewerService(rtc, nodeSocket);
+    const viewer = viewerService.startViewer(config('VIEWER'), () => seen.push('callee: local stream'), () => {})!;
+    const send = viewer.signalingClient!.sendSdpOffer.bind(viewer.signalingClient!);
+    jest.spyOn(viewer.signalingClient!, 'sendSdpOffer').mockImplementation((offer) => {
+      seen.push('callee: offer sent');
+      send(offer);
+    });
+    await eventually(() => seen.length === 4);
+    expect(seen).toEqual(['callee: offer sent', 'callee: local stream', 'caller: answer sent', 'caller: remote stream']);
+    viewerService.stopViewer();
+    masterService.stopMaster();
+  });
+
   it('a caller without a camera ends the call with a reason instead of answering without a picture', async () => {
     const c = call('no-camera');
     c.rtc.failCapture = new Error('NotAllowedError');
