@@ -7,6 +7,7 @@ import { SocketTypes } from '@shell/Socket/SocketState';
 import { VideoCallTypes } from '../State/VideoCall';
 import { videoCallRootSaga } from '.';
 import { RING_TIMEOUT_MS } from './callTasks';
+import { takeHeldMasterReady } from './calleeChannel';
 
 const caller = { _id: 'u-amara', firstName: 'Amara', profileCover: { path: 'p', thumbnail: 't' }, city: 'Lagos', country: 'Nigeria', dob: '1996-04-12' };
 const incoming = (callId: string, masterUser = caller) => ({
@@ -117,6 +118,22 @@ describe('incoming one-to-one calls', () => {
     expect(store.getState().popups.visible).toBe(false);
     expect(store.getState().videoCall.isVideoCallActive).toBe(true);
     // the acknowledgement, so no wait is left behind
+    await roundTrip(store.getState().socket.socket);
+  });
+
+  it("accepting listens for the caller's channel at once, so a screen that draws late still hears it", async () => {
+    jest.spyOn(Navigation, 'navigate').mockImplementation(() => {});
+    const { store } = await phone();
+    server.emitAll('IncomingVideoCall', incoming('c1'));
+    await eventually(() => store.getState().popups.visible);
+    store.dispatch(VideoCallTypes.onVideoCallAccepted(store.getState().popups.extraData));
+    await server.until(() => sent('AcceptVideoCall').length === 1);
+    const ready = { code: 200, data: { result: { messageType: 'MasterInitChannelSuccess', payload: { channelName: 'ch-1' } } } };
+    server.emitAll('MasterInitChannelSuccess', ready);
+    await heardAll(store.getState().socket.socket);
+    expect(takeHeldMasterReady()).toEqual([ready]);
+    expect(store.getState().socket.socket.listeners('MasterInitChannelSuccess')).toHaveLength(0);
+    expect(takeHeldMasterReady()).toEqual([]);
     await roundTrip(store.getState().socket.socket);
   });
 

@@ -9,6 +9,7 @@ import { SharedTypes } from '@shell/Store/shared';
 import type { AnyAction } from '@shell/Store/createActions';
 import { RandomMatchTypes, selectRandomMatchId } from '../State/RandomMatch';
 import { selectConfigObject, selectIsVideoCallActive, VideoCallTypes, type IncomingCallPayload } from '../State/VideoCall';
+import { holdMasterReady } from './calleeChannel';
 
 // The incoming one-to-one call (popup, accept, reject), the start of a random call's
 // peer tasks, the call keep-alive, the random partner's hang-up and the stop of streams.
@@ -120,6 +121,7 @@ export function* onVideoCallAcceptedSaga({ acceptData }: AnyAction): Generator<a
       return;
     }
     yield put(VideoCallTypes.setActiveCall(true));
+    holdMasterReady(socket as SocketWithListeners);
     const ack = yield* timedEmit('AcceptVideoCall', { targetUserId: payload.masterUser?._id, callId: payload.callId }, { client: socket });
     if (!isAckOk(ack)) yield put(VideoCallTypes.onFailure('AcceptVideoCall 411'));
   } catch {

@@ -7,6 +7,7 @@ import { FakeStream } from '@platform/Rtc/fake';
 import { SocketTypes } from '@shell/Socket/SocketState';
 import { callMasterService } from '../../Peer/callMasterService';
 import { callViewerService } from '../../Peer/callViewerService';
+import { holdMasterReady } from '../../Sagas/calleeChannel';
 import { recordingStore } from '../../testing/recordingStore';
 import { fakeSocket } from '../../testing/fakeSocket';
 import { CAPTURE_FAILED, STATUS, VideoCallScreen } from './VideoCallScreen';
@@ -20,9 +21,8 @@ const { rtc } = jest.requireMock('@platform/Rtc') as { rtc: FakeRtc };
 const bruno = { targetUserId: 'u-bruno', targetUserName: 'Bruno', avatar: { path: 'a.png' }, city: 'São Paulo', country: 'Brazil', dob: '1992-09-03' };
 const callData = { avatar: { path: 'c.png' }, targetUserName: 'Amara', targetUserId: 'u-amara', city: 'Lagos', country: 'Nigeria', dob: '1996-04-12', callId: 'c1' };
 
-function setup(params: Record<string, unknown>, withSocket = true) {
+function setup(params: Record<string, unknown>, withSocket = true, socket = fakeSocket()) {
   const { store, ofType } = recordingStore();
-  const socket = fakeSocket();
   if (withSocket) store.dispatch(SocketTypes.initialSuccess(socket as any));
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
   render(
@@ -182,6 +182,17 @@ describe('the callee', () => {
     expect(socket.sent('MakeVideoCall')).toHaveLength(0);
     act(() => socket.push('MasterInitChannelSuccess', { code: 200, data: { result: { payload: { channelName: 'ch' } } } }));
     expect(socket.sent('ViewerGetIceServer').map((e) => e.payload)).toEqual([{ channelName: 'ch' }]);
+    act(() => socket.sent('ViewerGetIceServer')[0].ack!({ code: 200, data: { payload: { webSocketURL: 'ws://127.0.0.1:9/s', iceServers: [], role: 'VIEWER' } } }));
+    expect(callViewerService.current().signalingClient?.config).toMatchObject({ role: 'VIEWER', wsUrl: 'ws://127.0.0.1:9/s' });
+  });
+
+  it('a channel readied between the accept and the first drawing is still answered, once', async () => {
+    const socket = fakeSocket();
+    holdMasterReady(socket); // as the accept does
+    socket.push('MasterInitChannelSuccess', { code: 200, data: { result: { payload: { channelName: 'early' } } } });
+    setup({ callData }, true, socket);
+    expect(socket.sent('ViewerGetIceServer').map((e) => e.payload)).toEqual([{ channelName: 'early' }]);
+    expect(socket.count('MasterInitChannelSuccess')).toBe(1); // the screen's own; the hold is gone
     act(() => socket.sent('ViewerGetIceServer')[0].ack!({ code: 200, data: { payload: { webSocketURL: 'ws://127.0.0.1:9/s', iceServers: [], role: 'VIEWER' } } }));
     expect(callViewerService.current().signalingClient?.config).toMatchObject({ role: 'VIEWER', wsUrl: 'ws://127.0.0.1:9/s' });
   });

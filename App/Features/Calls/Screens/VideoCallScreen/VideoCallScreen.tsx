@@ -19,6 +19,7 @@ import { callMasterService } from '../../Peer/callMasterService';
 import { callViewerService } from '../../Peer/callViewerService';
 import type { KinesisConfig } from '../../State/RandomMatch';
 import { VideoCallTypes } from '../../State/VideoCall';
+import { MASTER_READY, takeHeldMasterReady } from '../../Sagas/calleeChannel';
 import { CallingView } from './CallingView';
 
 export const STATUS = {
@@ -216,7 +217,7 @@ export function VideoCallScreen({ route, navigation }: Props) {
         });
       });
     } else {
-      on('MasterInitChannelSuccess', (event: any) => {
+      const masterReady = (event: any) => {
         if (codeOf(event) !== 200) return;
         const channelName = event?.data?.result?.payload?.channelName;
         socket.emit('ViewerGetIceServer', { channelName }, (ack) => {
@@ -224,7 +225,10 @@ export function VideoCallScreen({ route, navigation }: Props) {
           if (codeOf(ack) === 200 && isRecord(ack?.data?.payload)) startPeer({ ...ack!.data.payload });
           else Alert.alert('ERROR IN GET KINESIS CONFIG VIEWER');
         });
-      });
+      };
+      on(MASTER_READY, masterReady);
+      // What came between the accept and this screen's first drawing.
+      for (const event of takeHeldMasterReady()) masterReady(event);
     }
     on('VideoCallHungUp', () => stopAndClose());
     const canceled = () => close();
