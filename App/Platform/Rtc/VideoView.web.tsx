@@ -5,7 +5,7 @@ import type { VideoViewProps } from './types';
 export type { VideoViewProps } from './types';
 
 /** Draws a media stream in a video element of the page. */
-export function VideoView({ stream, mirror, fit = 'cover', muted, style, testID }: VideoViewProps) {
+export function VideoView({ stream, mirror, fit = 'cover', muted, unseen, style, testID }: VideoViewProps) {
   const ref = useRef<HTMLVideoElement | null>(null);
 
   useEffect(() => {
@@ -16,13 +16,13 @@ export function VideoView({ stream, mirror, fit = 'cover', muted, style, testID 
   }, [stream]);
 
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[styles.box, style, unseen && styles.unseen]} testID={testID} aria-hidden={unseen || undefined}>
       {stream
         ? React.createElement('video', {
             ref,
             autoPlay: true,
             playsInline: true,
-            muted: !!muted,
+            muted: !!muted || !!unseen,
             'data-testid': testID ? `${testID}-video` : undefined,
             style: {
               position: 'absolute',
@@ -40,4 +40,4 @@ export function VideoView({ stream, mirror, fit = 'cover', muted, style, testID 
   );
 }
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { overflow: 'hidden' }, unseen: { opacity: 0 } });

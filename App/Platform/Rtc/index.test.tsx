@@ -23,12 +23,16 @@ describe('the phone WebRTC binding', () => {
     await expect(inCall.requestRecordPermission()).resolves.toBe('denied');
   });
 
-  it('draws a stream through the native view by its address, and nothing without one', () => {
+  it('draws a stream through the native view by its address, and nothing without one or while unseen', () => {
     const stream = Object.assign(new FakeStream(), { toURL: () => 'stream-1' });
     render(<VideoView stream={stream} mirror testID="remote" />);
     expect(screen.getByTestId('remote').props.streamURL).toBe('stream-1');
     screen.unmount();
     render(<VideoView stream={null} testID="none" />);
     expect(screen.getByTestId('none').props.streamURL).toBeUndefined();
+    screen.unmount();
+    // a native surface would show through the overlay above it
+    render(<VideoView stream={stream} unseen testID="unseen" />);
+    expect(screen.getByTestId('unseen').props.streamURL).toBeUndefined();
   });
 });

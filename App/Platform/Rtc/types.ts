@@ -108,6 +108,12 @@ export type VideoViewProps = {
   fit?: 'cover' | 'contain';
   /** The own preview is silent, so the speaker does not play the microphone back. */
   muted?: boolean;
+  /**
+   * Laid out but not to be seen or heard yet. The browser keeps its player running
+   * underneath, so the picture is there the moment it is shown; a phone's native view
+   * shows its first frame at once, and draws nothing until then.
+   */
+  unseen?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -322,20 +322,22 @@ export function VideoCallScreen({ route, navigation }: Props) {
     return () => clearTimeout(timer);
   }, [keyboard.shown, listShown, messages.length]);
 
-  if (loading) return <Loader />;
-
   const avatar = (target.avatar ?? null) as { path?: string; thumbnail?: string } | null;
   const headerUser = isCallee ? target : { ...target, _id: targetUserId, cover: { path: avatar?.path } };
   const scale = preview.interpolate({ inputRange: [0, 1], outputRange: [1, 0.3] });
   const cover = (target.profileCover as { path?: string } | undefined)?.path;
+  const inCallView = !loading && phase === 2;
 
   return (
-    <View style={styles.screen} testID="video-call-screen">
-      {phase === 2 ? (
+    <View style={styles.screen} testID={loading ? undefined : 'video-call-screen'}>
+      {inCallView && cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} /> : null}
+      {inCallView ? <View style={[StyleSheet.absoluteFill, styles.dim]} /> : null}
+      {/* Laid out from the moment the other side's picture arrives, unseen until the call
+          view opens, so that the view opens on it instead of waiting for its first frame. */}
+      <VideoView stream={remoteStream} unseen={!inCallView} style={StyleSheet.absoluteFill} testID="remote-video" />
+      {loading ? <Loader /> : null}
+      {inCallView ? (
         <View style={StyleSheet.absoluteFill} testID="call-view">
-          {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} /> : null}
-          <View style={[StyleSheet.absoluteFill, styles.dim]} />
-          <VideoView stream={remoteStream} style={StyleSheet.absoluteFill} testID="remote-video" />
           <Animated.View
             style={[
               styles.preview,
@@ -393,7 +395,8 @@ export function VideoCallScreen({ route, navigation }: Props) {
             </TouchableOpacity>
           </View>
         </View>
-      ) : (
+      ) : null}
+      {!loading && phase === 1 ? (
         <CallingView
           avatar={avatar}
           targetUserName={target.targetUserName}
@@ -401,7 +404,7 @@ export function VideoCallScreen({ route, navigation }: Props) {
           statusWaitingCall={status}
           onCallEnd={cancelRinging}
         />
-      )}
+      ) : null}
     </View>
   );
 }
