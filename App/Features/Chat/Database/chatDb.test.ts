@@ -1,6 +1,8 @@
 import { sanitizedRaw } from '@nozbe/watermelondb/RawRecord';
 import * as chatDb from './chatDb';
-import { storedMessage } from './engine';
+import { Q } from '@nozbe/watermelondb';
+import { prepareMessageCreate, storedMessage } from './engine';
+import type { MessageModel } from './models';
 import { chatSchema } from './schema';
 import { MessageStatus, nextLocalId, toMillis } from './records';
 import { localMessage } from './testing/rows';
@@ -294,6 +296,95 @@ describe('the order a room lists', () => {
       const sub = chatDb.messagesObserve('c1', 10).subscribe({ next: (rows) => (sub?.unsubscribe(), resolve(rows.map((r) => r.serverId ?? ''))) });
     });
     expect(listed).toEqual(['x3', 'x2', 'x1']);
+  });
+
+  // Rows stored as given: (chat, creation time, insert time), in storage order.
+  type Stored = [cid: string, created: number, insert: number];
+  const store = async (rows: Stored[]) => {
+    const { database } = opened;
+    const prepared = rows.map(([cid, created, insert], i) =>
+      prepareMessageCreate(row({ _id: `${cid}-${i}`, cid, text: `${cid} ${created}/${insert}`, createdAt: created, insert_at: insert })),
+    );
+    await database.write(() => database.batch(...prepared));
+  };
+  /** The page as the database's own sort gives it. */
+  const sorted = async (cid: string, limit?: number) =>
+    (
+      await opened.database
+        .get<MessageModel>('messages')
+        .query(Q.where('cid', cid), Q.sortBy('created_at', Q.desc), Q.sortBy('insert_at', Q.desc), ...(limit ? [Q.take(limit)] : []))
+        .fetch()
+    ).map((r) => r.mid);
+  const watched = (cid: string, limit?: number, until: (rows: MessageModel[]) => boolean = () => true) =>
+    new Promise<MessageModel[]>((resolve) => {
+      const sub = chatDb.messagesObserve(cid, limit).subscribe({
+        next: (rows) => {
+          if (!until(rows)) return;
+          resolve(rows);
+          setTimeout(() => sub.unsubscribe());
+        },
+      });
+    });
+
+  // A small random source of its own, so a failing case can be run again as it was.
+  const shuffled = (seed: number, count: number): Stored[] => {
+    let x = seed;
+    const next = () => ((x = (x * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31);
+    const rows: Stored[] = [];
+    for (let i = 0; i < count; i++) rows.push([next() < 0.2 ? 'c2' : 'c1', 1_000 + Math.floor(next() * 40), 5_000 + Math.floor(next() * 200)]);
+    return rows;
+  };
+
+  it.each<[string, Stored[], (number | undefined)[]]>([
+    [
+      'a page edge inside one millisecond',
+      [['c1', 5, 10], ['c1', 5, 30], ['c1', 4, 50], ['c1', 5, 20], ['c1', 4, 40], ['c1', 3, 60]],
+      [1, 2, 3, 4, 5, 6, 7, undefined],
+    ],
+    ['another chat newer and between', [['c2', 9, 1], ['c1', 2, 2], ['c2', 2, 3], ['c1', 1, 4], ['c2', 8, 5], ['c1', 3, 6]], [1, 2, 3, undefined]],
+    ['a quiet chat under a busy one', [['c1', 3, 1], ['c1', 1, 2], ...Array.from({ length: 30 }, (_, i): Stored => ['c2', 10 + i, 3 + i]), ['c1', 2, 40]], [1, 2, 3, 4, undefined]],
+    ['one row', [['c2', 5, 1], ['c1', 1, 2]], [1, 2, undefined]],
+    ['many ties, stored out of order', shuffled(7, 400), [1, 9, 40, 120, 319, 320, 400, undefined]],
+    ['many ties, another seed', shuffled(1234, 250), [2, 40, 80, 199, 250, undefined]],
+  ])('pages a chat as the database sort would: %s', async (_name, rows, limits) => {
+    await store(rows);
+    for (const limit of limits) {
+      const page = (await watched('c1', limit)).map((r) => r.mid);
+      expect({ limit, page }).toEqual({ limit, page: await sorted('c1', limit) });
+    }
+  });
+
+  it('lists rows equal in both times by when they were stored, the last first', async () => {
+    await store([['c1', 7, 7], ['c1', 7, 7], ['c1', 8, 1], ['c1', 7, 7]]);
+    for (const limit of [1, 2, 3, 4, undefined]) {
+      expect((await watched('c1', limit)).map((r) => r.mid)).toEqual(['c1-2', 'c1-3', 'c1-1', 'c1-0'].slice(0, limit));
+    }
+  });
+
+  it('pages a chat with no rows as empty', async () => {
+    await store([['c2', 1, 1]]);
+    expect(await watched('c1', 5)).toEqual([]);
+  });
+
+  it('leaves out a row marked deleted, as the database does', async () => {
+    await store([['c1', 1, 1], ['c1', 2, 2], ['c1', 3, 3]]);
+    const [gone] = await opened.database.get<MessageModel>('messages').query(Q.where('mid', 'c1-2')).fetch();
+    await opened.database.write(() => gone.markAsDeleted());
+    expect((await watched('c1', 2)).map((r) => r.mid)).toEqual(await sorted('c1', 2));
+    expect(await sorted('c1', 2)).toEqual(['c1-1', 'c1-0']);
+  });
+
+  it('keeps its page live: a status change redraws its row, a newer row pushes the oldest out', async () => {
+    await store([['c1', 1, 1], ['c1', 2, 2], ['c1', 3, 3]]);
+    expect((await watched('c1', 2)).map((r) => r.mid)).toEqual(['c1-2', 'c1-1']);
+
+    const failed = watched('c1', 2, (rows) => rows[1]?.status === MessageStatus.SEND_FAILED);
+    await chatDb.updateMessage({ cid: 'c1', status: MessageStatus.SEND_FAILED, createdAt: 2 }, 'c1-1');
+    expect((await failed).map((r) => r.mid)).toEqual(['c1-2', 'c1-1']);
+
+    const pushed = watched('c1', 2, (rows) => rows[0]?.mid === 'newest');
+    await chatDb.saveReceivedMessage(row({ _id: 'newest', createdAt: 4, serverId: 's4', user: { _id: OTHER } }));
+    expect((await pushed).map((r) => r.mid)).toEqual(['newest', 'c1-2']);
   });
 });
 

@@ -18,14 +18,18 @@ import {
 } from './records';
 import { clearSends, isSending } from './sends';
 import { reportRepair, type StoreCheck } from './repair';
+import { lokiRoomPage, NEWEST_FIRST } from './roomPage';
 
 // The chat database's reads and writes. Rows are found by the server's chat id (`cid`)
 // and the message id (`mid`), never by the database's own record ids. Every write runs
 // inside one database action and writes through one batch. The app reaches this module
 // through `./chatDb`, which loads it on first use.
 
-/** An open chat database and how to make its last writes durable (the browser's store saves on its own clock). */
-export type ChatStore = { database: Database; persist?: () => Promise<void> };
+/**
+ * An open chat database and how to make its last writes durable (the browser's store saves
+ * on its own clock); `loki` when it is LokiJS in this thread, whose rooms pick their page themselves.
+ */
+export type ChatStore = { database: Database; persist?: () => Promise<void>; loki?: boolean };
 
 let current: ChatStore | null = null;
 let opener: (() => ChatStore) | null = null;
@@ -138,7 +142,8 @@ export const observeChats = (cid: string) => chats().query(Q.where('cid', cid)).
  * keep the order they were stored in. A row still waiting for its acknowledgement sorts
  * by the time it was written.
  */
-const NEWEST_FIRST = [Q.sortBy('created_at', Q.desc), Q.sortBy('insert_at', Q.desc)];
+const roomQuery = (cid: string, limit?: number) =>
+  chatStore().loki ? lokiRoomPage(cid, limit) : [Q.where('cid', cid), ...NEWEST_FIRST, ...(limit ? [Q.take(limit)] : [])];
 
 /**
  * Observed with the columns a send changes, so a bubble redraws when its status moves.
@@ -146,7 +151,7 @@ const NEWEST_FIRST = [Q.sortBy('created_at', Q.desc), Q.sortBy('insert_at', Q.de
  */
 export const messagesObserve = (cid: string, limit?: number) =>
   messages()
-    .query(...[Q.where('cid', cid), ...NEWEST_FIRST, ...(limit ? [Q.take(limit)] : [])])
+    .query(...roomQuery(cid, limit || undefined))
     .observeWithColumns(['status', 'sent', 'received', 'image', 'audio', 'created_at']);
 
 export const getMessagesByChatId = (cid: string) => read(() => messages().query(Q.where('cid', cid)).fetch());

@@ -110,12 +110,12 @@ export function openPlatformChatDatabase(
     });
   const persist = createSaver(save);
   const flush = () => void persist();
-  if (typeof target?.addEventListener !== 'function') return { database, persist };
+  if (typeof target?.addEventListener !== 'function') return { database, persist, loki: true };
   target.addEventListener('pagehide', flush);
   target.addEventListener('visibilitychange', () => {
     if (typeof document === 'undefined' || document.visibilityState === 'hidden') flush();
   });
-  return { database, persist };
+  return { database, persist, loki: true };
 }
 
 const CHUNKS = 'LokiIncrementalData';

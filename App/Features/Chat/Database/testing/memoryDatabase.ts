@@ -20,7 +20,7 @@ export async function useMemoryChatDatabase(): Promise<ChatStore & { close(): Pr
     extraLokiOptions: { autosave: false },
   });
   const database = new Database({ adapter, modelClasses });
-  const store: ChatStore = { database };
+  const store: ChatStore = { database, loki: true };
   setChatDatabase(store);
   // The adapter opens asynchronously; a first read waits for it.
   await database.get('chats').query().fetchCount();
