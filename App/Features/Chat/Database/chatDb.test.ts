@@ -388,3 +388,29 @@ describe('the order a room lists', () => {
   });
 });
 
+
+describe('reading a chat without its records', () => {
+  it('gives the server id of every live row of the chat, null where the server has not confirmed it', async () => {
+    await chatDb.saveMessage(row({ _id: 'a', serverId: 's-a' }));
+    await chatDb.saveMessage(row({ _id: 'b' }));
+    await chatDb.saveMessage(row({ _id: 'c', serverId: 's-c' }));
+    await chatDb.saveMessage(row({ _id: 'd', serverId: 's-d', cid: 'c2' }));
+    const [gone] = await opened.database.get<MessageModel>('messages').query(Q.where('mid', 'c')).fetch();
+    await opened.database.write(() => gone.markAsDeleted());
+    const ids = async (cid: string) => (await chatDb.serverIdsOfChat(cid)).map((r) => r.serverId).sort();
+    const fromRecords = async (cid: string) => (await chatDb.getMessagesByChatId(cid)).map((r) => r.serverId ?? null).sort();
+    expect(await ids('c1')).toEqual(['s-a', null].sort());
+    for (const cid of ['c1', 'c2', 'none']) expect(await ids(cid)).toEqual(await fromRecords(cid));
+  });
+
+  it.each([
+    ['the chat\'s row', 'c1', 'same', 'in c1'],
+    ['the row of the asked chat when another chat has the id too', 'c2', 'same', 'in c2'],
+    ['nothing for an id the chat does not hold', 'c1', 'other', undefined],
+  ])('finds a message by its id: %s', async (_name, cid, mid, text) => {
+    await chatDb.saveMessage(row({ _id: 'same', text: 'in c1' }));
+    await chatDb.saveMessage(row({ _id: 'same', text: 'in c2', cid: 'c2' }));
+    await chatDb.saveMessage(row({ _id: 'other', text: 'in c3', cid: 'c3' }));
+    expect((await chatDb.findMessage(cid, mid))?.text).toBe(text);
+  });
+});

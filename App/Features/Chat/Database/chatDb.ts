@@ -61,6 +61,8 @@ const later = <F extends (...args: never[]) => Promise<unknown>>(pick: (engine: 
 export const findChatByID = later((e) => e.findChatByID);
 export const findChat = later((e) => e.findChat);
 export const getMessagesByChatId = later((e) => e.getMessagesByChatId);
+export const serverIdsOfChat = later((e) => e.serverIdsOfChat);
+export const findMessage = later((e) => e.findMessage);
 export const getDataById = later((e) => e.getDataById);
 export const saveChats = later((e) => e.saveChats);
 export const updateChat = later((e) => e.updateChat);

@@ -18,7 +18,7 @@ import {
 } from './records';
 import { clearSends, isSending } from './sends';
 import { reportRepair, type StoreCheck } from './repair';
-import { lokiRoomPage, NEWEST_FIRST } from './roomPage';
+import { lokiRoomPage, lokiServerIds, NEWEST_FIRST } from './roomPage';
 
 // The chat database's reads and writes. Rows are found by the server's chat id (`cid`)
 // and the message id (`mid`), never by the database's own record ids. Every write runs
@@ -155,6 +155,18 @@ export const messagesObserve = (cid: string, limit?: number) =>
     .observeWithColumns(['status', 'sent', 'received', 'image', 'audio', 'created_at']);
 
 export const getMessagesByChatId = (cid: string) => read(() => messages().query(Q.where('cid', cid)).fetch());
+
+/** The server id of every row of a chat (null while the server has not confirmed it), read without making their records. */
+export const serverIdsOfChat = (cid: string) =>
+  read(async () => {
+    const query = messages().query(...(chatStore().loki ? lokiServerIds(cid) : [Q.where('cid', cid)]));
+    const raws = (await query.unsafeFetchRaw()) as { server_id?: unknown }[];
+    return raws.map((r) => ({ serverId: typeof r.server_id === 'string' ? r.server_id : null }));
+  });
+
+/** A chat's row of a message id, found through the index of message ids rather than among all the chat's rows. */
+export const findMessage = (cid: string, mid: string) =>
+  read(async () => (await messages().query(Q.where('mid', mid)).fetch()).find((r) => r.cid === cid));
 
 export const starredPosts = () => messages().query(Q.where('cid', '1')).observe();
 

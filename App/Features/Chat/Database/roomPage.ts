@@ -10,7 +10,7 @@ import type { Clause } from '@nozbe/watermelondb/QueryDescription';
 // chat is quiet beside busier ones from the chat's own rows, in one pass.
 
 /** A stored message row, as far as the room's order reads it (`$loki`: LokiJS's own count of rows stored). */
-export type OrderedRow = { cid: string; created_at: number; insert_at: number; _status?: string; $loki?: number };
+export type OrderedRow = { id?: string; cid: string; created_at: number; insert_at: number; server_id?: string | null; _status?: string; $loki?: number };
 
 /** The room's order, newest first; rows equal in both times by when they were stored, the last first. */
 export const newestFirst = (a: OrderedRow, b: OrderedRow) =>
@@ -145,6 +145,20 @@ export function lokiRoomPage(cid: string, limit?: number): Clause[] {
       const collection = loki.getCollection('messages');
       if (!collection) return [];
       return (limit !== undefined && limit > 0 && newestFromTimes(collection, cid, limit)) || newestRows(rowsOfChat(collection, cid), limit);
+    }),
+  ];
+}
+
+/**
+ * Clauses for LokiJS that give, for every row of a chat, only its record id and server id:
+ * what the history catch-up counts with, without a record made of each row of a long chat.
+ */
+export function lokiServerIds(cid: string): Clause[] {
+  return [
+    Q.where('mid', Q.oneOf([])),
+    Q.unsafeLokiTransform((_none: unknown[], loki: Loki) => {
+      const collection = loki.getCollection('messages');
+      return collection ? rowsOfChat(collection, cid).map((row) => ({ id: row.id, server_id: row.server_id ?? null })) : [];
     }),
   ];
 }

@@ -101,7 +101,7 @@ export function* chatRoomDataSaga({ chatId, total }: AnyAction): Generator<any, 
     const me = yield* selectMe();
     if (!me) throw new Error('The signed-in user is not loaded');
     if (!isId(chatId)) throw new Error('A chat id is required');
-    const rows: { serverId?: string | null }[] = yield call(chatDb.getMessagesByChatId, chatId);
+    const rows: { serverId?: string | null }[] = yield call(chatDb.serverIdsOfChat, chatId);
     if (!(missingCount(total, rows) >= 1)) {
       yield put(UserChatTypes.setHistoryFailed(chatId, false));
       return;

@@ -117,8 +117,7 @@ const chatObject = (record: Record<string, any>, chatId: string, time: number) =
 function* storedRow(chatId: string, message: Record<string, any>): Generator<any, LocalMessage, any> {
   const mid = message._id;
   if (!isId(mid)) throw new Error('A retry needs the message id');
-  const rows: any[] = yield call(chatDb.getMessagesByChatId, chatId);
-  const stored = rows.find((r) => r.mid === mid);
+  const stored: any = yield call(chatDb.findMessage, chatId, mid);
   if (!stored) throw new Error(`No message ${mid}`);
   return {
     text: stored.text,
