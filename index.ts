@@ -13,10 +13,19 @@ inTurns([
   // the store that runs the tasks (loading the root module builds it), then the first drawing.
   () => require('@main/ui'),
   () => require('@main/rootSaga'),
+  // The app component's own imports are heavy enough to be steps of their own: the server
+  // link (with its HTTP library) and the shell's popups, then the component itself.
+  () => require('axios'),
+  () => require('@shell/Api/ApiClient'),
+  () => require('@shell/Popups/Contents/shellPopups'),
   () => require('@shell/App/App'),
   () => require('@shell/Popups/ModalContainer'),
   () => require('react-native-modal').default,
   () => require('@main/slices'),
+  // The store's libraries before the store itself, so building it is only the building.
+  () => require('redux'),
+  () => require('redux-saga'),
+  () => require('redux-persist'),
   () => require('@main/Root'),
   () => (require('@main/start') as typeof import('@main/start')).registerRoot(),
 ]);

@@ -6,16 +6,14 @@
 // The first steps evaluate the parts of the UI library that nearly every module of the app
 // pulls in, in a few groups, and the renderer, so that no later step evaluates them all at once.
 const WARM_UP: readonly (() => void)[] = [
+  () => require('react-native-web/dist/exports/StyleSheet/dom'),
+  () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet'),
-  () => {
-    require('react-native-web/dist/exports/View');
-    require('react-native-web/dist/exports/Text');
-    require('react-native-web/dist/exports/Image');
-  },
-  () => {
-    require('react-native-web/dist/exports/ScrollView');
-    require('react-native-web/dist/exports/FlatList');
-  },
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-dom/client'),
 ];
