@@ -7,6 +7,9 @@ export type { AnimationDocument, AnimationHandle, AnimationProps, ColorFilter } 
 
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 
+/** The phone's player is part of the app: there is nothing to fetch ahead. */
+export const preloadPlayer = (): Promise<void> => Promise.resolve();
+
 /** Plays one document of the animation table with the phone's native player. */
 export const Animation = forwardRef<AnimationHandle, AnimationProps>(function Animation(
   { source, autoPlay, loop, speed, duration, progress, resizeMode = 'contain', colorFilters, style, onAnimationFinish, testID },

@@ -29,6 +29,14 @@ export function loadPlayer(): Promise<LottiePlayer> {
   return fetching;
 }
 
+/** Fetches the player ahead of a screen that is about to draw an animation; a failure is left to that drawing. */
+export function preloadPlayer(): Promise<void> {
+  return loadPlayer().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * Plays one document of the animation table in the browser with the SVG player, which
  * needs nothing from the network. The light build leaves expressions out; every document

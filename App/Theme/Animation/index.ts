@@ -1,3 +1,3 @@
-export { Animation, default } from './Animation';
+export { Animation, preloadPlayer, default } from './Animation';
 export type { AnimationDocument, AnimationHandle, AnimationProps, ColorFilter } from './Animation';
 export { recolour } from './recolour';

@@ -10,15 +10,19 @@ import { navigate } from '@shell/Navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
 import { selectAppStatus } from '@shell/Store/shared';
 import Images from '@theme/Images';
+import { preparePermissionPopup } from '../../Popups';
 import { CameraPreview } from './CameraPreview';
 import { LiveFilterMenu } from './LiveFilterMenu';
 import { LiveStrip } from './LiveStrip';
+import { prepareSwipeHint } from './SwipeHint';
 import { useLiveStart } from './useLiveStart';
 
 export { LINES_AFTER_KEYBOARD_MS, AUDIO_SETUP_MS } from './RandomCallPane';
 
 /** The screen shows its loader until this long after it was first in front. */
 export const LOADING_AFTER_FOCUS_MS = 1000;
+/** The preparation waits for a quiet moment, but not past the middle of the loader's second. */
+const PREPARE_WITHIN_MS = 500;
 
 /**
  * The live tab: its start-up (permissions, online, the chat data), the loader, then the
@@ -36,6 +40,22 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
   const AnimValue = route?.params?.AnimValue ?? own.current.value;
   const AnimValueNotNative = route?.params?.AnimValueNotNative ?? own.current.twin;
   const [loading, setLoading] = useState(true);
+
+  // The loader's second is idle time: what comes right after it (the permission popup of
+  // the start check, the strip's swipe hint) is fetched and evaluated meanwhile, each in a
+  // task of its own, rather than inside the drawing that first shows it.
+  useEffect(() => {
+    const prepare = () => {
+      void preparePermissionPopup();
+      void prepareSwipeHint();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(prepare, { timeout: PREPARE_WITHIN_MS });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(prepare, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => {
     if (!focused || !loading) return undefined;

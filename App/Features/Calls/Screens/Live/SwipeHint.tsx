@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { lottieLeftHandColor } from '@features/Profile';
-import { Animation, type AnimationDocument } from '@theme/Animation';
+import { Animation, preloadPlayer, type AnimationDocument } from '@theme/Animation';
 import { dHeight, dWidth, HAND_ANIM_HEIGHT, HAND_ANIM_WIDTH } from '@theme/Metrics';
 
 /** How long the hint stays over a new call pane. */
@@ -9,11 +9,28 @@ export const CALL_HINT_MS = 3000;
 
 // The document comes with the first hint drawn, not with the live tab: the tab opens the app.
 let leftHand: AnimationDocument | null = null;
-const loadLeftHand = () =>
-  import('@assets/Animations/left.json').then((m) => {
-    leftHand = ((m as { default?: AnimationDocument }).default ?? m) as AnimationDocument;
-    return leftHand;
-  });
+let fetching: Promise<AnimationDocument> | null = null;
+const loadLeftHand = () => {
+  fetching ??= import('@assets/Animations/left.json').then(
+    (m) => {
+      leftHand = ((m as { default?: AnimationDocument }).default ?? m) as AnimationDocument;
+      return leftHand;
+    },
+    (error: unknown) => {
+      fetching = null;
+      throw error;
+    },
+  );
+  return fetching;
+};
+
+/**
+ * Fetches the hint's document and the player while the live tab still shows its loader,
+ * so the hint starts with the strip instead of after two fetches of its own.
+ */
+export function prepareSwipeHint(): Promise<void> {
+  return Promise.all([loadLeftHand().catch(() => null), preloadPlayer()]).then(() => undefined);
+}
 
 /**
  * The looping swipe-left hand at the lower right of a pane, in the brand colour. With
@@ -22,6 +39,9 @@ const loadLeftHand = () =>
 export function SwipeHint({ shown, forMs }: { shown: boolean; forMs?: number }) {
   const [doc, setDoc] = useState(leftHand);
   const [expired, setExpired] = useState(false);
+  // The player builds its picture in one piece; in a task of its own, just after the pane
+  // around it is drawn, that piece does not lengthen the pane's drawing.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     if (doc) return undefined;
     let live = true;
@@ -39,10 +59,16 @@ export function SwipeHint({ shown, forMs }: { shown: boolean; forMs?: number }) 
     const timer = setTimeout(() => setExpired(true), forMs);
     return () => clearTimeout(timer);
   }, [forMs]);
-  if (!shown || expired || !doc) return null;
+  const showing = shown && !expired && doc !== null;
+  useEffect(() => {
+    if (!showing || started) return undefined;
+    const timer = setTimeout(() => setStarted(true), 0);
+    return () => clearTimeout(timer);
+  }, [showing, started]);
+  if (!showing || !doc) return null;
   return (
     <View pointerEvents="none" style={styles.hint} testID="live-swipe-hint">
-      <Animation source={doc} autoPlay loop colorFilters={lottieLeftHandColor} style={StyleSheet.absoluteFill} />
+      {started ? <Animation source={doc} autoPlay loop colorFilters={lottieLeftHandColor} style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }
