@@ -1,20 +1,8 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/de';
-import 'dayjs/locale/el';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/hi';
-import 'dayjs/locale/pl';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/tr';
+import { dates } from './Dates';
 
 // Relative times ("3 days", "5 minutes ago") in the interface language. The date
 // library names its languages by their standard codes; the app's list says "pol" for
 // Polish. A language it does not know reads in English.
-
-dayjs.extend(relativeTime);
 
 const DAYJS_NAMES: Readonly<Record<string, string>> = { de: 'de', el: 'el', es: 'es', fr: 'fr', hi: 'hi', pol: 'pl', pt: 'pt', pt_br: 'pt', ru: 'ru', tr: 'tr' };
 
@@ -24,6 +12,7 @@ export const dayjsLocale = (code: unknown): string => (typeof code === 'string' 
 /** The time from `at` to `now` in the interface language; `withoutSuffix` leaves out "ago". */
 export function timeSince(at: unknown, code: unknown, now = Date.now(), withoutSuffix = false): string {
   if (typeof at !== 'string' && typeof at !== 'number') return '';
+  const dayjs = dates.get();
   const time = dayjs(at);
   return time.isValid() ? time.locale(dayjsLocale(code)).from(dayjs(now), withoutSuffix) : '';
 }

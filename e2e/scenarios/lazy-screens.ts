@@ -9,11 +9,15 @@ const RETRY_TITLE = 'TRY AGAIN';
 /**
  * The live tab, the first screen, loads the chat data once the user is announced online,
  * which fetches the chat database's chunk, and after its loader draws the swipe hint, which
- * fetches the animation and its player: the chunks a tab fetches are counted after that.
+ * fetches the animation and its player. Once the first screen is up, the page also fetches
+ * the popups' and the call screen's chunks, all at one moment. The chunks a tab fetches are
+ * counted after all that.
  */
 async function liveTabSettled(page: Page) {
-  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/engine-[^/]*\.js$/.test(e.name)));
-  await expect.poll(fetched, { message: 'the chat database was opened for the live tab' }).toBe(true);
+  const fetched = (chunk: RegExp) => () =>
+    page.evaluate((source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name)), chunk.source);
+  await expect.poll(fetched(/\/engine-[^/]*\.js$/), { message: 'the chat database was opened for the live tab' }).toBe(true);
+  await expect.poll(fetched(/\/callScreen-[^/]*\.js$/), { message: 'the chunks wanted soon after start were fetched' }).toBe(true);
   await expect(page.getByTestId('live-swipe-hint').locator('svg'), 'the swipe hint is playing').toBeAttached();
 }
 
@@ -39,7 +43,8 @@ test.describe('screens loaded on first use', () => {
     release();
     await expect(page.getByTestId('messages-screen')).toBeVisible();
     await expect(page.getByTestId('screen-loading')).toHaveCount(0);
-    expect(chunks, 'the chat tab fetched one chunk').toHaveLength(1);
+    // Its screens, then the date library their lists draw with.
+    expect(chunks, 'the chat tab fetched its screens and the date library').toHaveLength(2);
   });
 
   test('a chunk that cannot be fetched shows the retry view, and trying again brings the screen', async ({ amara, shot }) => {

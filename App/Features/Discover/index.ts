@@ -1,4 +1,4 @@
-import { lazyScreen } from '@shell/Navigation/lazyScreen';
+import { lazyScreen, screensModule } from '@shell/Navigation/lazyScreen';
 
 // What other features may use of discovery: its action tables, the filter screen, the
 // deck's round button and the device-wide event that likes or passes the deck's top card.
@@ -12,4 +12,4 @@ export { SEARCH_FAILED } from './Sagas/discovery';
 
 // The filter screen is fetched with the discover screens the first time it opens, so a
 // feature that imports this index does not bring them into the first screen's bundle.
-export const FilterScreen = lazyScreen(() => import('./Screens').then((m) => m.FilterScreen), 'FilterScreen');
+export const FilterScreen = lazyScreen(() => screensModule(import('./Screens')).then((m) => m.FilterScreen), 'FilterScreen');

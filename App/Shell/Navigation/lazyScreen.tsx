@@ -169,6 +169,19 @@ export function lazyScreen<P extends object = any>(load: () => Promise<Component
 }
 
 /**
+ * A screens module whose screens draw with a library that comes in a chunk of its own (one
+ * that screens of several chunks share) exports `ready`, which fetches it. The module counts
+ * as arrived once `ready` has settled; if it fails, the route shows the retry view, and
+ * trying again calls it again.
+ */
+export function screensModule<M>(pending: Promise<M>): Promise<M> {
+  return pending.then((m) => {
+    const ready = (m as { ready?: unknown } | null)?.ready;
+    return typeof ready === 'function' ? Promise.resolve((ready as () => unknown)()).then(() => m) : m;
+  });
+}
+
+/**
  * The screens of one module, loaded together: `const chat = lazyScreens(() => import('…/Screens'))`
  * beside the route table, then `chat('ChatRoomScreen')` for each route. The module is
  * fetched once, when the first of its screens is drawn.
@@ -176,7 +189,7 @@ export function lazyScreen<P extends object = any>(load: () => Promise<Component
 export function lazyScreens<M extends Record<string, unknown>>(load: () => Promise<M>) {
   let module: Promise<M> | null = null;
   const once = () => {
-    module ??= load().catch((error: unknown) => {
+    module ??= screensModule(load()).catch((error: unknown) => {
       module = null;
       throw error;
     });

@@ -109,4 +109,28 @@ describe('the screens of one module', () => {
     await settle();
     expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
   });
+
+  it('draws the screens only once the library their module waits for has arrived, and retries both', async () => {
+    const library = deferredModule<void>();
+    const { load, calls } = deferredModule<{ Greeting: typeof Greeting; ready: () => Promise<void> }>();
+    const A = lazyScreens(load)('Greeting');
+    render(<A who="bruno" />);
+    calls[0].resolve({ Greeting, ready: library.load });
+    await settle();
+    // The module is here, its library is not: still the loader.
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    library.calls[0].reject(new Error('Loading module failed (offline)'));
+    await settle();
+    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+
+    fireEvent.click(screen.getByText(RETRY_TITLE));
+    await settle();
+    calls[1].resolve({ Greeting, ready: library.load });
+    await settle();
+    expect(library.load).toHaveBeenCalledTimes(2);
+    library.calls[1].resolve();
+    await settle();
+    expect(screen.getByText('hello bruno')).toBeTruthy();
+  });
 });
+

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
+import { dates } from '@i18n/Dates';
 import { timeSince } from '@i18n/relativeTime';
 import { selectLanguage, selectUserId } from '@shell/Store/shared';
 import { useAppSelector } from '@shell/Store/hooks';
@@ -40,7 +40,7 @@ export function CallLogItem({ item, onRecentItemPressed }: CallLogItemProps) {
   const { outgoing, missed, other } = callView(item, myId);
   const when = useRelativeTime(item.createdAt);
   const pictures = picturesFor(isDark);
-  const time = dayjs(item.createdAt);
+  const time = dates.get()(item.createdAt);
 
   const press = onRecentItemPressed ? () => onRecentItemPressed({ ...other, _idSharedElement: item._id }) : undefined;
   const callAgain = () =>

@@ -1,3 +1,4 @@
+import { dates } from '@i18n/Dates';
 import { lazyScreen } from '@shell/Navigation/lazyScreen';
 
 export { ActivityScreen } from './ActivityScreen';
@@ -14,3 +15,6 @@ const stories = () => import('./Stories');
 export const AddStoryScreen = lazyScreen(() => stories().then((m) => m.AddStoryScreen), 'AddStoryScreen');
 export const ViewStoryScreen = lazyScreen(() => stories().then((m) => m.ViewStoryScreen), 'ViewStoryScreen');
 export const ViewStoryTovaloScreen = lazyScreen(() => stories().then((m) => m.ViewStoryTovaloScreen), 'ViewStoryTovaloScreen');
+
+// The call history draws relative times: the date library arrives before the screens draw.
+export const ready = () => dates.load();

@@ -1,3 +1,4 @@
+import { multiSlider } from '@components/Slider';
 // The profile's own screens, loaded with the profile chunk the first time one shows.
 export { ProfileScreen as ProfileTabScreen } from './ProfileTab/ProfileScreen';
 export { UpdatePicturesScreen } from './UpdatePictures/UpdatePicturesScreen';
@@ -6,3 +7,6 @@ export { AddLanguesScreen } from './Questions/AddLanguesScreen';
 export { CompleteAcountQuestions } from './Questions/CompleteAcountQuestions';
 /** Another user's full profile, in each of the three feature stacks. */
 export { ShowProfileScreen } from './ShowProfile/ShowProfileScreen';
+
+// The profile questions draw a slider: its library arrives before the screens draw.
+export const ready = () => multiSlider.load();

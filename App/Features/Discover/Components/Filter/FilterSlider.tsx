@@ -1,6 +1,6 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import React, { useMemo, useRef } from 'react';
 import { View } from 'react-native';
+import { multiSlider } from '@components/Slider';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 export type FilterSliderProps = {
@@ -76,6 +76,7 @@ export function FilterSlider({ values, min, max, width, onChange, onRelease, lab
   const live = useRef<Live>({ values, min, max, onChange, onRelease, labels, markerStyle: styles.marker });
   live.current = { values, min, max, onChange, onRelease, labels, markerStyle: styles.marker };
   const [Left, Right] = useMemo(() => [makeMarker(live, 0), makeMarker(live, 1)], []);
+  const MultiSlider = multiSlider.get();
   return (
     <View testID={testID} style={styles.wrap}>
       <MultiSlider

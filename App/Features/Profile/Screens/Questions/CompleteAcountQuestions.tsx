@@ -1,4 +1,4 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { multiSlider } from '@components/Slider';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
@@ -77,6 +77,7 @@ export function CompleteAcountQuestions({ route }: { route?: { params?: Params }
       <Text style={styles.progressText}>{`${SERIES_LENGTH + 1 - left}/${SERIES_LENGTH}`}</Text>
     </View>
   ) : null;
+  const MultiSlider = multiSlider.get();
 
   return (
     <View style={styles.screen} testID="complete-questions-screen">
