@@ -7,7 +7,7 @@ import { recordingStore } from '@features/Calls/testing/recordingStore';
 import { MessageList, PAGE_ROWS } from '@features/Chat/Components/Room';
 import { chatStore, prepareMessageCreate } from '@features/Chat/Database/engine';
 import { useMemoryChatDatabase } from '@features/Chat/Database/testing/memoryDatabase';
-import { figure, median } from '../types';
+import { figure, median, percentile } from '../types';
 import { report } from './figures';
 
 jest.mock('@nozbe/watermelondb/utils/common/logger', () => ({ __esModule: true, default: { log() {}, warn() {}, error() {} } }));
@@ -17,7 +17,7 @@ jest.mock('@nozbe/watermelondb/utils/common/logger', () => ({ __esModule: true, 
 
 const BIG = Number(process.env.ROOM_BENCH_MESSAGES) || 10_000;
 const SCROLLED = 2_000;
-const ROUNDS = 7;
+const ROUNDS = Number(process.env.ROOM_BENCH_ROUNDS) || 15;
 
 async function fill(cid: string, count: number) {
   const { database } = chatStore();
@@ -69,18 +69,28 @@ it('room opening', async () => {
   await fill('small', 10);
   const big: number[] = [];
   const small: number[] = [];
+  const open = async (cid: string) => {
+    const r = await openRoom(cid);
+    r.view.unmount();
+    return r.ms;
+  };
   for (let i = 0; i < ROUNDS + 1; i++) {
-    const s = await openRoom('small');
-    s.view.unmount();
-    const b = await openRoom('big');
-    b.view.unmount();
+    // Turn about which opens first, so neither always finds what the other left warm.
+    const [s, b] = i % 2 ? [await open('small'), await open('big')] : [...[await open('big'), await open('small')].reverse()];
     // The first round warms the caches of both.
     if (i > 0) {
-      small.push(s.ms);
-      big.push(b.ms);
+      small.push(s);
+      big.push(b);
     }
   }
-  report('chat room', figure({ name: `open a room of ${BIG} messages to its first rows (median of ${ROUNDS})`, unit: 'ms', value: median(big), baseline: median(small), goal: { ratio: 1.1 } }));
+  // Each round's two openings share the machine's load of that moment; the ratio is taken per round.
+  const ratios = big.map((b, i) => b / small[i]);
+  report('chat room', {
+    ...figure({ name: `open a room of ${BIG} messages to its first rows (median of ${ROUNDS})`, unit: 'ms', value: median(big), baseline: median(small) }),
+    ratio: median(ratios),
+    goal: { ratio: 1.1 },
+    note: `ratio: the median of ${ROUNDS} paired openings against the 10-message room, middle half ${percentile(ratios, 25).toFixed(2)}–${percentile(ratios, 75).toFixed(2)}`,
+  });
 
   const s = await openRoom('small');
   const smallHeap = heapMb();
