@@ -6,6 +6,10 @@ import { FIND_NAVIGATION, targetUserData } from '../e2e/calls';
 import { signedInStorage, standingAt, whereIs } from '../e2e/session';
 import { figure, median, type Bench } from './types';
 import { builds, WORK } from './builds';
+import { captureConstraints } from '../App/Features/Calls/Peer/media';
+import { toBrowserConstraints } from '../App/Platform/Rtc/index.web';
+import type { RtcService } from '../App/Platform/Rtc/types';
+import { createTurnRelay } from '../server/turn';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -85,6 +89,20 @@ const TRACE_CALL = `(() => {
     return pc;
   };
   window.RTCPeerConnection.prototype = PC.prototype;
+  // Which candidates carry the media of the last connection: host to host, or through a relay.
+  let last = null;
+  const Made = window.RTCPeerConnection;
+  window.RTCPeerConnection = function (...args) { return (last = new Made(...args)); };
+  window.RTCPeerConnection.prototype = PC.prototype;
+  window.__callPath = async () => {
+    if (!last) return 'none';
+    const stats = await last.getStats();
+    let pair = null;
+    stats.forEach((r) => { if (r.type === 'transport' && r.selectedCandidatePairId) pair = stats.get(r.selectedCandidatePairId); });
+    if (!pair) return 'unknown';
+    const kind = (id) => (stats.get(id) || {}).candidateType || '?';
+    return kind(pair.localCandidateId) + '→' + kind(pair.remoteCandidateId);
+  };
   // After the accept, the first loader drawn is the call screen's.
   const LOADER = '[data-testid="loader"]';
   let counting = false;
@@ -184,7 +202,7 @@ const STEPS: [label: string, side: 'caller' | 'callee', mark: string][] = [
 ];
 
 type LongTask = { at: number; ms: number };
-type CallRun = { total: number; steps: Map<string, number>; long: Record<'caller' | 'callee', LongTask[]> };
+type CallRun = { total: number; steps: Map<string, number>; long: Record<'caller' | 'callee', LongTask[]>; path: string };
 
 /** One call through the app; the set-up time of the slower side, and when each step came. */
 async function appCall(browser: Browser, dir: string, trace?: string): Promise<CallRun> {
@@ -223,7 +241,12 @@ async function appCall(browser: Browser, dir: string, trace?: string): Promise<C
     const [atA, atB] = await frames;
     if (profiler) writeFileSync(path.join(WORK, `call-${trace}.cpuprofile`), JSON.stringify((await profiler.send('Profiler.stop')).profile));
     else if (traced) writeFileSync(path.join(WORK, `call-trace-${trace}.json`), await browser.stopTracing());
-    const read = (p: Page) => p.evaluate(() => ({ marks: { ...(window as any).__callMarks }, long: [...(window as any).__callLongTasks] }) as { marks: Marks; long: LongTask[] });
+    const read = (p: Page) =>
+      p.evaluate(async () => ({
+        marks: { ...(window as any).__callMarks },
+        long: [...(window as any).__callLongTasks],
+        path: String(await (window as any).__callPath()),
+      })) as Promise<{ marks: Marks; long: LongTask[]; path: string }>;
     const [ra, rb] = [await read(a.page), await read(b.page)];
     const marks: Record<'caller' | 'callee', Marks> = {
       caller: { ...ra.marks, 'first frame': atA },
@@ -236,22 +259,23 @@ async function appCall(browser: Browser, dir: string, trace?: string): Promise<C
     const end = Math.max(atA, atB);
     const within = (l: LongTask[]) => l.filter((t) => t.at >= pressedAt && t.at <= end);
     await Promise.all([a.context.close(), b.context.close()]);
-    return { total: end - pressedAt, steps, long: { caller: within(ra.long), callee: within(rb.long) } };
+    return { total: end - pressedAt, steps, long: { caller: within(ra.long), callee: within(rb.long) }, path: ra.path };
   } finally {
     await standIn.close();
   }
 }
 
 /**
- * Two connections in one page, each with its own capture, offer and answer passed by hand.
- * Kept as page text: the compiler that runs the benchmarks wraps named inner functions in
- * a helper the page does not have.
+ * Two connections in one page, each with its own capture, offer and answer passed by hand,
+ * with the capture constraints the app asks the browser for and the ICE servers a call of
+ * the stand-in is handed. Kept as page text: the compiler that runs the benchmarks wraps
+ * named inner functions in a helper the page does not have.
  */
-const DIRECT_CALL = `(async () => {
+const DIRECT_CALL = (media: MediaStreamConstraints, configuration: RTCConfiguration) => `(async () => {
   const started = performance.now();
-  const media = () => navigator.mediaDevices.getUserMedia({ audio: true, video: true });
-  const one = new RTCPeerConnection();
-  const two = new RTCPeerConnection();
+  const media = () => navigator.mediaDevices.getUserMedia(${JSON.stringify(media)});
+  const one = new RTCPeerConnection(${JSON.stringify(configuration)});
+  const two = new RTCPeerConnection(${JSON.stringify(configuration)});
   one.onicecandidate = (e) => e.candidate && two.addIceCandidate(e.candidate);
   two.onicecandidate = (e) => e.candidate && one.addIceCandidate(e.candidate);
   const frame = (pc) => new Promise((resolve) => {
@@ -282,13 +306,19 @@ const DIRECT_CALL = `(async () => {
   return ms;
 })()`;
 
-async function directCall(browser: Browser): Promise<number> {
+/** What the app's browser binding asks getUserMedia for (no camera list: a browser tells no facing). */
+async function appCapture(): Promise<MediaStreamConstraints> {
+  const noDevices = { enumerateDevices: async () => [] } as unknown as RtcService;
+  return toBrowserConstraints(await captureConstraints(noDevices));
+}
+
+async function directCall(browser: Browser, media: MediaStreamConstraints, configuration: RTCConfiguration): Promise<number> {
   const context = await browser.newContext();
   const page = await context.newPage();
   // A blank page of the machine's own address: capture needs a secure origin.
   await page.route('http://127.0.0.1:9/blank', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><body></body>' }));
   await page.goto('http://127.0.0.1:9/blank');
-  const ms = (await page.evaluate(DIRECT_CALL)) as number;
+  const ms = (await page.evaluate(DIRECT_CALL(media, configuration))) as number;
   await context.close();
   return ms;
 }
@@ -300,16 +330,24 @@ export const callSetup: Bench = {
     // would be measured as if it were this code.
     const dir = (await builds()).app.dist;
     const browser = await launchChromium();
+    // The baseline's own relay, as each call of the app is handed one by its stand-in.
+    const turn = await createTurnRelay();
     try {
+      const media = await appCapture();
+      const { username, credential } = turn.credentialsFor('baseline');
+      const relayed: RTCConfiguration = { iceServers: [{ urls: [turn.url], username, credential }], iceTransportPolicy: 'all' };
       const app: CallRun[] = [];
       const direct: number[] = [];
+      const unrelayed: number[] = [];
       // Alternated, so a slow spell of the machine weighs on both.
       for (let i = 0; i < ROUNDS; i++) {
         app.push(await appCall(browser, dir, i === 0 ? TRACE : undefined));
-        direct.push(await directCall(browser));
+        direct.push(await directCall(browser, media, relayed));
+        unrelayed.push(await directCall(browser, media, {}));
       }
       const totals = app.map((r) => r.total);
       const ratios = app.map((r, i) => r.total / direct[i]);
+      const paths = (runs: CallRun[]) => [...new Set(runs.map((r) => r.path))].map((p) => `${p} ×${runs.filter((r) => r.path === p).length}`).join(', ');
       const spread = (v: number[]) => `${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)}`;
       const steps = STEPS.map(([label]) => label)
         .filter((label) => app.every((r) => r.steps.has(label)))
@@ -330,8 +368,10 @@ export const callSetup: Bench = {
             baseline: median(direct),
             goal: { ratio: 2.0 },
             note: [
-              `median of ${ROUNDS}; baseline: two peer connections joined directly in one page (capture, offer, answer, first frame)`,
+              `median of ${ROUNDS}; baseline: two peer connections joined directly in one page (capture, offer, answer, first frame), with the app's capture constraints and a call's ICE servers (a TURN relay on 127.0.0.1)`,
               `    app ${spread(totals)} ms, baseline ${spread(direct)} ms; ratio the median of the paired runs, ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`,
+              `    the same baseline without ICE servers: median ${median(unrelayed).toFixed(0)} ms (${spread(unrelayed)})`,
+              `    media path of the app's calls (caller's side): ${paths(app)}`,
               '    steps, median ms after the accept was pressed (range):',
               ...steps,
               longTasks('callee'),
@@ -343,6 +383,7 @@ export const callSetup: Bench = {
       ];
     } finally {
       await browser.close();
+      await turn.close();
     }
   },
 };

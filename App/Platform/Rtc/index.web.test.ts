@@ -10,7 +10,8 @@ describe('the browser WebRTC binding', () => {
       }),
     ).toEqual({
       audio: { echoCancellation: true, noiseSuppression: true },
-      video: { facingMode: 'user', width: { ideal: 320 }, height: { ideal: 640 }, frameRate: { ideal: 15 }, deviceId: { ideal: 'cam-1' } },
+      // no frame rate: a minimum asked for as a target would slow the camera down to it
+      video: { facingMode: 'user', width: { ideal: 320 }, height: { ideal: 640 }, deviceId: { ideal: 'cam-1' } },
     });
     expect(toBrowserConstraints({ audio: true, video: true })).toEqual({ audio: true, video: true });
   });

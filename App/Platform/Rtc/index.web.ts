@@ -15,7 +15,9 @@ const live = (stream: RtcMediaStream) => stream.getTracks().some((t) => (t as Me
 /**
  * The phone library takes the older constraint form (`mandatory` minimums, `optional`
  * sources). A browser rejects that form, and a laptop camera held in landscape cannot meet
- * a portrait minimum, so sizes and rate become what the browser should aim for.
+ * a portrait minimum, so sizes become what the browser should aim for. The minimum frame
+ * rate is left to the camera: aimed for, it would slow the camera down to it (and every
+ * call's first picture with it), and the cameras browsers offer run at least that fast.
  */
 export function toBrowserConstraints(constraints: RtcMediaConstraints): MediaStreamConstraints {
   const { video } = constraints;
@@ -25,7 +27,6 @@ export function toBrowserConstraints(constraints: RtcMediaConstraints): MediaStr
   if (mandatory && typeof mandatory === 'object') {
     if (typeof mandatory.minWidth === 'number') out.width = { ideal: mandatory.minWidth };
     if (typeof mandatory.minHeight === 'number') out.height = { ideal: mandatory.minHeight };
-    if (typeof mandatory.minFrameRate === 'number') out.frameRate = { ideal: mandatory.minFrameRate };
   }
   const source = Array.isArray(optional) ? optional.find((o) => o && typeof o.sourceId === 'string')?.sourceId : undefined;
   if (source) out.deviceId = { ideal: source };
