@@ -54,6 +54,30 @@ it('keeps a message written just before a reload, without waiting for the save t
   await closeLoki(after);
 });
 
+it('pages a room after a reload as the database sort does, creation times changed by sends included', async () => {
+  const disk = new LokiMemoryAdapter();
+  const before = openPlatformChatDatabase(listeners() as any, disk);
+  engine.setChatDatabase(before);
+  const times = [5, 3, 9, 3, 7, 1, 8, 3];
+  for (const [i, at] of times.entries()) await chatDb.saveMessage(localMessage({ _id: `m${i}`, cid: i % 3 ? 'c1' : 'c2', createdAt: at }));
+  // An acknowledgement moves a row's creation time to the server's.
+  await chatDb.updateMessage({ cid: 'c1', status: 1, sent: true, received: true, createdAt: 10 }, 'm1');
+  await chatDb.updateMessage({ cid: 'c1', status: 1, sent: true, received: true, createdAt: 3 }, 'm4');
+
+  const after = openPlatformChatDatabase(listeners() as any, disk);
+  engine.setChatDatabase(after);
+  const sorted = (await after.database.get('messages').query(Q.where('cid', 'c1'), Q.sortBy('created_at', Q.desc), Q.sortBy('insert_at', Q.desc)).fetch()).map((r: any) => r.mid);
+  expect(sorted).toEqual(['m1', 'm2', 'm7', 'm4', 'm5']);
+  for (const limit of [1, 2, 3, 4, 5]) {
+    const page = await new Promise<string[]>((resolve) => {
+      const sub = chatDb.messagesObserve('c1', limit).subscribe({ next: (rows) => (resolve(rows.map((r) => r.mid)), setTimeout(() => sub.unsubscribe())) });
+    });
+    expect(page).toEqual(sorted.slice(0, limit));
+  }
+  await closeLoki(before);
+  await closeLoki(after);
+});
+
 it('saves when the page is hidden or left', async () => {
   const page = listeners();
   const store = openPlatformChatDatabase(page as any, new LokiMemoryAdapter());
