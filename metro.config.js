@@ -18,8 +18,19 @@ const GESTURE_REANIMATED_LOOKUP = /[\\/]react-native-gesture-handler[\\/].*[\\/]
 const STACK_NAMESPACE_IMPORT = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const STACK_INTERACTION_MANAGER = path.join(__dirname, 'scripts', 'metro', 'interactionManager.web.js');
 
+// A package whose exports name one file for `import` and another for `require` (axios,
+// redux) would be in the bundle twice if the app asked for it both ways: the start-up steps
+// `require()` libraries to evaluate them ahead of the modules that import them. In the browser
+// build the app's own `require()` of a package resolves as its imports do, so both reach the
+// one copy. Libraries' own requires are left as they are: they expect what they ask for.
+const APP_SOURCE = new RegExp(`^${(__dirname + path.sep).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!node_modules[\\/])`);
+const BARE_PACKAGE = /^(@[^./][^/]*\/)?[^./][^/]*$/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && context.isESMImport !== true && BARE_PACKAGE.test(moduleName) && APP_SOURCE.test(context.originModulePath)) {
+    return (resolveRequest ?? context.resolveRequest)({ ...context, isESMImport: true }, moduleName, platform);
+  }
   if (platform === 'web' && moduleName === 'react-native-reanimated' && GESTURE_REANIMATED_LOOKUP.test(context.originModulePath)) {
     return { type: 'empty' };
   }
