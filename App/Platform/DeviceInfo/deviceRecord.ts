@@ -7,11 +7,11 @@ import type { DeviceInfoService, DeviceRecord } from './types';
 export async function buildDeviceRecord(pushToken: string | null | undefined, device: DeviceInfoService): Promise<DeviceRecord> {
   const appName = device.appName();
   const manufacturer = await device.manufacturer();
-  const systemName = device.systemName();
-  const systemVersion = device.systemVersion();
+  const systemName = await device.systemName();
+  const systemVersion = await device.systemVersion();
   const buildNumber = device.buildNumber();
   const bundleId = device.bundleId();
-  const deviceId = device.deviceId();
+  const deviceId = await device.deviceId();
   const deviceName = await device.deviceName();
   const type = await device.deviceType();
   const version = device.version();

@@ -1,24 +1,43 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-// Named reads, so that a bundle evaluating modules on first use parses the user agent only
-// when a device read is made, not when the build number is asked for.
-import { DeviceType, deviceName, getDeviceTypeAsync, manufacturer, modelId, modelName, osName, osVersion } from 'expo-device';
+import type { DeviceInfoService } from './types';
 import { FIRST_BUILD } from './types';
 
 // The reads both bindings share: the Expo modules answer them on every platform.
 
 export const text = (value: unknown, fallback = ''): string => (value === null || value === undefined ? fallback : String(value));
 
-export const shared = {
+/** The app's own facts: known at once. */
+export const appReads = {
   appName: () => text(Application.applicationName ?? Constants.expoConfig?.name),
-  manufacturer: async () => text(manufacturer),
-  systemName: () => text(osName),
-  systemVersion: () => text(osVersion),
   buildNumber: () => text(Application.nativeBuildVersion, FIRST_BUILD),
   bundleId: () => text(Application.applicationId),
-  deviceId: () => text(modelId ?? modelName),
-  deviceName: async () => text(deviceName ?? modelName),
   version: () => text(Application.nativeApplicationVersion ?? Constants.expoConfig?.version),
-  deviceType: async () => text(DeviceType[await getDeviceTypeAsync()], 'UNKNOWN'),
-  isTablet: async () => (await getDeviceTypeAsync()) === DeviceType.TABLET,
-};
+} satisfies Partial<DeviceInfoService>;
+
+type ExpoDevice = typeof import('expo-device');
+
+/** The device's facts, from expo-device as `load` hands it over. */
+export function deviceReads(load: () => Promise<ExpoDevice>) {
+  return {
+    manufacturer: async () => text((await load()).manufacturer),
+    systemName: async () => text((await load()).osName),
+    systemVersion: async () => text((await load()).osVersion),
+    deviceId: async () => {
+      const device = await load();
+      return text(device.modelId ?? device.modelName);
+    },
+    deviceName: async () => {
+      const device = await load();
+      return text(device.deviceName ?? device.modelName);
+    },
+    deviceType: async () => {
+      const device = await load();
+      return text(device.DeviceType[await device.getDeviceTypeAsync()], 'UNKNOWN');
+    },
+    isTablet: async () => {
+      const device = await load();
+      return (await device.getDeviceTypeAsync()) === device.DeviceType.TABLET;
+    },
+  } satisfies Partial<DeviceInfoService>;
+}

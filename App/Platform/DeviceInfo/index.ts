@@ -1,12 +1,14 @@
 import * as Application from 'expo-application';
+import * as ExpoDevice from 'expo-device';
 import { Platform } from 'react-native';
-import { shared, text } from './expoReads';
+import { appReads, deviceReads, text } from './expoReads';
 import type { DeviceInfoService } from './types';
 
 export * from './types';
 
 export const deviceInfo = {
-  ...shared,
+  ...appReads,
+  ...deviceReads(async () => ExpoDevice),
   async uniqueId() {
     return text(Platform.OS === 'ios' ? await Application.getIosIdForVendorAsync() : Application.getAndroidId());
   },
@@ -15,4 +17,3 @@ export const deviceInfo = {
 } satisfies DeviceInfoService;
 
 export default deviceInfo;
-

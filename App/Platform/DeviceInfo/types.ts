@@ -3,12 +3,12 @@
 export interface DeviceInfoService {
   appName(): string;
   manufacturer(): Promise<string>;
-  systemName(): string;
-  systemVersion(): string;
+  systemName(): Promise<string>;
+  systemVersion(): Promise<string>;
   /** The app's build number as text; the version check compares it as a whole number. */
   buildNumber(): string;
   bundleId(): string;
-  deviceId(): string;
+  deviceId(): Promise<string>;
   deviceName(): Promise<string>;
   deviceType(): Promise<string>;
   version(): string;
