@@ -11,12 +11,14 @@ inTurns([
   () => (require('@main/start') as typeof import('@main/start')).setUpApp(),
   // What the features add to the frame, their tasks, the frame's own largest modules, then
   // the store that runs the tasks (loading the root module builds it), then the first drawing.
+  () => require('@main/Navigation/MainStack'),
   () => require('@main/ui'),
   () => require('@main/rootSaga'),
   // The app component's own imports are heavy enough to be steps of their own: the server
   // link (with its HTTP library) and the shell's popups, then the component itself.
   () => require('axios'),
   () => require('@shell/Api/ApiClient'),
+  () => require('@theme/themeIndex'),
   () => require('@shell/Popups/Contents/shellPopups'),
   () => require('@shell/App/App'),
   () => require('@shell/Popups/ModalContainer'),
