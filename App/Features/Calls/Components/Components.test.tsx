@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { getAge } from '@components/Helpers/getAge';
 import { ProfileTypes } from '@features/Profile/State/Profile';
 import { SocketTypes } from '@shell/Socket/SocketState';
 import { recordingStore } from '../testing/recordingStore';
-import { OnCallHeader } from './InCallControls';
+import { ChatFadeMask, OnCallHeader } from './InCallControls';
 import { callerTitle, IncomingCallPopup } from './IncomingCallPopup';
 import { growRings, type Ring } from './Pulse';
 
@@ -118,5 +119,26 @@ describe('OnCallHeader', () => {
       contentType: 'MORE_PRESSED',
       extraData: { targetUserAvatar: 'p.png', targetUserId: 'u', screenShot: true },
     });
+  });
+});
+
+describe('ChatFadeMask', () => {
+  it('a list not yet on view is drawn without its mask, and keeps the mask once it has been shown', () => {
+    const fade = <View testID="fade" />;
+    const list = (shown?: boolean) => (
+      <ChatFadeMask element={fade} shown={shown}>
+        <Text>messages</Text>
+      </ChatFadeMask>
+    );
+    render(list(false));
+    expect(screen.queryByTestId('fade')).toBeNull();
+    expect(screen.getByText('messages')).toBeOnTheScreen();
+    screen.rerender(list(true));
+    expect(screen.getByTestId('fade')).toBeOnTheScreen();
+    screen.rerender(list(false));
+    expect(screen.getByTestId('fade')).toBeOnTheScreen();
+    screen.unmount();
+    render(list());
+    expect(screen.getByTestId('fade')).toBeOnTheScreen();
   });
 });

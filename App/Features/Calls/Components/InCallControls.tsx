@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MaskedView } from '@components/Badges/MaskedView';
 import { UserLocationAge } from '@components/Badges/UserLocationAge';
@@ -152,7 +152,15 @@ export const hangUpStyles = StyleSheet.create({
 });
 
 /** Shows its children through the mask, filling its parent in a row. */
-export function ChatFadeMask({ element, children }: { element: ReactElement; children: ReactNode }) {
+/**
+ * `shown` false: the list is not on view yet, and it is drawn without the mask until it
+ * first is. The browser builds a mask by measuring the page's layout, which would hold up
+ * the drawing of the call view it opens with; the list is empty until it is first shown.
+ */
+export function ChatFadeMask({ element, children, shown = true }: { element: ReactElement; children: ReactNode; shown?: boolean }) {
+  const [made, setMade] = useState(shown);
+  if (shown && !made) setMade(true);
+  if (!made) return <View style={styles.mask}>{children}</View>;
   return (
     <MaskedView style={styles.mask} maskElement={element}>
       {children}

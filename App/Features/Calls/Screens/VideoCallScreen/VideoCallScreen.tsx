@@ -353,7 +353,7 @@ export function VideoCallScreen({ route, navigation }: Props) {
           </View>
           <View style={{ height: H * 0.08 }} />
           <View style={{ height: H * 0.47, width: W * 0.45, opacity: listShown ? 1 : 0 }} testID="call-messages">
-            <ChatFadeMask element={<ChatFadeGradient />}>
+            <ChatFadeMask element={<ChatFadeGradient />} shown={listShown}>
               <FlatList
                 data={messages}
                 keyExtractor={(_, i) => String(i)}
