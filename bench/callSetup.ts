@@ -7,6 +7,7 @@ import { signedInStorage, standingAt, whereIs } from '../e2e/session';
 import { figure, median, type Bench } from './types';
 import { builds, WORK } from './builds';
 import { captureConstraints } from '../App/Features/Calls/Peer/media';
+import { LOADER_MS } from '../App/Features/Calls/Screens/VideoCallScreen/loader';
 import { toBrowserConstraints } from '../App/Platform/Rtc/index.web';
 import type { RtcService } from '../App/Platform/Rtc/types';
 import { createTurnRelay } from '../server/turn';
@@ -354,6 +355,12 @@ export const callSetup: Bench = {
         .map((label) => ({ label, at: app.map((r) => r.steps.get(label)!) }))
         .sort((x, y) => median(x.at) - median(y.at))
         .map(({ label, at }) => `      ${String(median(at).toFixed(0)).padStart(5)} ms  ${label} (${spread(at)})`);
+      const floor = () => {
+        const mounted = app.map((r) => r.steps.get('callee call screen mounted (its loader)'));
+        if (mounted.some((m) => m === undefined)) return 'the mount was not seen in every run';
+        const at = mounted.map((m) => m! + LOADER_MS);
+        return `median ${median(at).toFixed(0)} ms (${spread(at)}), ratio ${(median(at) / median(direct)).toFixed(2)} to the baseline`;
+      };
       const longTasks = (side: 'caller' | 'callee') => {
         const sums = app.map((r) => r.long[side].reduce((n, t) => n + t.ms, 0));
         const most = app.map((r) => Math.max(0, ...r.long[side].map((t) => t.ms)));
@@ -374,6 +381,7 @@ export const callSetup: Bench = {
               `    media path of the app's calls (caller's side): ${paths(app)}`,
               '    steps, median ms after the accept was pressed (range):',
               ...steps,
+              `    the callee's call view opens no sooner than its screen's loader ends (${LOADER_MS} ms after the screen mounted): ${floor()}`,
               longTasks('callee'),
               longTasks('caller'),
             ].join('\n'),

@@ -21,6 +21,7 @@ import type { KinesisConfig } from '../../State/RandomMatch';
 import { VideoCallTypes } from '../../State/VideoCall';
 import { MASTER_READY, takeHeldMasterReady } from '../../Sagas/calleeChannel';
 import { CallingView } from './CallingView';
+import { LOADER_MS } from './loader';
 
 export const STATUS = {
   WAITING: ' Waiting for answer ...',
@@ -31,7 +32,7 @@ export const STATUS = {
 /** Fixed English, like the other status lines: the call cannot go on without the camera. */
 export const CAPTURE_FAILED = 'Camera or microphone unavailable: the call has ended';
 
-export const LOADER_MS = 500;
+export { LOADER_MS } from './loader';
 export const BUSY_CLOSE_MS = 500;
 export const REJECTED_CLOSE_MS = 1500;
 export const MANNEQUIN_BUSY_MS = 5000;
