@@ -13,9 +13,25 @@ import { online, signedInStorage } from '../session';
 type Key = 'amara' | 'bruno';
 type Person = (label: string, options?: { storage?: Record<string, string>; geolocation?: null }) => Promise<User>;
 
+/**
+ * Counts the page's readings of the position permission: each reading of the three the
+ * app asks about (camera, microphone, position, in that order) ends with it.
+ */
+const COUNT_PERMISSION_READS = `(() => {
+  window.__positionReads = 0;
+  const permissions = navigator.permissions;
+  if (!permissions) return;
+  const query = permissions.query.bind(permissions);
+  permissions.query = (descriptor) => {
+    if (descriptor && descriptor.name === 'geolocation') window.__positionReads += 1;
+    return query(descriptor);
+  };
+})();`;
+
 async function onLive(user: Person, standIn: StandIn, key: Key, options: { geolocation?: null } = {}): Promise<User> {
   const u = await user(key, { storage: signedInStorage(key), ...options });
   await u.page.addInitScript(FIND_STORE);
+  await u.page.addInitScript(COUNT_PERMISSION_READS);
   await u.page.goto('/');
   await expect(u.page.getByTestId('live-screen')).toBeVisible({ timeout: 30_000 });
   await online(standIn, key);
@@ -158,6 +174,11 @@ test('the permission popup stays until camera, microphone and location are all a
   const popup = amara.page.getByTestId('permission-popup');
   await expect(popup).toBeVisible();
   await settled(popup);
+  // The popup reads what the browser already allows half a second after it has appeared,
+  // after the live tab's own reading: the boxes are looked at once that second reading is in.
+  await expect
+    .poll(() => amara.page.evaluate(() => (window as unknown as { __positionReads: number }).__positionReads), { message: "the popup's own reading" })
+    .toBeGreaterThanOrEqual(2);
   // The boxes fill and tick as the browser answers what is already allowed: checked once
   // their ticks have stopped fading, seen or gone.
   for (const row of ['camera', 'mic']) {
