@@ -26,8 +26,17 @@ const STACK_INTERACTION_MANAGER = path.join(__dirname, 'scripts', 'metro', 'inte
 const APP_SOURCE = new RegExp(`^${(__dirname + path.sep).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?!node_modules[\\/])`);
 const BARE_PACKAGE = /^(@[^./][^/]*\/)?[^./][^/]*$/;
 
+// redux-saga's package exports send `import` to a wrapper of its CommonJS build, except for
+// `redux-saga/effects`, which resolves to its ES build: the effects module would be bundled
+// in both forms. In the browser build its packages resolve to their ES builds throughout.
+const REDUX_SAGA = /^(redux-saga|@redux-saga\/[^/]+)(\/.*)?$/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && REDUX_SAGA.test(moduleName)) {
+    const esBuild = { ...context, unstable_conditionNames: ['module', ...context.unstable_conditionNames] };
+    return (resolveRequest ?? context.resolveRequest)(esBuild, moduleName, platform);
+  }
   if (platform === 'web' && context.isESMImport !== true && BARE_PACKAGE.test(moduleName) && APP_SOURCE.test(context.originModulePath)) {
     return (resolveRequest ?? context.resolveRequest)({ ...context, isESMImport: true }, moduleName, platform);
   }
