@@ -15,6 +15,13 @@ export function VideoView({ stream, mirror, fit = 'cover', muted, unseen, style,
     if (stream) video.play().catch(() => {});
   }, [stream]);
 
+  // A browser may pause a player that was playing silently when its sound comes on.
+  const silent = !!muted || !!unseen;
+  useEffect(() => {
+    const video = ref.current;
+    if (video && stream && !silent) video.play().catch(() => {});
+  }, [silent, stream]);
+
   return (
     <View style={[styles.box, style, unseen && styles.unseen]} testID={testID} aria-hidden={unseen || undefined}>
       {stream
@@ -22,7 +29,7 @@ export function VideoView({ stream, mirror, fit = 'cover', muted, unseen, style,
             ref,
             autoPlay: true,
             playsInline: true,
-            muted: !!muted || !!unseen,
+            muted: silent,
             'data-testid': testID ? `${testID}-video` : undefined,
             style: {
               position: 'absolute',
