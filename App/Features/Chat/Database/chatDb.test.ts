@@ -1,7 +1,8 @@
 import { sanitizedRaw } from '@nozbe/watermelondb/RawRecord';
 import * as chatDb from './chatDb';
 import { Q } from '@nozbe/watermelondb';
-import { prepareMessageCreate, storedMessage } from './engine';
+import * as engine from './engine';
+import { ChatDatabaseClosedError, prepareMessageCreate, setChatDatabase, storedMessage } from './engine';
 import type { MessageModel } from './models';
 import { chatSchema } from './schema';
 import { MessageStatus, nextLocalId, toMillis } from './records';
@@ -150,6 +151,59 @@ describe('message rows', () => {
     const [r] = await chatDb.getMessagesByChatId('c1');
     expect([r.mid, r.status, r.ackPending]).toEqual([sent.mid, 1, false]);
   });
+
+describe('a database replaced while a write waits its turn', () => {
+  type Opened = typeof opened;
+  const rowsOf = async (db: Opened) =>
+    (await db.database.get<MessageModel>('messages').query().fetch()).map((r) => [r.mid, r.status, r.ackPending]).sort();
+
+  /** Holds the open database's writes behind one of its own until `release`. */
+  const holdWrites = (db: Opened) => {
+    let release!: () => void;
+    const held = db.database.write(() => new Promise<void>((resolve) => (release = resolve)));
+    return { release: () => (release(), held) };
+  };
+
+  // The engine's own calls: each has begun on the database when it returns its promise.
+  const cases: [string, (sent: MessageModel) => Promise<unknown>][] = [
+    ['a new row', () => engine.saveMessage(row())],
+    ['a send\'s outcome', (sent) => engine.updateMessage({ cid: 'c1', sent: true, received: true, status: 1, ackPending: false }, sent.mid)],
+    ['a received message', () => engine.saveReceivedMessage(row({ _id: 's9', serverId: 's9' }))],
+    ['a fetched history', () => engine.defineMissedMessages([serverMsg('s8')], ME, 'Amara', null, 'c1')],
+    ['a chat\'s destroyed messages', () => engine.deleteMessagesOfChat('c1')],
+    ['the logout\'s emptying', () => engine.deleteDatabase()],
+  ];
+
+  it.each(cases)('%s fails as closed and leaves both databases as they were', async (_, writeOne) => {
+    const sent = await chatDb.saveMessage(row({ ackPending: true }));
+    const old = opened;
+    const before = await rowsOf(old);
+    const gate = holdWrites(old);
+    const pending = writeOne(sent);
+    pending.catch(() => undefined);
+    opened = await useMemoryChatDatabase();
+    await gate.release();
+    await expect(pending).rejects.toBeInstanceOf(ChatDatabaseClosedError);
+    expect(await rowsOf(old)).toEqual(before);
+    expect(await rowsOf(opened)).toEqual([]);
+    await old.close();
+    setChatDatabase(opened);
+    // The database now open takes the next write.
+    const next = await chatDb.saveMessage(row());
+    expect((await rowsOf(opened)).map(([mid]) => mid)).toEqual([next.mid]);
+  });
+
+  it('fails as closed when the database is closed with nothing put in its place', async () => {
+    const gate = holdWrites(opened);
+    const pending = engine.saveMessage(row());
+    pending.catch(() => undefined);
+    setChatDatabase(null);
+    await gate.release();
+    await expect(pending).rejects.toBeInstanceOf(ChatDatabaseClosedError);
+    setChatDatabase(opened);
+    expect(await rowsOf(opened)).toEqual([]);
+  });
+});
 
 describe('the stored form of a new row', () => {
   // What the database's own check of a raw row makes of the fields a message carries.

@@ -91,11 +91,12 @@ export async function keepUnsent(check: StoreCheck): Promise<void> {
     });
   }
   if (rows.length > 0) {
-    await db().write(async () => {
-      const prepare = rowPreparer();
-      await db().batch(...rows.map((m) => prepare(m)));
+    const on = begin();
+    await write(on, async (commit) => {
+      const prepare = rowPreparer(on.database);
+      await commit(() => rows.map((m) => prepare(m)));
     });
-    await persist();
+    await persist(on);
   }
   reportRepair({ kept: rows.map((m) => ({ cid: m.cid, mid: m._id })), lost });
 }
@@ -116,22 +117,67 @@ export function chatStore(): ChatStore {
   return current;
 }
 
-const db = () => chatStore().database;
-const persist = async () => {
-  await chatStore().persist?.();
+/**
+ * The database a read or a write began on. Each keeps to it until it ends: a database put
+ * in its place meanwhile (a logout, a store rebuilt after damage) is never half-written.
+ */
+type Open = { store: ChatStore; database: Database };
+
+function begin(): Open {
+  const store = chatStore();
+  return { store, database: store.database };
+}
+
+/** A write whose database was closed or replaced before it could store anything; nothing was written. */
+export class ChatDatabaseClosedError extends Error {
+  constructor() {
+    super('The chat database was closed before the write was stored; nothing was written');
+    this.name = 'ChatDatabaseClosedError';
+  }
+}
+
+const stillOpen = ({ store }: Open) => {
+  if (current !== store) throw new ChatDatabaseClosedError();
 };
-const chats = () => db().get<ChatModel>('chats');
-const messages = () => db().get<MessageModel>('messages');
+
+type Commit = (prepare: () => Model | Model[]) => Promise<void>;
+
+/**
+ * One database action on the database the write began on. `commit` prepares and stores
+ * the rows of the write's batch, and refuses, before anything is prepared, once that
+ * database is no longer the open one: a prepared row that never reaches a batch would be
+ * left half-changed in its collection.
+ */
+function write<T>(on: Open, work: (commit: Commit) => Promise<T>): Promise<T> {
+  const commit: Commit = async (prepare) => {
+    stillOpen(on);
+    const ops = prepare();
+    await on.database.batch(...(Array.isArray(ops) ? ops : [ops]));
+  };
+  return on.database.write(async () => {
+    stillOpen(on);
+    return work(commit);
+  });
+}
+
+/** Makes a write durable on the database it went to, never on one opened since. */
+const persist = async (on: Open) => {
+  await on.store.persist?.();
+};
+const chatsOf = (database: Database) => database.get<ChatModel>('chats');
+const messagesOf = (database: Database) => database.get<MessageModel>('messages');
+const chats = () => chatsOf(chatStore().database);
+const messages = () => messagesOf(chatStore().database);
 
 // ---- reads -----------------------------------------------------------------------
 
-export const findChatByID = (id: string) => read(() => chats().find(id));
+export const findChatByID = (id: string) => read((d) => chatsOf(d).find(id));
 
 // Reads wait their turn behind writes: a query that lands while a batch is still being
 // applied would find rows the collection does not hold yet.
-const read = <T>(reader: () => Promise<T>) => db().read(reader);
+const read = <T>(reader: (database: Database) => Promise<T>, on = begin()) => on.database.read(() => reader(on.database));
 
-export const findChat = (cid: string) => read(() => chats().query(Q.where('cid', cid)).fetch());
+export const findChat = (cid: string, on?: Open) => read((d) => chatsOf(d).query(Q.where('cid', cid)).fetch(), on);
 
 export const observeChats = (cid: string) => chats().query(Q.where('cid', cid)).observe();
 
@@ -154,24 +200,24 @@ export const messagesObserve = (cid: string, limit?: number) =>
     .query(...roomQuery(cid, limit || undefined))
     .observeWithColumns(['status', 'sent', 'received', 'image', 'audio', 'created_at']);
 
-export const getMessagesByChatId = (cid: string) => read(() => messages().query(Q.where('cid', cid)).fetch());
+export const getMessagesByChatId = (cid: string, on?: Open) => read((d) => messagesOf(d).query(Q.where('cid', cid)).fetch(), on);
 
 /** The server id of every row of a chat (null while the server has not confirmed it), read without making their records. */
 export const serverIdsOfChat = (cid: string) =>
-  read(async () => {
-    const query = messages().query(...(chatStore().loki ? lokiServerIds(cid) : [Q.where('cid', cid)]));
+  read(async (d) => {
+    const query = messagesOf(d).query(...(chatStore().loki ? lokiServerIds(cid) : [Q.where('cid', cid)]));
     const raws = (await query.unsafeFetchRaw()) as { server_id?: unknown }[];
     return raws.map((r) => ({ serverId: typeof r.server_id === 'string' ? r.server_id : null }));
   });
 
 /** A chat's row of a message id, found through the index of message ids rather than among all the chat's rows. */
 export const findMessage = (cid: string, mid: string) =>
-  read(async () => (await messages().query(Q.where('mid', mid)).fetch()).find((r) => r.cid === cid));
+  read(async (d) => (await messagesOf(d).query(Q.where('mid', mid)).fetch()).find((r) => r.cid === cid));
 
 export const starredPosts = () => messages().query(Q.where('cid', '1')).observe();
 
 export async function getDataById(): Promise<void> {
-  await read(() => messages().query(Q.where('cid', '2')).fetch());
+  await read((d) => messagesOf(d).query(Q.where('cid', '2')).fetch());
 }
 
 // ---- row builders ----------------------------------------------------------------
@@ -214,16 +260,16 @@ function writeNewMessage(row: MessageModel, message: LocalMessage, insertAt: num
 // ---- writes ----------------------------------------------------------------------
 
 export async function saveChats(chat: ServerChat): Promise<void> {
-  await db().write(async () => {
-    await db().batch(chats().prepareCreate((row) => writeChat(row, chat, true)));
-  });
+  const on = begin();
+  await write(on, (commit) => commit(() => chatsOf(on.database).prepareCreate((row) => writeChat(row, chat, true))));
 }
 
 export async function updateChat(cid: string, chat: ServerChat): Promise<void> {
-  await db().write(async () => {
-    const [row] = await chats().query(Q.where('cid', cid)).fetch();
+  const on = begin();
+  await write(on, async (commit) => {
+    const [row] = await chatsOf(on.database).query(Q.where('cid', cid)).fetch();
     if (!row) throw new Error(`No chat ${cid}`);
-    await db().batch(row.prepareUpdate((r) => writeChat(r, { ...chat, _id: cid }, false)));
+    await commit(() => row.prepareUpdate((r) => writeChat(r, { ...chat, _id: cid }, false)));
   });
 }
 
@@ -242,11 +288,11 @@ function holdSendRow(row: MessageModel): void {
   if (sendRows.size > SEND_ROWS_KEPT) sendRows.delete(sendRows.keys().next().value!);
 }
 
-/** The held row of a send, while it is still the live row of this database. */
-function heldSendRow(mid: string, cid?: string): MessageModel | undefined {
+/** The held row of a send, while it is still the live row of the database being written. */
+function heldSendRow(database: Database, mid: string, cid?: string): MessageModel | undefined {
   const row = sendRows.get(mid);
   if (!row) return undefined;
-  const live = row.collection.database === db() && row._raw._status !== 'deleted' && (row.collection as any)._cache?.get?.(row.id) === row;
+  const live = row.collection.database === database && row._raw._status !== 'deleted' && (row.collection as any)._cache?.get?.(row.id) === row;
   if (!live) {
     sendRows.delete(mid);
     return undefined;
@@ -269,13 +315,14 @@ function nextInsertAt(count = 1, after = 0): number {
 /** Stores a new message row; resolves once it is written where a reload cannot lose it. */
 export async function saveMessage(message: LocalMessage): Promise<MessageModel> {
   const insertAt = nextInsertAt();
-  const row = await db().write(async () => {
-    const prepared = rowPreparer()({ ...message, insert_at: insertAt });
-    await db().batch(prepared);
-    return prepared;
+  const on = begin();
+  const row = await write(on, async (commit) => {
+    let prepared: MessageModel | undefined;
+    await commit(() => (prepared = rowPreparer(on.database)({ ...message, insert_at: insertAt })));
+    return prepared!;
   });
   holdSendRow(row);
-  await persist();
+  await persist(on);
   return row;
 }
 
@@ -305,8 +352,9 @@ async function drainReceived(): Promise<void> {
     const batch = received;
     received = [];
     try {
-      const made = await storeReceived(batch.map((r) => r.message));
-      await persist();
+      const on = begin();
+      const made = await storeReceived(on, batch.map((r) => r.message));
+      await persist(on);
       batch.forEach((r, i) => r.done(made[i]));
     } catch (e) {
       batch.forEach((r) => r.failed(e));
@@ -314,8 +362,8 @@ async function drainReceived(): Promise<void> {
   }
 }
 
-async function storeReceived(list: LocalMessage[]): Promise<boolean[]> {
-  return db().write(async () => {
+async function storeReceived(on: Open, list: LocalMessage[]): Promise<boolean[]> {
+  return write(on, async (commit) => {
     const known = new Set<string>();
     const byCid = new Map<string, string[]>();
     for (const m of list) {
@@ -323,20 +371,22 @@ async function storeReceived(list: LocalMessage[]): Promise<boolean[]> {
       byCid.set(m.cid, [...(byCid.get(m.cid) ?? []), m.serverId]);
     }
     for (const [cid, ids] of byCid) {
-      const rows = await messages().query(Q.where('cid', cid), Q.or(Q.where('server_id', Q.oneOf(ids)), Q.where('mid', Q.oneOf(ids)))).fetch();
+      const rows = await messagesOf(on.database).query(Q.where('cid', cid), Q.or(Q.where('server_id', Q.oneOf(ids)), Q.where('mid', Q.oneOf(ids)))).fetch();
       for (const row of rows) known.add(`${cid}\u0000${row.serverId ?? row.mid}`);
     }
-    const prepare = rowPreparer();
-    const ops: Model[] = [];
-    let insertAt = nextInsertAt(list.length);
+    const fresh: LocalMessage[] = [];
     const made = list.map((m) => {
       const key = isId(m.serverId) ? `${m.cid}\u0000${m.serverId}` : null;
       if (key && known.has(key)) return false;
       if (key) known.add(key);
-      ops.push(prepare({ ...m, insert_at: insertAt++ }));
+      fresh.push(m);
       return true;
     });
-    if (ops.length > 0) await db().batch(...ops);
+    if (fresh.length > 0) {
+      let insertAt = nextInsertAt(list.length);
+      const prepare = rowPreparer(on.database);
+      await commit(() => fresh.map((m) => prepare({ ...m, insert_at: insertAt++ })));
+    }
     return made;
   });
 }
@@ -381,10 +431,10 @@ export function storedMessage(message: LocalMessage, insertAt: number, id: strin
  * `prepareCreateFromDirtyRaw` does after that check (a thousand rows spend most of
  * their time in it otherwise).
  */
-function rowPreparer() {
+function rowPreparer(database: Database) {
   const stem = `${randomId()}.`;
   let n = 0;
-  const collection = messages();
+  const collection = messagesOf(database);
   return (message: LocalMessage) => {
     const record = new MessageModel(collection as any, storedMessage(message, message.insert_at ?? Date.now(), stem + (n++).toString(36)) as any);
     record._preparedState = 'create';
@@ -396,8 +446,8 @@ export function prepareMessageCreate(message: LocalMessage): MessageModel {
   return messages().prepareCreate((r) => writeNewMessage(r, message, message.insert_at ?? Date.now()));
 }
 
-async function firstMessage(mid: string, cid?: string): Promise<MessageModel | undefined> {
-  const rows = await messages().query(Q.where('mid', mid)).fetch();
+async function firstMessage(database: Database, mid: string, cid?: string): Promise<MessageModel | undefined> {
+  const rows = await messagesOf(database).query(Q.where('mid', mid)).fetch();
   return (cid && rows.find((r) => r.cid === cid)) || rows[0];
 }
 
@@ -407,10 +457,11 @@ async function firstMessage(mid: string, cid?: string): Promise<MessageModel | u
  * still waits. Text, local path and order key stay.
  */
 export async function updateMessage(message: Partial<LocalMessage>, mid: string): Promise<void> {
-  await db().write(async () => {
-    const row = heldSendRow(mid, message.cid) ?? (await firstMessage(mid, message.cid));
+  const on = begin();
+  await write(on, async (commit) => {
+    const row = heldSendRow(on.database, mid, message.cid) ?? (await firstMessage(on.database, mid, message.cid));
     if (!row) throw new Error(`No message ${mid}`);
-    await db().batch(
+    await commit(() =>
       row.prepareUpdate((r) => {
         r.image = message.image ?? null;
         r.audio = message.audio ?? null;
@@ -424,40 +475,37 @@ export async function updateMessage(message: Partial<LocalMessage>, mid: string)
     );
   });
   if (!message.ackPending) sendRows.delete(mid);
-  await persist();
+  await persist(on);
 }
 
 /** Sets or clears the waiting mark of a row alone. */
 export async function markAckPending(mid: string, pending: boolean): Promise<void> {
-  await db().write(async () => {
-    const row = heldSendRow(mid) ?? (await firstMessage(mid));
+  const on = begin();
+  await write(on, async (commit) => {
+    const row = heldSendRow(on.database, mid) ?? (await firstMessage(on.database, mid));
     if (!row) throw new Error(`No message ${mid}`);
-    await db().batch(row.prepareUpdate((r) => void (r.ackPending = pending)));
+    await commit(() => row.prepareUpdate((r) => void (r.ackPending = pending)));
   });
-  await persist();
+  await persist(on);
 }
 
 export async function deleteChatByIdDB(cid: string): Promise<void> {
-  const [chat] = await findChat(cid);
+  const on = begin();
+  const [chat] = await findChat(cid, on);
   if (!chat) throw new Error(`No chat ${cid}`);
-  const rows = await getMessagesByChatId(cid);
-  await db().write(async () => {
-    await db().batch(...rows.map((r) => r.prepareDestroyPermanently()));
-  });
-  await db().write(async () => {
-    await chat.markAsDeleted();
-  });
-  await persist();
+  const rows = await getMessagesByChatId(cid, on);
+  await write(on, (commit) => commit(() => rows.map((r) => r.prepareDestroyPermanently())));
+  await write(on, (commit) => commit(() => chat.prepareMarkAsDeleted()));
+  await persist(on);
 }
 
 /** Destroys a chat's messages for good, whether or not the chat has a row. */
 export async function deleteMessagesOfChat(cid: string): Promise<void> {
-  const rows = await getMessagesByChatId(cid);
+  const on = begin();
+  const rows = await getMessagesByChatId(cid, on);
   if (rows.length === 0) return;
-  await db().write(async () => {
-    await db().batch(...rows.map((r) => r.prepareDestroyPermanently()));
-  });
-  await persist();
+  await write(on, (commit) => commit(() => rows.map((r) => r.prepareDestroyPermanently())));
+  await persist(on);
 }
 
 /**
@@ -465,16 +513,18 @@ export async function deleteMessagesOfChat(cid: string): Promise<void> {
  * reset: a reset deletes the browser's IndexedDB database under its own open connection.
  */
 export async function deleteDatabase(): Promise<void> {
-  await db().write(async () => {
-    const all = [...(await chats().query().fetch()), ...(await messages().query().fetch())];
-    if (all.length > 0) await db().batch(...all.map((r) => r.prepareDestroyPermanently()));
+  const on = begin();
+  const { database } = on;
+  await write(on, async (commit) => {
+    const all = [...(await chatsOf(database).query().fetch()), ...(await messagesOf(database).query().fetch())];
+    if (all.length > 0) await commit(() => all.map((r) => r.prepareDestroyPermanently()));
     // Chats deleted earlier are only marked so; they go too.
-    const marked = await db().adapter.getDeletedRecords('chats');
-    if (marked.length > 0) await db().adapter.destroyDeletedRecords('chats', marked);
+    const marked = await database.adapter.getDeletedRecords('chats');
+    if (marked.length > 0) await database.adapter.destroyDeletedRecords('chats', marked);
   });
   clearSends();
   sendRows.clear();
-  await persist();
+  await persist(on);
 }
 
 /**
@@ -489,22 +539,26 @@ export async function defineMissedChats(list: unknown): Promise<{ created: numbe
     if (chat) valid.set(chat._id, chat);
   }
   if (valid.size === 0) return { created: 0, updated: 0 };
-  return db().write(async () => {
-    const rows = await chats().query(Q.where('cid', Q.oneOf([...valid.keys()]))).fetch();
+  const on = begin();
+  return write(on, async (commit) => {
+    const collection = chatsOf(on.database);
+    const rows = await collection.query(Q.where('cid', Q.oneOf([...valid.keys()]))).fetch();
     const byCid = new Map<string, ChatModel>();
     for (const row of rows) if (!byCid.has(row.cid)) byCid.set(row.cid, row);
-    const ops: Model[] = [];
     let created = 0;
-    for (const chat of valid.values()) {
-      const row = byCid.get(chat._id);
-      if (row) ops.push(row.prepareUpdate((r) => writeChat(r, chat, false)));
-      else {
-        ops.push(chats().prepareCreate((r) => writeChat(r, chat, true)));
-        created++;
+    await commit(() => {
+      const ops: Model[] = [];
+      for (const chat of valid.values()) {
+        const row = byCid.get(chat._id);
+        if (row) ops.push(row.prepareUpdate((r) => writeChat(r, chat, false)));
+        else {
+          ops.push(collection.prepareCreate((r) => writeChat(r, chat, true)));
+          created++;
+        }
       }
-    }
-    await db().batch(...ops);
-    return { created, updated: ops.length - created };
+      return ops;
+    });
+    return { created, updated: valid.size - created };
   });
 }
 
@@ -548,8 +602,9 @@ export async function defineMissedMessages(
   const skipped = items.length - valid.length;
   if (valid.length === 0) return { created: 0, updated: 0, skipped };
 
-  const result = await db().write(async () => {
-    const rows = await messages().query(Q.where('cid', cid)).fetch();
+  const on = begin();
+  const result = await write(on, async (commit) => {
+    const rows = await messagesOf(on.database).query(Q.where('cid', cid)).fetch();
     const byServerId = new Map<string, MessageModel>();
     const byMid = new Map<string, MessageModel>();
     let latest = 0;
@@ -561,35 +616,37 @@ export async function defineMissedMessages(
     // After every row already stored, even one stored within this same millisecond.
     const now = nextInsertAt(valid.length, latest);
     const ops: Model[] = [];
-    const prepareFromRecord = rowPreparer();
+    const prepareFromRecord = rowPreparer(on.database);
     let created = 0;
-    valid.forEach((m, i) => {
-      const isMine = m.sender === myUserId;
-      const local = serverMsgObjectGenerator(cid, m, isMine, myName, myCover, now + i, options.other);
-      const known =
-        byServerId.get(m._id) ?? byMid.get(m._id) ?? (isMine && isId(m.localId) ? byMid.get(m.localId) : undefined);
-      if (known && !known._preparedState) {
-        ops.push(
-          known.prepareUpdate((r) => {
-            r.serverId = m._id;
-            r.status = MessageStatus.SENT;
-            r.sent = true;
-            r.received = true;
-            r.ackPending = false;
-            r.createdAt = new Date(millisOr(m.createdAt, r.createdAt?.getTime?.() ?? now));
-            if (local.image) r.image = local.image;
-            if (local.audio) r.audio = local.audio;
-          }),
-        );
-      } else if (!known) {
-        ops.push(prepareFromRecord(local));
-        created++;
-      }
+    await commit(() => {
+      valid.forEach((m, i) => {
+        const isMine = m.sender === myUserId;
+        const local = serverMsgObjectGenerator(cid, m, isMine, myName, myCover, now + i, options.other);
+        const known =
+          byServerId.get(m._id) ?? byMid.get(m._id) ?? (isMine && isId(m.localId) ? byMid.get(m.localId) : undefined);
+        if (known && !known._preparedState) {
+          ops.push(
+            known.prepareUpdate((r) => {
+              r.serverId = m._id;
+              r.status = MessageStatus.SENT;
+              r.sent = true;
+              r.received = true;
+              r.ackPending = false;
+              r.createdAt = new Date(millisOr(m.createdAt, r.createdAt?.getTime?.() ?? now));
+              if (local.image) r.image = local.image;
+              if (local.audio) r.audio = local.audio;
+            }),
+          );
+        } else if (!known) {
+          ops.push(prepareFromRecord(local));
+          created++;
+        }
+      });
+      return ops;
     });
-    await db().batch(...ops);
     return { created, updated: ops.length - created, skipped };
   });
-  await persist();
+  await persist(on);
   return result;
 }
 
@@ -601,16 +658,19 @@ export async function defineMissedMessages(
  * are left alone.
  */
 export async function repairInterruptedSends(): Promise<number> {
-  const rows = await read(() =>
-    messages()
-      .query(Q.or(Q.where('ack_pending', true), Q.where('status', MessageStatus.PENDING)))
-      .fetch(),
+  const on = begin();
+  const rows = await read(
+    (d) =>
+      messagesOf(d)
+        .query(Q.or(Q.where('ack_pending', true), Q.where('status', MessageStatus.PENDING)))
+        .fetch(),
+    on,
   );
   const broken = rows.filter((r) => !isSending(r.mid));
   if (broken.length === 0) return 0;
-  await db().write(async () => {
-    await db().batch(
-      ...broken.map((row) =>
+  await write(on, async (commit) => {
+    await commit(() =>
+      broken.map((row) =>
         row.prepareUpdate((r) => {
           const isText = typeof r.text === 'string' && r.text.length > 0;
           const uploaded = isUploadRecord(r.image) || isUploadRecord(r.audio);
@@ -622,7 +682,7 @@ export async function repairInterruptedSends(): Promise<number> {
       ),
     );
   });
-  await persist();
+  await persist(on);
   return broken.length;
 }
 
