@@ -463,14 +463,21 @@ export async function updateMessage(message: Partial<LocalMessage>, mid: string)
     if (!row) throw new Error(`No message ${mid}`);
     await commit(() =>
       row.prepareUpdate((r) => {
-        r.image = message.image ?? null;
-        r.audio = message.audio ?? null;
-        r.sent = !!message.sent;
-        r.received = !!message.received;
-        r.createdAt = new Date(millisOr(message.createdAt, r.createdAt?.getTime?.() ?? Date.now()));
-        r.status = typeof message.status === 'number' ? message.status : 0;
-        if (isId(message.serverId)) r.serverId = message.serverId;
-        r.ackPending = !!message.ackPending;
+        // Stored forms, as the column accessors would store them; only the columns that
+        // change are set (an acknowledgement changes three of eight).
+        const raw = r._raw as unknown as Record<string, unknown>;
+        const set = (column: string, value: unknown) => {
+          if (raw[column] !== value) r._setRaw(column, value as never);
+        };
+        set('image', message.image == null ? null : JSON.stringify(message.image));
+        set('audio', message.audio == null ? null : JSON.stringify(message.audio));
+        set('sent', !!message.sent);
+        set('received', !!message.received);
+        const createdAt = typeof raw.created_at === 'number' ? raw.created_at : Date.now();
+        set('created_at', new Date(millisOr(message.createdAt, createdAt)).getTime());
+        set('status', typeof message.status === 'number' ? message.status : 0);
+        if (isId(message.serverId)) set('server_id', message.serverId);
+        set('ack_pending', !!message.ackPending);
       }),
     );
   });
