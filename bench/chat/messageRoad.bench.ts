@@ -6,6 +6,9 @@ import { chatOfPair, chatState } from '../../server/chat/store';
 import * as engine from '@features/Chat/Database/engine';
 import { useMemoryChatDatabase } from '@features/Chat/Database/testing/memoryDatabase';
 import { UserChatTypes } from '@features/Chat/State/UserChat';
+import { APP_SLICES } from '@main/slices';
+import { createStoreOf } from '@shell/Store/Store';
+import { memoryStorage } from '@shell/Store/testing/memoryStorage';
 import { createChatStore, eventually, SEED_IDS, SEED_TOKENS, startBackEnd } from '@features/Chat/Sagas/testing/chatStore';
 import { figure } from '../types';
 import { percentile, report } from './figures';
@@ -103,6 +106,25 @@ it('message road', async () => {
           : undefined,
     });
   }
+  // Each send goes through the store twice (its own action, then the success action),
+  // each time after the network has kept the thread idle. Here one action on the app's
+  // slices as they are stored, against the same slices with nothing stored, in turns.
+  const stored = createStoreOf(APP_SLICES, function* idle() {}, { storage: memoryStorage().storage, persistTimeout: 0 }).store;
+  const unstored = createStoreOf({ ...APP_SLICES, selfStored: {}, rootStored: {} }, function* idle() {}, { storage: memoryStorage().storage, persistTimeout: 0 }).store;
+  await new Promise((r) => setTimeout(r, 50));
+  const through = { stored: [] as number[], unstored: [] as number[] };
+  for (let i = 0; i < WARM_UP + MESSAGES; i++) {
+    for (const [name, store] of [['stored', stored], ['unstored', unstored]] as const) {
+      await new Promise((r) => setTimeout(r, 0));
+      const start = performance.now();
+      store.dispatch(UserChatTypes.handleTextMessageSuccess(`action ${i}`));
+      if (i >= WARM_UP) through[name].push(performance.now() - start);
+    }
+  }
+  report('message road', {
+    ...figure({ name: 'p50 one action through the stored slices, after an idle turn', unit: 'ms', value: percentile(through.stored, 50), baseline: percentile(through.unstored, 50) }),
+    note: '    baseline: the same slices with nothing stored (the persist layer left out)',
+  });
   raw.disconnect();
   amara.stop();
   await standIn.close();
