@@ -5,9 +5,10 @@ import { inTurns } from '@shell/Root/inTurns';
 // of its own, so that the page can answer and paint between them. The entry itself loads
 // nothing else: whatever a module does at load happens inside a step.
 inTurns([
-  // Before anything else: a strong random source for the script, then the gesture system.
+  // Before anything else: a strong random source for the script, then the gesture system
+  // (on phones; the browser needs none at start).
   () => require('react-native-get-random-values'),
-  () => require('react-native-gesture-handler'),
+  () => require('@shell/Root/gestures'),
   () => (require('@main/start') as typeof import('@main/start')).setUpApp(),
   // What the features add to the frame, their tasks, the frame's own largest modules, then
   // the store that runs the tasks (loading the root module builds it), then the first drawing.

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import type { NetInfoService } from '@platform/NetInfo/types';
@@ -11,6 +10,7 @@ import { LaunchPicture } from '../Splash/LaunchPicture';
 import Config from '../Config/Config';
 import { ToastLayer } from '../Toast/ToastLayer';
 import { ConnectivityLayer } from './ConnectivityLayer';
+import { GestureRoot } from './gestures';
 import { RestoreGate } from './RestoreGate';
 
 export type AppProvidersProps = {
@@ -26,7 +26,7 @@ export type AppProvidersProps = {
  */
 export function AppProviders({ store, persistor, netInfo }: AppProvidersProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={store}>
         <ConnectivityLayer
           netInfo={netInfo}
@@ -46,7 +46,7 @@ export function AppProviders({ store, persistor, netInfo }: AppProvidersProps) {
           </RestoreGate>
         </ConnectivityLayer>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
