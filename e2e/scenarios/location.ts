@@ -94,6 +94,8 @@ test('the filter changes gender and distance and the deck reloads with the peopl
   await expect(page.getByTestId('filter-distance-text')).toHaveText('200Km');
 
   await page.getByTestId('filter-gender-1').click();
+  await expect(page.getByTestId('filter-gender-1')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('filter-gender-0')).toHaveAttribute('aria-pressed', 'false');
   await slideDistance(page, 200, 50);
   const shown = Number((await page.getByTestId('filter-distance-text').textContent())!.replace('Km', ''));
   expect(Math.abs(shown - 50)).toBeLessThanOrEqual(3);

@@ -23,6 +23,7 @@ export function ButtonFilter({ title, color, onPress, txtColor, borderColor, wid
       testID="button-filter"
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled, busy: !!loading }}
+      aria-busy={!!loading}
       activeOpacity={0.5}
       disabled={disabled || loading}
       onPress={onPress}

@@ -28,6 +28,7 @@ export function GenderButton({ gender, genderSelected, onPress }: GenderButtonPr
       testID={`gender-${key ?? gender}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       activeOpacity={0.7}
       onPress={onPress}
       style={styles.column}

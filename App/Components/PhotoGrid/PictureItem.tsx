@@ -87,6 +87,7 @@ export function PictureItem({
         accessibilityRole="button"
         accessibilityLabel={isCover ? `${Strings.COVER_PHOTO}, 1 / ${count}` : `${Strings.PHOTO} ${index + 1} / ${count}`}
         accessibilityState={{ selected: lifted }}
+        aria-pressed={lifted}
         accessibilityActions={actions}
         onAccessibilityAction={onAccessibilityAction}
       >

@@ -49,6 +49,7 @@ export function ManagePrivacyData({ extraData, navigation }: ConsentPageProps) {
         onPress={() => answer(id, value)}
         accessibilityRole="radio"
         accessibilityState={{ checked: on }}
+        aria-checked={on}
         testID={`consent-${value === 1 ? 'accept' : 'decline'}-${id}`}
       >
         <View style={[styles.mark, on && (value === 1 ? styles.markAccepted : styles.markDeclined)]} />

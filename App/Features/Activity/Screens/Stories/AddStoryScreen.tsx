@@ -194,6 +194,7 @@ export function AddStoryScreen({ navigation }: { navigation: any }) {
             accessibilityRole="button"
             accessibilityLabel={Strings.STORY_RECORD}
             accessibilityState={{ busy: recording }}
+            aria-busy={recording}
             testID="story-record"
           >
             <RecordButton progress={ring} />

@@ -47,6 +47,7 @@ export function ChatTabsHeader({ state, descriptors }: ChatTabsHeaderProps) {
             accessibilityRole="tab"
             accessibilityLabel={tabLabel(route, descriptors[route.key]?.options)}
             accessibilityState={{ selected: state.routes[state.index]?.key === route.key }}
+            aria-selected={state.routes[state.index]?.key === route.key}
             style={styles.tab}
             testID={`chat-tab-${route.name}`}
           >

@@ -32,6 +32,7 @@ export function FilterGenderRow({ data, setWorking }: FilterGenderRowProps) {
         testID={`filter-gender-${index}`}
         accessibilityRole="button"
         accessibilityState={{ disabled: missing, selected: chosen }}
+        aria-pressed={chosen}
         disabled={missing}
         style={[styles.button, chosen ? styles.chosen : null]}
         onPress={() => {

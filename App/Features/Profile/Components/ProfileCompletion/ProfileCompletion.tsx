@@ -66,7 +66,8 @@ export function ProfileCompletion() {
   const turn = expansion.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
 
   return (
-    <Animated.View style={[styles.box, { height: boxHeight }]} testID="profile-completion" accessibilityState={{ expanded }}>
+    <Animated.View style={[styles.box, { height: boxHeight }]} testID="profile-completion" accessibilityState={{ expanded }}
+      aria-expanded={expanded}>
       <View style={styles.firstRow}>
         <View style={styles.round}>
           <Animated.View style={[styles.roundFill, { transform: [{ translateY: rise }] }]} />
