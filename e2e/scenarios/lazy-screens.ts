@@ -43,8 +43,8 @@ test.describe('screens loaded on first use', () => {
     release();
     await expect(page.getByTestId('messages-screen')).toBeVisible();
     await expect(page.getByTestId('screen-loading')).toHaveCount(0);
-    // Its screens, then the date library their lists draw with.
-    expect(chunks, 'the chat tab fetched its screens and the date library').toHaveLength(2);
+    // Its screens, then the date and gesture libraries their lists draw with.
+    expect(chunks, 'the chat tab fetched its screens and the date and gesture libraries').toHaveLength(3);
   });
 
   test('a chunk that cannot be fetched shows the retry view, and trying again brings the screen', async ({ amara, shot }) => {
@@ -65,4 +65,30 @@ test.describe('screens loaded on first use', () => {
     // The tab bar stayed usable throughout.
     await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   });
+
+  // The chat rows slide open and another user's profile is dragged shut: both tabs' screens
+  // wait for the gesture library, which comes in a chunk of its own.
+  for (const [tab, screenId] of [
+    ['CHAT_SCREEN_TAB', 'messages-screen'],
+    ['PROFILE_SCREEN_TAB', 'profile-screen'],
+  ] as const) {
+    test(`the ${tab} tab waits for the gesture library; when it cannot be fetched, the retry view brings it`, async ({ amara }) => {
+      const { page } = amara;
+      await liveTabSettled(page);
+      let refused = 0;
+      await page.route(CHUNK, async (route: Route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('react-native-gesture-handler') && refused++ === 0) return route.abort('internetdisconnected');
+        return route.fulfill({ status: response.status(), contentType: 'application/javascript', body });
+      });
+
+      await page.getByTestId(`tab-${tab}`).click();
+      await expect(page.getByTestId('screen-load-failed')).toBeVisible();
+      await expect(page.getByTestId(screenId), 'nothing was drawn without the library').toHaveCount(0);
+      await page.getByText(RETRY_TITLE, { exact: true }).click();
+      await expect(page.getByTestId(screenId)).toBeVisible();
+      expect(refused, 'the retry fetched the gesture library again').toBe(2);
+    });
+  }
 });

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { gestures } from '@components/Gestures';
 
 export const MAX_ZOOM = 4;
 export const DOUBLE_TAP_ZOOM = 2.5;
@@ -24,6 +24,7 @@ const clamp = (value: number, low: number, high: number) => {
 
 /** One page of the viewer: a picture that pinches and double-taps into zoom and pans while zoomed. */
 export function ZoomablePicture({ uri, width, height, onZoomChange, testID }: ZoomablePictureProps) {
+  const { Gesture, GestureDetector } = gestures.get();
   const [ended, setEnded] = useState(false);
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);

@@ -1,6 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { gestures } from '@components/Gestures';
 
 /** `dragging` holds while the front is dragged and just after, so the press that ends a drag is no press. */
 export type SwipeRowHandle = { close(): void; isOpen(): boolean; dragging(): boolean };
@@ -25,6 +25,7 @@ const clamp = (value: number, min: number, max: number) => Math.min(max, Math.ma
  * no layout, and a measuring row would close again at once.
  */
 export const SwipeRow = forwardRef<SwipeRowHandle, Props>(function SwipeRow({ openWidth, enabled, actions, children, testID }, ref) {
+  const { GestureDetector } = gestures.get();
   const x = useRef(new Animated.Value(0)).current;
   const rest = useRef(0);
   const draggedAt = useRef(0);
@@ -53,7 +54,9 @@ export const SwipeRow = forwardRef<SwipeRowHandle, Props>(function SwipeRow({ op
 
   const pan = useMemo(
     () =>
-      Gesture.Pan()
+      gestures
+        .get()
+        .Gesture.Pan()
         .runOnJS(true)
         .enabled(enabled)
         .activeOffsetX([-10, 10])

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, DeviceEventEmitter, Easing, Image, Platform, Pressable, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { BackChevron } from '@components/Buttons';
+import { gestures } from '@components/Gestures';
 import { useBackKey } from '@components/Helpers';
 import { ImageSliderViewer } from '@components/Media/ImageSliderViewer';
 import Strings from '@i18n/Strings';
@@ -57,6 +57,7 @@ export function ShowProfileScreen({ navigation, route }: { navigation: any; rout
   const liked = useAppSelector((s) => selectIsLiked(s, item._id));
   const hasChat = useAppSelector((s) => selectHasChatWith(s, item._id));
   const buttons = profileButtons(opener, liked, hasChat);
+  const { Gesture, GestureDetector } = gestures.get();
 
   const [viewerPics, setViewerPics] = useState<ProfilePicture[]>([]);
   const [viewerStart, setViewerStart] = useState(0);
@@ -214,7 +215,9 @@ export function ShowProfileScreen({ navigation, route }: { navigation: any; rout
   const dragFromTop = useRef(true);
   const pan = useMemo(
     () =>
-      Gesture.Pan()
+      gestures
+        .get()
+        .Gesture.Pan()
         .withTestId('profile-drag')
         .runOnJS(true)
         .activeOffsetY([-DRAG_ACTIVATION, DRAG_ACTIVATION])
@@ -233,7 +236,7 @@ export function ShowProfileScreen({ navigation, route }: { navigation: any; rout
         }),
     [drag, swipeClose],
   );
-  const scrollGesture = useMemo(() => Gesture.Native(), []);
+  const scrollGesture = useMemo(() => gestures.get().Gesture.Native(), []);
 
   const bodyShift = drag.interpolate({ inputRange: [0, H], outputRange: [0, H], extrapolate: 'clamp' });
   const coverShift = scroll.interpolate({ inputRange: [0, 300], outputRange: [0, -60], extrapolateLeft: 'clamp', extrapolateRight: 'extend' });
