@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
-import { createTransform, persistReducer, persistStore, type Storage } from 'redux-persist';
+import { createTransform, persistStore, type Storage } from 'redux-persist';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { createOfflineFilter } from '../Network/offlineFilter';
 import { decodeGraph, encodeGraph } from './objectGraph';
 import { isRecord } from '../Api/outcome';
+import { storedReducer } from './storedReducer';
 
 /** A slice as the store assembles it: its start state and its reducer. */
 export type Slice = { INITIAL_STATE: unknown; reducer: (state: any, action: any) => any };
@@ -76,14 +77,14 @@ export function buildRootReducer(table: SliceTable, storage: Storage, timeout: n
     const blacklist = selfStored[name];
     const nested = nestedSecrets[name];
     reducers[name] = blacklist
-      ? (persistReducer(
+      ? storedReducer(
           { key: name, storage, blacklist: [...blacklist], timeout, transforms: nested ? [secretStripper(nested)] : [] },
           reducer as Reducer,
-        ) as unknown as Reducer)
+        )
       : (reducer as Reducer);
   }
   const stored = new Set(Object.keys(rootStored));
-  return persistReducer(
+  return storedReducer(
     {
       key: 'root',
       storage,
