@@ -44,7 +44,11 @@ export function lazyScreenTable(dirs = NAVIGATION): Map<string, string[]> {
 }
 
 // Libraries fetched on their own, by what fetches them.
-const LIBRARY_USERS = new Map([['lottie-web', 'the first animation shown (Theme/Animation)']]);
+const LIBRARY_USERS = new Map([
+  ['lottie-web', 'the first animation shown (Theme/Animation)'],
+  ['react-native-gesture-handler', 'the chat and profile screens, which wait for it (Components/Gestures)'],
+  ['@ptomasroos/react-native-multi-slider', 'the discover and profile screens, which wait for it (Components/Slider)'],
+]);
 
 // Modules a task (not a screen) fetches with `import()`, by what fetches them.
 const TASK_CHUNKS = new Map([['App/Features/Chat/Database/engine', 'the chat database (fetched by the first chat task or room that reads a row)']]);
