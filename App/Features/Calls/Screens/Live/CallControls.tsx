@@ -100,6 +100,7 @@ export function SwipeLeft({
   rest,
   onSwiped,
   onShort,
+  onGrab,
   children,
   style,
   testID,
@@ -112,15 +113,18 @@ export function SwipeLeft({
   onSwiped: () => void;
   /** A swipe let go short of the threshold, once it has sprung back. */
   onShort?: () => void;
+  /** The finger has taken the strip: what lies beside the pane is about to show. */
+  onGrab?: () => void;
   children: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const state = useRef({ enabled, onSwiped, onShort, offset, twin, rest });
-  state.current = { enabled, onSwiped, onShort, offset, twin, rest };
+  const state = useRef({ enabled, onSwiped, onShort, onGrab, offset, twin, rest });
+  state.current = { enabled, onSwiped, onShort, onGrab, offset, twin, rest };
   const responder = useRef(
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => state.current.enabled && g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => state.current.onGrab?.(),
       onPanResponderMove: (_e, g) => {
         const at = state.current.rest + Math.min(0, g.dx);
         state.current.offset.setValue(at);

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { SettingsTypes } from '@features/Account';
 import { AppDataTypes } from '@features/Discover';
@@ -60,6 +60,15 @@ export function LiveStrip({ AnimValue, AnimValueNotNative, children, homeOverlay
   const paneNow = useRef(pane);
   paneNow.current = pane;
   const moves = useRef(0);
+  // The strip first draws home alone, and the search pane's picture just after, as a
+  // transition of its own: one drawing (and one layout) of both would hold the page for
+  // their sum. The pane itself is there from the first drawing, its tasks running; a grab
+  // of the strip or a move off home draws its picture at once.
+  const [searchDrawn, setSearchDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setSearchDrawn(true));
+  }, []);
+  const drawSearch = useCallback(() => setSearchDrawn(true), []);
 
   // The pane changes at once, so everything it starts or stops keeps its order; only the
   // picture slides. A later move cuts an earlier one short.
@@ -197,6 +206,7 @@ export function LiveStrip({ AnimValue, AnimValueNotNative, children, homeOverlay
           style={[styles.pane, { left: 0, width }]}
           onSwiped={() => moveTo('search')}
           onShort={acceptRulesAndSearch}
+          onGrab={drawSearch}
           testID="live-home"
         >
           {children}
@@ -210,7 +220,13 @@ export function LiveStrip({ AnimValue, AnimValueNotNative, children, homeOverlay
         </SwipeLeft>
       ) : null}
       <View style={[styles.pane, { left: width * searchSlot, width }]} testID="random-search">
-        <RandomSearchPane ref={searchPane} startAnimation={current} resetAnimation={goHome} gotoVideoCall={gotoVideoCall} />
+        <RandomSearchPane
+          ref={searchPane}
+          startAnimation={current}
+          resetAnimation={goHome}
+          gotoVideoCall={gotoVideoCall}
+          drawn={searchDrawn || pane !== 'home'}
+        />
       </View>
       {drawn('call') && target ? (
         <View style={[styles.pane, { left: width * 2, width }]}>

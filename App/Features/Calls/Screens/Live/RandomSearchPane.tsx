@@ -33,6 +33,11 @@ export type SearchPaneProps = {
   startAnimation: number;
   resetAnimation: () => void;
   gotoVideoCall: (target: TargetUser) => void;
+  /**
+   * False while the pane is out of sight and its picture not yet wanted: its tasks run as
+   * ever, only nothing of it is drawn. Drawn by default.
+   */
+  drawn?: boolean;
 };
 
 /** The partner's side of a pairing record. */
@@ -55,7 +60,7 @@ export function partnerOf(info: RandomMatchInfo, myId: string | undefined) {
 let acceptGuard = 0;
 
 export const RandomSearchPane = forwardRef<SearchPaneHandle, SearchPaneProps>(function RandomSearchPane(
-  { startAnimation, resetAnimation, gotoVideoCall },
+  { startAnimation, resetAnimation, gotoVideoCall, drawn = true },
   ref,
 ) {
   const dispatch = useAppDispatch();
@@ -210,6 +215,7 @@ export const RandomSearchPane = forwardRef<SearchPaneHandle, SearchPaneProps>(fu
       resetAnimation();
     }, 0);
 
+  if (!drawn) return <View style={styles.pane} />;
   return (
     <View style={styles.pane} testID="random-search-pane">
       <ScrollingImageBackground startAnimation={active} />
