@@ -31,6 +31,11 @@ const BARE_PACKAGE = /^(@[^./][^/]*\/)?[^./][^/]*$/;
 // in both forms. In the browser build its packages resolve to their ES builds throughout.
 const REDUX_SAGA = /^(redux-saga|@redux-saga\/[^/]+)(\/.*)?$/;
 
+// The page's modal pulls focus into itself the moment it opens, which makes the browser lay
+// out the whole page inside the task that opened it; the app's copy of the trap waits a frame.
+const MODAL_OF_THE_PAGE = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Modal[\\/]index\.js$/;
+const MODAL_FOCUS_TRAP = path.join(__dirname, 'App', 'Shell', 'Popups', 'modalFocusTrap.web.tsx');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && REDUX_SAGA.test(moduleName)) {
@@ -42,6 +47,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'react-native-reanimated' && GESTURE_REANIMATED_LOOKUP.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && moduleName === './ModalFocusTrap' && MODAL_OF_THE_PAGE.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: MODAL_FOCUS_TRAP };
   }
   if (platform === 'web' && /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) && STACK_NAMESPACE_IMPORT.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
