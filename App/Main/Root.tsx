@@ -4,8 +4,9 @@ import { AppProviders } from '@shell/Root/AppProviders';
 import './ui';
 import { createAppStore } from './store';
 
-// Importing this module builds the store: the restore of the stored state begins and the
-// background tasks start, before anything is drawn.
+// Importing this module builds the store: the background tasks start and the restore of the
+// stored state begins, before anything is drawn. In the browser the tasks start in a few
+// tasks of the page's own, ahead of the next start-up step, and the restore once they have.
 export const { store, persistor } = createAppStore();
 
 /** The call code shows its diagnostic notices only when this says so; it never does. */

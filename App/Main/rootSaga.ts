@@ -1,4 +1,4 @@
-import { all, fork } from 'redux-saga/effects';
+import { fork } from 'redux-saga/effects';
 import * as account from '@features/Account/Sagas';
 import * as activity from '@features/Activity/Sagas';
 import { randomMatchRootSaga, videoCallRootSaga } from '@features/Calls/Sagas';
@@ -8,7 +8,8 @@ import * as profile from '@features/Profile/Sagas';
 import { NetworkTypes } from '@shell/Network/NetworkState';
 import { connectivityPingSaga, onConnectionChange } from '@shell/Network/networkSaga';
 import { socketSaga } from '@shell/Socket/socketSaga';
-import { every, latest, watchLoop, type Task } from '@shell/Store/bindings';
+import { nextTurn } from '@shell/Root/inTurns';
+import { every, latest, startEntries, watchLoop, type Task } from '@shell/Store/bindings';
 
 // Which task answers which action. Sending a message, a like or a visit must not cancel
 // the previous one's wait for its acknowledgement (it would stay shown as sent whatever
@@ -104,9 +105,13 @@ export const WATCH_LOOPS: readonly (readonly [string, string, Task])[] = [
 
 const bind = ([type, task]: readonly [string, Task]) => (ONE_RUN_PER_ACTION.has(type) ? every(type, task) : latest(type, task));
 
-export default function* rootSaga() {
+/**
+ * The registry. Given `started`, the store has asked for its entries to start in turns and
+ * holds the restore back until `started` is called, once the last of them has started.
+ */
+export default function* rootSaga(started?: () => void) {
   const beforeLoops = BINDINGS.findIndex(([type]) => type === 'GET_ACTIVITY');
-  yield all([
+  yield* startEntries([
     fork(connectivityPingSaga),
     fork(randomMatchRootSaga),
     fork(videoCallRootSaga),
@@ -119,5 +124,5 @@ export default function* rootSaga() {
     ...BINDINGS.slice(0, beforeLoops).map(bind),
     ...WATCH_LOOPS.map(([start, stop, task]) => watchLoop(start, stop, task)),
     ...BINDINGS.slice(beforeLoops).map(bind),
-  ]);
+  ], started, nextTurn);
 }

@@ -1,4 +1,5 @@
 import type { Saga } from 'redux-saga';
+import { TASKS_START_IN_TURNS } from '@shell/Root/inTurns';
 import { createStoreOf, type StoreOptions } from '@shell/Store/Store';
 import './register';
 import { APP_SLICES } from './slices';
@@ -8,7 +9,9 @@ export function createAppStore(options: StoreOptions = {}) {
   // Loaded here rather than at the top so a test can build a store around tasks of its own.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const rootSaga = options.rootSaga ?? (require('./rootSaga').default as Saga);
-  return createStoreOf(APP_SLICES, rootSaga, options);
+  // The app's own registry starts in pieces where the page has turns; a test's task, at once.
+  const tasksStartInTurns = options.tasksStartInTurns ?? (!options.rootSaga && TASKS_START_IN_TURNS);
+  return createStoreOf(APP_SLICES, rootSaga, { ...options, tasksStartInTurns });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -5,3 +5,11 @@
 export function inTurns(steps: readonly (() => void)[]): void {
   for (const step of steps) step();
 }
+
+/** On a phone there are no turns to wait for: the next piece runs at once. */
+export function nextTurn(): undefined {
+  return undefined;
+}
+
+/** On a phone the store's tasks start in one piece. */
+export const TASKS_START_IN_TURNS = false;

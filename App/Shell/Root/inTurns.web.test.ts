@@ -1,5 +1,5 @@
 import { MessageChannel as NodeMessageChannel } from 'node:worker_threads';
-import { inTurns } from './inTurns.web';
+import { inTurns, nextTurn } from './inTurns.web';
 
 const nextTasks = (n: number) =>
   new Promise<void>((resolve) => {
@@ -65,4 +65,24 @@ it('stops at a step that throws, and the error goes on as uncaught', async () =>
   }
   expect(log).toEqual(['a']);
   expect(uncaught).toEqual([expect.objectContaining({ message: 'broken module' })]);
+});
+
+it('runs the next turn a step asks for ahead of the later steps, each in a task of its own', async () => {
+  useChannel(NodeMessageChannel);
+  const log: string[] = [];
+  const inPieces = async () => {
+    log.push('piece 1');
+    await nextTurn();
+    log.push('piece 2');
+    await nextTurn();
+    log.push('piece 3');
+  };
+  inTurns([() => void inPieces(), () => log.push('next step')], []);
+  await nextTasks(10);
+  expect(log).toEqual(['piece 1', 'piece 2', 'piece 3', 'next step']);
+  // After the start, a turn is a task at the end of the queue.
+  const after = nextTurn().then(() => log.push('later'));
+  expect(log).not.toContain('later');
+  await after;
+  expect(log).toContain('later');
 });

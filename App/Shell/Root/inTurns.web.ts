@@ -29,18 +29,26 @@ function taskQueue(run: () => void): { post: () => void; close: () => void } {
   return { post: () => channel.port2.postMessage(null), close: () => channel.port1.close() };
 }
 
+/** The steps still to run of the start under way, if one is. */
+let running: (() => void)[] | null = null;
+
 /**
  * Runs the steps in order, each in a task of its own. A step that throws stops the ones
  * after it, as a throw in the entry module would, and its error is reported as uncaught.
  */
 export function inTurns(steps: readonly (() => void)[], warmUp: readonly (() => void)[] = WARM_UP): void {
   const queue = [...warmUp, ...steps];
+  running = queue;
   const tasks = taskQueue(() => {
     const step = queue.shift();
-    if (!step) return tasks.close();
+    if (!step) {
+      if (running === queue) running = null;
+      return tasks.close();
+    }
     try {
       step();
     } catch (e) {
+      if (running === queue) running = null;
       tasks.close();
       throw e;
     }
@@ -48,3 +56,25 @@ export function inTurns(steps: readonly (() => void)[], warmUp: readonly (() => 
   });
   tasks.post();
 }
+
+/**
+ * A task of its own for a step that goes on in pieces: during the start it comes next,
+ * ahead of the start's later steps, so a piece of one step never lands after the next step.
+ * After the start it is a task at the end of the page's queue.
+ */
+export function nextTurn(): Promise<void> {
+  return new Promise((resolve) => {
+    if (running) {
+      running.unshift(resolve);
+      return;
+    }
+    const task = taskQueue(() => {
+      task.close();
+      resolve();
+    });
+    task.post();
+  });
+}
+
+/** In the browser the store's tasks start in pieces, a turn each (see `nextTurn`). */
+export const TASKS_START_IN_TURNS = true;

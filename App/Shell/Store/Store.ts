@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
 import { createTransform, persistStore, type Storage } from 'redux-persist';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
+import type { AnyAction } from './createActions';
+import createSagaMiddleware, { stdChannel, type Saga } from 'redux-saga';
 import { createOfflineFilter } from '../Network/offlineFilter';
 import { decodeGraph, encodeGraph } from './objectGraph';
 import { isRecord } from '../Api/outcome';
@@ -67,6 +68,11 @@ export type StoreOptions = {
    */
   persistTimeout?: number;
   rootSaga?: Saga;
+  /**
+   * The root task starts its entries in pieces and calls the function it is handed once the
+   * last has started (the app's registry does in the browser); the restore begins then.
+   */
+  tasksStartInTurns?: boolean;
 };
 
 export function buildRootReducer(table: SliceTable, storage: Storage, timeout: number) {
@@ -96,17 +102,55 @@ export function buildRootReducer(table: SliceTable, storage: Storage, timeout: n
   );
 }
 
-export function configureStore(rootReducer: Reducer, rootSaga: Saga) {
-  const sagaMiddleware = createSagaMiddleware();
+export function configureStore(rootReducer: Reducer, rootSaga: Saga, { tasksStartInTurns = false }: { tasksStartInTurns?: boolean } = {}) {
+  if (!tasksStartInTurns) {
+    const sagaMiddleware = createSagaMiddleware();
+    const store = createStore(rootReducer, applyMiddleware(createOfflineFilter(), sagaMiddleware));
+    const persistor = persistStore(store);
+    const rootTask = sagaMiddleware.run(rootSaga);
+    return { store, persistor, rootTask };
+  }
+  // While the entries start, the actions dispatched meanwhile wait for the tasks: the ones
+  // already started would otherwise see them and the later ones not. The restore waits as
+  // well, so that every entry has started before it.
+  const delivery = heldDelivery();
+  const sagaMiddleware = createSagaMiddleware({ channel: delivery.channel });
   const store = createStore(rootReducer, applyMiddleware(createOfflineFilter(), sagaMiddleware));
-  const persistor = persistStore(store);
-  const rootTask = sagaMiddleware.run(rootSaga);
+  // Its types leave the option out; the library has it (a persistor that waits for persist()).
+  const persistor = persistStore(store, { manualPersist: true } as Parameters<typeof persistStore>[1]);
+  const rootTask = sagaMiddleware.run(rootSaga, () => {
+    delivery.release();
+    persistor.persist();
+  });
   return { store, persistor, rootTask };
+}
+
+/** The mark redux-saga puts on an action a task dispatched. */
+const SAGA_ACTION = '@@redux-saga/SAGA_ACTION';
+
+/** The tasks' channel, holding every action dispatched from outside the tasks until released, then passing them on in order. */
+function heldDelivery() {
+  const channel = stdChannel<AnyAction>();
+  const deliver = channel.put.bind(channel);
+  let held: AnyAction[] | null = [];
+  channel.put = (action) => {
+    // A task's own put happens inside a start that is under way; only outside dispatches wait.
+    if (held && !(action as Record<string, unknown>)[SAGA_ACTION]) held.push(action);
+    else deliver(action);
+  };
+  return {
+    channel,
+    release() {
+      const waiting = held ?? [];
+      held = null;
+      for (const action of waiting) deliver(action);
+    },
+  };
 }
 
 /** The store of the given slices, restored from the device storage, with the root task running. */
 export function createStoreOf(table: SliceTable, rootSaga: Saga, options: Omit<StoreOptions, 'rootSaga'> = {}) {
   const storage = options.storage ?? AsyncStorage;
   const timeout = options.persistTimeout ?? 0;
-  return configureStore(buildRootReducer(table, storage, timeout) as unknown as Reducer, rootSaga);
+  return configureStore(buildRootReducer(table, storage, timeout) as unknown as Reducer, rootSaga, { tasksStartInTurns: options.tasksStartInTurns });
 }
