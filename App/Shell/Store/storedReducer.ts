@@ -39,14 +39,14 @@ export function storedReducer(config: PersistConfig<any>, baseReducer: Reducer):
   let copiedFrom: unknown = undefined;
   let copy: State = {};
 
-  const withoutMark = (state: State | undefined): { mark: PersistState | undefined; rest: State } => {
-    if (state === undefined || state === null) return { mark: undefined, rest: {} };
+  /** The state without its mark, the same object for as long as the state is the same. */
+  const withoutMark = (state: State): State => {
     if (state !== copiedFrom) {
       const { _persist, ...rest } = state;
       copiedFrom = state;
       copy = rest;
     }
-    return { mark: state._persist, rest: copy };
+    return copy;
   };
 
   /** The next state with its mark, remembered with the copy it was made from. */
@@ -65,7 +65,8 @@ export function storedReducer(config: PersistConfig<any>, baseReducer: Reducer):
   };
 
   return (state: State | undefined, action: Action) => {
-    const { mark, rest } = withoutMark(state);
+    const mark = state?._persist;
+    const rest = state === undefined || state === null ? ({} as State) : withoutMark(state);
 
     if (action.type === PERSIST) {
       let sealed = false;
