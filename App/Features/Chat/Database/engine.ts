@@ -425,18 +425,21 @@ export function storedMessage(message: LocalMessage, insertAt: number, id: strin
 
 /**
  * Prepares the new rows of one batch from their stored form at once: a long history is
- * mostly this. Their record ids share one random stem and count on from it, which is
- * as unique as a random id each and far cheaper to make. The stored form is already what
+ * mostly this. The record ids of a database share one random stem and count on from it,
+ * which is as unique as a random id each and far cheaper to make (a send makes one row). The stored form is already what
  * the database's check would make of it, so each record is made from it directly, as
  * `prepareCreateFromDirtyRaw` does after that check (a thousand rows spend most of
  * their time in it otherwise).
  */
+const idStems = new WeakMap<Database, { stem: string; n: number }>();
+
 function rowPreparer(database: Database) {
-  const stem = `${randomId()}.`;
-  let n = 0;
+  let ids = idStems.get(database);
+  if (!ids) idStems.set(database, (ids = { stem: `${randomId()}.`, n: 0 }));
+  const counter = ids;
   const collection = messagesOf(database);
   return (message: LocalMessage) => {
-    const record = new MessageModel(collection as any, storedMessage(message, message.insert_at ?? Date.now(), stem + (n++).toString(36)) as any);
+    const record = new MessageModel(collection as any, storedMessage(message, message.insert_at ?? Date.now(), counter.stem + (counter.n++).toString(36)) as any);
     record._preparedState = 'create';
     return record;
   };
