@@ -1,6 +1,7 @@
 import { Database } from '@nozbe/watermelondb';
 import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
 import type { ChatStore } from './engine';
+import { moveOnlyChangedIndices } from './lokiUpdate';
 import { modelClasses } from './models';
 import { chatMigrations, chatSchema } from './schema';
 import type { KeptRow, StoreCheck } from './repair';
@@ -87,6 +88,7 @@ export function openPlatformChatDatabase(
   lokiPersistence?: unknown,
 ): ChatStore {
   const persistence = lokiPersistence ?? incrementalStore();
+  moveOnlyChangedIndices();
   const adapter = new LokiJSAdapter({
     ...(persistence ? { _testLokiAdapter: persistence as never } : {}),
     dbName: CHAT_DATABASE_NAME,

@@ -1,6 +1,7 @@
 import { Database } from '@nozbe/watermelondb';
 import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
 import { setChatDatabase, type ChatStore } from '../engine';
+import { moveOnlyChangedIndices } from '../lokiUpdate';
 import { modelClasses } from '../models';
 import { chatMigrations, chatSchema } from '../schema';
 
@@ -11,6 +12,7 @@ let count = 0;
  * test: Loki's save timer would keep the process alive.
  */
 export async function useMemoryChatDatabase(): Promise<ChatStore & { close(): Promise<void> }> {
+  moveOnlyChangedIndices();
   const adapter = new LokiJSAdapter({
     dbName: `chat-test-${++count}`,
     schema: chatSchema,
