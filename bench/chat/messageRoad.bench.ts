@@ -30,20 +30,23 @@ it('message road', async () => {
   await new Promise<void>((resolve) => raw.once('connect', () => resolve()));
 
   // Each step of the road, timed where the chat tasks reach the database (the gateway looks
-  // the engine's functions up at each call).
+  // the engine's functions up at each call). The timers are put in place by hand: a jest
+  // spy records every call's arguments and results, which the raw road does not pay for.
   const at: Record<string, number> = {};
   const timed = <F extends (...a: any[]) => Promise<any>>(name: string, real: F) =>
-    (async (...args: any[]) => {
+    ((...args: any[]) => {
       at[`${name} called`] = performance.now();
-      try {
-        return await real(...args);
-      } finally {
+      const done = () => {
         at[`${name} done`] = performance.now();
-      }
+      };
+      const result = real(...args);
+      result.then(done, done);
+      return result;
     }) as unknown as F;
+  const writable = engine as { -readonly [K in keyof typeof engine]: (typeof engine)[K] };
   const { saveMessage, updateMessage } = engine;
-  jest.spyOn(engine, 'saveMessage').mockImplementation(timed('saveMessage', saveMessage));
-  jest.spyOn(engine, 'updateMessage').mockImplementation(timed('updateMessage', updateMessage));
+  writable.saveMessage = timed('saveMessage', saveMessage);
+  writable.updateMessage = timed('updateMessage', updateMessage);
   const STEPS: [string, string, string][] = [
     ['dispatch to the first write', 'start', 'saveMessage called'],
     ['the pending row written', 'saveMessage called', 'saveMessage done'],
@@ -125,6 +128,8 @@ it('message road', async () => {
     ...figure({ name: 'p50 one action through the stored slices, after an idle turn', unit: 'ms', value: percentile(through.stored, 50), baseline: percentile(through.unstored, 50) }),
     note: '    baseline: the same slices with nothing stored (the persist layer left out)',
   });
+  writable.saveMessage = saveMessage;
+  writable.updateMessage = updateMessage;
   raw.disconnect();
   amara.stop();
   await standIn.close();
