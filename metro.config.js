@@ -36,6 +36,12 @@ const REDUX_SAGA = /^(redux-saga|@redux-saga\/[^/]+)(\/.*)?$/;
 const MODAL_OF_THE_PAGE = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Modal[\\/]index\.js$/;
 const MODAL_FOCUS_TRAP = path.join(__dirname, 'App', 'Shell', 'Popups', 'modalFocusTrap.web.tsx');
 
+// The navigators' frame size measured its box in the middle of the commit that mounts a
+// navigator, making the browser lay the page out there; the app's copy waits for the
+// browser's own layout (its ResizeObserver's first report).
+const FRAME_SIZE = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
+const FRAME_SIZE_WEB = path.join(__dirname, 'scripts', 'metro', 'useFrameSize.web.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && REDUX_SAGA.test(moduleName)) {
@@ -54,7 +60,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) && STACK_NAMESPACE_IMPORT.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && FRAME_SIZE.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: FRAME_SIZE_WEB };
+  }
+  return resolved;
 };
 
 // In the browser build a module is evaluated where one of its names is first used, not when
