@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useMemo } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppDataTypes } from '@features/Discover';
 import Strings from '@i18n/Strings';
@@ -10,14 +10,18 @@ import { dHeight, dWidth } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
 /** Gender and region of the random match, above the home pane; it rises as the strip moves off. */
-export function LiveFilterMenu({ AnimValue }: { AnimValue?: Animated.Value }) {
+export const LiveFilterMenu = memo(function LiveFilterMenu({ AnimValue }: { AnimValue?: Animated.Value }) {
   const dispatch = useAppDispatch();
   const [styles] = getThemedStyles(themed);
   const open = (type: 'GENDER_LIVE' | 'REGION_LIVE') => {
     dispatch(PopupTypes.showModal(MODAL_TYPES[type]));
     dispatch(AppDataTypes.setActiveGender(true));
   };
-  const translateY = AnimValue ? AnimValue.interpolate({ inputRange: [-100, -50, 0], outputRange: [-60, 0, 0], extrapolate: 'clamp' }) : 0;
+  // One mapping for the life of the bar: a new one at each drawing would be attached to the offset anew.
+  const translateY = useMemo(
+    () => (AnimValue ? AnimValue.interpolate({ inputRange: [-100, -50, 0], outputRange: [-60, 0, 0], extrapolate: 'clamp' }) : 0),
+    [AnimValue],
+  );
   return (
     <Animated.View style={[styles.bar, { transform: [{ translateY }] }]} testID="live-filter-menu">
       <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => open('GENDER_LIVE')} testID="live-filter-gender">
@@ -31,7 +35,7 @@ export function LiveFilterMenu({ AnimValue }: { AnimValue?: Animated.Value }) {
       </TouchableOpacity>
     </Animated.View>
   );
-}
+});
 
 const BAR_HEIGHT = 52;
 

@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 import { StartUpTypes } from '@features/Account';
 import { REFRESH_RANDOM_VIDEO_CALLS } from '@features/Activity';
@@ -59,7 +59,8 @@ export function partnerOf(info: RandomMatchInfo, myId: string | undefined) {
 // One guard for every search pane: two active panes accept a partner once per 500 ms.
 let acceptGuard = 0;
 
-export const RandomSearchPane = forwardRef<SearchPaneHandle, SearchPaneProps>(function RandomSearchPane(
+// Drawn again only when its own props or store fields change, not with every drawing of the strip.
+export const RandomSearchPane = memo(forwardRef<SearchPaneHandle, SearchPaneProps>(function RandomSearchPane(
   { startAnimation, resetAnimation, gotoVideoCall, drawn = true },
   ref,
 ) {
@@ -67,10 +68,14 @@ export const RandomSearchPane = forwardRef<SearchPaneHandle, SearchPaneProps>(fu
   const active = startAnimation === 0;
   const socket = useAppSelector(selectSocket) as unknown as Socket | null;
   const myId = useAppSelector(selectUserId) as string | undefined;
-  const settings = useAppSelector((s) => s.settings as Record<string, any>);
+  // The fields it reads, each on its own: the whole slice would draw the pane again at every
+  // settings change (the camera flag flips as the strip moves).
+  const genderFilter = useAppSelector((s) => (s.settings as Record<string, any>).genderFilter);
+  const regionFilter = useAppSelector((s) => (s.settings as Record<string, any>).regionFilter);
   const adReady = useAppSelector((s) => s.startup.isReadyRandomChatAdverts === true);
   const random = useAppSelector((s) => s.randomMatch);
-  const { localStream, remoteStream } = useAppSelector((s) => s.videoCall);
+  const localStream = useAppSelector((s) => s.videoCall.localStream);
+  const remoteStream = useAppSelector((s) => s.videoCall.remoteStream);
   const callActive = useAppSelector((s) => s.videoCall.isVideoCallActive === true);
   const [accepted, setAccepted] = useState(false);
   const emittedFor = useRef<string | null>(null);
@@ -96,11 +101,11 @@ export const RandomSearchPane = forwardRef<SearchPaneHandle, SearchPaneProps>(fu
   // Each search: filters into a request, after the interstitial when one is due. The ad's
   // close on this screen starts the search; a close elsewhere drops the waiting search.
   const startSearch = useCallback(() => {
-    const params = searchParams(settings.genderFilter, settings.regionFilter);
+    const params = searchParams(genderFilter, regionFilter);
     dispatch(RandomMatchTypes.startSearching(params));
     dispatch(RandomMatchTypes.sendRandomRequest(params, exit));
     resetStatistics();
-  }, [dispatch, exit, settings.genderFilter, settings.regionFilter]);
+  }, [dispatch, exit, genderFilter, regionFilter]);
 
   // Leaving the pane clears the match; every change is noted in the diagnostics.
   useEffect(() => {
@@ -229,7 +234,7 @@ export const RandomSearchPane = forwardRef<SearchPaneHandle, SearchPaneProps>(fu
       <RandomSearchFooter partnerShown={partnerShown} onExit={exit} />
     </View>
   );
-});
+}));
 
 /** The route of the pane: nothing navigates to it, the strip shows the pane itself. */
 export function RandomChatScreen() {

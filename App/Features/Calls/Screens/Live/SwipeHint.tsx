@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { lottieLeftHandColor } from '@features/Profile';
 import { Animation, preloadPlayer, type AnimationDocument } from '@theme/Animation';
@@ -36,7 +36,7 @@ export function prepareSwipeHint(): Promise<void> {
  * The looping swipe-left hand at the lower right of a pane, in the brand colour. With
  * `forMs` it goes after that long.
  */
-export function SwipeHint({ shown, forMs }: { shown: boolean; forMs?: number }) {
+export const SwipeHint = memo(function SwipeHint({ shown, forMs }: { shown: boolean; forMs?: number }) {
   const [doc, setDoc] = useState(leftHand);
   const [expired, setExpired] = useState(false);
   // The player builds its picture in one piece; in a task of its own, just after the pane
@@ -71,7 +71,7 @@ export function SwipeHint({ shown, forMs }: { shown: boolean; forMs?: number }) 
       {started ? <Animation source={doc} autoPlay loop colorFilters={lottieLeftHandColor} style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hint: {
