@@ -41,6 +41,10 @@ const MODAL_FOCUS_TRAP = path.join(__dirname, 'App', 'Shell', 'Popups', 'modalFo
 // browser's own layout (its ResizeObserver's first report).
 const FRAME_SIZE = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
 const FRAME_SIZE_WEB = path.join(__dirname, 'scripts', 'metro', 'useFrameSize.web.js');
+// A stack card compared the page body's size with its own in the commit that mounts it, with
+// the same effect; the app's copy compares once the page is laid out.
+const STACK_CARD_CONTENT = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]CardContent\.js$/;
+const STACK_CARD_CONTENT_WEB = path.join(__dirname, 'scripts', 'metro', 'stackCardContent.web.js');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -63,6 +67,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && FRAME_SIZE.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: FRAME_SIZE_WEB };
+  }
+  if (platform === 'web' && resolved.type === 'sourceFile' && STACK_CARD_CONTENT.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: STACK_CARD_CONTENT_WEB };
   }
   return resolved;
 };
