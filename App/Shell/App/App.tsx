@@ -37,6 +37,10 @@ export function App() {
   // Declared before the push set-up so that, as each run begins, the reporter is
   // configured and start-up is under way before the registration.
   const tokenAtLastRun = useRef<string | null | undefined>(undefined);
+  // The first run goes in a task of its own: it sends the start's first requests, which would
+  // otherwise lengthen the drawing in which the navigation became ready. A later run that
+  // comes before it lets it go first.
+  const firstRunWaiting = useRef<(() => void) | null>(null);
   useEffect(() => {
     if (!navigationReady) return;
     const previous = tokenAtLastRun.current;
@@ -46,8 +50,22 @@ export function App() {
     if (!firstRun && !firstToken) return;
     const start = () => runStartupStep({ getState: store.getState, dispatch: store.dispatch }).catch(() => {});
     // The first screen is drawn in the stored language: its table may still be on its way.
-    if (languageAtHand()) start();
-    else languageReady().then(start);
+    const run = () => {
+      if (languageAtHand()) start();
+      else languageReady().then(start);
+    };
+    if (firstRun) {
+      const go = () => {
+        if (firstRunWaiting.current !== go) return;
+        firstRunWaiting.current = null;
+        run();
+      };
+      firstRunWaiting.current = go;
+      setTimeout(go, 0);
+      return;
+    }
+    firstRunWaiting.current?.();
+    run();
   }, [store, notifyToken, navigationReady]);
 
   // Registers at mount and again when the token changes, removing the previous run's
