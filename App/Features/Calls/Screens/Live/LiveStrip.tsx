@@ -101,36 +101,16 @@ export function LiveStrip({ AnimValue, AnimValueNotNative, children, homeOverlay
 
   // Home always stops whatever search, pairing or peer connection there was; leaving it
   // gives the camera to the search and the call.
-  const created = useRef(true);
   useEffect(() => {
     if (pane !== 'home') {
       dispatch(SettingsTypes.setCameraActive(false));
-      return undefined;
+      return;
     }
-    const enterHome = () => {
-      dispatch(SettingsTypes.setCameraActive(true));
-      dispatch(VideoCallTypes.stopViewer());
-      dispatch(VideoCallTypes.stopMaster());
-      dispatch(VideoCallTypes.stopStream());
-      dispatch(RandomMatchTypes.resetData());
-    };
-    if (!created.current) {
-      enterHome();
-      return undefined;
-    }
-    // The first entry, as the strip is created, goes in a task of its own: what these
-    // actions redraw would otherwise lengthen the strip's first drawing. A move off home
-    // before then has it done first.
-    created.current = false;
-    let pending = true;
-    const timer = setTimeout(() => {
-      pending = false;
-      enterHome();
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-      if (pending) enterHome();
-    };
+    dispatch(SettingsTypes.setCameraActive(true));
+    dispatch(VideoCallTypes.stopViewer());
+    dispatch(VideoCallTypes.stopMaster());
+    dispatch(VideoCallTypes.stopStream());
+    dispatch(RandomMatchTypes.resetData());
   }, [pane, dispatch]);
 
   const goHome = useCallback(() => {
