@@ -1,9 +1,6 @@
-import React from 'react';
-import { View, type ViewProps } from 'react-native';
+import { View } from 'react-native';
 
 // In the browser the gesture library needs no set-up and no root of its own (its root view is
 // a plain view there), so it stays out of the start and arrives with the first screen that
 // drags or pinches something.
-export function GestureRoot(props: ViewProps) {
-  return <View {...props} />;
-}
+export const GestureRoot = View;

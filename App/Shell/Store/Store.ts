@@ -103,25 +103,20 @@ export function buildRootReducer(table: SliceTable, storage: Storage, timeout: n
 }
 
 export function configureStore(rootReducer: Reducer, rootSaga: Saga, { tasksStartInTurns = false }: { tasksStartInTurns?: boolean } = {}) {
-  if (!tasksStartInTurns) {
-    const sagaMiddleware = createSagaMiddleware();
-    const store = createStore(rootReducer, applyMiddleware(createOfflineFilter(), sagaMiddleware));
-    const persistor = persistStore(store);
-    const rootTask = sagaMiddleware.run(rootSaga);
-    return { store, persistor, rootTask };
-  }
-  // While the entries start, the actions dispatched meanwhile wait for the tasks: the ones
-  // already started would otherwise see them and the later ones not. The restore waits as
-  // well, so that every entry has started before it.
-  const delivery = heldDelivery();
-  const sagaMiddleware = createSagaMiddleware({ channel: delivery.channel });
+  // Started in turns, the actions dispatched while the entries start wait for the tasks: the
+  // ones already started would otherwise see them and the later ones not. The restore waits
+  // as well, so that every entry has started before it.
+  const delivery = tasksStartInTurns ? heldDelivery() : null;
+  const sagaMiddleware = createSagaMiddleware(delivery ? { channel: delivery.channel } : {});
   const store = createStore(rootReducer, applyMiddleware(createOfflineFilter(), sagaMiddleware));
-  // Its types leave the option out; the library has it (a persistor that waits for persist()).
-  const persistor = persistStore(store, { manualPersist: true } as Parameters<typeof persistStore>[1]);
-  const rootTask = sagaMiddleware.run(rootSaga, () => {
-    delivery.release();
-    persistor.persist();
-  });
+  // Its types leave `manualPersist` out; the library has it (a persistor that waits for persist()).
+  const persistor = persistStore(store, delivery ? ({ manualPersist: true } as Parameters<typeof persistStore>[1]) : undefined);
+  const rootTask = delivery
+    ? sagaMiddleware.run(rootSaga, () => {
+        delivery.release();
+        persistor.persist();
+      })
+    : sagaMiddleware.run(rootSaga);
   return { store, persistor, rootTask };
 }
 
