@@ -16,7 +16,9 @@ test('the app loads and shows its first screen', async ({ page }) => {
   expect((await page.request.get('/favicon.ico')).status()).toBe(200);
 
   // The bundle comes compressed, cached for good under its hashed name; the page is asked for each time.
-  const bundle = await page.locator('script[src*="/_expo/static/js/web/index-"]').getAttribute('src');
+  // The page's own entry script, as the served page names it: lazy chunks added later are also called index-….
+  const bundle = (await response!.text()).match(/<script[^>]*\ssrc="([^"]*\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/)?.[1];
+  expect(bundle, 'the page names its entry script').toBeTruthy();
   const compressed = await page.request.get(bundle!, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } });
   expect(compressed.headers()['content-encoding']).toBe('br');
   expect(compressed.headers()['cache-control']).toContain('immutable');
