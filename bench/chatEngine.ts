@@ -24,9 +24,11 @@ function firstFailure(results: string): string | undefined {
 /**
  * The chat engine's figures are measured inside the app's own jest setup (the real store,
  * the chat database on LokiJS in memory, the stand-in on 127.0.0.1): each runs one file of
- * bench/chat/ and hands its figures back through a file.
+ * bench/chat/ and hands its figures back through a file. Those that time the engine alone
+ * run it as it ships (`jest.shipped.config.js`); one that draws keeps the test setup, as
+ * the testing library needs React's development build.
  */
-function chatBench(name: string, file: string): Bench {
+function chatBench(name: string, file: string, config: 'jest.config.js' | 'jest.shipped.config.js' = 'jest.shipped.config.js'): Bench {
   return {
     name,
     async run(): Promise<Figure[]> {
@@ -41,7 +43,7 @@ function chatBench(name: string, file: string): Bench {
           [
             path.join(ROOT, 'node_modules/jest/bin/jest.js'),
             '--config',
-            path.join(ROOT, 'bench/chat/jest.config.js'),
+            path.join(ROOT, 'bench/chat', config),
             '--runInBand',
             '--silent',
             '--forceExit',
@@ -69,4 +71,4 @@ function chatBench(name: string, file: string): Bench {
 export const messageRoad = chatBench('message road', 'messageRoad.bench.ts');
 export const historySync = chatBench('history sync', 'historySync.bench.ts');
 export const messageLoss = chatBench('message loss', 'loss.bench.ts');
-export const roomOpening = chatBench('chat room', 'room.bench.ts');
+export const roomOpening = chatBench('chat room', 'room.bench.ts', 'jest.config.js');
