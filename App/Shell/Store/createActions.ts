@@ -48,8 +48,11 @@ export type Handler<S> = (state: S, action: AnyAction) => S;
 
 /** A reducer that runs the handler of the action's type and returns the state unchanged for any other type. */
 export function createReducer<S>(initialState: S, handlers: Record<string, Handler<S>>) {
+  // Every action passes every slice's reducer, and most find no handler: a map answers
+  // that faster than a large object's own-property test, and holds only the table's own entries.
+  const byType = new Map(Object.entries(handlers));
   return (state: S = initialState, action: AnyAction): S => {
-    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type) ? handlers[action.type] : undefined;
+    const handler = byType.get(action.type);
     return handler ? handler(state, action) : state;
   };
 }
