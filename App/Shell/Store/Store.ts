@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
 import { createTransform, persistStore, type Storage } from 'redux-persist';
 import type { AnyAction } from './createActions';
 import createSagaMiddleware, { stdChannel, type Saga } from 'redux-saga';
@@ -7,6 +7,7 @@ import { createOfflineFilter } from '../Network/offlineFilter';
 import { decodeGraph, encodeGraph } from './objectGraph';
 import { isRecord } from '../Api/outcome';
 import { storedReducer } from './storedReducer';
+import { combineSlices } from './combineSlices';
 
 /** A slice as the store assembles it: its start state and its reducer. */
 export type Slice = { INITIAL_STATE: unknown; reducer: (state: any, action: any) => any };
@@ -98,7 +99,7 @@ export function buildRootReducer(table: SliceTable, storage: Storage, timeout: n
       blacklist: Object.keys(slices).filter((name) => !stored.has(name)),
       transforms: [rootGraphTransform(table)],
     },
-    combineReducers(reducers) as Reducer,
+    combineSlices(reducers),
   );
 }
 

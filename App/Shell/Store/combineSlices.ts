@@ -1,0 +1,45 @@
+import type { Reducer } from 'redux';
+
+/**
+ * redux's `combineReducers`, giving the same states: each slice's reducer in the table's
+ * order, the state as it was when no slice changed, otherwise a new record of exactly
+ * the table's slices (a key the table does not name, as a damaged restore can bring,
+ * goes at the next action, as there). What differs is the cost of an action that
+ * changes one slice or none, which is nearly every action: the library makes a fresh
+ * record of every slice and lists the state's keys each time; here the record is made
+ * only once a slice has changed, and the keys are listed only of a state it has not
+ * seen before.
+ */
+export function combineSlices(reducers: Record<string, Reducer>): Reducer {
+  const keys = Object.keys(reducers).filter((key) => typeof reducers[key] === 'function');
+  const slices = keys.map((key) => reducers[key]);
+  let made: unknown = null;
+
+  return (state: Record<string, unknown> = {}, action) => {
+    let next: Record<string, unknown> | null = null;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const before = state[key];
+      const after = slices[i](before, action);
+      if (after === undefined) {
+        throw new Error(`When called with an action of type "${String(action?.type)}", the slice reducer for key "${key}" returned undefined.`);
+      }
+      if (next === null && after !== before) {
+        next = {};
+        for (let j = 0; j < i; j++) next[keys[j]] = state[keys[j]];
+      }
+      if (next !== null) next[key] = after;
+    }
+    if (next === null && state !== made) {
+      if (Object.keys(state).length === keys.length) {
+        made = state;
+        return state;
+      }
+      next = {};
+      for (const key of keys) next[key] = state[key];
+    }
+    if (next === null) return state;
+    made = next;
+    return next;
+  };
+}
