@@ -16,10 +16,17 @@ const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).len
 const gzippedSize = (files: string[]) => files.reduce((n, f) => n + gzipped(f), 0);
 const kb = (n: number) => n / 1024;
 
+/** The page-side name the watcher reports the first screen's moment to. */
+const FIRST_SCREEN_BINDING = '__benchFirstScreen';
+
 /**
  * The moment, in ms from the start of navigation, when the first interactive screen is
  * laid out with a size: the landing ("first-screen") for a new user, the tab bar for a
- * restored session, in both cases with no screen still waiting for its chunk.
+ * restored session, in both cases with no screen still waiting for its chunk. The page
+ * reports it through a binding of the browser's own protocol: waiting for it with a page
+ * function would make the test driver evaluate its helper script in the page, a task of
+ * its own that lands in the middle of a start made of short tasks but after a start made
+ * of one long one, and so would weigh on one side only.
  */
 const watchFirstScreen = (selector: string) => `(() => {
   const seen = () => {
@@ -32,6 +39,7 @@ const watchFirstScreen = (selector: string) => `(() => {
     if (window.__firstScreenAt === undefined && seen()) {
       window.__firstScreenAt = performance.now();
       obs.disconnect();
+      window.${FIRST_SCREEN_BINDING}(String(window.__firstScreenAt));
     }
   });
   obs.observe(document, { childList: true, subtree: true, attributes: true });
@@ -91,9 +99,24 @@ async function freshContext(browser: Browser, start: StartCase): Promise<Browser
 
 async function openToFirstScreen(context: BrowserContext, url: string) {
   const page = await context.newPage();
-  await page.goto(url);
-  const at = await page.waitForFunction(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt, null, { timeout: 30_000 });
-  return { page, at: (await at.jsonValue()) as number };
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: FIRST_SCREEN_BINDING });
+  let timer: NodeJS.Timeout | undefined;
+  const reported = new Promise<number>((resolve, reject) => {
+    cdp.on('Runtime.bindingCalled', (call) => {
+      if (call.name === FIRST_SCREEN_BINDING) resolve(Number(call.payload));
+    });
+    timer = setTimeout(() => reject(new Error(`no first screen within 30 s at ${url}`)), 30_000);
+  });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const at = await reported;
+    await cdp.detach();
+    return { page, at };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 async function coldStart(browser: Browser, url: string, start: StartCase): Promise<number> {
