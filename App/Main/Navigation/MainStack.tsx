@@ -10,8 +10,9 @@ import { useAppSelector } from '@shell/Store/hooks';
 import { MainScreen } from '@features/Account/Screens/MainScreen/MainScreen';
 import { facebookConfig, googleConfig } from '@features/Account/Services';
 // The live tab is the first screen of a restored session, so its random panes are in the main
-// bundle already.
-import * as Calls from '@features/Calls/Screens';
+// bundle already; imported by name, they are evaluated when their route first draws, so the
+// landing of a new user does not evaluate them.
+import { RandomChatScreen, RandomVideoCallScreen } from '@features/Calls/Screens';
 import { LanguageScreen } from '@i18n/LanguageScreen';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { Routes } from '@shell/Constants/Constants';
@@ -95,7 +96,7 @@ export function MainStack() {
       <Stack.Screen name={Routes.INTRO_SCREEN} component={account('IntroScreen')} />
       <Stack.Screen name={Routes.MAIN_SCREEN} getComponent={() => MainScreen} options={instant} />
       <Stack.Screen name={Routes.EMAIL_SIGN_IN_SCREEN} component={account('EmailSignInScreen')} />
-      <Stack.Screen name={Routes.RANDOM_CHAT_SCREEN} getComponent={() => Calls.RandomChatScreen} options={instant} />
+      <Stack.Screen name={Routes.RANDOM_CHAT_SCREEN} getComponent={() => RandomChatScreen} options={instant} />
       <Stack.Screen name={Routes.CODE_AUTH_SCREEN} component={account('CodeAuthScreen')} />
       <Stack.Screen name={Routes.PASSWORD_SCREEN} component={account('PasswordScreen')} />
       <Stack.Screen name={Routes.FIRST_NAME_SCREEN} component={account('FirstNameScreen')} />
@@ -123,7 +124,7 @@ export function MainStack() {
       <Stack.Screen name={Routes.MATCH_SCREEN} component={discover('MatchScreen')} />
       <Stack.Screen name={Routes.SETTING_STACK} component={account('SettingStack')} />
       <Stack.Screen name={Routes.VIDEO_CALL_SCREEN} component={VideoCallScreen} />
-      <Stack.Screen name={Routes.RANDOM_VIDEO_CALL_SCREEN} getComponent={() => Calls.RandomVideoCallScreen} initialParams={animationPair} />
+      <Stack.Screen name={Routes.RANDOM_VIDEO_CALL_SCREEN} getComponent={() => RandomVideoCallScreen} initialParams={animationPair} />
       <Stack.Screen name={Routes.PRIVACY_SCREEN} component={account('PrivacyScreen')} />
       <Stack.Screen name={Routes.MANAGE_PRIVACY_DATA} component={account('ManagePrivacyData')} />
     </Stack.Navigator>
