@@ -24,7 +24,7 @@ type Profile = { nodes: ProfileNode[]; startTime: number; samples: number[]; tim
 type LongTask = { at: number; ms: number; where: Map<string, number> };
 
 /** Source lookups for every script of a build that has its map beside it. */
-function finders(build: Build) {
+export function finders(build: Build) {
   const byName = new Map<string, ((line: number, column: number) => string | null) | null>();
   return (url: string) => {
     const name = url.split('/').pop()?.split('?')[0] ?? '';
@@ -67,6 +67,20 @@ const WATCH_PAGE = `(() => {
   } catch {}
 })();`;
 
+// With BENCH_TRACE_ALL: when each landmark of the start first appears on the page, to tell
+// which long task drew it (left out of the plain figure, whose pages carry no observer of ours).
+const WATCH_LANDMARKS = `(() => {
+  window.__landmarks = {};
+  const marks = ['live-screen', 'live-strip', 'live-swipe-hint', 'permission-popup', 'random-search'];
+  new MutationObserver(() => {
+    for (const id of marks) {
+      if (window.__landmarks[id] !== undefined) continue;
+      const el = document.querySelector('[data-testid="' + id + '"]');
+      if (el && (id !== 'live-swipe-hint' || el.querySelector('svg'))) window.__landmarks[id] = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
 /** One named busy function whose samples in the profile tie the profile's clock to the page's; gives its start on the page's clock. */
 const ALIGN = `(function __traceAlign() {
   const start = performance.now();
@@ -105,13 +119,14 @@ export function longTasks(profile: Profile, page: PageSide, find: ReturnType<typ
   });
 }
 
-async function traceOnce(browser: Browser, url: string, start: StartCase, find: ReturnType<typeof finders>) {
+export async function traceOnce(browser: Browser, url: string, start: StartCase, find: ReturnType<typeof finders>) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
   try {
     await context.addInitScript((entries: Record<string, string>) => {
       for (const [k, v] of Object.entries(entries)) if (window.localStorage.getItem(k) === null) window.localStorage.setItem(k, v);
     }, start.storage ?? {});
     await context.addInitScript(WATCH_PAGE);
+    if (process.env.BENCH_TRACE_ALL) await context.addInitScript(WATCH_LANDMARKS);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     // The CPU of Lighthouse's mobile profile, a quarter of this machine's.
@@ -126,7 +141,8 @@ async function traceOnce(browser: Browser, url: string, start: StartCase, find: 
     const alignAt = (await page.evaluate(ALIGN)) as number;
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     const side: PageSide = { long: (await page.evaluate(() => (window as any).__longTasks)) as PageSide['long'], alignAt };
-    return longTasks(profile, side, find);
+    const landmarks = (await page.evaluate(() => (window as any).__landmarks ?? {})) as Record<string, number>;
+    return Object.assign(longTasks(profile, side, find), { landmarks });
   } finally {
     await context.close();
   }
@@ -153,10 +169,18 @@ export const liveStart: Bench = {
       const [liveBlocking, landingBlocking] = [blockingOf(live), blockingOf(landing)];
       // The run in the middle by blocking time is the one printed task by task.
       const middle = live[liveBlocking.indexOf([...liveBlocking].sort((a, b) => a - b)[liveBlocking.length >> 1])];
-      const lines = middle.map((task) => {
-        const top = [...task.where.entries()].sort((a, b) => b[1] - a[1]).slice(0, 4);
-        return `      at ${task.at.toFixed(0).padStart(5)} ms, ${task.ms.toFixed(0).padStart(4)} ms: ${top.map(([w, ms]) => `${w} ${ms.toFixed(0)}`).join(', ')}`;
-      });
+      const linesOf = (run: LongTask[]) =>
+        run.map((task) => {
+          const top = [...task.where.entries()].sort((a, b) => b[1] - a[1]).slice(0, 4);
+          return `      at ${task.at.toFixed(0).padStart(5)} ms, ${task.ms.toFixed(0).padStart(4)} ms: ${top.map(([w, ms]) => `${w} ${ms.toFixed(0)}`).join(', ')}`;
+        });
+      // With BENCH_TRACE_ALL set every run is printed, so a task that shows up only in the slow runs can be told apart.
+      const lines = process.env.BENCH_TRACE_ALL
+        ? live.flatMap((run, i) => [
+            `    run ${i + 1}, ${liveBlocking[i].toFixed(0)} ms; ${Object.entries((run as LongTask[] & { landmarks?: Record<string, number> }).landmarks ?? {}).map(([k, v]) => `${k} at ${v.toFixed(0)}`).join(', ')}:`,
+            ...linesOf(run),
+          ])
+        : linesOf(middle);
       const list = (v: number[]) => v.map((b) => b.toFixed(0)).join('/');
       return [
         figure({
@@ -167,7 +191,7 @@ export const liveStart: Bench = {
           goal: { ratio: 1 },
           note: [
             `median of ${RUNS} each (live tab ${list(liveBlocking)} ms, landing ${list(landingBlocking)} ms); the part of each long task over ${LONG_MS} ms, from the navigation to ${AFTER_TABS_MS} ms after the first screen shows`,
-            '    the live tab\'s middle run, each long task with where it spent its time (ms, by source file: the innermost of the app\'s own, else the library):',
+            `    the live tab's ${process.env.BENCH_TRACE_ALL ? 'runs' : 'middle run'}, each long task with where it spent its time (ms, by source file: the innermost of the app's own, else the library):`,
             ...lines,
           ].join('\n'),
         }),

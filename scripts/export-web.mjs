@@ -60,6 +60,47 @@ export async function precompress(outputDir) {
   return totals;
 }
 
+// Chunks whose every function runs the moment they arrive: the animation player (its first
+// animation builds all of its drawing code at once) and the chat database (opened as soon as
+// its code is there). Chromium compiles a script marked this way whole, off the page's
+// thread while it downloads, instead of compiling each function on the page's thread the
+// first time it is called, which made the first animation and the database's opening long tasks.
+// A chunk is named after the module it was split at.
+const COMPILED_WHOLE = ['lottie_light', 'engine'];
+const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the chunks of COMPILED_WHOLE in the export for whole compilation. The mark must be
+ * the script's first line, so its source map gets one empty line in front too. Returns the
+ * chunks marked.
+ */
+export async function markCompiledWhole(outputDir) {
+  const jsDir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  let names;
+  try {
+    names = await fs.readdir(jsDir);
+  } catch {
+    return [];
+  }
+  const marked = [];
+  for (const name of names) {
+    const match = /^(.+)-[0-9a-f]{32}\.js$/.exec(name);
+    if (!match || !COMPILED_WHOLE.includes(match[1])) continue;
+    const file = path.join(jsDir, name);
+    const code = await fs.readFile(file, 'utf8');
+    if (code.startsWith(COMPILE_WHOLE)) continue;
+    await fs.writeFile(file, COMPILE_WHOLE + code);
+    const mapFile = `${file}.map`;
+    const map = await fs.readFile(mapFile, 'utf8').then(JSON.parse, () => null);
+    if (map && typeof map.mappings === 'string') {
+      map.mappings = `;${map.mappings}`;
+      await fs.writeFile(mapFile, JSON.stringify(map));
+    }
+    marked.push(name);
+  }
+  return marked;
+}
+
 /** Exports the app at `projectRoot` (the repository by default) into `outputDir`, precompressed. */
 export async function exportWeb({ projectRoot = ROOT, outputDir = path.join(ROOT, 'dist'), clear = false, sourceMaps = false, quiet = false } = {}) {
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
@@ -71,6 +112,7 @@ export async function exportWeb({ projectRoot = ROOT, outputDir = path.join(ROOT
     env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     ...(quiet ? { stdio: ['ignore', 'ignore', 'inherit'] } : {}),
   });
+  await markCompiledWhole(path.resolve(outputDir));
   const t = await precompress(path.resolve(outputDir));
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   if (!quiet) console.log(`Precompressed ${t.files} files: ${kb(t.raw)} → brotli ${kb(t.br)}, gzip ${kb(t.gzip)}`);
