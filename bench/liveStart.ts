@@ -71,7 +71,7 @@ const WATCH_PAGE = `(() => {
 // which long task drew it (left out of the plain figure, whose pages carry no observer of ours).
 const WATCH_LANDMARKS = `(() => {
   window.__landmarks = {};
-  const marks = ['live-screen', 'live-strip', 'live-swipe-hint', 'permission-popup', 'random-search'];
+  const marks = ['live-screen', 'live-strip', 'live-swipe-hint', 'popup-sheet', 'permission-popup', 'random-search', 'screen-loading'];
   new MutationObserver(() => {
     for (const id of marks) {
       if (window.__landmarks[id] !== undefined) continue;

@@ -1,18 +1,17 @@
 // The calls feature's popup contents, handed to the host when this module loads.
 import Feather from '@expo/vector-icons/Feather';
-import { afterFirstDrawing } from '@shell/Navigation/afterFirstDrawing';
 import { lazyScreens } from '@shell/Navigation/lazyScreen';
 import { drawnOnFirstUse, registerPopupContent } from '@shell/Popups/popupContents';
 import { IncomingCallPopup } from '../Components/IncomingCallPopup';
+import { drawnAfterSheet } from './drawnAfterSheet';
 
 // The live tab is the first screen: its popups stay out of the main bundle until one opens.
 const live = lazyScreens(() => import('./Live'));
 const permissionPopup = live('PermissionPopup');
 
 registerPopupContent('CALL_MODAL', drawnOnFirstUse(() => IncomingCallPopup));
-// Drawn just after the sheet that holds it, so that opening the popup is two short pieces
-// of drawing rather than one long one.
-registerPopupContent('PERMISSION_MODAL', afterFirstDrawing(permissionPopup, 'PermissionPopup'));
+// Drawn just after the sheet that holds it, and ahead of a drawing of the live tab under way.
+registerPopupContent('PERMISSION_MODAL', drawnAfterSheet(permissionPopup, 'PermissionPopup'));
 registerPopupContent('GENDER_LIVE', live('GenderLivePopup'));
 registerPopupContent('REGION_LIVE', live('RegionLivePopup'));
 registerPopupContent('TERMS_LIVE', live('CommunityRulesPopup'));
