@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Animated } from 'react-native';
-import type { AnimationHandle, AnimationProps } from './types';
+import type { AnimationDocument, AnimationHandle, AnimationProps, ColorFilter } from './types';
 
 export type { AnimationDocument, AnimationHandle, AnimationProps, ColorFilter } from './types';
 
@@ -9,6 +9,10 @@ const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 
 /** The phone's player is part of the app: there is nothing to fetch ahead. */
 export const preloadPlayer = (): Promise<void> => Promise.resolve();
+
+/** The phone's player builds its picture natively when drawn: nothing to build ahead. */
+export const prebuildAnimation = (_source: AnimationDocument, _options?: { colorFilters?: ColorFilter[]; loop?: boolean; resizeMode?: AnimationProps['resizeMode'] }): Promise<void> =>
+  Promise.resolve();
 
 /** Plays one document of the animation table with the phone's native player. */
 export const Animation = forwardRef<AnimationHandle, AnimationProps>(function Animation(

@@ -5,7 +5,7 @@ import type { AnimationHandle } from './Animation';
 
 // jsdom draws no canvas; the player only asks one for a blank placeholder picture when it loads.
 HTMLCanvasElement.prototype.getContext = (() => ({ fillStyle: '', fillRect() {} })) as any;
-const { Animation, loadPlayer } = require('./Animation') as typeof import('./Animation.web');
+const { Animation, loadPlayer, prebuildAnimation } = require('./Animation') as typeof import('./Animation.web');
 const Animations = require('../Animations').default as typeof import('../Animations').default;
 
 // The player's own clock is the browser's animation frame; a test steps it by hand.
@@ -61,5 +61,32 @@ describe('the browser player', () => {
     // The trail is another layer and keeps its own colour.
     expect(container.querySelector('path[stroke]')!.getAttribute('stroke')).toBe('rgb(255,255,255)');
     expect(JSON.stringify(Animations.left)).toBe(before);
+  });
+
+  it('puts a picture built ahead in place, playing, and builds anew for a view it was not built for', async () => {
+    const lottie = await loadPlayer();
+    const filters = [{ keypath: 'Hand.**', color: '#6d50e0' }];
+    await prebuildAnimation(Animations.left, { colorFilters: filters, loop: true });
+    const builds = jest.spyOn(lottie, 'loadAnimation');
+    const first = render(<Animation source={Animations.left} autoPlay loop colorFilters={[...filters]} />);
+    expect(builds).not.toHaveBeenCalled();
+    // It plays: half a second of the player's clock brings the hand in, in the filters' colour.
+    act(() => {
+      for (let at = 1000; at <= 1500; at += 50) for (const frame of frameCallbacks.splice(0)) frame(at);
+    });
+    const fills = Array.from(first.container.querySelectorAll('path')).map((p) => p.getAttribute('fill'));
+    expect(new Set(fills.filter(Boolean))).toEqual(new Set(['rgb(109,80,224)']));
+
+    // The one picture built ahead has been taken, and other options need their own.
+    const cases = [
+      { loop: true, colorFilters: filters },
+      { loop: false, colorFilters: filters },
+      { loop: true, colorFilters: undefined },
+    ];
+    for (const props of cases) render(<Animation source={Animations.left} autoPlay {...props} />).unmount();
+    expect(builds).toHaveBeenCalledTimes(cases.length);
+
+    first.unmount();
+    expect(svgOf(first.container)).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { recolour } from './recolour';
-import type { AnimationHandle, AnimationProps } from './types';
+import type { AnimationDocument, AnimationHandle, AnimationProps, ColorFilter } from './types';
 
 export type { AnimationDocument, AnimationHandle, AnimationProps, ColorFilter } from './types';
 
@@ -37,6 +37,52 @@ export function preloadPlayer(): Promise<void> {
   );
 }
 
+/** What a built animation depends on besides its document. */
+type BuildOptions = { colorFilters?: ColorFilter[]; loop?: boolean; resizeMode?: AnimationProps['resizeMode'] };
+
+const buildKey = ({ colorFilters, loop = false, resizeMode = 'contain' }: BuildOptions) => `${JSON.stringify(colorFilters ?? [])}|${loop}|${resizeMode}`;
+
+/** A picture built off the page, still, waiting for the first view that draws it. */
+type Prebuilt = { source: AnimationDocument; key: string; box: HTMLDivElement; anim: AnimationItem };
+const prebuilt: Prebuilt[] = [];
+
+function build(lottie: LottiePlayer, container: HTMLElement, source: AnimationDocument, options: BuildOptions, autoplay: boolean): AnimationItem {
+  return lottie.loadAnimation({
+    container,
+    renderer: 'svg',
+    loop: options.loop ?? false,
+    autoplay,
+    // The player edits the data it is given, so it always gets a copy of its own.
+    animationData: recolour(source, options.colorFilters),
+    rendererSettings: { preserveAspectRatio: ASPECT[options.resizeMode ?? 'contain'] },
+  });
+}
+
+/**
+ * Builds the picture of a document ahead of the view that will draw it (one view: the
+ * next to draw this document with these options), off the page and still. The first build
+ * of the player's drawing code is a long piece of work; done in a quiet moment before, the
+ * view only puts the built picture in place. A failed fetch of the player builds nothing.
+ */
+export function prebuildAnimation(source: AnimationDocument, options: BuildOptions = {}): Promise<void> {
+  return loadPlayer().then(
+    (lottie) => {
+      const key = buildKey(options);
+      if (typeof document === 'undefined' || prebuilt.some((p) => p.source === source && p.key === key)) return;
+      const box = document.createElement('div');
+      box.style.width = '100%';
+      box.style.height = '100%';
+      prebuilt.push({ source, key, box, anim: build(lottie, box, source, options, false) });
+    },
+    () => undefined,
+  );
+}
+
+function takePrebuilt(source: AnimationDocument, key: string): Prebuilt | null {
+  const at = prebuilt.findIndex((p) => p.source === source && p.key === key);
+  return at < 0 ? null : prebuilt.splice(at, 1)[0];
+}
+
 /**
  * Plays one document of the animation table in the browser with the SVG player, which
  * needs nothing from the network. The light build leaves expressions out; every document
@@ -51,11 +97,9 @@ export const Animation = forwardRef<AnimationHandle, AnimationProps>(function An
   const finish = useRef(onAnimationFinish);
   finish.current = onAnimationFinish;
 
-  // The player edits the data it is given, so it always gets a copy of its own. Callers
-  // often pass a new but equal filter list on every render; keying on its text keeps the
-  // player from reloading each time.
+  // Callers often pass a new but equal filter list on every render; keying on its text
+  // keeps the player from rebuilding each time.
   const filtersKey = JSON.stringify(colorFilters ?? []);
-  const data = useMemo(() => recolour(source, JSON.parse(filtersKey)), [source, filtersKey]);
   const held = progress !== undefined;
   // Set once the player has arrived, so the effects that steer it run again.
   const [lottie, setLottie] = useState<LottiePlayer | null>(player);
@@ -76,23 +120,26 @@ export const Animation = forwardRef<AnimationHandle, AnimationProps>(function An
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
     if (!element || !lottie) return undefined;
-    const anim = lottie.loadAnimation({
-      container: element,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay && !held,
-      animationData: data,
-      rendererSettings: { preserveAspectRatio: ASPECT[resizeMode] },
-    });
+    const options: BuildOptions = { colorFilters: JSON.parse(filtersKey) as ColorFilter[], loop, resizeMode };
+    const ready = takePrebuilt(source, buildKey(options));
+    let anim: AnimationItem;
+    if (ready) {
+      element.appendChild(ready.box);
+      anim = ready.anim;
+      if (autoPlay && !held) anim.play();
+    } else {
+      anim = build(lottie, element, source, options, autoPlay && !held);
+    }
     const onComplete = () => finish.current?.(false);
     anim.addEventListener('complete', onComplete);
     item.current = anim;
     return () => {
       anim.removeEventListener('complete', onComplete);
       anim.destroy();
+      ready?.box.remove();
       item.current = null;
     };
-  }, [lottie, data, loop, autoPlay, held, resizeMode]);
+  }, [lottie, source, filtersKey, loop, autoPlay, held, resizeMode]);
 
   // One run lasts `duration` ms when given, else the document's own length over `speed`.
   useEffect(() => {
@@ -100,7 +147,7 @@ export const Animation = forwardRef<AnimationHandle, AnimationProps>(function An
     if (!anim) return;
     const natural = ((source.op - source.ip) / source.fr) * 1000;
     anim.setSpeed(duration ? natural / duration : (speed ?? 1));
-  }, [lottie, data, loop, autoPlay, held, resizeMode, speed, duration, source]);
+  }, [lottie, source, filtersKey, loop, autoPlay, held, resizeMode, speed, duration]);
 
   useEffect(() => {
     const anim = item.current;
@@ -115,7 +162,7 @@ export const Animation = forwardRef<AnimationHandle, AnimationProps>(function An
     hold(value.__getValue());
     const id = value.addListener(({ value: p }) => hold(p));
     return () => value.removeListener(id);
-  }, [lottie, data, loop, autoPlay, held, resizeMode, progress]);
+  }, [lottie, source, filtersKey, loop, autoPlay, held, resizeMode, progress]);
 
   useImperativeHandle(ref, () => ({
     play: (start, end) => {

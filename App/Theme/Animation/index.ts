@@ -1,3 +1,3 @@
-export { Animation, preloadPlayer, default } from './Animation';
+export { Animation, prebuildAnimation, preloadPlayer, default } from './Animation';
 export type { AnimationDocument, AnimationHandle, AnimationProps, ColorFilter } from './Animation';
 export { recolour } from './recolour';

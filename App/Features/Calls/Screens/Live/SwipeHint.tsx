@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { lottieLeftHandColor } from '@features/Profile';
-import { Animation, preloadPlayer, type AnimationDocument } from '@theme/Animation';
+import { Animation, prebuildAnimation, preloadPlayer, type AnimationDocument } from '@theme/Animation';
 import { dHeight, dWidth, HAND_ANIM_HEIGHT, HAND_ANIM_WIDTH } from '@theme/Metrics';
 
 /** How long the hint stays over a new call pane. */
@@ -24,12 +24,32 @@ const loadLeftHand = () => {
   return fetching;
 };
 
+/** How long the hint's picture may wait for a quiet moment to be built in. */
+const BUILD_WITHIN_MS = 500;
+// Once a hint has been drawn, a picture built ahead would wait for nobody.
+let hintDrawn = false;
+
+const whenQuiet = (work: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: BUILD_WITHIN_MS });
+  else setTimeout(work, 0);
+};
+
 /**
  * Fetches the hint's document and the player while the live tab still shows its loader,
- * so the hint starts with the strip instead of after two fetches of its own.
+ * so the hint starts with the strip instead of after two fetches of its own; then builds
+ * its picture in a quiet moment of its own, so that drawing the strip only puts it in place.
  */
 export function prepareSwipeHint(): Promise<void> {
-  return Promise.all([loadLeftHand().catch(() => null), preloadPlayer()]).then(() => undefined);
+  return Promise.all([loadLeftHand(), preloadPlayer()]).then(
+    ([doc]) =>
+      new Promise<void>((resolve) =>
+        whenQuiet(() => {
+          if (hintDrawn) return resolve();
+          void prebuildAnimation(doc, { colorFilters: lottieLeftHandColor, loop: true }).then(resolve);
+        }),
+      ),
+    () => undefined,
+  );
 }
 
 /**
@@ -65,6 +85,9 @@ export const SwipeHint = memo(function SwipeHint({ shown, forMs }: { shown: bool
     const timer = setTimeout(() => setStarted(true), 0);
     return () => clearTimeout(timer);
   }, [showing, started]);
+  useEffect(() => {
+    if (started) hintDrawn = true;
+  }, [started]);
   if (!showing || !doc) return null;
   return (
     <View pointerEvents="none" style={styles.hint} testID="live-swipe-hint">
