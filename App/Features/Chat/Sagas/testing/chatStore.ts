@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { all, takeEvery } from 'redux-saga/effects';
+import { all, fork, take } from 'redux-saga/effects';
 import { createStandIn, type StandIn } from '../../../../../server';
 import { SEED_IDS, SEED_TOKENS, type SeedKey } from '../../../../../server/seed';
 import { createApiClient, createUploads } from '@shell/Api';
@@ -56,8 +56,13 @@ export async function createChatStore(standIn: StandIn, user: SeedKey, { connect
   const actions: AnyAction[] = [];
   function* rootSaga() {
     yield all([
-      takeEvery('*', (action: AnyAction) => {
-        if (!action.type.startsWith('persist/')) actions.push(action);
+      // One task that waits for each action in turn: a task forked per action would cost
+      // every action a fork that the app's own store does not pay (the road bench times it).
+      fork(function* record() {
+        while (true) {
+          const action: AnyAction = yield take('*');
+          if (!action.type.startsWith('persist/')) actions.push(action);
+        }
       }),
       ...BINDINGS.filter(([, task]) => chatTasks.has(task)).map(([type, task]) => (ONE_RUN_PER_ACTION.has(type) ? every(type, task) : latest(type, task))),
       watchLoop(SocketTypes.INITIAL_SOCKET, SocketTypes.STOP_SOCKET, createSocketSaga({ url: socketUrl })),
