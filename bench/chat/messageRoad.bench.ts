@@ -6,6 +6,7 @@ import { chatOfPair, chatState } from '../../server/chat/store';
 import * as engine from '@features/Chat/Database/engine';
 import { useMemoryChatDatabase } from '@features/Chat/Database/testing/memoryDatabase';
 import { UserChatTypes } from '@features/Chat/State/UserChat';
+import { outgoingRecord, type Me } from '@features/Chat/Screens/ChatRoom/roomLogic';
 import { APP_SLICES } from '@main/slices';
 import { createStoreOf } from '@shell/Store/Store';
 import { memoryStorage } from '@shell/Store/testing/memoryStorage';
@@ -56,10 +57,15 @@ it('message road', async () => {
   ];
   const steps = new Map<string, number[]>(STEPS.map(([label]) => [label, []]));
 
+  // The room hands the task the record it builds from the signed-in user and the text.
+  const profile = amara.store.getState().profile.userProfileData as Me;
+  const me: Me = { userId: profile.userId, firstName: profile.firstName, profileCover: profile.profileCover };
+
   /** From the dispatch to the row holding the acknowledgement (the success action follows that write). */
   const viaApp = (text: string) =>
     new Promise<number>((resolve) => {
       for (const k of Object.keys(at)) delete at[k];
+      const record = outgoingRecord(me, { text }, true);
       const start = performance.now();
       at.start = start;
       const stop = amara.store.subscribe(() => {
@@ -69,7 +75,7 @@ it('message road', async () => {
           resolve(at.end - start);
         }
       });
-      amara.store.dispatch(UserChatTypes.handleNewTextMessage(chatId, { text }, SEED_IDS.bruno));
+      amara.store.dispatch(UserChatTypes.handleNewTextMessage(chatId, record, SEED_IDS.bruno));
     });
   let rawId = 0;
   const viaRaw = async (text: string) => {
