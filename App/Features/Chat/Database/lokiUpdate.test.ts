@@ -62,3 +62,48 @@ describe('a LokiJS update moves a row only in the indices whose value changed', 
     expect(byAt).toEqual([...byAt].sort((a: number, b: number) => a - b));
   });
 });
+
+describe('a LokiJS insert puts a row that sorts after every other at the back of an index', () => {
+  /** The library as it comes, loaded apart from the patched one. */
+  function unpatchedLoki() {
+    let loki: any;
+    jest.isolateModules(() => {
+      loki = require('lokijs');
+    });
+    return loki;
+  }
+
+  // Values inserted in turn into one index: the newest-last runs the shortcut takes, and the
+  // ones LokiJS's own comparator orders in its own way (numeric texts by number, nulls, NaN, ties).
+  const RUNS: [string, unknown[]][] = [
+    ['growing numbers', [1, 2, 3, 10, 11, 100]],
+    ['numeric texts of growing length', ['8', '9', '10', '99', '100', '1767000000000']],
+    ['numeric texts out of order', ['100', '99', '1000', '5', '1001']],
+    ['ties, then a greater value', ['c1', 'c1', 'c1', 'c2', 'c2', 'c3']],
+    ['nulls, then texts', [null, null, 's1', null, 's2', 's3', null]],
+    ['falling values', [9, 8, 7, 6, 5]],
+    ['mixed kinds', [3, 'b', null, 2, 'a', NaN, '', 0, true, false, undefined, 5]],
+    ['dates', [new Date(5), new Date(9), new Date(7), new Date(20)]],
+  ];
+
+  it.each(RUNS)('%s: each index lists the rows where the library lists them', (_name, values) => {
+    const build = (loki: any) => {
+      const db = new loki('insert-test', { autosave: false });
+      const rows = db.addCollection('rows', { indices: ['v', 'n'], unique: ['id'], disableMeta: true });
+      values.forEach((v, i) => rows.insert({ id: `r${i}`, v, n: i }));
+      rows.insert(values.map((v, i) => ({ id: `batch${i}`, v, n: 100 + i })));
+      return { v: rows.binaryIndices.v.values, n: rows.binaryIndices.n.values, data: rows.data.map((d: any) => d.v) };
+    };
+    expect(build(require('lokijs'))).toEqual(build(unpatchedLoki()));
+  });
+
+  it('leaves an index on a dotted path to the library', () => {
+    const build = (loki: any) => {
+      const db = new loki('dotted-test', { autosave: false });
+      const rows = db.addCollection('rows', { indices: ['a.b'], disableMeta: true });
+      [3, 1, 4, 1, 5, 9].forEach((b) => rows.insert({ a: { b } }));
+      return rows.binaryIndices['a.b'].values;
+    };
+    expect(build(require('lokijs'))).toEqual(build(unpatchedLoki()));
+  });
+});
