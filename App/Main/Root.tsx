@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { configureAdRequests } from '@features/Ads';
+import React from 'react';
+import { useAdRequestConfiguration } from '@features/Ads';
 import { AppProviders } from '@shell/Root/AppProviders';
 import './ui';
 import { createAppStore } from './store';
@@ -16,8 +16,6 @@ export const getUniqId = (): boolean => false;
 // belong here once their services are wired in.
 export default function Root() {
   // Every ad request goes out under this configuration; set once, before the first ad loads.
-  useEffect(() => {
-    configureAdRequests().catch(() => {});
-  }, []);
+  useAdRequestConfiguration();
   return <AppProviders store={store} persistor={persistor} />;
 }

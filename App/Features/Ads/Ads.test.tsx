@@ -6,7 +6,7 @@ import ads from '@platform/Ads';
 import type { StandInAds } from '@platform/Ads/fake';
 import type { AnyAction } from '@shell/Store/createActions';
 import { ThemeProvider } from '@theme/ThemeProvider';
-import { AdsLayer, CardAd, CLOSE_BANNER_AWAY_EVENT, CLOSE_BANNER_EVENT, configureAdRequests, NativeAdChatItem, NativeAdListItem } from '.';
+import { AdsLayer, CardAd, CLOSE_BANNER_AWAY_EVENT, CLOSE_BANNER_EVENT, configureAdRequests, NativeAdChatItem, NativeAdListItem, useAdRequestConfiguration } from '.';
 import { retryDelay, RETRY_MAX_MS } from './Interstitials/useInterstitial';
 import { getPopupContent } from '@shell/Popups/popupContents';
 import './Popups';
@@ -131,6 +131,31 @@ describe('the interstitials', () => {
   it('sets the request configuration once for every request', async () => {
     await configureAdRequests();
     expect(standIn.configuration).toEqual({ maxAdContentRating: 'MA', tagForChildDirectedTreatment: false, tagForUnderAgeOfConsent: false });
+  });
+
+  it('is set before the first interstitial asks for an ad, even when both are drawn together', async () => {
+    const { store } = await storeWith();
+    const requestsWhenSet: number[] = [];
+    const set = standIn.setRequestConfiguration.bind(standIn);
+    const spy = jest.spyOn(standIn, 'setRequestConfiguration').mockImplementation((config) => {
+      requestsWhenSet.push(standIn.requests.length);
+      return set(config);
+    });
+    function Parent() {
+      useAdRequestConfiguration();
+      return <AdsLayer />;
+    }
+    const drawn = draw(store, <Parent />);
+    drawn.rerender(
+      <Provider store={store}>
+        <ThemeProvider>
+          <Parent />
+        </ThemeProvider>
+      </Provider>,
+    );
+    expect(requestsWhenSet).toEqual([0]);
+    expect(standIn.requests.filter((r) => r.kind === 'interstitial')).toHaveLength(2);
+    spy.mockRestore();
   });
 });
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import ads from '@platform/Ads';
 import { CardsInterstitialAd } from './Interstitials/CardsInterstitialAd';
 import { RandomChatInterstitialAd } from './Interstitials/RandomChatInterstitialAd';
@@ -19,4 +19,17 @@ export const AD_REQUEST_CONFIGURATION = { maxAdContentRating: 'MA', tagForChildD
 
 export function configureAdRequests(): Promise<void> {
   return ads.setRequestConfiguration(AD_REQUEST_CONFIGURATION);
+}
+
+/**
+ * Sets the request configuration in the first drawing of the component that calls it, ahead of
+ * the mount steps of everything drawn inside it. A mount step of the caller's own would come too
+ * late when the stored state is back before the first drawing: the interstitials then mount in
+ * that same drawing, and their effects, which ask for the first ads, run before their parents'.
+ */
+export function useAdRequestConfiguration(): void {
+  useState(() => {
+    configureAdRequests().catch(() => {});
+    return true;
+  });
 }

@@ -1,5 +1,5 @@
 // What other features and the shell use of advertising.
-export { AdsLayer, AD_REQUEST_CONFIGURATION, configureAdRequests } from './AdsLayer';
+export { AdsLayer, AD_REQUEST_CONFIGURATION, configureAdRequests, useAdRequestConfiguration } from './AdsLayer';
 export { CardAd } from './Components/CardAd';
 export { NativeAdListItem } from './Components/NativeAdListItem';
 export { ProfileNativeAd } from './Components/ProfileNativeAd';
