@@ -13,6 +13,7 @@ import { useAppDispatch } from '@shell/Store/hooks';
 import Images from '@theme/Images';
 import { dWidth } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
+import { useShownInTurns } from './shownInTurns';
 
 /** The entrance has settled before the states are read. */
 export const CHECK_AFTER_OPEN_MS = 500;
@@ -81,6 +82,10 @@ export function PermissionPopup({ extraData, onPressClose, modalIsOpened, helper
     { key: 'mic', picture: Images.microphone, title: Strings.PERMITION_MICROPHON_TITLE, subtitle: Strings.PERMITION_MICROPHON_SUBTITLE, on: grants.mic },
     { key: 'location', picture: Images.location2, title: Strings.PERMISSION_LOCATION_TITLE, subtitle: Strings.PERMISSION_LOCATION_SUBTITLE, on: grants.location && !errorLocation },
   ];
+  // In the browser each row's picture and check box come a task after the texts, one row at
+  // a time, in places of their own size: the popup opens as the live tab's strip is drawn,
+  // and its first drawing in one piece held the page for long. Nothing moves as they come.
+  const finished = useShownInTurns(rows.length);
 
   return (
     <View style={styles.card} testID="permission-popup">
@@ -88,16 +93,16 @@ export function PermissionPopup({ extraData, onPressClose, modalIsOpened, helper
         {Strings.PERMITION_CAMERA_TITLE_POPUP}
       </PopupTitle>
       <Text style={styles.subtitle}>{Strings.PERMITION_CAMERA_SUBTITLE_POPUP}</Text>
-      {rows.map((row) => (
+      {rows.map((row, i) => (
         <TouchableOpacity key={row.key} style={styles.row} onPress={() => void ask(row.key)} testID={`permission-${row.key}`} accessible={false}>
           <View style={styles.pictureBox}>
-            <Image source={row.picture} style={styles.picture} resizeMode="contain" />
+            {i < finished ? <Image source={row.picture} style={styles.picture} resizeMode="contain" /> : null}
           </View>
           <View style={styles.texts}>
             <Text style={styles.rowTitle}>{row.title}</Text>
             <Text style={styles.rowSubtitle}>{row.subtitle}</Text>
           </View>
-          <AnimatedCheckBox active={row.on} onPerPress={() => void ask(row.key)} testID={`permission-${row.key}-box`} />
+          {i < finished ? <AnimatedCheckBox active={row.on} onPerPress={() => void ask(row.key)} testID={`permission-${row.key}-box`} /> : <View style={styles.boxPlace} />}
         </TouchableOpacity>
       ))}
     </View>
@@ -114,6 +119,8 @@ const themed = styleSheetFactory(({ colors }) => ({
   texts: { flex: 1, marginHorizontal: 12 },
   rowTitle: { color: colors.textPrimary, fontSize: 16, fontWeight: '600' },
   rowSubtitle: { color: colors.textPrimary, opacity: 0.85, fontSize: 12 },
+  // The check box's own square, held until it is drawn.
+  boxPlace: { width: 30, height: 30 },
 }));
 
 export default PermissionPopup;
