@@ -21,7 +21,7 @@ export { LINES_AFTER_KEYBOARD_MS, AUDIO_SETUP_MS } from './RandomCallPane';
 
 /** The screen shows its loader until this long after it was first in front. */
 export const LOADING_AFTER_FOCUS_MS = 1000;
-/** The preparation waits for a quiet moment, but not past the middle of the loader's second. */
+/** Each step of the preparation waits for a quiet moment, but not past the middle of the loader's second. */
 const PREPARE_WITHIN_MS = 500;
 
 /**
@@ -43,18 +43,29 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
 
   // The loader's second is idle time: what comes right after it (the permission popup of
   // the start check, the strip's swipe hint) is fetched and evaluated meanwhile, each in a
-  // task of its own, rather than inside the drawing that first shows it.
+  // quiet moment of its own, rather than inside the drawing that first shows it.
   useEffect(() => {
-    const prepare = () => {
-      void preparePermissionPopup();
-      void prepareSwipeHint();
+    const steps = [preparePermissionPopup, prepareSwipeHint];
+    const until = Date.now() + PREPARE_WITHIN_MS;
+    let cancel = () => {};
+    const next = () => {
+      const step = steps.shift();
+      if (!step) return;
+      const run = () => {
+        void step();
+        next();
+      };
+      if (typeof requestIdleCallback === 'function') {
+        // A timeout of 0 would be none at all.
+        const idle = requestIdleCallback(run, { timeout: Math.max(1, until - Date.now()) });
+        cancel = () => cancelIdleCallback(idle);
+      } else {
+        const timer = setTimeout(run, 0);
+        cancel = () => clearTimeout(timer);
+      }
     };
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(prepare, { timeout: PREPARE_WITHIN_MS });
-      return () => cancelIdleCallback(idle);
-    }
-    const timer = setTimeout(prepare, 0);
-    return () => clearTimeout(timer);
+    next();
+    return () => cancel();
   }, []);
 
   useEffect(() => {
