@@ -47,3 +47,32 @@ it('fails the call whose load fails, tells a watching room, and loads again on t
   watch.unsubscribe();
   await db.close();
 });
+
+it('hands a call to the code at once once it has loaded, after the calls that waited for it', async () => {
+  const chatDb: typeof import('./chatDb') = require('./chatDb');
+  const engine: { saveMessage: typeof import('./engine').saveMessage } = require('./engine');
+  const memory: typeof import('./testing/memoryDatabase') = require('./testing/memoryDatabase');
+  const db = await memory.useMemoryChatDatabase();
+  const real = engine.saveMessage;
+  const reached: string[] = [];
+  let loaded: Promise<unknown> | undefined;
+  engine.saveMessage = (message) => {
+    reached.push(message._id);
+    return real(message);
+  };
+  try {
+    const waiting = chatDb.saveMessage(localMessage({ _id: 'asked while loading' }));
+    expect(reached).toEqual([]);
+    await waiting;
+    loaded = chatDb.saveMessage(localMessage({ _id: 'asked once loaded' }));
+    // In the same turn: nothing else runs between the call and the write it asks for.
+    expect(reached).toEqual(['asked while loading', 'asked once loaded']);
+    await loaded;
+    const rows = await chatDb.getMessagesByChatId('c1');
+    expect([...rows].sort((a, b) => a.insert_at.getTime() - b.insert_at.getTime()).map((r) => r.mid)).toEqual(reached);
+  } finally {
+    await loaded?.catch(() => {});
+    engine.saveMessage = real;
+    await db.close();
+  }
+});

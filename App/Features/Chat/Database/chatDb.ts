@@ -16,6 +16,8 @@ type EngineModule = typeof Engine;
 
 let opening: { open: () => Engine.ChatStore } | 'platform' | null = null;
 let loading: Promise<EngineModule> | null = null;
+/** The database code once its load has settled, for the calls made from then on. */
+let loaded: EngineModule | null = null;
 
 /**
  * Says how the database opens once its code has loaded (the platform's own store unless
@@ -30,7 +32,8 @@ export const willOpen = () => opening !== null;
 
 /** The database code, loaded once; a load that failed (offline) is tried again by the next call. */
 export function loadEngine(): Promise<EngineModule> {
-  loading ??= import('./engine')
+  if (loading) return loading;
+  loading = import('./engine')
     .then(async (engine) => {
       const how = opening;
       if (how) {
@@ -49,14 +52,31 @@ export function loadEngine(): Promise<EngineModule> {
       loading = null;
       throw e;
     });
+  // Set ahead of every call that waited for the load (each then runs in its turn, in the
+  // order they were made); a call made later goes straight to the code.
+  loading.then(
+    (engine) => {
+      loaded = engine;
+    },
+    () => {},
+  );
   return loading;
 }
 
 type Later<F> = F extends (...args: infer A) => infer R ? (...args: A) => R : never;
 
 // The engine's function is looked up at each call, not once, so a test can stand in for it.
+// Once the code is there, a call goes to it at once rather than behind whatever else waits
+// in the queue of promise callbacks: a send waits for two writes.
 const later = <F extends (...args: never[]) => Promise<unknown>>(pick: (engine: EngineModule) => F): Later<F> =>
-  ((...args: Parameters<F>) => loadEngine().then((engine) => pick(engine)(...args))) as Later<F>;
+  ((...args: Parameters<F>) => {
+    if (!loaded) return loadEngine().then((engine) => pick(engine)(...args));
+    try {
+      return pick(loaded)(...args);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }) as Later<F>;
 
 export const findChatByID = later((e) => e.findChatByID);
 export const findChat = later((e) => e.findChat);
