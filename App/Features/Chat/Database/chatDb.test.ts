@@ -2,7 +2,7 @@ import { sanitizedRaw } from '@nozbe/watermelondb/RawRecord';
 import * as chatDb from './chatDb';
 import { Q } from '@nozbe/watermelondb';
 import * as engine from './engine';
-import { ChatDatabaseClosedError, prepareMessageCreate, setChatDatabase, storedMessage } from './engine';
+import { ChatDatabaseClosedError, prepareMessageCreate, setChatDatabase, setColumns, storedMessage } from './engine';
 import type { MessageModel } from './models';
 import { chatSchema } from './schema';
 import { MessageStatus, nextLocalId, toMillis } from './records';
@@ -244,6 +244,37 @@ describe('the stored form of a new row', () => {
     const theirs = checked(m, 1_700_000_000_123);
     expect(mine).toEqual(theirs);
     expect(Object.keys(mine)).toEqual(Object.keys(theirs));
+  });
+});
+
+describe('the columns of an outcome, set in one pass', () => {
+  // The same record twice, raw for raw, each inside an update as a send's outcome writes it.
+  const twins = (status: string, changed: string) =>
+    [0, 1].map(() => {
+      const record = prepareMessageCreate({ ...row(), _id: 'm1', insert_at: 1_700_000_000_000 });
+      record._preparedState = null;
+      Object.assign(record._raw, { id: 'r1', _status: status, _changed: changed });
+      return record;
+    });
+
+  it.each<[string, string, string, [string, unknown][]]>([
+    ['an acknowledged text of this run', 'created', '', [['sent', true], ['created_at', 1_700_000_000_500], ['server_id', 's1'], ['ack_pending', false]]],
+    ['a synced row, changed twice', 'synced', '', [['status', 3], ['sent', false], ['status', 1]]],
+    ['a row with changes of its own already', 'updated', 'text,status', [['status', 2], ['image', '{"_id":"u1"}']]],
+    ['values as they were', 'synced', '', [['sent', true], ['status', 1], ['image', null]]],
+    ['values the columns cannot hold', 'synced', '', [['status', NaN], ['created_at', Infinity], ['sent', 'yes'], ['server_id', 7], ['received', 0]]],
+    ['minus nought', 'synced', '', [['status', -0], ['created_at', -0]]],
+  ])('leaves the record as its own raw setter would: %s', (_name, status, changed, values) => {
+    const [theirs, mine] = twins(status, changed);
+    theirs.prepareUpdate((r) => {
+      for (const [column, value] of values) if ((r._raw as unknown as Record<string, unknown>)[column] !== value) r._setRaw(column, value as never);
+    });
+    mine.prepareUpdate((r) => setColumns(r, values));
+    // Never batched: the database's development check would take them for forgotten updates.
+    theirs._preparedState = null;
+    mine._preparedState = null;
+    expect(mine._raw).toEqual(theirs._raw);
+    expect(Object.is((mine._raw as any).status, (theirs._raw as any).status)).toBe(true);
   });
 });
 

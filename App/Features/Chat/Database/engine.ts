@@ -1,5 +1,6 @@
 import { Q, type Database, type Model } from '@nozbe/watermelondb';
 import randomId from '@nozbe/watermelondb/utils/common/randomId';
+import { setRawSanitized } from '@nozbe/watermelondb/RawRecord';
 import { MessageModel, type ChatModel } from './models';
 import {
   isId,
@@ -469,23 +470,47 @@ export async function updateMessage(message: Partial<LocalMessage>, mid: string)
         // Stored forms, as the column accessors would store them; only the columns that
         // change are set (an acknowledgement changes three of eight).
         const raw = r._raw as unknown as Record<string, unknown>;
-        const set = (column: string, value: unknown) => {
-          if (raw[column] !== value) r._setRaw(column, value as never);
-        };
-        set('image', message.image == null ? null : JSON.stringify(message.image));
-        set('audio', message.audio == null ? null : JSON.stringify(message.audio));
-        set('sent', !!message.sent);
-        set('received', !!message.received);
         const createdAt = typeof raw.created_at === 'number' ? raw.created_at : Date.now();
-        set('created_at', new Date(millisOr(message.createdAt, createdAt)).getTime());
-        set('status', typeof message.status === 'number' ? message.status : 0);
-        if (isId(message.serverId)) set('server_id', message.serverId);
-        set('ack_pending', !!message.ackPending);
+        const outcome: [string, unknown][] = [
+          ['image', message.image == null ? null : JSON.stringify(message.image)],
+          ['audio', message.audio == null ? null : JSON.stringify(message.audio)],
+          ['sent', !!message.sent],
+          ['received', !!message.received],
+          ['created_at', new Date(millisOr(message.createdAt, createdAt)).getTime()],
+          ['status', typeof message.status === 'number' ? message.status : 0],
+        ];
+        if (isId(message.serverId)) outcome.push(['server_id', message.serverId]);
+        outcome.push(['ack_pending', !!message.ackPending]);
+        setColumns(r, outcome);
       }),
     );
   });
   if (!message.ackPending) sendRows.delete(mid);
   await persist(on);
+}
+
+/**
+ * Sets raw columns inside a record's update as its `_setRaw` would, one after the other:
+ * each value sanitized for its column, and each column whose value changed noted once in
+ * the record's list of changed columns. Done here in one pass: the library's call checks
+ * the record and remakes that list for every column, which was most of the time a send's
+ * outcome took to write.
+ */
+export function setColumns(record: Model, values: readonly (readonly [string, unknown])[]): void {
+  const raw = record._raw as unknown as Record<string, unknown>;
+  const schema = record.collection.schema.columns;
+  const marked: string[] = [];
+  for (const [column, value] of values) {
+    const before = raw[column];
+    if (before === value) continue;
+    setRawSanitized(raw as never, column, value, schema[column]);
+    if (raw[column] !== before && record._preparedState !== 'create') marked.push(column);
+  }
+  if (marked.length === 0) return;
+  const changed = new Set(typeof raw._changed === 'string' && raw._changed ? raw._changed.split(',') : []);
+  for (const column of marked) changed.add(column);
+  raw._changed = [...changed].join(',');
+  if (raw._status !== 'created') raw._status = 'updated';
 }
 
 /** Sets or clears the waiting mark of a row alone. */
