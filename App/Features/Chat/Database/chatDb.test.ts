@@ -249,13 +249,15 @@ describe('the stored form of a new row', () => {
 
 describe('the columns of an outcome, set in one pass', () => {
   // The same record twice, raw for raw, each inside an update as a send's outcome writes it.
-  const twins = (status: string, changed: string) =>
-    [0, 1].map(() => {
-      const record = prepareMessageCreate({ ...row(), _id: 'm1', insert_at: 1_700_000_000_000 });
+  const twins = (status: string, changed: string) => {
+    const message = { ...row(), _id: 'm1', createdAt: 1_700_000_000_100, insert_at: 1_700_000_000_000 };
+    return [0, 1].map(() => {
+      const record = prepareMessageCreate(message);
       record._preparedState = null;
       Object.assign(record._raw, { id: 'r1', _status: status, _changed: changed });
       return record;
     });
+  };
 
   it.each<[string, string, string, [string, unknown][]]>([
     ['an acknowledged text of this run', 'created', '', [['sent', true], ['created_at', 1_700_000_000_500], ['server_id', 's1'], ['ack_pending', false]]],
