@@ -12,7 +12,7 @@ import { SettingsTypes } from '../State/Settings';
 import { SigninTypes } from '../State/Signin';
 import { StartUpTypes } from '../State/Startup';
 import { createAccountStore, eventually, sleep, startBackEnd, answer as answerRoute } from './testing/accountStore';
-import { actionsOf, steps, timeline } from './testing/timeline';
+import { actionsOf, steps, timeOf, timeline } from './testing/timeline';
 
 
 const tokens = secureStorage as unknown as { data: Map<string, string> };
@@ -41,10 +41,13 @@ async function storeWith({ token, setup = [] }: { token?: string; setup?: any[] 
 const ended = (s: string[]) => s.includes('reset:MAIN_SCREEN') || s.includes('reset:TAB_SCREENS') || s.includes('SHOW_MODAL');
 
 describe('the start-up decision', () => {
-  it('stops at the forced-update popup when a newer version is forced, and does nothing else', async () => {
+  it.each([
+    ['signed in', SEED_TOKENS.amara, true],
+    ['signed out', undefined, false],
+  ])('%s, stops at the forced-update popup when a newer version is forced, and does nothing else', async (_name, token, isProfileCreated) => {
     setLatestVersion(standIn.state, { version: appBuildNumber() + 1, force: true });
-    const store = await storeWith({ token: SEED_TOKENS.amara });
-    store.dispatch(StartUpTypes.checkUserStatus(true));
+    const store = await storeWith({ token });
+    store.dispatch(StartUpTypes.checkUserStatus(isProfileCreated));
     await eventually(() => steps().includes('SHOW_MODAL'));
     await sleep(400);
     expect(actionsOf('SHOW_MODAL')).toEqual([{ type: 'SHOW_MODAL', contentType: 'FORCE_UPDATE' }]);
@@ -52,13 +55,27 @@ describe('the start-up decision', () => {
     expect(store.getState().popups).toMatchObject({ visible: true, contentType: 'FORCE_UPDATE' });
   });
 
-  it('signed out, shows the landing at once and puts the forced-update popup over it when the answer comes', async () => {
-    setLatestVersion(standIn.state, { version: appBuildNumber() + 1, force: true });
-    const store = await storeWith();
-    store.dispatch(StartUpTypes.checkUserStatus(false));
-    await eventually(() => steps().includes('SHOW_MODAL') && steps().includes('reset:MAIN_SCREEN'));
-    expect(steps().indexOf('reset:MAIN_SCREEN')).toBeLessThan(steps().indexOf('SHOW_MODAL'));
-    expect(store.getState().popups).toMatchObject({ visible: true, contentType: 'FORCE_UPDATE' });
+  it('asks for the current user only after the version answer, with the socket already started', async () => {
+    const asked: string[] = [];
+    let answerVersion = () => {};
+    const versionHeld = new Promise<void>((resolve) => (answerVersion = resolve));
+    standIn.override('GET', '/api/version/v1/version', async () => {
+      asked.push('version');
+      await versionHeld;
+      return { status: 200, body: { code: 200, message: 'OK', data: { payload: { version: 0, force: false } } } };
+    });
+    answerRoute(standIn, 'GET', '/api/user/v1/currentUser', () => {
+      asked.push(steps().includes('INITIAL_SOCKET') ? 'user, socket started' : 'user, no socket yet');
+      return { status: 200, body: { code: 200, message: 'OK', data: { payload: { _id: SEED_IDS.amara } } } };
+    });
+    (await storeWith({ token: SEED_TOKENS.amara })).dispatch(StartUpTypes.checkUserStatus(true));
+    await eventually(() => asked.includes('version'));
+    await sleep(100);
+    expect(asked).toEqual(['version']);
+    expect(steps()).toEqual(['CHECK_USER_STATUS']);
+    answerVersion();
+    await eventually(() => steps().includes('reset:TAB_SCREENS'));
+    expect(asked).toEqual(['version', 'user, socket started']);
   });
 
   it.each([
@@ -85,7 +102,7 @@ describe('the start-up decision', () => {
     expect(steps()).toContain('reset:TAB_SCREENS');
   });
 
-  it('opens the socket, loads the user, matches, preferences and first deck page, then the tabs with no pause', async () => {
+  it('opens the socket, loads the user, matches, preferences and first deck page, then the tabs 200 ms later', async () => {
     (await storeWith({ token: SEED_TOKENS.amara })).dispatch(StartUpTypes.checkUserStatus(true));
     await eventually(() => steps().includes('GET_REPORT_REASONS'));
     expect(steps().filter((s) => s !== 'INITIAL_SUCCESS')).toEqual([
@@ -103,6 +120,7 @@ describe('the start-up decision', () => {
     expect(actionsOf('SET_USER_PROFILE')[0].data).toMatchObject({ _id: SEED_IDS.amara, userId: SEED_IDS.amara });
     expect(actionsOf('GET_USER_MATCHES')[0].offset).toBe(1);
     expect(actionsOf('SEARCH_RESULT')[0].data).toEqual({ offset: 1, limit: 10 });
+    expect(timeOf('splash')! - timeOf('SEARCH_RESULT')!).toBeGreaterThanOrEqual(195);
   });
 
   it('asks for preferences only when none are stored, and for report reasons only when the list is empty', async () => {
@@ -136,6 +154,8 @@ describe('the start-up decision', () => {
     (await storeWith({ token })).dispatch(StartUpTypes.checkUserStatus(isProfileCreated));
     await eventually(() => steps().includes('GET_REPORT_REASONS'));
     expect(steps().filter((s) => !/^(INITIAL_SUCCESS|ON_FAILURE)$/.test(s))).toEqual(expected);
+    // the launch picture goes only after the pause that follows the decision
+    expect(timeOf('splash')! - timeOf('CHECK_USER_STATUS')!).toBeGreaterThanOrEqual(195);
     expect(tokens.data.get('TOKEN')).toBe(token);
   });
 

@@ -1,5 +1,5 @@
 import type { RootState } from '@shell/Store/types';
-import { all, call, delay, fork, put, race, select, take } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { getdeviceInfo } from '@components/Form/formHelpers';
 import { getApi } from '@shell/Api/GetApi';
 import { readOutcome } from '@shell/Api/outcome';
@@ -61,6 +61,7 @@ function* openTabs(): Generator<any, void, any> {
   yield put(UserChatTypes.getUserMatches(1));
   if (preferences === null || preferences === undefined) yield put(AppDataTypes.getPreferences());
   yield put(AppDataTypes.searchResult({ offset: 1, limit: 10 }));
+  yield delay(PAUSE_MS);
   yield call(hideLaunchSplash);
   yield call(navigateAndReset, Routes.TAB_SCREENS);
 }
@@ -72,6 +73,7 @@ function* toLanding(withoutProfile: boolean): Generator<any, void, any> {
     yield delay(PAUSE_MS);
     yield call(hideLaunchSplash);
   } else {
+    yield delay(PAUSE_MS);
     yield call(hideLaunchSplash);
     yield call(navigateAndReset, Routes.MAIN_SCREEN);
   }
@@ -115,54 +117,37 @@ const isForcedUpdate = (result: unknown): boolean => {
 
 const askLatestVersion = () => call(getApi.getLatestAppVersion, { type: versionStoreType() });
 
-// Nothing else happens until the user updates: the popup cannot be closed.
-const showForcedUpdate = () => put(PopupTypes.showModal(MODAL_TYPES.FORCE_UPDATE));
-
-function* popupIfForced(): Generator<any, void, any> {
-  if (isForcedUpdate(yield askLatestVersion())) yield showForcedUpdate();
-}
-
 /**
- * Signed out, the landing screen shows at once and the version answer puts the forced-
- * update popup over it when it comes. Only a stored ban waits for that answer: a ban is
- * only as good as the server's last word, and one refused request (a proxy's 403) must
- * not keep the sign-in buttons away for good. An answered version request means the
- * server does not refuse this device now; a banned account is refused again at its next
- * sign-in.
+ * Signed out: the landing screen. A stored ban is only as good as the server's last word,
+ * and one refused request (a proxy's 403) must not keep the sign-in buttons away for good:
+ * an answered version request means the server does not refuse this device now; a banned
+ * account is refused again at its next sign-in.
  */
-function* openLanding(): Generator<any, void, any> {
-  if (yield select((s: RootState) => s.settings?.isBanned)) {
-    const result: unknown = yield askLatestVersion();
-    if (isForcedUpdate(result)) {
-      yield showForcedUpdate();
-      return;
-    }
-    if (readOutcome(result).kind === 'ok') yield put(SettingsTypes.setIsBanned(false));
-  } else {
-    yield fork(popupIfForced);
+function* openLanding(version: unknown): Generator<any, void, any> {
+  if (readOutcome(version).kind === 'ok' && (yield select((s: RootState) => s.settings?.isBanned))) {
+    yield put(SettingsTypes.setIsBanned(false));
   }
+  yield delay(PAUSE_MS);
   yield call(hideLaunchSplash);
   yield call(navigateAndReset, Routes.MAIN_SCREEN);
   yield* requestReportReasonsIfNone();
 }
 
 function* decide(isProfileCreated: boolean): Generator<any, void, any> {
-  const { token } = yield call(storageHandler, CONSTANTS.GET);
-  if (!token || !isProfileCreated) {
-    yield* openLanding();
+  const version: unknown = yield askLatestVersion();
+  if (isForcedUpdate(version)) {
+    // Nothing else happens until the user updates: the popup cannot be closed, and the
+    // launch picture stays under it.
+    yield put(PopupTypes.showModal(MODAL_TYPES.FORCE_UPDATE));
     return;
   }
-  // The version and the current user are asked for together: the tabs wait for one round
-  // trip, not two. Reading the user changes nothing on the server; the socket only starts
-  // once the version is known not to be forced, and with a forced one the launch picture
-  // stays under the popup.
-  const { version, user } = yield all({ version: askLatestVersion(), user: call(getApi.getCurrentUser) });
-  if (isForcedUpdate(version)) {
-    yield showForcedUpdate();
+  const { token } = yield call(storageHandler, CONSTANTS.GET);
+  if (!token || !isProfileCreated) {
+    yield* openLanding(version);
     return;
   }
   yield put(SocketTypes.initialSocket(token));
-  const answer = readUserAnswer(user);
+  const answer = readUserAnswer(yield call(getApi.getCurrentUser));
   if (answer.kind === 'none') {
     yield* waitForCurrentUser();
     return;
