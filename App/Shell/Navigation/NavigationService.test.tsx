@@ -15,6 +15,7 @@ import NavigationService, {
   navigationRef,
   push,
   registerRouteWarmUp,
+  warmUpRoute,
 } from './NavigationService';
 
 const Main = createStackNavigator();
@@ -154,6 +155,36 @@ describe('with the container ready', () => {
     expect(seenOn).toEqual([]);
     await nextTurn();
     expect(seenOn).toEqual(['SPLASH_SCREEN']);
+    expect(rootRoutes()).toEqual(['COMPLETE_ACOUNT_QUESTIONS']);
+  });
+
+  it('loads a route warmed up ahead once, in a turn of its own, and the reset to it loads nothing more', async () => {
+    await mount();
+    const loads: (string | undefined)[] = [];
+    registerRouteWarmUp('COMPLETE_ACOUNT_QUESTIONS', () => loads.push(getCurrentRouteName()?.name));
+    act(() => warmUpRoute('COMPLETE_ACOUNT_QUESTIONS'));
+    expect(loads).toEqual([]);
+    await nextTurn();
+    expect(loads).toEqual(['SPLASH_SCREEN']);
+    act(() => warmUpRoute('COMPLETE_ACOUNT_QUESTIONS'));
+    act(() => navigateAndReset('COMPLETE_ACOUNT_QUESTIONS'));
+    await nextTurn();
+    expect(loads).toEqual(['SPLASH_SCREEN']);
+    expect(rootRoutes()).toEqual(['COMPLETE_ACOUNT_QUESTIONS']);
+  });
+
+  it('tries a warm-up that failed ahead again just before the reset', async () => {
+    await mount();
+    let tries = 0;
+    registerRouteWarmUp('COMPLETE_ACOUNT_QUESTIONS', () => {
+      tries += 1;
+      if (tries === 1) throw new Error('a chunk that failed to arrive');
+    });
+    act(() => warmUpRoute('COMPLETE_ACOUNT_QUESTIONS'));
+    await nextTurn();
+    act(() => navigateAndReset('COMPLETE_ACOUNT_QUESTIONS'));
+    await nextTurn();
+    expect(tries).toBe(2);
     expect(rootRoutes()).toEqual(['COMPLETE_ACOUNT_QUESTIONS']);
   });
 

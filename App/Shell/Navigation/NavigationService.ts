@@ -65,26 +65,37 @@ export function navigate(name: AnyRouteName, params?: Params): void {
 
 // What a route's first drawing would otherwise evaluate (its modules), registered by the
 // app's stacks. A reset to the route loads it in a task of its own just before the reset,
-// so that the drawing of the new route does not carry it too.
+// so that the drawing of the new route does not carry it too; a caller that knows the route
+// ahead (start-up, during its pause) loads it then, and the reset has nothing left to load.
 const routeWarmUps = new Map<string, () => void>();
+const warmedUp = new Set<string>();
 
 export function registerRouteWarmUp(name: AnyRouteName, warmUp: () => void): void {
   routeWarmUps.set(name, warmUp);
+  warmedUp.delete(name);
+}
+
+function runWarmUp(name: string): void {
+  const warmUp = routeWarmUps.get(name);
+  if (!warmUp || warmedUp.has(name)) return;
+  try {
+    warmUp();
+    warmedUp.add(name);
+  } catch {
+    // the drawing of the route meets the same failure and reports it
+  }
+}
+
+/** Loads a route's modules in a task of its own, ahead of a reset to it that is yet to come. */
+export function warmUpRoute(name: AnyRouteName): void {
+  if (!routeWarmUps.has(name) || warmedUp.has(name)) return;
+  setTimeout(() => runWarmUp(name), 0);
 }
 
 /** Replaces the whole navigation state by one route. Before the container is ready nothing happens, not even later. */
 export function navigateAndReset(name: AnyRouteName, index = 0): void {
   if (!readyContainer()) return;
-  const warmUp = routeWarmUps.get(name);
-  if (warmUp) {
-    setTimeout(() => {
-      try {
-        warmUp();
-      } catch {
-        // the drawing of the route meets the same failure and reports it
-      }
-    }, 0);
-  }
+  if (routeWarmUps.has(name) && !warmedUp.has(name)) setTimeout(() => runWarmUp(name), 0);
   setTimeout(() => {
     navigationRef.current?.dispatch(CommonActions.reset({ index, routes: [{ name }] }));
   }, 0);

@@ -4,7 +4,7 @@ import { getdeviceInfo } from '@components/Form/formHelpers';
 import { getApi } from '@shell/Api/GetApi';
 import { readOutcome } from '@shell/Api/outcome';
 import { CONSTANTS, MODAL_TYPES, Routes } from '@shell/Constants/Constants';
-import { navigateAndReset } from '@shell/Navigation/NavigationService';
+import { navigateAndReset, warmUpRoute } from '@shell/Navigation/NavigationService';
 import { PopupTypes } from '@shell/Popups/PopupsState';
 import { SocketTypes } from '@shell/Socket/SocketState';
 import { hideLaunchSplash } from '@shell/Splash/launchSplash';
@@ -61,6 +61,8 @@ function* openTabs(): Generator<any, void, any> {
   yield put(UserChatTypes.getUserMatches(1));
   if (preferences === null || preferences === undefined) yield put(AppDataTypes.getPreferences());
   yield put(AppDataTypes.searchResult({ offset: 1, limit: 10 }));
+  // The pause is idle time: the tabs' modules load in it rather than just before the reset.
+  yield call(warmUpRoute, Routes.TAB_SCREENS);
   yield delay(PAUSE_MS);
   yield call(hideLaunchSplash);
   yield call(navigateAndReset, Routes.TAB_SCREENS);
@@ -73,6 +75,7 @@ function* toLanding(withoutProfile: boolean): Generator<any, void, any> {
     yield delay(PAUSE_MS);
     yield call(hideLaunchSplash);
   } else {
+    yield call(warmUpRoute, Routes.MAIN_SCREEN);
     yield delay(PAUSE_MS);
     yield call(hideLaunchSplash);
     yield call(navigateAndReset, Routes.MAIN_SCREEN);
@@ -127,6 +130,7 @@ function* openLanding(version: unknown): Generator<any, void, any> {
   if (readOutcome(version).kind === 'ok' && (yield select((s: RootState) => s.settings?.isBanned))) {
     yield put(SettingsTypes.setIsBanned(false));
   }
+  yield call(warmUpRoute, Routes.MAIN_SCREEN);
   yield delay(PAUSE_MS);
   yield call(hideLaunchSplash);
   yield call(navigateAndReset, Routes.MAIN_SCREEN);

@@ -31,7 +31,7 @@ export function recordingNavigationModule() {
   const reset = (route: string) => record({ kind: 'reset', route });
   const navigate = (route: string, params?: unknown) => record({ kind: 'navigate', route, params });
   const nothing = () => {};
-  const service = { navigate, navigateAndReset: reset, naviagetPop: nothing, naviagetgoBack: nothing, naviagetPopToTop: nothing, getCurrentRouteName: () => undefined };
+  const service = { navigate, navigateAndReset: reset, warmUpRoute: nothing, naviagetPop: nothing, naviagetgoBack: nothing, naviagetPopToTop: nothing, getCurrentRouteName: () => undefined };
   return { __esModule: true, ...service, push: navigate, default: service, navigationRef: { current: null }, isReadyRef: { current: true } };
 }
 
