@@ -1,5 +1,6 @@
 import { combineReducers, type Reducer } from 'redux';
 import { combineSlices } from './combineSlices';
+import { actingOn } from './createActions';
 
 // The slice combiner must give what redux's own combiner gives, state for state: the same
 // records, and the very same object whenever the library hands back the state it was given.
@@ -47,5 +48,37 @@ describe('combineSlices', () => {
     const state = ours(undefined, { type: '@@INIT' });
     expect(() => ours(state, { type: 'BREAK' })).toThrow(/"broken" returned undefined/);
     expect(() => combineReducers({ a: counter, broken })(state, { type: 'BREAK' })).toThrow(/"broken" returned undefined/);
+  });
+});
+
+describe('combineSlices with slices that say which types they act on', () => {
+  const calls: string[] = [];
+  const counting = (name: string, reducer: Reducer, types: string[]) =>
+    actingOn(
+      ((state, action) => {
+        calls.push(name);
+        return reducer(state, action);
+      }) as Reducer,
+      (type) => types.includes(type),
+    );
+  const told = { a: counting('a', counter, ['ADD']), b: counting('b', list, ['PUSH']), c: counting('c', counter, ['ADD']) };
+
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(CASES)('gives the states redux gives: %s', (_name, steps) => {
+    expect(run(combineSlices(told), steps)).toEqual(run(combineReducers(told), steps));
+  });
+
+  it.each<[string, Record<string, Reducer>, string, string[]]>([
+    ['an action passes only the slices that act on its type', told, 'PUSH', ['b']],
+    ['an action no slice acts on passes none', told, 'NOTHING', []],
+    ['a slice that does not say makes every slice see every action', { ...told, d: counter }, 'PUSH', ['a', 'b', 'c']],
+  ])('%s, once the state is one it made', (_name, slices, type, seen) => {
+    const reducer = combineSlices(slices);
+    const state = reducer(undefined, { type: '@@INIT' });
+    calls.length = 0;
+    reducer(state, { type });
+    expect(calls).toEqual(seen);
   });
 });

@@ -1,4 +1,5 @@
 import type { Reducer } from 'redux';
+import { actsOnOf } from './createActions';
 
 /**
  * redux's `combineReducers`, giving the same states: each slice's reducer in the table's
@@ -14,8 +15,41 @@ export function combineSlices(reducers: Record<string, Reducer>): Reducer {
   const keys = Object.keys(reducers).filter((key) => typeof reducers[key] === 'function');
   const slices = keys.map((key) => reducers[key]);
   let made: unknown = null;
+  // Where every slice says which types it acts on, an action passes only the slices that
+  // act on its type: the others would hand back their state as it is. Only for a state
+  // this reducer made, which holds every slice.
+  const actsOn = slices.map((slice) => actsOnOf(slice));
+  const everySays = actsOn.every(Boolean);
+  const all = keys.map((_key, i) => i);
+  const actingByType = new Map<string, number[]>();
+  const acting = (type: unknown): number[] => {
+    if (typeof type !== 'string') return all;
+    let list = actingByType.get(type);
+    if (!list) {
+      list = all.filter((i) => actsOn[i]!(type));
+      // The app's types are a fixed set; a flood of made-up ones must not grow this for ever.
+      if (actingByType.size >= 2000) actingByType.clear();
+      actingByType.set(type, list);
+    }
+    return list;
+  };
 
   return (state: Record<string, unknown> = {}, action) => {
+    if (everySays && state === made) {
+      let changed: Record<string, unknown> | null = null;
+      for (const i of acting(action?.type)) {
+        const key = keys[i];
+        const before = state[key];
+        const after = slices[i](before, action);
+        if (after === undefined) {
+          throw new Error(`When called with an action of type "${String(action?.type)}", the slice reducer for key "${key}" returned undefined.`);
+        }
+        if (after !== before) (changed ??= { ...state })[key] = after;
+      }
+      if (!changed) return state;
+      made = changed;
+      return changed;
+    }
     let next: Record<string, unknown> | null = null;
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];

@@ -46,13 +46,30 @@ export function createActions<const T extends Record<string, readonly string[] |
 
 export type Handler<S> = (state: S, action: AnyAction) => S;
 
+const ACTS_ON = Symbol.for('tovalo.actsOn');
+
+/**
+ * Marks a reducer with the action types it may change a state it is given on; for any
+ * other type it hands back the very state it was given. A reducer without the mark may
+ * act on any type.
+ */
+export function actingOn<R extends (...args: any[]) => unknown>(reducer: R, actsOn: (type: string) => boolean): R {
+  (reducer as R & { [ACTS_ON]?: (type: string) => boolean })[ACTS_ON] = actsOn;
+  return reducer;
+}
+
+/** The types a reducer says it acts on, or undefined when it does not say. */
+export const actsOnOf = (reducer: unknown): ((type: string) => boolean) | undefined =>
+  (reducer as { [ACTS_ON]?: (type: string) => boolean } | null)?.[ACTS_ON];
+
 /** A reducer that runs the handler of the action's type and returns the state unchanged for any other type. */
 export function createReducer<S>(initialState: S, handlers: Record<string, Handler<S>>) {
   // Every action passes every slice's reducer, and most find no handler: a map answers
   // that faster than a large object's own-property test, and holds only the table's own entries.
   const byType = new Map(Object.entries(handlers));
-  return (state: S = initialState, action: AnyAction): S => {
+  const reducer = (state: S = initialState, action: AnyAction): S => {
     const handler = byType.get(action.type);
     return handler ? handler(state, action) : state;
   };
+  return actingOn(reducer, (type) => byType.has(type));
 }

@@ -1,5 +1,5 @@
 import type { RootState } from './types';
-import { createActions } from './createActions';
+import { actingOn, actsOnOf, createActions } from './createActions';
 
 // What every feature shares: toasts, the loading overlay, the app status, the interface
 // language and the push token, and the session's turns (logout, the reset at logout, a ban).
@@ -91,5 +91,7 @@ type Reducer<S> = (state: S | undefined, action: { type: string; [key: string]: 
  * named reset keeps working on its own.
  */
 export function resetAtLogout<S>(reducer: Reducer<S>, ownReset: { type: string }): Reducer<S> {
-  return (state, action) => reducer(state, action.type === SessionTypes.RESET_STORE ? ownReset : action);
+  const wrapped: Reducer<S> = (state, action) => reducer(state, action.type === SessionTypes.RESET_STORE ? ownReset : action);
+  const inner = actsOnOf(reducer);
+  return inner ? actingOn(wrapped, (type) => type === SessionTypes.RESET_STORE || inner(type)) : wrapped;
 }

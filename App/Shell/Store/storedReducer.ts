@@ -13,6 +13,7 @@ import {
   type Persistoid,
 } from 'redux-persist';
 import type { Reducer } from 'redux';
+import { actingOn, actsOnOf } from './createActions';
 
 type State = Record<string, unknown> & { _persist?: PersistState };
 type Action = { type: string; [key: string]: any };
@@ -27,7 +28,17 @@ type Action = { type: string; [key: string]: any };
  * are the library's own, handed the same states at the same moments, so what is stored, its
  * bytes and when it is written are unchanged.
  */
+const PERSIST_TYPES = new Set<string>([PERSIST, PURGE, FLUSH, PAUSE, REHYDRATE]);
+
 export function storedReducer(config: PersistConfig<any>, baseReducer: Reducer): Reducer {
+  const reducer = persistingReducer(config, baseReducer);
+  // Beside the persistence's own actions it acts on what the slice acts on: for any other
+  // action the slice hands back its state, and so does this.
+  const inner = actsOnOf(baseReducer);
+  return inner ? actingOn(reducer, (type) => PERSIST_TYPES.has(type) || inner(type)) : reducer;
+}
+
+function persistingReducer(config: PersistConfig<any>, baseReducer: Reducer): Reducer {
   const version = config.version !== undefined ? config.version : DEFAULT_VERSION;
   const reconcile = config.stateReconciler === undefined ? mergeFirstLevel : config.stateReconciler;
   const getStoredState = config.getStoredState ?? readStoredState;
