@@ -11,6 +11,8 @@ import { packageOf, readBundleSizes } from './sourceMap';
 import { figure, median, type Bench } from './types';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 9);
+// The start-up task waits this long before it leaves the splash (Features/Account/Sagas/common.ts PAUSE_MS).
+const STARTUP_PAUSE_MS = 200;
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
 const gzippedSize = (files: string[]) => files.reduce((n, f) => n + gzipped(f), 0);
@@ -243,6 +245,7 @@ export const webBuild: Bench = {
 
     const raw = (files: string[]) => kb(files.reduce((n, f) => n + statSync(f).size, 0)).toFixed(0);
     const runsNote = (xs: number[]) => xs.map(Math.round).join('/');
+    const withoutPause = (xs: number[]) => `less the pause, ${((median(xs) - STARTUP_PAUSE_MS) / median(times.base)).toFixed(2)}× the baseline`;
     return [
       figure({
         name: `cold start to first screen, ${LANDING.name} (median)`,
@@ -250,7 +253,7 @@ export const webBuild: Bench = {
         value: median(times.landing),
         baseline: median(times.base),
         goal: { ratio: 1.15 },
-        note: `${RUNS} runs each, fresh context; app ${runsNote(times.landing)}, baseline ${runsNote(times.base)}`,
+        note: `${RUNS} runs each, fresh context; app ${runsNote(times.landing)}, baseline ${runsNote(times.base)}; the app's times hold the start-up task's fixed ${STARTUP_PAUSE_MS} ms pause before it leaves the splash, after the version answer (and, signed in, the current user's); ${withoutPause(times.landing)}`,
       }),
       figure({
         name: `cold start to first screen, ${RESTORED.name} (median)`,
@@ -258,7 +261,7 @@ export const webBuild: Bench = {
         value: median(times.restored),
         baseline: median(times.base),
         goal: { ratio: 1.15 },
-        note: `app ${runsNote(times.restored)}`,
+        note: `app ${runsNote(times.restored)}; ${withoutPause(times.restored)}`,
       }),
       figure({
         name: 'main JS bundle, gzipped',
