@@ -33,7 +33,8 @@ beforeAll(() => {
 });
 afterAll(() => jest.restoreAllMocks());
 
-it('opens to its rows once prepared, never to the loader', async () => {
+/** A popup host on a fresh store, with the permission popup prepared. */
+async function hostPrepared() {
   const { store } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga: function* () {} });
   render(
     <Provider store={store}>
@@ -41,6 +42,11 @@ it('opens to its rows once prepared, never to the loader', async () => {
     </Provider>,
   );
   await act(() => preparePermissionPopup());
+  return store;
+}
+
+it('opens to its rows once prepared, never to the loader', async () => {
+  const store = await hostPrepared();
 
   let loaderSeen = false;
   const watch = new MutationObserver(() => {
@@ -60,13 +66,7 @@ it('opens to its rows once prepared, never to the loader', async () => {
 });
 
 it('draws its rows\' texts first, then each row\'s check box in a task of its own', async () => {
-  const { store } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga: function* () {} });
-  render(
-    <Provider store={store}>
-      <PopupHost />
-    </Provider>,
-  );
-  await act(() => preparePermissionPopup());
+  const store = await hostPrepared();
   // For each check box, the observer report (one per commit) in which it first appeared.
   const boxes = ['camera', 'mic', 'location'].map((row) => `permission-${row}-box`);
   const seenIn: Record<string, number> = {};
