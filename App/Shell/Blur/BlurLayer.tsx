@@ -2,6 +2,7 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import React, { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { whenQuiet } from '../Navigation/afterFirstScreen';
 
 /** Let the first screen settle before the blur is tied to it. */
 export const BLUR_TARGET_DELAY = 250;
@@ -16,15 +17,6 @@ const needsTarget = Platform.OS !== 'ios';
 
 const selectBlurScreen = (state: { popups: { blurScreen: boolean } }) => state.popups.blurScreen;
 
-function afterInteractions(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
-
 /**
  * Wraps the app and blurs all of it while the message-request popup is open; the popup
  * itself lies above, in its own sheet, and stays sharp.
@@ -36,7 +28,7 @@ export function BlurLayer({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancelIdle = afterInteractions(() => {
+    const cancelIdle = whenQuiet(() => {
       timer = setTimeout(() => setTarget(targetRef), BLUR_TARGET_DELAY);
     });
     return () => {

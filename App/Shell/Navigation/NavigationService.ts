@@ -95,7 +95,7 @@ export function warmUpRoute(name: AnyRouteName): void {
 /** Replaces the whole navigation state by one route. Before the container is ready nothing happens, not even later. */
 export function navigateAndReset(name: AnyRouteName, index = 0): void {
   if (!readyContainer()) return;
-  if (routeWarmUps.has(name) && !warmedUp.has(name)) setTimeout(() => runWarmUp(name), 0);
+  warmUpRoute(name);
   setTimeout(() => {
     navigationRef.current?.dispatch(CommonActions.reset({ index, routes: [{ name }] }));
   }, 0);

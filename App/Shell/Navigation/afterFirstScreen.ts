@@ -10,12 +10,27 @@ type Task = () => void;
 const waiting: Task[] = [];
 let shown = false;
 
-function whenQuiet(run: Task): void {
-  const g = globalThis as { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number };
-  // The timeout keeps a page that is never idle (a call's video drawing) from waiting for good.
-  if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
+/**
+ * Runs `run` in the page's next quiet moment, and at the latest once `withinMs` has passed
+ * (without it, whenever the page is next idle); in the next task where the platform has no
+ * such moments. Returns what cancels it.
+ */
+export function whenQuiet(run: Task, withinMs?: number): () => void {
+  const g = globalThis as {
+    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (typeof g.requestIdleCallback === 'function') {
+    // A timeout of 0 would be none at all.
+    const id = g.requestIdleCallback(run, withinMs === undefined ? undefined : { timeout: Math.max(1, withinMs) });
+    return () => g.cancelIdleCallback?.(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
 }
+
+// The limit keeps a page that is never idle (a call's video drawing) from waiting for good.
+const PREFETCH_WITHIN_MS = 2000;
 
 function runAll(): void {
   for (const task of waiting.splice(0)) {
@@ -31,14 +46,14 @@ function runAll(): void {
 export function afterFirstScreen(task: Task): void {
   if (Platform.OS !== 'web') return;
   waiting.push(task);
-  if (shown) whenQuiet(runAll);
+  if (shown) whenQuiet(runAll, PREFETCH_WITHIN_MS);
 }
 
 /** The navigator calls this when a screen other than the launch picture is on display. */
 export function firstScreenShown(): void {
   if (shown || Platform.OS !== 'web') return;
   shown = true;
-  whenQuiet(runAll);
+  whenQuiet(runAll, PREFETCH_WITHIN_MS);
 }
 
 /** For tests: forget that a first screen was shown. */

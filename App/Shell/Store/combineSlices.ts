@@ -15,6 +15,13 @@ export function combineSlices(reducers: Record<string, Reducer>): Reducer {
   const keys = Object.keys(reducers).filter((key) => typeof reducers[key] === 'function');
   const slices = keys.map((key) => reducers[key]);
   let made: unknown = null;
+  const reduce = (i: number, before: unknown, action: { type?: unknown }) => {
+    const after = slices[i](before, action as never);
+    if (after === undefined) {
+      throw new Error(`When called with an action of type "${String(action?.type)}", the slice reducer for key "${keys[i]}" returned undefined.`);
+    }
+    return after;
+  };
   // Where every slice says which types it acts on, an action passes only the slices that
   // act on its type: the others would hand back their state as it is. Only for a state
   // this reducer made, which holds every slice.
@@ -40,10 +47,7 @@ export function combineSlices(reducers: Record<string, Reducer>): Reducer {
       for (const i of acting(action?.type)) {
         const key = keys[i];
         const before = state[key];
-        const after = slices[i](before, action);
-        if (after === undefined) {
-          throw new Error(`When called with an action of type "${String(action?.type)}", the slice reducer for key "${key}" returned undefined.`);
-        }
+        const after = reduce(i, before, action);
         if (after !== before) (changed ??= { ...state })[key] = after;
       }
       if (!changed) return state;
@@ -54,10 +58,7 @@ export function combineSlices(reducers: Record<string, Reducer>): Reducer {
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
       const before = state[key];
-      const after = slices[i](before, action);
-      if (after === undefined) {
-        throw new Error(`When called with an action of type "${String(action?.type)}", the slice reducer for key "${key}" returned undefined.`);
-      }
+      const after = reduce(i, before, action);
       if (next === null && after !== before) {
         next = {};
         for (let j = 0; j < i; j++) next[keys[j]] = state[keys[j]];

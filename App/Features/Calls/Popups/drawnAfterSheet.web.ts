@@ -1,8 +1,6 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- react-dom ships no types here; this is the one name read
-const { flushSync } = require('react-dom') as { flushSync(draw: () => void): void };
+import { useShownInTurns } from './shownInTurns';
 
 const FILL = { flex: 1 } as const;
 
@@ -16,11 +14,7 @@ const FILL = { flex: 1 } as const;
  */
 export function drawnAfterSheet<P extends object>(Content: ComponentType<P>, name: string): ComponentType<P> {
   function AfterSheet(props: P) {
-    const [drawn, setDrawn] = useState(false);
-    useEffect(() => {
-      const timer = setTimeout(() => flushSync(() => setDrawn(true)), 0);
-      return () => clearTimeout(timer);
-    }, []);
+    const drawn = useShownInTurns(1) === 1;
     return drawn ? createElement(Content, props) : createElement(View, { style: FILL });
   }
   AfterSheet.displayName = name;

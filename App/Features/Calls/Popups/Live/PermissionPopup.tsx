@@ -13,7 +13,7 @@ import { useAppDispatch } from '@shell/Store/hooks';
 import Images from '@theme/Images';
 import { dWidth } from '@theme/Metrics';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
-import { useShownInTurns } from './shownInTurns';
+import { useShownInTurns } from '../shownInTurns';
 
 /** The entrance has settled before the states are read. */
 export const CHECK_AFTER_OPEN_MS = 500;

@@ -6,6 +6,7 @@ import { Loader } from '@components/Loading/Loader';
 import { SettingsTypes } from '@features/Account';
 import Strings from '@i18n/Strings';
 import { Routes } from '@shell/Constants/Constants';
+import { whenQuiet } from '@shell/Navigation/afterFirstScreen';
 import { navigate } from '@shell/Navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
 import { selectAppStatus } from '@shell/Store/shared';
@@ -51,18 +52,10 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
     const next = () => {
       const step = steps.shift();
       if (!step) return;
-      const run = () => {
+      cancel = whenQuiet(() => {
         void step();
         next();
-      };
-      if (typeof requestIdleCallback === 'function') {
-        // A timeout of 0 would be none at all.
-        const idle = requestIdleCallback(run, { timeout: Math.max(1, until - Date.now()) });
-        cancel = () => cancelIdleCallback(idle);
-      } else {
-        const timer = setTimeout(run, 0);
-        cancel = () => clearTimeout(timer);
-      }
+      }, until - Date.now());
     };
     next();
     return () => cancel();

@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { lottieLeftHandColor } from '@features/Profile';
+import { whenQuiet } from '@shell/Navigation/afterFirstScreen';
 import { Animation, prebuildAnimation, preloadPlayer, type AnimationDocument } from '@theme/Animation';
 import { dHeight, dWidth, HAND_ANIM_HEIGHT, HAND_ANIM_WIDTH } from '@theme/Metrics';
 
@@ -29,10 +30,6 @@ const BUILD_WITHIN_MS = 500;
 // Once a hint has been drawn, a picture built ahead would wait for nobody.
 let hintDrawn = false;
 
-const whenQuiet = (work: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: BUILD_WITHIN_MS });
-  else setTimeout(work, 0);
-};
 
 /**
  * Fetches the hint's document and the player while the live tab still shows its loader,
@@ -46,7 +43,7 @@ export function prepareSwipeHint(): Promise<void> {
         whenQuiet(() => {
           if (hintDrawn) return resolve();
           void prebuildAnimation(doc, { colorFilters: lottieLeftHandColor, loop: true }).then(resolve);
-        }),
+        }, BUILD_WITHIN_MS),
       ),
     () => undefined,
   );
