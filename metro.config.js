@@ -46,6 +46,12 @@ const FRAME_SIZE_WEB = path.join(__dirname, 'scripts', 'metro', 'useFrameSize.we
 const STACK_CARD_CONTENT = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]CardContent\.js$/;
 const STACK_CARD_CONTENT_WEB = path.join(__dirname, 'scripts', 'metro', 'stackCardContent.web.js');
 
+// WatermelonDB reaches rxjs through one shim that imports the whole library by its index,
+// and the chat database's chunk, compiled whole when it arrives, carried all of rxjs for the
+// fourteen names it uses. The library's other shim imports just those names' modules.
+const WATERMELON_RX_SHIM = /(^|[\\/])__wmelonRxShim$/;
+const WATERMELON = /[\\/]@nozbe[\\/]watermelondb[\\/]/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && REDUX_SAGA.test(moduleName)) {
@@ -57,6 +63,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'react-native-reanimated' && GESTURE_REANIMATED_LOOKUP.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && WATERMELON_RX_SHIM.test(moduleName) && WATERMELON.test(context.originModulePath)) {
+    return (resolveRequest ?? context.resolveRequest)(context, `${moduleName}ESM2015`, platform);
   }
   if (platform === 'web' && moduleName === './ModalFocusTrap' && MODAL_OF_THE_PAGE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: MODAL_FOCUS_TRAP };
