@@ -85,6 +85,12 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     baseURL: options.baseURL ?? Config.API_URL,
     timeout: options.timeout ?? Config.TIME_OUT,
     headers: { 'Content-Type': 'application/json' },
+    // The session rides in the Authorization header, never in a cookie, so there is no
+    // cross-site forgery for a cookie token to guard against. Left on, every same-origin
+    // request in the browser first asks the cookie store for one, a round trip to the
+    // browser that holds the request back by several milliseconds each time, start-up's
+    // version and current-user requests included.
+    withXSRFToken: false,
     ...(options.adapter ? { adapter: options.adapter } : {}),
     ...(options.env ? { env: options.env } : {}),
   });
