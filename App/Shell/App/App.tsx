@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import { StatusBar, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useAppSelector } from '../Store/hooks';
@@ -27,46 +27,38 @@ export function App() {
 
   useAppStateReport();
 
-  const [navigationReady, setNavigationReady] = useState(false);
-  const onNavigationReady = useCallback(() => setNavigationReady(true), []);
-
   // Start-up ends by resetting the navigation, which is lost while the container is not
   // ready; so the step waits for it. It runs once at mount and once more when the first
   // push token arrives (a first install). A token the push service refreshes later must
   // not send a session under way back through start-up and reset its navigation.
-  // Declared before the push set-up so that, as each run begins, the reporter is
-  // configured and start-up is under way before the registration.
+  // The container says it is ready in its own effect, which runs before this component's
+  // effects of the same drawing: the first run starts there and then, before the push
+  // set-up below registers, as the step's order has it, and with no further drawing of
+  // the whole frame only to learn that the navigation is ready.
+  const navigationReady = useRef(false);
   const tokenAtLastRun = useRef<string | null | undefined>(undefined);
-  // The first run goes in a task of its own: it sends the start's first requests, which would
-  // otherwise lengthen the drawing in which the navigation became ready. A later run that
-  // comes before it lets it go first.
-  const firstRunWaiting = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    if (!navigationReady) return;
+  // The token this drawing shows, so that the container's report and the effect below, of
+  // the same drawing, see the same one.
+  const drawnToken = useRef(notifyToken);
+  drawnToken.current = notifyToken;
+  const runIfDue = useRef<(token: string | null) => void>(() => {});
+  runIfDue.current = (token) => {
+    if (!navigationReady.current) return;
     const previous = tokenAtLastRun.current;
-    tokenAtLastRun.current = notifyToken;
+    tokenAtLastRun.current = token;
     const firstRun = previous === undefined;
-    const firstToken = !previous && !!notifyToken;
+    const firstToken = !previous && !!token;
     if (!firstRun && !firstToken) return;
     const start = () => runStartupStep({ getState: store.getState, dispatch: store.dispatch }).catch(() => {});
     // The first screen is drawn in the stored language: its table may still be on its way.
-    const run = () => {
-      if (languageAtHand()) start();
-      else languageReady().then(start);
-    };
-    if (firstRun) {
-      const go = () => {
-        if (firstRunWaiting.current !== go) return;
-        firstRunWaiting.current = null;
-        run();
-      };
-      firstRunWaiting.current = go;
-      setTimeout(go, 0);
-      return;
-    }
-    firstRunWaiting.current?.();
-    run();
-  }, [store, notifyToken, navigationReady]);
+    if (languageAtHand()) start();
+    else languageReady().then(start);
+  };
+  const onNavigationReady = useCallback(() => {
+    navigationReady.current = true;
+    runIfDue.current(drawnToken.current);
+  }, []);
+  useEffect(() => runIfDue.current(notifyToken), [notifyToken]);
 
   // Registers at mount and again when the token changes, removing the previous run's
   // listeners first, also on a first install; and joins the user's push topic.

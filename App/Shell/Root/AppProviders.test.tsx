@@ -37,7 +37,7 @@ jest.mock('@features/Account/Sagas', () => ({
 jest.mock('../App/launchUrl', () => ({ getLaunchLink: jest.fn(async () => null) }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en', languageTag: 'en-US' }]) }));
 
-const { mockControls: push } = jest.requireMock('../../Platform/Push');
+const { mockControls: push, push: pushService } = jest.requireMock('../../Platform/Push');
 const tokens = jest.requireMock('../../Platform/SecureStorage').default;
 const { getLaunchLink } = jest.requireMock('../App/launchUrl');
 const { getLocales } = jest.requireMock('expo-localization');
@@ -121,6 +121,25 @@ describe('the start', () => {
     await start(stored(false));
     await routeReached('MAIN_SCREEN');
     expect(frame.ofType('CHECK_USER_STATUS')).toHaveLength(1);
+  });
+
+  it('starts the link check before the push registration asks for the permission, in one step once the navigation is ready', async () => {
+    const order: string[] = [];
+    getLaunchLink.mockImplementation(async () => {
+      order.push(`link check, navigation ${navigationRef.isReady() ? 'ready' : 'not ready'}`);
+      return null;
+    });
+    const asked = jest.spyOn(pushService, 'hasPermission').mockImplementation(async () => {
+      order.push('push permission');
+      return 'authorized';
+    });
+    try {
+      await start(stored(false));
+      await routeReached('MAIN_SCREEN');
+    } finally {
+      asked.mockRestore();
+    }
+    expect(order).toEqual(['link check, navigation ready', 'push permission']);
   });
 
   it('on a first install the token arrives, the step runs again and the first run’s listeners are gone', async () => {
