@@ -17,6 +17,7 @@ registerPopupContent('REGION_LIVE', live('RegionLivePopup'));
 registerPopupContent('TERMS_LIVE', live('CommunityRulesPopup'));
 
 export { IncomingCallPopup };
+export { warmTextFaces } from './textFaces';
 
 /**
  * The live tab's start check opens the permission popup a second after the tab; its chunk

@@ -11,7 +11,7 @@ import { navigate } from '@shell/Navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
 import { selectAppStatus } from '@shell/Store/shared';
 import Images from '@theme/Images';
-import { preparePermissionPopup } from '../../Popups';
+import { preparePermissionPopup, warmTextFaces } from '../../Popups';
 import { CameraPreview } from './CameraPreview';
 import { LiveFilterMenu } from './LiveFilterMenu';
 import { LiveStrip } from './LiveStrip';
@@ -43,10 +43,11 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
   const [loading, setLoading] = useState(true);
 
   // The loader's second is idle time: what comes right after it (the permission popup of
-  // the start check, the strip's swipe hint) is fetched and evaluated meanwhile, each in a
-  // quiet moment of its own, rather than inside the drawing that first shows it.
+  // the start check with the text faces it draws in, the strip's swipe hint) is fetched,
+  // evaluated or laid out meanwhile, each in a quiet moment of its own, rather than inside
+  // the drawing that first shows it.
   useEffect(() => {
-    const steps = [preparePermissionPopup, prepareSwipeHint];
+    const steps = [preparePermissionPopup, warmTextFaces, prepareSwipeHint];
     const until = Date.now() + PREPARE_WITHIN_MS;
     let cancel = () => {};
     const next = () => {
