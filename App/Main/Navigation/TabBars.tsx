@@ -33,7 +33,7 @@ type TabBarsProps = {
  * The signed-in frame. It opens on the live tab and back from any other tab returns there;
  * without the live tab both fall to the first tab.
  */
-export function TabBars({ route }: TabBarsProps) {
+function TabFrame({ route }: TabBarsProps) {
   const { AnimValue, AnimValueNotNative } = route.params ?? {};
   const withLive = hasLiveTab(useCountryCode());
   const store = useStore();
@@ -65,6 +65,10 @@ export function TabBars({ route }: TabBarsProps) {
     </Tab.Navigator>
   );
 }
+
+// In the browser the frame itself is drawn just after the reset that brings it: the reset is
+// drawn in one piece that cannot yield, and the navigator with its bar was most of it.
+export const TabBars = (Platform.OS === 'web' ? afterFirstDrawing(TabFrame, 'TabBars') : TabFrame) as typeof TabFrame;
 
 /** The tabs' own modules and their bar's, loaded ahead of the reset that first shows them. */
 export function loadTabBars(): unknown[] {
