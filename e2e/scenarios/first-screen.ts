@@ -6,6 +6,11 @@ test('the app loads and shows its first screen', async ({ page }) => {
   // The page's own launch picture, drawn before the script ran, has given way to the app.
   expect(await response!.text()).toContain('id="launch-splash"');
   await expect(page.locator('#launch-splash')).toHaveCount(0);
+  // The unseen line the page lays out while its script loads is in the face the first screen's texts use.
+  const warmed = (await response!.text()).match(/<span aria-hidden="true" style="[^"]*font-family: ([^"]+)">/)?.[1];
+  const drawn = await page.getByTestId('first-screen').getByText(/\S/).first().evaluate((el) => getComputedStyle(el).fontFamily);
+  const faces = (list: string) => list.split(',').map((f) => f.trim().replace(/^["']|["']$/g, ''));
+  expect(warmed && faces(warmed)).toEqual(faces(drawn));
 
   // The page declares its icon and the stand-in answers it, so a first load logs no 404.
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');
