@@ -11,8 +11,11 @@ const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 export const preloadPlayer = (): Promise<void> => Promise.resolve();
 
 /** The phone's player builds its picture natively when drawn: nothing to build ahead. */
-export const prebuildAnimation = (_source: AnimationDocument, _options?: { colorFilters?: ColorFilter[]; loop?: boolean; resizeMode?: AnimationProps['resizeMode'] }): Promise<void> =>
-  Promise.resolve();
+export const prebuildAnimation = (
+  _source: AnimationDocument,
+  _options?: { colorFilters?: ColorFilter[]; loop?: boolean; resizeMode?: AnimationProps['resizeMode'] },
+  _later?: (run: () => void) => void,
+): Promise<void> => Promise.resolve();
 
 /** Plays one document of the animation table with the phone's native player. */
 export const Animation = forwardRef<AnimationHandle, AnimationProps>(function Animation(

@@ -63,6 +63,37 @@ describe('the browser player', () => {
     expect(JSON.stringify(Animations.left)).toBe(before);
   });
 
+  it('builds its first picture ahead in short pieces, each at a moment the caller picks, the player warmed first', async () => {
+    const lottie = await loadPlayer();
+    const builds = jest.spyOn(lottie, 'loadAnimation');
+    const moments: (() => void)[] = [];
+    const later = (run: () => void) => void moments.push(run);
+    const layersBuilt = () => builds.mock.calls.map(([params]) => ((params as { animationData: { layers: unknown[] } }).animationData.layers.length));
+    const pieces = async (prebuild: () => Promise<void>) => {
+      const done = prebuild();
+      let count = 0;
+      for (;;) {
+        await act(async () => {});
+        if (moments.length === 0) break;
+        expect(moments).toHaveLength(1);
+        moments.shift()!();
+        count++;
+        expect(builds).toHaveBeenCalledTimes(layersBuilt().length);
+      }
+      await done;
+      return count;
+    };
+    // The document stripped of its layers, then its last layer alone, then the whole of it.
+    expect(await pieces(() => prebuildAnimation(Animations.left, { loop: true }, later))).toBe(3);
+    expect(layersBuilt()).toEqual([0, 1, Animations.left.layers.length]);
+    render(<Animation source={Animations.left} loop />).unmount();
+    expect(builds).toHaveBeenCalledTimes(3);
+    // Warm, the player builds the next picture ahead in one piece.
+    expect(await pieces(() => prebuildAnimation(Animations.tryAgain, {}, later))).toBe(1);
+    render(<Animation source={Animations.tryAgain} />).unmount();
+    expect(builds).toHaveBeenCalledTimes(4);
+  });
+
   it('puts a picture built ahead in place, playing, and builds anew for a view it was not built for', async () => {
     const lottie = await loadPlayer();
     const filters = [{ keypath: 'Hand.**', color: '#6d50e0' }];

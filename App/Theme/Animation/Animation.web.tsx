@@ -58,22 +58,65 @@ function build(lottie: LottiePlayer, container: HTMLElement, source: AnimationDo
   });
 }
 
+/** Runs a piece of the work now, or at a moment the caller picks. */
+export type Later = (run: () => void) => void;
+const atOnce: Later = (run) => run();
+
+// The player's first build runs its drawing code for the first time, which is most of that
+// build; once warm, a build of the same document takes a fraction of it. So the first
+// picture built ahead is preceded by two of the same document stripped down (no layers, then
+// its last layer alone), each a short piece of work of its own.
+let playerWarm = false;
+
+function warmUps(source: AnimationDocument): AnimationDocument[] {
+  const layers = Array.isArray(source.layers) ? source.layers : [];
+  const out: AnimationDocument[] = [{ ...source, layers: [] }];
+  if (layers.length > 1) out.push({ ...source, layers: layers.slice(-1) });
+  return out;
+}
+
+function offPageBox(): HTMLDivElement {
+  const box = document.createElement('div');
+  box.style.width = '100%';
+  box.style.height = '100%';
+  return box;
+}
+
 /**
  * Builds the picture of a document ahead of the view that will draw it (one view: the
  * next to draw this document with these options), off the page and still. The first build
- * of the player's drawing code is a long piece of work; done in a quiet moment before, the
- * view only puts the built picture in place. A failed fetch of the player builds nothing.
+ * of the player's drawing code is a long piece of work; done in quiet moments before, the
+ * view only puts the built picture in place. Each piece (the player's warm-ups, then the
+ * picture) runs through `later`, which may put it in a moment of its own. A failed fetch of
+ * the player builds nothing.
  */
-export function prebuildAnimation(source: AnimationDocument, options: BuildOptions = {}): Promise<void> {
+export function prebuildAnimation(source: AnimationDocument, options: BuildOptions = {}, later: Later = atOnce): Promise<void> {
   return loadPlayer().then(
-    (lottie) => {
-      const key = buildKey(options);
-      if (typeof document === 'undefined' || prebuilt.some((p) => p.source === source && p.key === key)) return;
-      const box = document.createElement('div');
-      box.style.width = '100%';
-      box.style.height = '100%';
-      prebuilt.push({ source, key, box, anim: build(lottie, box, source, options, false) });
-    },
+    (lottie) =>
+      new Promise<void>((resolve) => {
+        if (typeof document === 'undefined') return resolve();
+        const key = buildKey(options);
+        const steps: (() => void)[] = playerWarm ? [] : warmUps(source).map((doc) => () => build(lottie, offPageBox(), doc, {}, false).destroy());
+        steps.push(() => {
+          playerWarm = true;
+          if (prebuilt.some((p) => p.source === source && p.key === key)) return;
+          const box = offPageBox();
+          prebuilt.push({ source, key, box, anim: build(lottie, box, source, options, false) });
+        });
+        const next = () => {
+          const step = steps.shift();
+          if (!step) return resolve();
+          later(() => {
+            try {
+              step();
+            } catch {
+              // a picture that cannot be built ahead is built by its view, as without this
+            }
+            next();
+          });
+        };
+        next();
+      }),
     () => undefined,
   );
 }

@@ -34,17 +34,20 @@ let hintDrawn = false;
 /**
  * Fetches the hint's document and the player while the live tab still shows its loader,
  * so the hint starts with the strip instead of after two fetches of its own; then builds
- * its picture in a quiet moment of its own, so that drawing the strip only puts it in place.
+ * its picture in quiet moments, so that drawing the strip only puts it in place.
  */
 export function prepareSwipeHint(): Promise<void> {
   return Promise.all([loadLeftHand(), preloadPlayer()]).then(
     ([doc]) =>
-      new Promise<void>((resolve) =>
-        whenQuiet(() => {
+      new Promise<void>((resolve) => {
+        const inQuiet = (run: () => void) => void whenQuiet(run, BUILD_WITHIN_MS);
+        // The options read the profile's colours, evaluated here and not in the task that
+        // brought the player; then each piece of the build comes in a quiet moment of its own.
+        inQuiet(() => {
           if (hintDrawn) return resolve();
-          void prebuildAnimation(doc, { colorFilters: lottieLeftHandColor, loop: true }).then(resolve);
-        }, BUILD_WITHIN_MS),
-      ),
+          void prebuildAnimation(doc, { colorFilters: lottieLeftHandColor, loop: true }, inQuiet).then(resolve);
+        });
+      }),
     () => undefined,
   );
 }
