@@ -174,8 +174,9 @@ export function LiveStrip({ AnimValue, AnimValueNotNative, children, homeOverlay
   // is left there, or a new session's tab bar and home pane would stay out of sight. Nothing
   // of a random match outlives the strip either, nor keeps a task running into the next session.
   useEffect(() => {
-    AnimValue.setValue(0);
-    AnimValueNotNative.setValue(0);
+    // Setting a value redraws everything drawn from it (the tab bar, the strip, the filter
+    // menu), whatever it was: one already home is left alone.
+    for (const value of [AnimValue, AnimValueNotNative]) value.stopAnimation((at) => at !== 0 && value.setValue(0));
     return () => {
       audioOff();
       dispatch(VideoCallTypes.stopEmitVideoCallAlive());
