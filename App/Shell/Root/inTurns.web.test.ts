@@ -1,5 +1,5 @@
 import { MessageChannel as NodeMessageChannel } from 'node:worker_threads';
-import { inTurns, nextTurn } from './inTurns.web';
+import { inTurns, nextTurn, REST_OF_BUNDLE } from './inTurns.web';
 
 const nextTasks = (n: number) =>
   new Promise<void>((resolve) => {
@@ -85,4 +85,24 @@ it('runs the next turn a step asks for ahead of the later steps, each in a task 
   expect(log).not.toContain('later');
   await after;
   expect(log).toContain('later');
+});
+
+it('runs the warm-up steps while the rest of the main bundle is on its way, and the start\'s steps once it has run', async () => {
+  useChannel(NodeMessageChannel);
+  const globals = globalThis as Record<string, unknown>;
+  // What the export's two scripts do: the first marks the rest as pending, the second's last line says it has run.
+  const rest: { pending?: boolean; arrived?: (() => void) | null } = { pending: true };
+  globals[REST_OF_BUNDLE] = rest;
+  try {
+    const log: string[] = [];
+    inTurns([() => log.push('a'), () => log.push('b')], [() => log.push('warm 1'), () => log.push('warm 2')]);
+    await nextTasks(10);
+    expect(log).toEqual(['warm 1', 'warm 2']);
+    rest.pending = false;
+    rest.arrived?.();
+    await nextTasks(10);
+    expect(log).toEqual(['warm 1', 'warm 2', 'a', 'b']);
+  } finally {
+    delete globals[REST_OF_BUNDLE];
+  }
 });

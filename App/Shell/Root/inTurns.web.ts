@@ -29,18 +29,50 @@ function taskQueue(run: () => void): { post: () => void; close: () => void } {
   return { post: () => channel.port2.postMessage(null), close: () => channel.port1.close() };
 }
 
+/**
+ * The web export sends the main bundle as two scripts: the first holds the entry, this runner
+ * and the modules of the warm-up steps, the second everything else (scripts/export-web.mjs).
+ * The browser parses each on a thread of its own while the page waits, so the warm-up steps
+ * run while the second is still being parsed. Until it has run, the global below says so,
+ * and the second script's last line calls `arrived`.
+ */
+export const REST_OF_BUNDLE = '__tovaloRestOfBundle';
+type RestOfBundle = { pending?: boolean; arrived?: (() => void) | null };
+
+/** Resolves once the rest of the main bundle has run; null when it already has (or there is no second script). */
+function restOfBundle(): Promise<void> | null {
+  const rest = (globalThis as Record<string, unknown>)[REST_OF_BUNDLE] as RestOfBundle | undefined;
+  if (!rest?.pending) return null;
+  return new Promise((resolve) => {
+    const before = rest.arrived;
+    rest.arrived = () => {
+      before?.();
+      resolve();
+    };
+  });
+}
+
 /** The steps still to run of the start under way, if one is. */
 let running: (() => void)[] | null = null;
 
 /**
- * Runs the steps in order, each in a task of its own. A step that throws stops the ones
+ * Runs the steps in order, each in a task of its own: first the warm-up steps, then, once
+ * the rest of the main bundle is there, the start's own. A step that throws stops the ones
  * after it, as a throw in the entry module would, and its error is reported as uncaught.
  */
 export function inTurns(steps: readonly (() => void)[], warmUp: readonly (() => void)[] = WARM_UP): void {
-  const queue = [...warmUp, ...steps];
+  // Stands between the warm-up steps, which need only the first script, and the start's steps.
+  const waitForRest = () => {};
+  const queue = [...warmUp, waitForRest, ...steps];
   running = queue;
   const tasks = taskQueue(() => {
     const step = queue.shift();
+    if (step === waitForRest) {
+      const rest = restOfBundle();
+      if (rest) void rest.then(() => tasks.post());
+      else tasks.post();
+      return;
+    }
     if (!step) {
       if (running === queue) running = null;
       return tasks.close();
