@@ -1,6 +1,8 @@
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { Platform } from 'react-native';
 import { Routes } from '@shell/Constants/Constants';
+import { afterFirstDrawing } from '@shell/Navigation/afterFirstDrawing';
 import { LiveScreen } from './LiveScreen';
 
 const Stack = createStackNavigator();
@@ -15,11 +17,16 @@ const liveStackOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
 
+// In the browser the screen is drawn just after the stack around it: a new stack reports
+// its state to the tabs and is drawn again at once, in the same task, and with the screen
+// and its start-up in that first drawing the whole was one long piece.
+const FirstScreen = (Platform.OS === 'web' ? afterFirstDrawing(LiveScreen, 'LiveScreen') : LiveScreen) as typeof LiveScreen;
+
 /** The live tab's stack: its one screen gets the parameters the tab is handed. */
 export function LiveStack({ route }: { route?: { params?: Record<string, unknown> } }) {
   return (
     <Stack.Navigator screenOptions={liveStackOptions}>
-      <Stack.Screen name={Routes.LIVE_SCREEN} component={LiveScreen} initialParams={route?.params} />
+      <Stack.Screen name={Routes.LIVE_SCREEN} component={FirstScreen} initialParams={route?.params} />
     </Stack.Navigator>
   );
 }
