@@ -1,32 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { decodeVlq } from '../scripts/vlq.cjs';
 
 // How many bytes of a generated bundle each source file accounts for, read from the
 // bundle's source map: every mapped segment runs from its column to the next segment
 // (or the end of the line), and its bytes go to the segment's source. Unmapped bytes
 // (Metro's module wrappers between files) go to "(unmapped)".
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...B64].map((c, i) => [c, i] as const));
-
-/** The base64 VLQ numbers of one segment ("AAgBC" → [0, 0, 16, 1]). */
-export function decodeVlq(segment: string): number[] {
-  const out: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of segment) {
-    const d = DIGIT.get(c);
-    if (d === undefined) throw new Error(`bad source map character ${JSON.stringify(c)}`);
-    value += (d & 31) << shift;
-    if (d & 32) {
-      shift += 5;
-      continue;
-    }
-    out.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return out;
-}
 
 type RawMap = { sources: string[]; mappings: string; sections?: unknown };
 

@@ -4,9 +4,12 @@ import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { ROOT, run } from './setup.mjs';
+
+const { decodeVlq, encodeVlq } = createRequire(import.meta.url)('./vlq.cjs');
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -110,39 +113,6 @@ export async function markCompiledWhole(outputDir) {
 // (App/Shell/Root/inTurns.web.ts, which reads the same name).
 const REST_OF_BUNDLE = '__tovaloRestOfBundle';
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function decodeSegment(text) {
-  const out = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const d = B64.indexOf(c);
-    if (d < 0) throw new Error(`bad source map character ${JSON.stringify(c)}`);
-    value += (d & 31) << shift;
-    if (d & 32) {
-      shift += 5;
-      continue;
-    }
-    out.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return out;
-}
-
-function encodeNumber(n) {
-  let v = n < 0 ? (-n << 1) | 1 : n << 1;
-  let out = '';
-  do {
-    let d = v & 31;
-    v >>>= 5;
-    if (v) d |= 32;
-    out += B64[d];
-  } while (v);
-  return out;
-}
-
 /** A source map's lines, each a list of segments with every field absolute. */
 function decodeLines(mappings) {
   const state = [0, 0, 0, 0];
@@ -152,7 +122,7 @@ function decodeLines(mappings) {
       .split(',')
       .filter(Boolean)
       .map((text) => {
-        const v = decodeSegment(text);
+        const v = decodeVlq(text);
         column += v[0];
         const segment = [column];
         for (let i = 1; i < v.length; i++) segment.push((state[i - 1] += v[i]));
@@ -168,10 +138,10 @@ function encodeLines(lines) {
       let column = 0;
       return segments
         .map((segment) => {
-          let text = encodeNumber(segment[0] - column);
+          let text = encodeVlq(segment[0] - column);
           column = segment[0];
           for (let i = 1; i < segment.length; i++) {
-            text += encodeNumber(segment[i] - state[i - 1]);
+            text += encodeVlq(segment[i] - state[i - 1]);
             state[i - 1] = segment[i];
           }
           return text;

@@ -1,0 +1,2 @@
+export function decodeVlq(segment: string): number[];
+export function encodeVlq(n: number): string;
