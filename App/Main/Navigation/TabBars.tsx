@@ -6,7 +6,7 @@ import { LiveStack } from '@features/Calls/Screens';
 import { Routes } from '@shell/Constants/Constants';
 import { pushHandlersFor } from '@shell/Push';
 import { BottomTabBar } from '@shell/Navigation/BottomTabBar';
-import { afterFirstDrawing } from '@shell/Navigation/afterFirstDrawing';
+import { afterFirstDrawing, afterFirstDrawingInBrowser } from '@shell/Navigation/afterFirstDrawing';
 import { InertWhenBlurred } from '@shell/Navigation/InertWhenBlurred';
 import { lazyScreens } from '@shell/Navigation/lazyScreen';
 import { ActivityStack, MatchStack } from './FeatureStacks';
@@ -68,7 +68,7 @@ function TabFrame({ route }: TabBarsProps) {
 
 // In the browser the frame itself is drawn just after the reset that brings it: the reset is
 // drawn in one piece that cannot yield, and the navigator with its bar was most of it.
-export const TabBars = (Platform.OS === 'web' ? afterFirstDrawing(TabFrame, 'TabBars') : TabFrame) as typeof TabFrame;
+export const TabBars = afterFirstDrawingInBrowser(TabFrame, 'TabBars');
 
 /** The tabs' own modules and their bar's, loaded ahead of the reset that first shows them. */
 export function loadTabBars(): unknown[] {

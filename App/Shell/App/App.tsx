@@ -41,24 +41,26 @@ export function App() {
   // the same drawing, see the same one.
   const drawnToken = useRef(notifyToken);
   drawnToken.current = notifyToken;
-  const runIfDue = useRef<(token: string | null) => void>(() => {});
-  runIfDue.current = (token) => {
-    if (!navigationReady.current) return;
-    const previous = tokenAtLastRun.current;
-    tokenAtLastRun.current = token;
-    const firstRun = previous === undefined;
-    const firstToken = !previous && !!token;
-    if (!firstRun && !firstToken) return;
-    const start = () => runStartupStep({ getState: store.getState, dispatch: store.dispatch }).catch(() => {});
-    // The first screen is drawn in the stored language: its table may still be on its way.
-    if (languageAtHand()) start();
-    else languageReady().then(start);
-  };
+  const runIfDue = useCallback(
+    (token: string | null) => {
+      if (!navigationReady.current) return;
+      const previous = tokenAtLastRun.current;
+      tokenAtLastRun.current = token;
+      const firstRun = previous === undefined;
+      const firstToken = !previous && !!token;
+      if (!firstRun && !firstToken) return;
+      const start = () => runStartupStep({ getState: store.getState, dispatch: store.dispatch }).catch(() => {});
+      // The first screen is drawn in the stored language: its table may still be on its way.
+      if (languageAtHand()) start();
+      else languageReady().then(start);
+    },
+    [store],
+  );
   const onNavigationReady = useCallback(() => {
     navigationReady.current = true;
-    runIfDue.current(drawnToken.current);
-  }, []);
-  useEffect(() => runIfDue.current(notifyToken), [notifyToken]);
+    runIfDue(drawnToken.current);
+  }, [runIfDue]);
+  useEffect(() => runIfDue(notifyToken), [notifyToken, runIfDue]);
 
   // Registers at mount and again when the token changes, removing the previous run's
   // listeners first, also on a first install; and joins the user's push topic.

@@ -1,5 +1,5 @@
 import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 /**
  * The screen, drawn just after the frame around it. A reset to a frame with a heavy first
@@ -17,4 +17,12 @@ export function afterFirstDrawing<P extends object>(Screen: ComponentType<P>, na
   }
   Deferred.displayName = name;
   return Deferred;
+}
+
+/**
+ * The same in the browser only, where a drawing cannot yield; phones draw the screen with
+ * its frame, as before.
+ */
+export function afterFirstDrawingInBrowser<C extends ComponentType<never>>(Screen: C, name: string): C {
+  return Platform.OS === 'web' ? (afterFirstDrawing(Screen as ComponentType<object>, name) as unknown as C) : Screen;
 }

@@ -29,6 +29,30 @@ export function whenQuiet(run: Task, withinMs?: number): () => void {
   return () => clearTimeout(id);
 }
 
+/**
+ * Runs `steps` in order, each through `later` (which may put it in a moment of its own),
+ * the next one scheduled once the one before has run; resolves after the last. A step that
+ * throws is passed over: what it prepares ahead is then done when it is first needed.
+ */
+export function oneAtATime(steps: readonly Task[], later: (run: Task) => void): Promise<void> {
+  const queue = [...steps];
+  return new Promise<void>((resolve) => {
+    const next = () => {
+      const step = queue.shift();
+      if (!step) return resolve();
+      later(() => {
+        try {
+          step();
+        } catch {
+          // prepared ahead or not, the work is done when first needed
+        }
+        next();
+      });
+    };
+    next();
+  });
+}
+
 // The limit keeps a page that is never idle (a call's video drawing) from waiting for good.
 const PREFETCH_WITHIN_MS = 2000;
 

@@ -1,6 +1,7 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { oneAtATime } from '@shell/Navigation/afterFirstScreen';
 import { recolour } from './recolour';
 import type { AnimationDocument, AnimationHandle, AnimationProps, ColorFilter } from './types';
 
@@ -92,31 +93,19 @@ function offPageBox(): HTMLDivElement {
  */
 export function prebuildAnimation(source: AnimationDocument, options: BuildOptions = {}, later: Later = atOnce): Promise<void> {
   return loadPlayer().then(
-    (lottie) =>
-      new Promise<void>((resolve) => {
-        if (typeof document === 'undefined') return resolve();
-        const key = buildKey(options);
-        const steps: (() => void)[] = playerWarm ? [] : warmUps(source).map((doc) => () => build(lottie, offPageBox(), doc, {}, false).destroy());
-        steps.push(() => {
-          playerWarm = true;
-          if (prebuilt.some((p) => p.source === source && p.key === key)) return;
-          const box = offPageBox();
-          prebuilt.push({ source, key, box, anim: build(lottie, box, source, options, false) });
-        });
-        const next = () => {
-          const step = steps.shift();
-          if (!step) return resolve();
-          later(() => {
-            try {
-              step();
-            } catch {
-              // a picture that cannot be built ahead is built by its view, as without this
-            }
-            next();
-          });
-        };
-        next();
-      }),
+    (lottie) => {
+      if (typeof document === 'undefined') return;
+      const key = buildKey(options);
+      const steps: (() => void)[] = playerWarm ? [] : warmUps(source).map((doc) => () => build(lottie, offPageBox(), doc, {}, false).destroy());
+      steps.push(() => {
+        playerWarm = true;
+        if (prebuilt.some((p) => p.source === source && p.key === key)) return;
+        const box = offPageBox();
+        prebuilt.push({ source, key, box, anim: build(lottie, box, source, options, false) });
+      });
+      // A picture that cannot be built ahead is built by its view, as without this.
+      return oneAtATime(steps, later);
+    },
     () => undefined,
   );
 }

@@ -1,4 +1,4 @@
-import { whenQuiet } from '@shell/Navigation/afterFirstScreen';
+import { oneAtATime, whenQuiet } from '@shell/Navigation/afterFirstScreen';
 
 // The first text the page lays out in a weight it has not drawn before makes the browser
 // find and load that face of the system font, inside the layout that first needs it. The
@@ -39,20 +39,9 @@ export function layOutFace(face: Face, doc: Document = document): void {
 /** Each face in a quiet moment of its own, within `withinMs` at the latest. */
 export function warmTextFaces(withinMs = 500): Promise<void> {
   if (typeof document === 'undefined' || !document.body) return Promise.resolve();
-  const faces = [...WARMED_FACES];
-  return new Promise<void>((resolve) => {
-    const next = () => {
-      const face = faces.shift();
-      if (face === undefined) return resolve();
-      whenQuiet(() => {
-        try {
-          layOutFace(face);
-        } catch {
-          // a face that cannot be laid out now is laid out when first drawn, as before
-        }
-        next();
-      }, withinMs);
-    };
-    next();
-  });
+  // A face that cannot be laid out now is laid out when first drawn, as before.
+  return oneAtATime(
+    WARMED_FACES.map((face) => () => layOutFace(face)),
+    (run) => void whenQuiet(run, withinMs),
+  );
 }

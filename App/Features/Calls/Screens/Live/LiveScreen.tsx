@@ -6,7 +6,7 @@ import { Loader } from '@components/Loading/Loader';
 import { SettingsTypes } from '@features/Account';
 import Strings from '@i18n/Strings';
 import { Routes } from '@shell/Constants/Constants';
-import { whenQuiet } from '@shell/Navigation/afterFirstScreen';
+import { oneAtATime, whenQuiet } from '@shell/Navigation/afterFirstScreen';
 import { navigate } from '@shell/Navigation/NavigationService';
 import { useAppDispatch, useAppSelector } from '@shell/Store/hooks';
 import { selectAppStatus } from '@shell/Store/shared';
@@ -47,18 +47,11 @@ export function LiveScreen({ route }: { route?: { params?: { AnimValue?: Animate
   // evaluated or laid out meanwhile, each in a quiet moment of its own, rather than inside
   // the drawing that first shows it.
   useEffect(() => {
-    const steps = [preparePermissionPopup, warmTextFaces, prepareSwipeHint];
     const until = Date.now() + PREPARE_WITHIN_MS;
     let cancel = () => {};
-    const next = () => {
-      const step = steps.shift();
-      if (!step) return;
-      cancel = whenQuiet(() => {
-        void step();
-        next();
-      }, until - Date.now());
-    };
-    next();
+    void oneAtATime([preparePermissionPopup, warmTextFaces, prepareSwipeHint].map((step) => () => void step()), (run) => {
+      cancel = whenQuiet(run, until - Date.now());
+    });
     return () => cancel();
   }, []);
 

@@ -1,8 +1,7 @@
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { Platform } from 'react-native';
 import { Routes } from '@shell/Constants/Constants';
-import { afterFirstDrawing } from '@shell/Navigation/afterFirstDrawing';
+import { afterFirstDrawingInBrowser } from '@shell/Navigation/afterFirstDrawing';
 import { LiveScreen } from './LiveScreen';
 
 const Stack = createStackNavigator();
@@ -20,7 +19,7 @@ const liveStackOptions: StackNavigationOptions = {
 // In the browser the screen is drawn just after the stack around it: a new stack reports
 // its state to the tabs and is drawn again at once, in the same task, and with the screen
 // and its start-up in that first drawing the whole was one long piece.
-const FirstScreen = (Platform.OS === 'web' ? afterFirstDrawing(LiveScreen, 'LiveScreen') : LiveScreen) as typeof LiveScreen;
+const FirstScreen = afterFirstDrawingInBrowser(LiveScreen, 'LiveScreen');
 
 /** The live tab's stack: its one screen gets the parameters the tab is handed. */
 export function LiveStack({ route }: { route?: { params?: Record<string, unknown> } }) {
