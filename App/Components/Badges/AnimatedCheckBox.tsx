@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
 
@@ -38,7 +38,12 @@ export function AnimatedCheckBox<T>({ active = false, item, onPerPress, size = 1
   const fill = useRef(new Animated.Value(0)).current;
   const tick = useRef(new Animated.Value(0)).current;
 
+  // A box first drawn off stands where its fade would end: nothing runs until it turns on.
+  const untouched = useRef(true);
+
   useEffect(() => {
+    if (untouched.current && !active) return undefined;
+    untouched.current = false;
     const to = active ? 1 : 0;
     const run = Animated.parallel([
       Animated.timing(fill, { toValue: to, duration: CHECK_MS, useNativeDriver: false }),
@@ -48,8 +53,10 @@ export function AnimatedCheckBox<T>({ active = false, item, onPerPress, size = 1
     return () => run.stop();
   }, [active, fill, tick]);
 
-  const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0,0,0,0)', colors.primary], extrapolate: 'clamp' });
-  const opacity = tick.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+  // Kept between drawings: a new interpolation each time would make the animated views let go
+  // of the old one and parse the colours again.
+  const backgroundColor = useMemo(() => fill.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0,0,0,0)', colors.primary], extrapolate: 'clamp' }), [fill, colors.primary]);
+  const opacity = useMemo(() => tick.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }), [tick]);
 
   return (
     <TouchableOpacity testID={testID} activeOpacity={0.6} disabled={disabled} onPress={() => onPerPress?.(item)} style={styles.touch}>

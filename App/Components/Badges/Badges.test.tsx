@@ -114,4 +114,15 @@ describe('AnimatedCheckBox', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(fillOf()).toBe('rgba(109, 80, 224, 1)');
   });
+
+  it('drawn off it stays empty, and fades in over 200 ms once turned on', () => {
+    const { rerender } = render(<AnimatedCheckBox testID="box" />);
+    act(() => jest.advanceTimersByTime(300));
+    expect(fillOf()).toBe('rgba(0, 0, 0, 0)');
+    rerender(<AnimatedCheckBox testID="box" active />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(['rgba(0, 0, 0, 0)', 'rgba(109, 80, 224, 1)']).not.toContain(fillOf());
+    act(() => jest.advanceTimersByTime(200));
+    expect(fillOf()).toBe('rgba(109, 80, 224, 1)');
+  });
 });

@@ -1,6 +1,6 @@
 import { useAppStore } from '@shell/Store/hooks';
 import type { RootState } from '@shell/Store/types';
-import React, { useCallback, useContext, useEffect, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { ThemeModes, type ModalType } from '../Constants/Constants';
@@ -16,17 +16,12 @@ export const CLOSE_CALLBACK_DELAY = 100;
 
 const selectPopup = (state: RootState) => state.popups;
 
-function PopupContent({
-  contentType,
-  extraData,
-  onPressClose,
-  modalIsOpened,
-}: {
-  contentType: ModalType | null;
-  extraData: PopupExtraData;
-  onPressClose: PopupClose;
-  modalIsOpened: boolean;
-}) {
+// Whether the sheet's entrance has finished, read by the content alone: the end of the
+// entrance then redraws the content, not the sheet, its backdrop and its animated views.
+const SheetOpened = createContext(false);
+
+function PopupContent({ contentType, extraData, onPressClose }: { contentType: ModalType | null; extraData: PopupExtraData; onPressClose: PopupClose }) {
+  const modalIsOpened = useContext(SheetOpened);
   if (!contentType || EMPTY_POPUP_TYPES.includes(contentType)) return null;
   const Content = getPopupContent(contentType);
   if (!Content) return <PopupPlaceholder contentType={contentType} />;
@@ -77,11 +72,15 @@ export function PopupHost() {
 
   // The sheet is mounted from the start, hidden: the page stacks the windows of popups and
   // of the loading overlay in the order they were first mounted, and the overlay's must be last.
-  return (
-    <ModalContainer visible={visible} contentType={contentType} onPressClose={onPressClose} onOpenedChange={setModalIsOpened}>
-      <PopupContent contentType={contentType} extraData={extraData} onPressClose={onPressClose} modalIsOpened={modalIsOpened} />
-    </ModalContainer>
+  const sheet = useMemo(
+    () => (
+      <ModalContainer visible={visible} contentType={contentType} onPressClose={onPressClose} onOpenedChange={setModalIsOpened}>
+        <PopupContent contentType={contentType} extraData={extraData} onPressClose={onPressClose} />
+      </ModalContainer>
+    ),
+    [visible, contentType, extraData, onPressClose],
   );
+  return <SheetOpened.Provider value={modalIsOpened}>{sheet}</SheetOpened.Provider>;
 }
 
 /** The name the app component knows the host by. */

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { AnimatedCheckBox } from '@components/Badges/AnimatedCheckBox';
 import { AppDataTypes } from '@features/Discover';
@@ -64,18 +64,28 @@ export function PermissionPopup({ extraData, onPressClose, modalIsOpened, helper
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [grants.camera, grants.mic, grants.location, errorLocation]);
 
-  const ask = async (row: keyof Grants) => {
-    if (!modalIsOpened) return;
-    if (row === 'camera') {
-      if ((await helper.checkPermission(PERMISSION_ITEMS.CAMERA)) === true) grant('camera');
-    } else if (row === 'mic') {
-      if ((await helper.checkPermission(PERMISSION_ITEMS.MICROPHONE)) === true) grant('mic');
-    } else if ((await helper.checkPermission(PERMISSION_ITEMS.LOCATION)) === true) {
-      dispatch(PopupTypes.showModal(MODAL_TYPES.PERMISSION_MODAL, { errorLocation: null }));
-      grant('location');
-      dispatch(SettingsTypes.getLocation(() => dispatch(locationFailed()), 'checkPermission'));
-    }
-  };
+  // Read at the tap: the rows are drawn once and keep the same handler, so the entrance's
+  // end redraws the popup's card alone.
+  const opened = useRef(modalIsOpened);
+  useLayoutEffect(() => {
+    opened.current = modalIsOpened;
+  }, [modalIsOpened]);
+
+  const ask = useCallback(
+    async (row: keyof Grants) => {
+      if (!opened.current) return;
+      if (row === 'camera') {
+        if ((await helper.checkPermission(PERMISSION_ITEMS.CAMERA)) === true) grant('camera');
+      } else if (row === 'mic') {
+        if ((await helper.checkPermission(PERMISSION_ITEMS.MICROPHONE)) === true) grant('mic');
+      } else if ((await helper.checkPermission(PERMISSION_ITEMS.LOCATION)) === true) {
+        dispatch(PopupTypes.showModal(MODAL_TYPES.PERMISSION_MODAL, { errorLocation: null }));
+        grant('location');
+        dispatch(SettingsTypes.getLocation(() => dispatch(locationFailed()), 'checkPermission'));
+      }
+    },
+    [dispatch, helper],
+  );
 
   const rows: { key: keyof Grants; picture: ImageSourcePropType; title: string; subtitle: string; on: boolean }[] = [
     { key: 'camera', picture: Images.camera, title: Strings.PERMITION_CAMERA_TITLE, subtitle: Strings.PERMITION_CAMERA_SUBTITLE, on: grants.camera },
@@ -85,29 +95,57 @@ export function PermissionPopup({ extraData, onPressClose, modalIsOpened, helper
   // In the browser each row's picture and check box come a task after the texts, one row at
   // a time, in places of their own size: the popup opens as the live tab's strip is drawn,
   // and its first drawing in one piece held the page for long. Nothing moves as they come.
+  // Each turn draws its own row alone: the rows and the heading are memoised.
   const finished = useShownInTurns(rows.length);
 
   return (
     <View style={styles.card} testID="permission-popup">
-      <PopupTitle style={styles.title} accessibilityRole="header">
-        {Strings.PERMITION_CAMERA_TITLE_POPUP}
-      </PopupTitle>
-      <Text style={styles.subtitle}>{Strings.PERMITION_CAMERA_SUBTITLE_POPUP}</Text>
+      <Heading styles={styles} />
       {rows.map((row, i) => (
-        <TouchableOpacity key={row.key} style={styles.row} onPress={() => void ask(row.key)} testID={`permission-${row.key}`} accessible={false}>
-          <View style={styles.pictureBox}>
-            {i < finished ? <Image source={row.picture} style={styles.picture} resizeMode="contain" /> : null}
-          </View>
-          <View style={styles.texts}>
-            <Text style={styles.rowTitle}>{row.title}</Text>
-            <Text style={styles.rowSubtitle}>{row.subtitle}</Text>
-          </View>
-          {i < finished ? <AnimatedCheckBox active={row.on} onPerPress={() => void ask(row.key)} testID={`permission-${row.key}-box`} /> : <View style={styles.boxPlace} />}
-        </TouchableOpacity>
+        <PermissionRow key={row.key} row={row.key} picture={row.picture} title={row.title} subtitle={row.subtitle} on={row.on} drawn={i < finished} ask={ask} styles={styles} />
       ))}
     </View>
   );
 }
+
+type Styles = (typeof themed)['styles'][string];
+
+const Heading = memo(function Heading({ styles }: { styles: Styles }) {
+  return (
+    <>
+      <PopupTitle style={styles.title} accessibilityRole="header">
+        {Strings.PERMITION_CAMERA_TITLE_POPUP}
+      </PopupTitle>
+      <Text style={styles.subtitle}>{Strings.PERMITION_CAMERA_SUBTITLE_POPUP}</Text>
+    </>
+  );
+});
+
+type RowProps = {
+  row: keyof Grants;
+  picture: ImageSourcePropType;
+  title: string;
+  subtitle: string;
+  on: boolean;
+  /** The picture and the check box are drawn; until then their places hold the row's size. */
+  drawn: boolean;
+  ask: (row: keyof Grants) => Promise<void>;
+  styles: Styles;
+};
+
+const PermissionRow = memo(function PermissionRow({ row, picture, title, subtitle, on, drawn, ask, styles }: RowProps) {
+  const press = useCallback(() => void ask(row), [ask, row]);
+  return (
+    <TouchableOpacity style={styles.row} onPress={press} testID={`permission-${row}`} accessible={false}>
+      <View style={styles.pictureBox}>{drawn ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}</View>
+      <View style={styles.texts}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.rowSubtitle}>{subtitle}</Text>
+      </View>
+      {drawn ? <AnimatedCheckBox active={on} onPerPress={press} testID={`permission-${row}-box`} /> : <View style={styles.boxPlace} />}
+    </TouchableOpacity>
+  );
+});
 
 const themed = styleSheetFactory(({ colors }) => ({
   card: { alignSelf: 'center', width: dWidth(92), borderRadius: 30, padding: 20, backgroundColor: colors.background },
