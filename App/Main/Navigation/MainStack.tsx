@@ -20,8 +20,10 @@ import { SplashScreen } from '@shell/Splash/SplashScreen';
 import { ChatViewStack } from './FeatureStacks';
 import { afterFirstScreen } from '@shell/Navigation/afterFirstScreen';
 import { lazyScreens } from '@shell/Navigation/lazyScreen';
-import { loadTabBars, TabBars } from './TabBars';
-import { registerRouteWarmUp } from '@shell/Navigation/NavigationService';
+import { useStore } from 'react-redux';
+import { loadTabBars, tabFrameState, TabBars } from './TabBars';
+import { registerRouteState, registerRouteWarmUp } from '@shell/Navigation/NavigationService';
+import type { RootState } from '@shell/Store/types';
 import { useAnimationLive } from '@shell/Navigation/useAnimationLive';
 
 export { TabBars } from './TabBars';
@@ -76,6 +78,10 @@ export function MainStack() {
   const { AnimValue, AnimValueNotNative } = useAnimationLive();
   const animationPair = useMemo(() => ({ AnimValue, AnimValueNotNative }), [AnimValue, AnimValueNotNative]);
   const screenOptions = useMemo(() => mainStackOptions(gestureEnabled), [gestureEnabled]);
+  const store = useStore<RootState>();
+  // A reset to the tabs brings the tab frame's and the live tab's state along, so neither
+  // navigator has to report its own when it mounts.
+  useEffect(() => registerRouteState(Routes.TAB_SCREENS, () => tabFrameState(store.getState(), animationPair)), [store, animationPair]);
   // The sign-in providers are set up once; nothing waits for them.
   useEffect(() => {
     googleConfig();

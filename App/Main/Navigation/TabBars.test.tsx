@@ -1,7 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { navigationRef } from '@shell/Navigation/NavigationService';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Animated } from 'react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '@main/store';
+import { Routes } from '@shell/Constants/Constants';
+import { isReadyRef, navigateAndReset, navigationRef, registerRouteState } from '@shell/Navigation/NavigationService';
+import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage';
+import { tabFrameState, TabBars } from './TabBars';
 import { renderTabs } from './testing/renderTabs';
+
+const Stack = createStackNavigator();
 
 const mockLiveMounts = jest.fn();
 jest.mock('@features/Calls/Screens', () => {
@@ -84,5 +95,64 @@ describe('a notification opened before the tabs were there', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('routeNotification')).toBeNull());
     expect(frame.ofType('USER_MATCHES')).toHaveLength(0);
     expect(frame.focusedTab()).toBe('LIVE_SCREEN_TAB');
+  });
+});
+
+type AnyState = { key?: string; routes: { key?: string; params?: object; state?: AnyState }[]; history?: { key?: string }[] };
+/** A navigation state without its generated keys, which no two makings share, and with the names of its routes' parameters. */
+const withoutKeys = (s: AnyState): unknown => ({
+  ...s,
+  key: undefined,
+  history: s.history?.map((h) => ({ ...h, key: undefined })),
+  routes: s.routes.map((r) => ({ ...r, key: undefined, params: r.params && Object.keys(r.params), state: r.state && withoutKeys(r.state) })),
+});
+
+/** The launch picture's route, then a reset to the tabs as start-up makes it, with or without the tabs' state registered. */
+async function resetToTabs({ countryCode, carried }: { countryCode: string; carried: boolean }) {
+  const { store, persistor } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga: function* () {} });
+  await whenRestored(persistor);
+  store.dispatch({ type: 'SET_CURRENT_ADDRESS', address: { city: 'c', countryCode } });
+  const pair = { AnimValue: new Animated.Value(0), AnimValueNotNative: new Animated.Value(0) };
+  const unregister = carried ? registerRouteState(Routes.TAB_SCREENS, () => tabFrameState(store.getState(), pair)) : () => {};
+  const changes: unknown[] = [];
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          isReadyRef.current = true;
+        }}
+        onStateChange={(state) => changes.push(state)}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Routes.SPLASH_SCREEN} component={() => null} />
+          <Stack.Screen name={Routes.TAB_SCREENS} component={TabBars} initialParams={pair} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigateAndReset(Routes.TAB_SCREENS));
+  const tabs = () => navigationRef.getRootState()?.routes[0]?.state as AnyState | undefined;
+  const live = () => tabs()?.routes.find((r) => (r as { name?: string }).name === Routes.LIVE_SCREEN_TAB);
+  await waitFor(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(0));
+  await waitFor(() => expect(tabs()).toBeDefined());
+  if (countryCode !== 'us') await waitFor(() => expect(screen.getByTestId('live-screen')).toBeTruthy());
+  if (countryCode !== 'us') await waitFor(() => expect(live()?.state).toBeDefined());
+  unregister();
+  return { root: navigationRef.getRootState() as unknown as AnyState, changes };
+}
+
+describe('a reset to the tabs', () => {
+  it.each([
+    { address: 'with the live tab', countryCode: 'tr' },
+    { address: 'without the live tab', countryCode: 'us' },
+  ])('carries the state the frame and the live stack would make for themselves ($address)', async ({ countryCode }) => {
+    const own = await resetToTabs({ countryCode, carried: false });
+    screen.unmount();
+    const carried = await resetToTabs({ countryCode, carried: true });
+    expect(withoutKeys(carried.root)).toEqual(withoutKeys(own.root));
+    // Nothing mounting in the frame had to report a state of its own: the reset was the one change.
+    expect(carried.changes).toHaveLength(1);
   });
 });

@@ -1,8 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { TabRouter } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { Platform, type Animated } from 'react-native';
 import { useStore } from 'react-redux';
-import { LiveStack } from '@features/Calls/Screens';
+import { LiveStack, liveStackState } from '@features/Calls/Screens';
 import { Routes } from '@shell/Constants/Constants';
 import { pushHandlersFor } from '@shell/Push';
 import { BottomTabBar } from '@shell/Navigation/BottomTabBar';
@@ -10,7 +11,9 @@ import { afterFirstDrawing, afterFirstDrawingInBrowser } from '@shell/Navigation
 import { InertWhenBlurred } from '@shell/Navigation/InertWhenBlurred';
 import { lazyScreens } from '@shell/Navigation/lazyScreen';
 import { ActivityStack, MatchStack } from './FeatureStacks';
-import { hasLiveTab, useCountryCode } from '@shell/Navigation/liveTab';
+import { countryCodeOf, hasLiveTab, useCountryCode } from '@shell/Navigation/liveTab';
+import type { AnimationPair } from '@shell/Navigation/useAnimationLive';
+import type { RootState } from '@shell/Store/types';
 
 // The live tab is where a restored session opens, so it is drawn at once; the other tabs
 // arrive with their feature's chunk when first chosen.
@@ -64,6 +67,36 @@ function TabFrame({ route }: TabBarsProps) {
       <Tab.Screen name={Routes.PROFILE_SCREEN_TAB} component={profile('ProfileTabScreen')} />
     </Tab.Navigator>
   );
+}
+
+/** The tabs in the frame's order, as `TabFrame` lists them. */
+function tabNames(withLive: boolean): string[] {
+  return [
+    ...(Platform.OS !== 'ios' ? [Routes.SHARED_STACK_TAB] : []),
+    Routes.ACTIVITY_SCREEN_TAB,
+    ...(withLive ? [Routes.LIVE_SCREEN_TAB] : []),
+    Routes.CHAT_SCREEN_TAB,
+    Routes.PROFILE_SCREEN_TAB,
+  ];
+}
+
+/**
+ * The state the frame's navigator, and the live tab's stack in it, make for themselves when
+ * they first mount, made ahead from the same store and parameters, for the reset that
+ * brings the tabs to carry.
+ */
+export function tabFrameState(state: RootState, { AnimValue, AnimValueNotNative }: Partial<AnimationPair>) {
+  const withLive = hasLiveTab(countryCodeOf(state));
+  const liveParams = { AnimValue, AnimValueNotNative };
+  const frame = TabRouter({ initialRouteName: withLive ? Routes.LIVE_SCREEN_TAB : undefined, backBehavior: 'initialRoute' }).getInitialState({
+    routeNames: tabNames(withLive),
+    routeParamList: withLive ? { [Routes.LIVE_SCREEN_TAB]: liveParams } : {},
+    routeGetIdList: {},
+  });
+  return {
+    ...frame,
+    routes: frame.routes.map((route) => (route.name === Routes.LIVE_SCREEN_TAB ? { ...route, state: liveStackState(route.params as Record<string, unknown> | undefined) } : route)),
+  };
 }
 
 // In the browser the frame itself is drawn just after the reset that brings it: the reset is

@@ -92,12 +92,38 @@ export function warmUpRoute(name: AnyRouteName): void {
   setTimeout(() => runWarmUp(name), 0);
 }
 
+// The state a route's own navigators start in, registered by the app's stacks. A navigator
+// that mounts without its state in its parent's makes it and reports it, and the report
+// draws the whole frame again from the container down, in the same task; carried by the
+// reset, the state is there when each nested navigator mounts, and none reports.
+const routeStates = new Map<string, () => object | undefined>();
+
+/** The nested state a reset to the route carries; gives the function that takes it back. */
+export function registerRouteState(name: AnyRouteName, build: () => object | undefined): () => void {
+  routeStates.set(name, build);
+  return () => {
+    if (routeStates.get(name) === build) routeStates.delete(name);
+  };
+}
+
+function nestedStateOf(name: string): object | undefined {
+  try {
+    return routeStates.get(name)?.();
+  } catch {
+    // the navigators make their own state, as without one
+    return undefined;
+  }
+}
+
 /** Replaces the whole navigation state by one route. Before the container is ready nothing happens, not even later. */
 export function navigateAndReset(name: AnyRouteName, index = 0): void {
   if (!readyContainer()) return;
   warmUpRoute(name);
   setTimeout(() => {
-    navigationRef.current?.dispatch(CommonActions.reset({ index, routes: [{ name }] }));
+    // Read when the reset goes out, so it is made from the store as the route will find it.
+    const state = nestedStateOf(name);
+    const route = (state ? { name, state } : { name }) as { name: string };
+    navigationRef.current?.dispatch(CommonActions.reset({ index, routes: [route] }));
   }, 0);
 }
 

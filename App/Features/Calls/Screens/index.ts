@@ -1,5 +1,5 @@
 /** The live tab: one route, handed the animation pair the tab receives. */
-export { LiveStack } from './Live/LiveStack';
+export { LiveStack, liveStackState } from './Live/LiveStack';
 // The random panes' own routes; nothing navigates to them, the live tab's strip shows the panes.
 export { RandomChatScreen } from './Live/RandomSearchPane';
 export { RandomVideoCallScreen } from './Live/RandomCallPane';

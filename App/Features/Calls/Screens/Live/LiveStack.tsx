@@ -1,3 +1,4 @@
+import { StackRouter } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Routes } from '@shell/Constants/Constants';
@@ -28,4 +29,16 @@ export function LiveStack({ route }: { route?: { params?: Record<string, unknown
       <Stack.Screen name={Routes.LIVE_SCREEN} component={FirstScreen} initialParams={route?.params} />
     </Stack.Navigator>
   );
+}
+
+/**
+ * The state the stack makes for itself when it first mounts with the tab's parameters,
+ * made ahead, for the reset that brings the tabs to carry.
+ */
+export function liveStackState(params: Record<string, unknown> | undefined) {
+  return StackRouter({}).getInitialState({
+    routeNames: [Routes.LIVE_SCREEN],
+    routeParamList: { [Routes.LIVE_SCREEN]: params === undefined ? undefined : { ...params } },
+    routeGetIdList: {},
+  });
 }
