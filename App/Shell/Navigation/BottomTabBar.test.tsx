@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import Strings from '@i18n/Strings';
+import { createAppStore } from '@main/store';
+import { SharedTypes } from '@shell/Store/shared';
+import { memoryStorage, whenRestored } from '@shell/Store/testing/memoryStorage';
 import { BottomTabBar } from './BottomTabBar';
 
 const NAMES = ['SHARED_STACK_TAB', 'ACTIVITY_SCREEN_TAB', 'LIVE_SCREEN_TAB', 'CHAT_SCREEN_TAB', 'PROFILE_SCREEN_TAB'];
@@ -78,6 +81,19 @@ describe('the bar over the tabs', () => {
   });
 });
 
+describe('the bar across the window', () => {
+  const before = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: before, screen: before })));
+
+  it('spans the window, and follows it when the window changes with nothing else', () => {
+    renderBar(tabState(2));
+    expect(barStyle().width).toBe(before.width);
+    const wider = { ...before, width: before.width + 200 };
+    act(() => Dimensions.set({ window: wider, screen: wider }));
+    expect(barStyle().width).toBe(wider.width);
+  });
+});
+
 describe('what a screen reader hears', () => {
   afterEach(() => Strings.setLanguage('en'));
 
@@ -93,5 +109,23 @@ describe('what a screen reader hears', () => {
     expect(screen.getAllByRole('tab').slice(-5).map((tab) => tab.props.accessibilityLabel)).toEqual(
       ['TAB_BAR_MATCH', 'TAB_BAR_ACTIVITY', 'TAB_BAR_LIVE', 'TAB_BAR_CHAT', 'TAB_BAR_PROFILE'].map((key) => (Strings as any)[key]),
     );
+  });
+
+  it('a language chosen while the bar is shown renames its tabs, with nothing else drawn again', async () => {
+    const { store, persistor } = createAppStore({ storage: memoryStorage().storage, persistTimeout: 0, rootSaga: function* () {} });
+    await whenRestored(persistor);
+    const state = tabState(2);
+    const descriptors = Object.fromEntries(state.routes.map((r: any) => [r.key, { options: {} }]));
+    render(
+      <Provider store={store}>
+        <BottomTabBar state={state} descriptors={descriptors} navigation={{} as any} insets={{} as any} AnimValue={new Animated.Value(0)} />
+      </Provider>,
+    );
+    act(() => {
+      // As the language screen does it.
+      Strings.setLanguage('fr');
+      store.dispatch(SharedTypes.setLanguage({ id: 3, value: 'fr' }));
+    });
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe('En direct');
   });
 });

@@ -1,8 +1,8 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useContext, useEffect, useRef, type ComponentType } from 'react';
-import { Animated, Dimensions, Keyboard, Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import React, { memo, useContext, useEffect, useRef, type ComponentType } from 'react';
+import { Animated, Keyboard, Platform, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import Strings from '@i18n/Strings';
 import FontIcon from '@theme/Icons/FontIcon';
 // Each icon from its own module: the set's index would bring every icon into the first screen's bundle.
@@ -15,6 +15,8 @@ import { LiveIcon } from '@theme/SvgIcons/LiveIcon';
 import type { ColouredIconProps } from '@theme/SvgIcons/types';
 import { ThemeContext } from '@theme/ThemeProvider';
 import { Routes } from '../Constants/Constants';
+import { useAppSelector } from '../Store/hooks';
+import { selectLanguage } from '../Store/shared';
 import { hasLiveTab, useCountryCode } from './liveTab';
 import { setTabBarCover } from './tabBarCover';
 
@@ -61,12 +63,23 @@ const TAB_NAMES: Record<string, () => string> = {
 type Props = BottomTabBarProps & { AnimValue?: Animated.Value };
 
 /**
+ * The bar draws only from the navigator's state, descriptors and handle and the offset (the
+ * insets it is handed are a new record at every drawing of the navigator's view, and it
+ * reads none of them). The view draws itself again when nothing of those changed: after its
+ * first tab animation, for one, which redrew every button and icon of the bar.
+ */
+const sameBar = (a: Props, b: Props) =>
+  a.state === b.state && a.descriptors === b.descriptors && a.navigation === b.navigation && a.AnimValue === b.AnimValue;
+
+/**
  * The app's own tab bar: it floats over the screens, turns see-through over the live tab,
  * gets out of the way while a feature stack shows a screen above its first, and follows
  * the live tab's sideways slide.
  */
-export function BottomTabBar({ state, descriptors, navigation, AnimValue }: Props) {
+export const BottomTabBar = memo(function BottomTabBar({ state, descriptors, navigation, AnimValue }: Props) {
   const { colors } = useContext(ThemeContext);
+  // The tab names are read in the current language as the bar draws: a change of language draws it again.
+  useAppSelector(selectLanguage);
   const countryCode = useCountryCode();
   const depth = stackDepth(state);
   const focusedName = state.routes[state.index]?.name;
@@ -95,7 +108,8 @@ export function BottomTabBar({ state, descriptors, navigation, AnimValue }: Prop
     };
   }, [depth, translateY]);
 
-  const width = Dimensions.get('window').width;
+  // Followed, not read once: the bar draws again only when its own inputs change.
+  const { width } = useWindowDimensions();
   const idle = transparent ? 'rgba(255,255,255,0.5)' : colors.tabBarUnFocused;
 
   return (
@@ -174,7 +188,7 @@ export function BottomTabBar({ state, descriptors, navigation, AnimValue }: Prop
       })}
     </Animated.View>
   );
-}
+}, sameBar);
 
 const styles = StyleSheet.create({
   bar: {
