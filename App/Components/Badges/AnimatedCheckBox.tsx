@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
+import { getThemedStyles, styleSheetFactory, type ThemeName } from '@theme/styleSheetFactory';
 
 export type AnimatedCheckBoxProps<T = unknown> = {
   active?: boolean;
@@ -28,6 +28,11 @@ const themed = styleSheetFactory(({ colors }) => ({
     justifyContent: 'center',
   },
 }));
+
+/** Registers the box's styles for `theme` with the style system ahead of its first drawing. */
+export function prepareCheckBoxStyles(theme: ThemeName): void {
+  if (!themed.styles[theme]) throw new Error(`Theme not defined: ${theme}`);
+}
 
 /**
  * A check box that fills with the theme colour and fades its tick in when it turns on. A

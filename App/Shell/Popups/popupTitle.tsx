@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 export const POPUP_TITLE_ID = 'popup-title';
@@ -47,7 +47,20 @@ export function PopupNameProvider({ children }: { children: (name: PopupName) =>
 /** The text that names the open popup. One popup is open at a time, so its id is never on the page twice. */
 export function PopupTitle(props: TextProps) {
   const naming = useContext(PopupNaming);
-  useLayoutEffect(() => naming?.titled(), [naming]);
+  const removal = useRef<(() => void) | null>(null);
+  // Pointing the sheet at its title redraws the whole sheet: that comes after the drawing that
+  // brings the title, in a task of its own, rather than inside it. Until then the sheet keeps its
+  // generic name. Taking the name back is immediate: the sheet must never point at a title gone.
+  useEffect(() => {
+    removal.current = naming?.titled() ?? null;
+  }, [naming]);
+  useLayoutEffect(
+    () => () => {
+      removal.current?.();
+      removal.current = null;
+    },
+    [naming],
+  );
   return <Text {...props} nativeID={POPUP_TITLE_ID} />;
 }
 

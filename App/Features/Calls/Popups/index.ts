@@ -1,8 +1,12 @@
 // The calls feature's popup contents, handed to the host when this module loads.
 import Feather from '@expo/vector-icons/Feather';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { whenQuiet } from '@shell/Navigation/afterFirstScreen';
 import { lazyScreens } from '@shell/Navigation/lazyScreen';
 import { drawnOnFirstUse, registerPopupContent } from '@shell/Popups/popupContents';
 import { IncomingCallPopup } from '../Components/IncomingCallPopup';
+import { THEME_STORAGE_KEY } from '@theme/ThemeProvider';
+import type { ThemeName } from '@theme/styleSheetFactory';
 import { drawnAfterSheet } from './drawnAfterSheet';
 
 // The live tab is the first screen: its popups stay out of the main bundle until one opens.
@@ -19,14 +23,37 @@ registerPopupContent('TERMS_LIVE', live('CommunityRulesPopup'));
 export { IncomingCallPopup };
 export { warmTextFaces } from './textFaces';
 
+/** The theme the theme provider restores: dark unless the stored flag says otherwise. */
+function storedTheme(): Promise<ThemeName> {
+  return AsyncStorage.getItem(THEME_STORAGE_KEY).then(
+    (stored) => (stored === 'false' ? 'light' : 'dark'),
+    () => 'dark',
+  );
+}
+
+const PREPARE_STYLES_WITHIN_MS = 500;
+
 /**
  * The live tab's start check opens the permission popup a second after the tab; its chunk
- * and the font of its check marks are fetched before that, so opening it only draws it. A
- * failure (offline) is left to the popup's own loading when it opens.
+ * and the font of its check marks are fetched before that, and its styles registered in a
+ * quiet moment of their own, so opening it only draws it. A failure (offline) is left to the
+ * popup's own loading when it opens.
  */
 export function preparePermissionPopup(): Promise<void> {
-  return Promise.all([permissionPopup.preload(), Feather.loadFont()]).then(
-    () => undefined,
-    () => undefined,
-  );
+  return Promise.all([permissionPopup.preload(), Feather.loadFont(), storedTheme()])
+    .then(([, , theme]) =>
+      import('./Live').then(
+        ({ preparePermissionStyles }) =>
+          new Promise<void>((done) => {
+            whenQuiet(() => {
+              try {
+                preparePermissionStyles(theme);
+              } finally {
+                done();
+              }
+            }, PREPARE_STYLES_WITHIN_MS);
+          }),
+      ),
+    )
+    .catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { AnimatedCheckBox } from '@components/Badges/AnimatedCheckBox';
+import { AnimatedCheckBox, prepareCheckBoxStyles } from '@components/Badges/AnimatedCheckBox';
 import { AppDataTypes } from '@features/Discover';
 import { SettingsTypes } from '@features/Account';
 import Strings from '@i18n/Strings';
@@ -12,7 +12,7 @@ import { PopupTitle } from '@shell/Popups/popupTitle';
 import { useAppDispatch } from '@shell/Store/hooks';
 import Images from '@theme/Images';
 import { dWidth } from '@theme/Metrics';
-import { getThemedStyles, styleSheetFactory } from '@theme/styleSheetFactory';
+import { getThemedStyles, styleSheetFactory, type ThemeName } from '@theme/styleSheetFactory';
 import { useShownInTurns } from '../shownInTurns';
 
 /** The entrance has settled before the states are read. */
@@ -20,6 +20,15 @@ export const CHECK_AFTER_OPEN_MS = 500;
 export const CLOSE_WHEN_GRANTED_MS = 100;
 
 type Grants = { camera: boolean; mic: boolean; location: boolean };
+
+/**
+ * Turns the popup's styles and its check boxes' into page CSS for `theme` now, so that its first
+ * drawing finds them registered instead of compiling them and inserting the rules itself.
+ */
+export function preparePermissionStyles(theme: ThemeName): void {
+  if (!themed.styles[theme]) throw new Error(`Theme not defined: ${theme}`);
+  prepareCheckBoxStyles(theme);
+}
 
 /** Opens the popup again for a failed location lookup (the position or the address). */
 export const locationFailed = () => PopupTypes.showModal(MODAL_TYPES.PERMISSION_MODAL, { errorLocation: true });
