@@ -31,27 +31,28 @@ function storedTheme(): Promise<ThemeName> {
   );
 }
 
-const PREPARE_STYLES_WITHIN_MS = 500;
+// Soon after the chunk is in: the start check opens the popup a second after the tab.
+const PREPARE_PARTS_WITHIN_MS = 100;
 
 /**
  * The live tab's start check opens the permission popup a second after the tab; its chunk
- * and the font of its check marks are fetched before that, and its styles registered in a
- * quiet moment of their own, so opening it only draws it. A failure (offline) is left to the
- * popup's own loading when it opens.
+ * and the font of its check marks are fetched before that, and its styles and parts are
+ * prepared in a quiet moment of their own, so opening it only draws it. A failure (offline)
+ * is left to the popup's own loading when it opens.
  */
 export function preparePermissionPopup(): Promise<void> {
   return Promise.all([permissionPopup.preload(), Feather.loadFont(), storedTheme()])
     .then(([, , theme]) =>
       import('./Live').then(
-        ({ preparePermissionStyles }) =>
+        ({ preparePermissionParts }) =>
           new Promise<void>((done) => {
             whenQuiet(() => {
               try {
-                preparePermissionStyles(theme);
+                preparePermissionParts(theme);
               } finally {
                 done();
               }
-            }, PREPARE_STYLES_WITHIN_MS);
+            }, PREPARE_PARTS_WITHIN_MS);
           }),
       ),
     )

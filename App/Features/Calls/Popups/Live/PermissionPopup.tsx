@@ -22,12 +22,15 @@ export const CLOSE_WHEN_GRANTED_MS = 100;
 type Grants = { camera: boolean; mic: boolean; location: boolean };
 
 /**
- * Turns the popup's styles and its check boxes' into page CSS for `theme` now, so that its first
- * drawing finds them registered instead of compiling them and inserting the rules itself.
+ * Does now what the popup's first drawing would otherwise do on the spot: turns its styles and
+ * its check boxes' into page CSS for `theme`, and evaluates the modules of its pictures and of
+ * the components it draws (the browser build evaluates a module at its first use).
  */
-export function preparePermissionStyles(theme: ThemeName): void {
+export function preparePermissionParts(theme: ThemeName): void {
   if (!themed.styles[theme]) throw new Error(`Theme not defined: ${theme}`);
   prepareCheckBoxStyles(theme);
+  const parts: unknown[] = [Images.camera, Images.microphone, Images.location2, Image, Text, TouchableOpacity, PopupTitle, AnimatedCheckBox];
+  if (parts.some((part) => part == null)) throw new Error('a part of the permission popup is missing');
 }
 
 /** Opens the popup again for a failed location lookup (the position or the address). */

@@ -1,5 +1,5 @@
 // The live tab's popups, fetched when one of them first opens.
 export { GenderLivePopup } from './GenderLivePopup';
 export { RegionLivePopup } from './RegionLivePopup';
-export { PermissionPopup, preparePermissionStyles } from './PermissionPopup';
+export { PermissionPopup, preparePermissionParts } from './PermissionPopup';
 export { CommunityRulesPopup } from './CommunityRulesPopup';
