@@ -1,5 +1,6 @@
 // The live tab's popups, fetched when one of them first opens.
 export { GenderLivePopup } from './GenderLivePopup';
 export { RegionLivePopup } from './RegionLivePopup';
-export { PermissionPopup, preparePermissionParts } from './PermissionPopup';
+export { PermissionPopup } from './PermissionPopup';
+export { preparePermissionPopupParts } from './prepare';
 export { CommunityRulesPopup } from './CommunityRulesPopup';
