@@ -1,3 +1,4 @@
+import { BottomTabView, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   CardStyleInterpolators,
   createStackNavigator,
@@ -30,8 +31,10 @@ export { TabBars } from './TabBars';
 
 const Stack = createStackNavigator();
 
-// The two routes start-up resets to: their modules load just before the reset.
-registerRouteWarmUp(Routes.TAB_SCREENS, () => loadTabBars());
+// The two routes start-up resets to: their modules load just before the reset. The tabs' in
+// three pieces, each a task: the tab navigator's library, the frame with the live tab's
+// stack, and the bar with its icons; together they were one long task of the pause.
+registerRouteWarmUp(Routes.TAB_SCREENS, [() => [createBottomTabNavigator, BottomTabView], () => TabBars, () => loadTabBars()]);
 registerRouteWarmUp(Routes.MAIN_SCREEN, () => MainScreen);
 
 // The landing, the splash and the tabs are drawn at start; every other screen arrives with

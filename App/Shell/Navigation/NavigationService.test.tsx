@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import NavigationService, {
@@ -171,6 +171,33 @@ describe('with the container ready', () => {
     await nextTurn();
     expect(loads).toEqual(['SPLASH_SCREEN']);
     expect(rootRoutes()).toEqual(['COMPLETE_ACOUNT_QUESTIONS']);
+  });
+
+  it('loads a warm-up of several steps a step per turn, in order, and resets only after the last', async () => {
+    await mount();
+    jest.useRealTimers();
+    try {
+      const seen: string[] = [];
+      let later: string[] | undefined;
+      registerRouteWarmUp(
+        'COMPLETE_ACOUNT_QUESTIONS',
+        [1, 2, 3].map((n) => () => {
+          seen.push(`step ${n} on ${getCurrentRouteName()?.name}`);
+          // Settles before the next step only if that step is a task of its own.
+          void Promise.resolve().then(() => seen.push(`after step ${n}`));
+        }),
+      );
+      act(() => {
+        navigateAndReset('COMPLETE_ACOUNT_QUESTIONS');
+        // Queued by the caller after the reset: it still comes after it.
+        setTimeout(() => (later = rootRoutes()), 0);
+      });
+      await waitFor(() => expect(later).toBeDefined());
+      expect(seen).toEqual([1, 2, 3].flatMap((n) => [`step ${n} on SPLASH_SCREEN`, `after step ${n}`]));
+      expect(later).toEqual(['COMPLETE_ACOUNT_QUESTIONS']);
+    } finally {
+      jest.useFakeTimers();
+    }
   });
 
   it('tries a warm-up that failed ahead again just before the reset', async () => {

@@ -64,32 +64,60 @@ export function navigate(name: AnyRouteName, params?: Params): void {
 }
 
 // What a route's first drawing would otherwise evaluate (its modules), registered by the
-// app's stacks. A reset to the route loads it in a task of its own just before the reset,
-// so that the drawing of the new route does not carry it too; a caller that knows the route
-// ahead (start-up, during its pause) loads it then, and the reset has nothing left to load.
-const routeWarmUps = new Map<string, () => void>();
+// app's stacks, in one step or a few. A reset to the route loads it, a step per task, just
+// before the reset, so that the drawing of the new route does not carry it too; a caller
+// that knows the route ahead (start-up, during its pause) loads it then, and the reset has
+// nothing left to load.
+type WarmUp = () => void;
+const routeWarmUps = new Map<string, readonly WarmUp[]>();
 const warmedUp = new Set<string>();
+// What waits for a warm-up under way: each reset to the route, once its last step has run.
+const warming = new Map<string, (() => void)[]>();
 
-export function registerRouteWarmUp(name: AnyRouteName, warmUp: () => void): void {
-  routeWarmUps.set(name, warmUp);
+export function registerRouteWarmUp(name: AnyRouteName, warmUp: WarmUp | readonly WarmUp[]): void {
+  routeWarmUps.set(name, typeof warmUp === 'function' ? [warmUp] : warmUp);
   warmedUp.delete(name);
 }
 
-function runWarmUp(name: string): void {
-  const warmUp = routeWarmUps.get(name);
-  if (!warmUp || warmedUp.has(name)) return;
-  try {
-    warmUp();
-    warmedUp.add(name);
-  } catch {
-    // the drawing of the route meets the same failure and reports it
+/**
+ * Runs `then` in a task after the route's warm-up, every step of which runs in a task of its
+ * own. All are queued at once, so whatever the caller queues next still comes after them.
+ */
+function afterWarmUp(name: string, then: () => void): void {
+  const steps = routeWarmUps.get(name);
+  const waiting = warming.get(name);
+  if (waiting) {
+    waiting.push(then);
+    return;
   }
+  if (!steps || warmedUp.has(name)) {
+    setTimeout(then, 0);
+    return;
+  }
+  const after = [then];
+  warming.set(name, after);
+  let failed = false;
+  for (const step of steps) {
+    setTimeout(() => {
+      if (failed) return;
+      try {
+        step();
+      } catch {
+        // the drawing of the route meets the same failure and reports it; a later reset tries again
+        failed = true;
+      }
+    }, 0);
+  }
+  setTimeout(() => {
+    if (!failed) warmedUp.add(name);
+    warming.delete(name);
+    for (const run of after) run();
+  }, 0);
 }
 
-/** Loads a route's modules in a task of its own, ahead of a reset to it that is yet to come. */
+/** Loads a route's modules, a step per task, ahead of a reset to it that is yet to come. */
 export function warmUpRoute(name: AnyRouteName): void {
-  if (!routeWarmUps.has(name) || warmedUp.has(name)) return;
-  setTimeout(() => runWarmUp(name), 0);
+  afterWarmUp(name, () => {});
 }
 
 // The state a route's own navigators start in, registered by the app's stacks. A navigator
@@ -118,13 +146,12 @@ function nestedStateOf(name: string): object | undefined {
 /** Replaces the whole navigation state by one route. Before the container is ready nothing happens, not even later. */
 export function navigateAndReset(name: AnyRouteName, index = 0): void {
   if (!readyContainer()) return;
-  warmUpRoute(name);
-  setTimeout(() => {
+  afterWarmUp(name, () => {
     // Read when the reset goes out, so it is made from the store as the route will find it.
     const state = nestedStateOf(name);
     const route = (state ? { name, state } : { name }) as { name: string };
     navigationRef.current?.dispatch(CommonActions.reset({ index, routes: [route] }));
-  }, 0);
+  });
 }
 
 /** A new instance of the route on the current stack, even when it is already on top. */
