@@ -57,16 +57,16 @@ const containerReady = () =>
 
 const currentRoute = () => navigationRef.getCurrentRoute();
 
-/** Resolves once the container's current route is `name` (a reset draws its screen first). */
-const routeReached = (name: string) =>
-  new Promise<void>((resolve) => {
-    if (navigationRef.isReady() && currentRoute()?.name === name) return resolve();
-    const off = navigationRef.addListener('state', () => {
-      if (currentRoute()?.name !== name) return;
-      off();
-      resolve();
-    });
-  });
+/**
+ * Resolves once the container's current route is `name` (a reset draws its screen first).
+ * A navigator that mounts with the state its reset carried reports nothing, so the current
+ * route is looked at again at every turn of the event loop, not only on state events.
+ */
+const routeReached = async (name: string) => {
+  while (!(navigationRef.isReady() && currentRoute()?.name === name)) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+};
 
 async function start(stored: StoredSlices = {}) {
   frame = createFrameStore(stored);
