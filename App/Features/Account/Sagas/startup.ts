@@ -6,7 +6,6 @@ import { readOutcome } from '@shell/Api/outcome';
 import { CONSTANTS, MODAL_TYPES, Routes } from '@shell/Constants/Constants';
 import { navigateAndReset, warmUpRoute } from '@shell/Navigation/NavigationService';
 import { PopupTypes } from '@shell/Popups/PopupsState';
-import { nextTurn } from '@shell/Root/inTurns';
 import { SocketTypes } from '@shell/Socket/SocketState';
 import { hideLaunchSplash } from '@shell/Splash/launchSplash';
 import type { AnyAction } from '@shell/Store/createActions';
@@ -152,9 +151,6 @@ function* decide(isProfileCreated: boolean): Generator<any, void, any> {
     return;
   }
   yield put(SocketTypes.initialSocket(token));
-  // The socket's client is built and starts connecting in this task; the current user is
-  // asked for in the next, so the two are not one long task. On a phone it goes on at once.
-  yield call(nextTurn);
   const answer = readUserAnswer(yield call(getApi.getCurrentUser));
   if (answer.kind === 'none') {
     yield* waitForCurrentUser();
