@@ -42,10 +42,16 @@ const playing = (u: User, testId: string) =>
 
 const LIVE_VIDEO = (node: string) => ({ rule: 'video-caption', node, reason: 'the partner live: nothing recorded that captions could be made for' });
 
-/** Every connected pair of the page goes relay to relay, on loopback. */
+/**
+ * Every connected pair of the page goes relay to relay, on loopback. On a busy machine the
+ * first frames can be drawn before the connection reports itself connected and its pair
+ * nominated, so the pair is waited for.
+ */
 async function relayedOnLoopback(u: User) {
-  const pairs = await candidatePairs(u.page);
-  expect(pairs.length, `${u.label} has a connected pair`).toBeGreaterThan(0);
+  let pairs: string[] = [];
+  await expect
+    .poll(async () => (pairs = await candidatePairs(u.page)).length, { message: `${u.label} has a connected pair`, timeout: 20_000 })
+    .toBeGreaterThan(0);
   for (const pair of pairs) expect(pair).toBe('relay:127.0.0.1 > relay:127.0.0.1');
 }
 
