@@ -52,8 +52,7 @@ function TabFrame({ route }: TabBarsProps) {
 
   return (
     <Tab.Navigator
-      initialRouteName={withLive ? Routes.LIVE_SCREEN_TAB : undefined}
-      backBehavior="initialRoute"
+      {...frameRouting(withLive)}
       screenOptions={{ headerShown: false, lazy: true }}
       screenLayout={tabLayout}
       tabBar={renderTabBar}
@@ -68,6 +67,9 @@ function TabFrame({ route }: TabBarsProps) {
     </Tab.Navigator>
   );
 }
+
+/** Where the frame opens and where back goes: one record for the navigator and the state made ahead. */
+const frameRouting = (withLive: boolean) => ({ initialRouteName: withLive ? Routes.LIVE_SCREEN_TAB : undefined, backBehavior: 'initialRoute' as const });
 
 /** The tabs in the frame's order, as `TabFrame` lists them. */
 function tabNames(withLive: boolean): string[] {
@@ -88,7 +90,7 @@ function tabNames(withLive: boolean): string[] {
 export function tabFrameState(state: RootState, { AnimValue, AnimValueNotNative }: Partial<AnimationPair>) {
   const withLive = hasLiveTab(countryCodeOf(state));
   const liveParams = { AnimValue, AnimValueNotNative };
-  const frame = TabRouter({ initialRouteName: withLive ? Routes.LIVE_SCREEN_TAB : undefined, backBehavior: 'initialRoute' }).getInitialState({
+  const frame = TabRouter(frameRouting(withLive)).getInitialState({
     routeNames: tabNames(withLive),
     routeParamList: withLive ? { [Routes.LIVE_SCREEN_TAB]: liveParams } : {},
     routeGetIdList: {},
